@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'vn.zevpro.app',
+  appName: 'ZEV PRO',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    // Portrait is locked at start-up through the orientation adapter; this keeps the shells in step.
+    ScreenOrientation: { orientation: 'portrait' },
+  },
+};
+
+export default config;

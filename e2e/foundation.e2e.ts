@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { expectTopRoute, pushNamed, screenshot } from './helpers';
+
+test.describe('start-up and navigation', () => {
+  test('the splash gives way to sign-in, which the browser back cannot leave', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await expectTopRoute(page, 'Login');
+    await expect(page.locator('[data-route="Login"]')).toBeVisible();
+    await screenshot(page, testInfo, 'login');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expectTopRoute(page, 'Login');
+    await expect(page.locator('[data-route="Login"]')).toBeVisible();
+  });
+
+  test('an unknown name shows the no-route page, which back closes', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await expectTopRoute(page, 'Login');
+    await pushNamed(page, 'home');
+    await expect(page.getByText('No route defined for home')).toBeVisible();
+    await screenshot(page, testInfo, 'no-route');
+    await page.goBack();
+    await expectTopRoute(page, 'Login');
+  });
+
+  test('a covered page keeps its state and its pushed page answers a result', async ({ page }) => {
+    await page.goto('/');
+    await expectTopRoute(page, 'Login');
+    const result = page.evaluate(() => window.__zev?.navigator.pushNamed('Report'));
+    await expectTopRoute(page, 'Report');
+    await expect(page.locator('[data-route="Login"]')).toBeHidden();
+    await page.evaluate(() => window.__zev?.navigator.pop('done'));
+    expect(await result).toBe('done');
+    await expect(page.locator('[data-route="Login"]')).toBeVisible();
+  });
+
+  test.describe('without an environment file', () => {
+    for (const [label, status, body] of [
+      ['missing', 404, ''],
+      ['empty', 200, ''],
+    ] as const) {
+      test(`a ${label} file stops start-up with a plain line`, async ({ page }, testInfo) => {
+        await page.route('**/lib/.env', (route) => route.fulfill({ status, body, contentType: 'text/plain' }));
+        await page.goto('/');
+        await expect(page.getByText('ZEV PRO không khởi động được.')).toBeVisible();
+        await expect(page.locator('.navigator')).toHaveCount(0);
+        await screenshot(page, testInfo, `env-${label}`);
+      });
+    }
+  });
+});

@@ -1,0 +1,18 @@
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+/** A phone-sized screenshot, written under the test's output folder. */
+export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+export async function topRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__zev?.navigator.top?.name);
+}
+
+export async function expectTopRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => topRouteName(page)).toBe(name);
+}
+
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void window.__zev?.navigator.pushNamed(n as string, a), [name, args] as const);
+}

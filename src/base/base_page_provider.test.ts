@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../api/api_service';
+import { SharePrefs } from '../utils/share_prefs';
+import { BasePageProvider } from './base_page_provider';
+import { locator } from './locator';
+import { PagingMixin } from './paging_mixin';
+
+beforeEach(() => {
+  // The frame only holds the two singletons; these tests never call them.
+  locator.registerLazySingleton(Api, () => Object.create(Api.prototype) as Api);
+  locator.registerLazySingleton(SharePrefs, () => Object.create(SharePrefs.prototype) as SharePrefs);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  locator.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+describe('BasePageProvider paging counters', () => {
+  it.each([
+    [20, true],
+    [19, false],
+    [0, false],
+  ])('setLoadMore with %i items leaves loadMore %s and advances the page', (count, loadMore) => {
+    const vm = new BasePageProvider();
+    vm.isLoading = true;
+    let notified = 0;
+    vm.addListener(() => notified++);
+    vm.setLoadMore(items(count));
+    expect(vm.loadMore).toBe(loadMore);
+    expect(vm.page).toBe(2);
+    expect(vm.isLoading).toBe(false);
+    expect(notified).toBe(0);
+  });
+
+  it('setLoadMoreSearch only clears the busy flag', () => {
+    const vm = new BasePageProvider();
+    vm.isLoading = true;
+    vm.setLoadMoreSearch(items(3));
+    expect([vm.pageSearch, vm.loadMore, vm.isLoading]).toEqual([1, true, false]);
+  });
+
+  it('refreshList puts both page counters back to 1 and loadMore on', async () => {
+    const vm = new BasePageProvider();
+    vm.page = 7;
+    vm.pageSearch = 4;
+    vm.loadMore = false;
+    await vm.refreshList();
+    expect([vm.page, vm.pageSearch, vm.loadMore]).toEqual([1, 1, true]);
+  });
+
+  it('notifies on showLoading and on hideLoading only when it was loading', () => {
+    const vm = new BasePageProvider();
+    let notified = 0;
+    vm.addListener(() => notified++);
+    vm.hideLoading();
+    expect(notified).toBe(0);
+    vm.showLoading();
+    vm.hideLoading();
+    expect(notified).toBe(2);
+  });
+
+  it('refuses context and progressDialog before initialise', () => {
+    const vm = new BasePageProvider();
+    expect(() => vm.context).toThrow(/before initialise/);
+    expect(() => vm.progressDialog).toThrow(/before initialise/);
+  });
+});
+
+class ListProvider extends PagingMixin(BasePageProvider) {}
+
+/** A scroll element stand-in with the three numbers the controller reads. */
+function fakeList(scrollTop: number, scrollHeight = 1000, clientHeight = 600) {
+  const listeners: Array<() => void> = [];
+  return {
+    scrollTop,
+    scrollHeight,
+    clientHeight,
+    addEventListener: (_: string, l: () => void) => listeners.push(l),
+    removeEventListener: () => undefined,
+    scroll: () => listeners.forEach((l) => l()),
+  };
+}
+
+describe('PagingMixin', () => {
+  it.each([
+    [3, 3, false],
+    [2, 3, true],
+    [0, 0, false],
+  ])('pagingCheckIsEndData with current %i and total %i keeps paging %s', (current, total, canLoad) => {
+    const vm = new ListProvider();
+    vm.pagingCurrentPage = current;
+    vm.pagingTotalPage = total;
+    vm.pagingCheckIsEndData();
+    expect(vm.pagingCanLoadMore).toBe(canLoad);
+  });
+
+  it.each([
+    ['the exact end', 400, 1],
+    ['one pixel short', 399, 0],
+  ])('scrolling to %s loads %i page(s) after 500 ms', async (_label, scrollTop, loads) => {
+    vi.useFakeTimers();
+    const vm = new ListProvider();
+    let loaded = 0;
+    vm.pagingAddListener(async () => {
+      loaded++;
+    });
+    const list = fakeList(scrollTop);
+    vm.pagingScrollController.attach(list as unknown as HTMLElement);
+    list.scroll();
+    list.scroll();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(loaded).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loaded).toBe(loads);
+  });
+
+  it('does nothing once paging is off', async () => {
+    vi.useFakeTimers();
+    const vm = new ListProvider();
+    let loaded = 0;
+    vm.pagingAddListener(async () => {
+      loaded++;
+    });
+    vm.pagingCanLoadMore = false;
+    const list = fakeList(400);
+    vm.pagingScrollController.attach(list as unknown as HTMLElement);
+    list.scroll();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(loaded).toBe(0);
+  });
+});

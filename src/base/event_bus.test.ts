@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { EventBus, ForegroundNotificationClickEvent, RefreshCheckInOutPageEvent } from './event_bus';
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('EventBus', () => {
+  it('delivers in a later task, never inside fire, only to listeners of that type', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.on(ForegroundNotificationClickEvent, (e) => seen.push(`click ${e.notificationId}`));
+    bus.on(RefreshCheckInOutPageEvent, () => seen.push('refresh'));
+    bus.fire(new ForegroundNotificationClickEvent(15));
+    expect(seen).toEqual([]);
+    await tick();
+    expect(seen).toEqual(['click 15']);
+  });
+
+  it('does not replay an event fired before the listener subscribed', async () => {
+    const bus = new EventBus();
+    bus.fire(new RefreshCheckInOutPageEvent());
+    await tick();
+    const seen: unknown[] = [];
+    bus.on(RefreshCheckInOutPageEvent, (e) => seen.push(e));
+    await tick();
+    expect(seen).toEqual([]);
+  });
+
+  it('stops delivering to a cancelled subscription, even for an event already fired', async () => {
+    const bus = new EventBus();
+    let count = 0;
+    const subscription = bus.on(RefreshCheckInOutPageEvent, () => count++);
+    bus.fire(new RefreshCheckInOutPageEvent());
+    subscription.cancel();
+    await tick();
+    expect(count).toBe(0);
+  });
+});

@@ -1,0 +1,39 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** Where a scrolled list stands; a page attaches its scroll element, tests set the metrics. */
+export interface ScrollMetrics {
+  readonly offset: number;
+  readonly maxScrollExtent: number;
+}
+
+export class ScrollController extends ChangeNotifier {
+  private element: HTMLElement | null = null;
+  private readonly onScroll = () => this.notifyListeners();
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  get metrics(): ScrollMetrics {
+    const el = this.element;
+    if (!el) throw new Error('ScrollController is not attached to a list');
+    // scrollTop is fractional on scaled screens; the end is where it can go no further
+    return { offset: Math.ceil(el.scrollTop), maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight) };
+  }
+
+  attach(element: HTMLElement): void {
+    this.detach();
+    this.element = element;
+    element.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  detach(): void {
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.element = null;
+  }
+
+  override dispose(): void {
+    this.detach();
+    super.dispose();
+  }
+}

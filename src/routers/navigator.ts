@@ -1,0 +1,240 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../base/change_notifier';
+
+/** Name and arguments of a pushed route; a route built without settings has none. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteTransition {
+  /** Time for the route to come in. */
+  readonly enterMs: number;
+  /** Time for the route to go back out. */
+  readonly exitMs: number;
+  /** The new page is shown at once while marked shared elements fly to it. */
+  readonly sharedElements?: boolean;
+}
+
+export const defaultPageTransition: RouteTransition = { enterMs: 300, exitMs: 300 };
+export const dialogTransition: RouteTransition = { enterMs: 150, exitMs: 150 };
+
+/** What a route shows and how; `render` gets the live route so pages can read their arguments. */
+export interface RouteDef {
+  readonly settings: RouteSettings | null;
+  readonly kind: RouteKind;
+  /** Dialogs and sheets: a tap on the barrier pops the route with no result. */
+  readonly barrierDismissible?: boolean;
+  readonly transition?: RouteTransition;
+  readonly render: (route: AppRoute) => ReactNode;
+}
+
+export type RoutePredicate = (route: AppRoute) => boolean;
+
+/** `ModalRoute.withName`: true for the route that carries this name. */
+export const withName =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.settings?.name === name;
+
+let nextRouteId = 1;
+
+/** One entry of the stack: a page, dialog or sheet, with the promise of its result. */
+export class AppRoute<R = unknown> {
+  readonly id = nextRouteId++;
+  /** Objects that live as long as the route (its view model), disposed after it leaves. */
+  readonly scope = new Map<string, { dispose(): void }>();
+  /** Number of mounted guards that refuse the system back action. */
+  backGuards = 0;
+  // kept untyped so a route of any result type can be handled as AppRoute<unknown>
+  private resolveResult!: (value: unknown) => void;
+  private completed = false;
+  readonly result: Promise<R | undefined>;
+
+  constructor(readonly def: RouteDef) {
+    this.result = new Promise<R | undefined>((resolve) => {
+      this.resolveResult = resolve as (value: unknown) => void;
+    });
+  }
+
+  get settings(): RouteSettings | null {
+    return this.def.settings;
+  }
+
+  get name(): string | undefined {
+    return this.def.settings?.name;
+  }
+
+  get arguments(): unknown {
+    return this.def.settings?.arguments;
+  }
+
+  get kind(): RouteKind {
+    return this.def.kind;
+  }
+
+  get transition(): RouteTransition {
+    return this.def.transition ?? (this.def.kind === 'page' ? defaultPageTransition : dialogTransition);
+  }
+
+  complete(result: unknown): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.resolveResult(result);
+  }
+
+  disposeScope(): void {
+    for (const entry of this.scope.values()) entry.dispose();
+    this.scope.clear();
+  }
+}
+
+/** Applies a stack change while marked shared elements fly from the old screen to the new. */
+export type SharedElementRunner = (apply: () => void, durationMs: number) => void;
+
+export type RouteGenerator = (settings: RouteSettings) => RouteDef;
+
+/**
+ * The one stack of routes of the app. Pages, dialogs and sheets are all routes: `pop`
+ * closes the top one. Routes that leave wait in `leaving` until the view has played
+ * their exit, then `finishLeaving` disposes what they own.
+ */
+export class Navigator extends ChangeNotifier {
+  private stack: AppRoute[] = [];
+  private leavingRoutes: AppRoute[] = [];
+  private sharedElementRunner: SharedElementRunner | null = null;
+
+  constructor(private readonly generateRoute: RouteGenerator) {
+    super();
+  }
+
+  /** The view plays shared-element flights through this (where the platform can). */
+  setSharedElementRunner(runner: SharedElementRunner | null): void {
+    this.sharedElementRunner = runner;
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this.stack;
+  }
+
+  get leaving(): readonly AppRoute[] {
+    return this.leavingRoutes;
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<R = unknown>(def: RouteDef): Promise<R | undefined> {
+    return this.pushRoute<R>(def).result;
+  }
+
+  /** Like `push`, answering the route itself (to close it later from outside). */
+  pushRoute<R = unknown>(def: RouteDef): AppRoute<R> {
+    const route = new AppRoute<R>(def);
+    this.commit(route, 'enter', () => {
+      this.stack.push(route);
+      this.notifyListeners();
+    });
+    return route;
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(this.generateRoute({ name, arguments: args }));
+  }
+
+  /** Replaces the top route; the replaced route completes with `result`. */
+  pushReplacementNamed<R = unknown, TO = unknown>(
+    name: string,
+    options: { arguments?: unknown; result?: TO } = {},
+  ): Promise<R | undefined> {
+    const old = this.stack.pop();
+    const route = new AppRoute<R>(this.generateRoute({ name, arguments: options.arguments }));
+    this.stack.push(route);
+    if (old) this.leave(old, options.result);
+    this.notifyListeners();
+    return route.result;
+  }
+
+  /** Pushes `name`, then removes the routes below it until `predicate` holds for one. */
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<R | undefined> {
+    while (this.stack.length > 0 && !predicate(this.top as AppRoute)) {
+      this.leave(this.stack.pop() as AppRoute, undefined);
+    }
+    return this.pushNamed<R>(name, args);
+  }
+
+  pop<T = unknown>(result?: T): void {
+    const top = this.top;
+    if (!top) return;
+    this.commit(top, 'exit', () => {
+      if (this.top !== top) return;
+      this.stack.pop();
+      this.leave(top, result);
+      this.notifyListeners();
+    });
+  }
+
+  /** Pops routes until `predicate` holds for the top one; the first route always stays. */
+  popUntil(predicate: RoutePredicate): void {
+    let changed = false;
+    while (this.stack.length > 1 && !predicate(this.top as AppRoute)) {
+      this.leave(this.stack.pop() as AppRoute, undefined);
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+
+  /** Removes a route wherever it lies in the stack (a dialog closed under a newer route). */
+  removeRoute(route: AppRoute, result?: unknown): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    this.leave(route, result);
+    this.notifyListeners();
+  }
+
+  /**
+   * The system back action (Android back key, browser back). Guarded routes refuse it;
+   * others pop when something lies below. Answers whether a route was popped.
+   */
+  handleSystemBack(): boolean {
+    const top = this.top;
+    if (!top || top.backGuards > 0 || !this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  /** The view calls this once a leaving route's exit has played. */
+  finishLeaving(route: AppRoute): void {
+    const index = this.leavingRoutes.indexOf(route);
+    if (index < 0) return;
+    this.leavingRoutes.splice(index, 1);
+    route.disposeScope();
+    this.notifyListeners();
+  }
+
+  private commit(route: AppRoute, direction: 'enter' | 'exit', apply: () => void): void {
+    const transition = route.transition;
+    if (transition.sharedElements && this.sharedElementRunner) {
+      this.sharedElementRunner(apply, direction === 'enter' ? transition.enterMs : transition.exitMs);
+    } else {
+      apply();
+    }
+  }
+
+  private leave(route: AppRoute, result: unknown): void {
+    this.leavingRoutes.push(route);
+    route.complete(result);
+  }
+}

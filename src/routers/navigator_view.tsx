@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
+import { RouteReactContext } from '../base/page_context';
+import type { AppRoute, Navigator } from './navigator';
+import './navigator_view.css';
+
+interface LayerProps {
+  navigator: Navigator;
+  route: AppRoute;
+  visible: boolean;
+  interactive: boolean;
+  leaving: boolean;
+  order: number;
+}
+
+function RouteLayer({ navigator, route, visible, interactive, leaving, order }: LayerProps) {
+  const contextValue = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const transition = route.transition;
+  const duration = leaving ? transition.exitMs : transition.enterMs;
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => navigator.finishLeaving(route), transition.exitMs);
+    return () => clearTimeout(timer);
+  }, [leaving, navigator, route, transition.exitMs]);
+
+  const style = {
+    zIndex: order,
+    visibility: visible ? 'visible' : 'hidden',
+    '--route-duration': `${transition.sharedElements ? 0 : duration}ms`,
+  } as CSSProperties;
+  const className = `route-layer route-${route.kind}${leaving ? ' route-leaving' : ' route-entering'}`;
+  const onBarrier = () => {
+    if (route.def.barrierDismissible && !leaving) navigator.removeRoute(route);
+  };
+
+  return (
+    <div className={className} style={style} inert={!interactive} data-route={route.name ?? ''} data-route-id={route.id}>
+      <RouteReactContext.Provider value={contextValue}>
+        {route.kind === 'page' ? (
+          route.def.render(route)
+        ) : (
+          <div className="route-barrier" onClick={(e) => e.target === e.currentTarget && onBarrier()}>
+            <div className="route-modal">{route.def.render(route)}</div>
+          </div>
+        )}
+      </RouteReactContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Shows the navigator's stack: the top page and whatever dialogs lie over it are visible,
+ * covered pages stay mounted (their state and scroll survive) but hidden and inert.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useEffect(() => {
+    navigator.setSharedElementRunner((apply, durationMs) => {
+      if (typeof document.startViewTransition !== 'function') {
+        apply();
+        return;
+      }
+      document.documentElement.style.setProperty('--shared-flight-duration', `${durationMs}ms`);
+      document.startViewTransition(() => flushSync(apply));
+    });
+    return () => navigator.setSharedElementRunner(null);
+  }, [navigator]);
+  const routes = navigator.routes;
+  const leaving = navigator.leaving;
+  let lastPage = routes.length - 1;
+  while (lastPage > 0 && routes[lastPage].kind !== 'page') lastPage--;
+  const top = routes[routes.length - 1];
+
+  // Push order is DOM order, so a mounted page's node is never moved.
+  const layers = [...routes.map((route) => ({ route, leaving: false })), ...leaving.map((route) => ({ route, leaving: true }))].sort(
+    (a, b) => a.route.id - b.route.id,
+  );
+
+  return (
+    <div className="navigator">
+      {layers.map(({ route, leaving: isLeaving }, order) => {
+        const index = routes.indexOf(route);
+        // a shared-element flight has already shown the way out
+        const visible = isLeaving ? !route.transition.sharedElements : index >= lastPage;
+        return (
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            visible={visible}
+            interactive={!isLeaving && route === top}
+            leaving={isLeaving}
+            order={order + 1}
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { RouteDef, RouteSettings, RouteTransition } from './navigator';
+import { NoRoutePage } from './no_route_page';
+
+type PageModule = { default: ComponentType };
+type PageLoader = () => Promise<PageModule>;
+
+/** A screen that a later part of the app fills in: for now it names itself. */
+const placeholder =
+  (title: string): PageLoader =>
+  async () => {
+    const { PlaceholderPage } = await import('../screen/placeholder_page');
+    return { default: () => <PlaceholderPage title={title} /> };
+  };
+
+/** Name, whether the route carries its settings, and the page (fetched on its first push). */
+const table: ReadonlyArray<readonly [string, boolean, PageLoader]> = [
+  ['Splash', false, () => import('../screen/splash_page')],
+  ['Login', true, placeholder('LoginPage')],
+  ['ForgotPasswordOtp', true, placeholder('ForgotPasswordOtpPage')],
+  ['ForgotPasswordSubmit', true, placeholder('ForgotPasswordSubmitPage')],
+  ['Home', true, placeholder('HomePage')],
+  ['Account', false, placeholder('AccountPage')],
+  ['Survery', true, placeholder('SurveryPage')],
+  ['Salary', false, placeholder('SalaryPage')],
+  ['Report', false, placeholder('ReportPage')],
+  ['ReportSale', false, placeholder('ReportSalePage')],
+  ['ReportDisplay', false, placeholder('ReportDisplayPage')],
+  ['ReportCompetitor', false, placeholder('ReportCompetitorPage')],
+  ['ReportApproach', false, placeholder('ReportApproachPage')],
+  ['AddReportSale', true, placeholder('AddReportSalePage')],
+  ['HolidayManager', false, placeholder('HolidayManagerPage')],
+  ['RequestManager', false, placeholder('RequestManagerPage')],
+  ['RequestQuit', false, placeholder('RequestQuitPage')],
+  ['RequestWorkLate', false, placeholder('RequestWorkLatePage')],
+  ['RequestOT', false, placeholder('RequestOTPage')],
+  ['RequestPay', false, placeholder('RequestPayPage')],
+  ['RequestAdvancePayment', false, placeholder('RequestAdvancePaymentPage')],
+  ['RequestHoliday', false, placeholder('RequestHolidayPage')],
+  ['InfoApp', false, placeholder('PermissionPage')],
+  ['ReportStock', false, placeholder('ReportStockPage')],
+  ['Notification', false, placeholder('NotificationPage')],
+  ['DetailNotification', true, placeholder('DetailNotificationPage')],
+  ['KPI', false, placeholder('KPIPage')],
+  ['ListFieldWork', false, placeholder('FieldWorkPage')],
+  ['FieldWorkDetail', true, placeholder('FieldWorkDetailPage')],
+  ['FieldWorkCheckIn', true, placeholder('FieldWorkCheckInPage')],
+  ['FieldWorkEvaluate', true, placeholder('FieldWorkEvaluatePage')],
+  ['FieldWorkRO', true, placeholder('FieldWorkROPage')],
+  ['FieldWorkISA', true, placeholder('FieldWorkISAPage')],
+  ['FieldWorkDisplay', true, placeholder('FieldWorkDisplayPage')],
+  ['FieldWorkSituation', true, placeholder('FieldWorkSituationPage')],
+  ['GiftMenu', true, placeholder('GiftMenuPage')],
+  ['Quiz', true, placeholder('QuizPage')],
+  ['CardLucky', true, placeholder('CardLuckyPage')],
+  ['StoryFunny', true, placeholder('StoryFunnyPage')],
+  ['ManagerWork', true, placeholder('ManagerWorkPage')],
+  ['ManagerMember', true, placeholder('ManagerMemberPage')],
+  ['ManagerMemberCalendar', true, placeholder('ManagerMemberCalendarPage')],
+  ['SalaryDetail', true, placeholder('SalaryDetail')],
+  ['Attachment', true, placeholder('ViewFilePage')],
+  ['ReportShipment', true, placeholder('ShipmentPage')],
+  ['GiftReport', true, placeholder('GiftReportPage')],
+  ['GiftReportReview', true, placeholder('GiftReportReviewPage')],
+  ['Travio', true, placeholder('TravioPage')],
+  ['ReportSaleNew', true, placeholder('NewReportSalePage')],
+  ['CameraPreview', true, placeholder('CameraCheckInOutPage')],
+  ['StoreInfo', true, placeholder('StoreInfoPage')],
+  ['McpCameraCheckIn', true, placeholder('McpCameraCheckInPage')],
+  ['CategoryReport', true, placeholder('CategoryReportPage')],
+  ['BreakMCP', true, placeholder('BreakMCPPage')],
+  ['Category', true, placeholder('CategoryPage')],
+  ['CategoryDetail', true, placeholder('CategoryDetailPage')],
+  ['EvaluationResult', true, placeholder('EvaluationResultPage')],
+  ['TakePictureReport', true, placeholder('TakePictureReportPage')],
+  ['ViewReportImage', true, placeholder('ViewReportImagePage')],
+  ['WorkPlan', true, placeholder('WorkingPlanPage')],
+  ['McpCameraCheckOut', true, placeholder('McpCameraCheckOutPage')],
+  ['SodTarget', true, placeholder('SodTargetPage')],
+  ['Order', true, placeholder('OrderPage')],
+  ['OrderCart', true, placeholder('OrderCartPage')],
+  ['CartHistory', true, placeholder('OrderHistoryPage')],
+  ['NuvexaTarget', true, placeholder('NuvexaTargetPage')],
+  ['POSMTracking', true, placeholder('POSMTrackingPage')],
+  ['PosmHistory', true, placeholder('POSMHistoryPage')],
+  ['QuarnTarget', true, placeholder('QuarnTargetPage')],
+];
+
+/** "Account" lets the avatar fly for 1500 ms and comes back in the default 300 ms. */
+export const accountTransition: RouteTransition = { enterMs: 1500, exitMs: 300, sharedElements: true };
+
+const pages = new Map<string, LazyExoticComponent<ComponentType>>();
+
+function pageOf(name: string, load: PageLoader): LazyExoticComponent<ComponentType> {
+  let page = pages.get(name);
+  if (!page) {
+    page = lazy(load);
+    pages.set(name, page);
+  }
+  return page;
+}
+
+function RouteLoading() {
+  return <div className="route-loading" />;
+}
+
+export const routeNames: readonly string[] = table.map(([name]) => name);
+
+export const Routers = {
+  generateRoute(settings: RouteSettings): RouteDef {
+    const entry = table.find(([name]) => name === settings.name);
+    if (!entry) {
+      return { settings: null, kind: 'page', render: () => <NoRoutePage name={settings.name} /> };
+    }
+    const [name, withSettings, load] = entry;
+    const Page = pageOf(name, load);
+    return {
+      settings: withSettings ? settings : null,
+      kind: 'page',
+      transition: name === 'Account' ? accountTransition : undefined,
+      render: () => (
+        <Suspense fallback={<RouteLoading />}>
+          <Page />
+        </Suspense>
+      ),
+    };
+  },
+};
