@@ -1,0 +1,169 @@
+import { joinPath, type FileHandle, type FileLock, type FileSystemAdapter } from '../../platform/files';
+import type { BoxKey } from './box_key';
+import type { BoxValue } from './box_value';
+import { concatBytes } from './byte_writer';
+import { DELETED, readFrames } from './frame';
+import type { TypeRegistry } from './type_registry';
+
+/** A live key's value and the frame that holds it in the file. */
+export interface Entry<T extends BoxValue = BoxValue> {
+  value: T;
+  readonly frame: Uint8Array;
+  /** Where the frame starts in the file; set once it is written. */
+  offset: number;
+}
+
+export interface BoxPaths {
+  readonly data: string;
+  readonly lock: string;
+  readonly compaction: string;
+}
+
+const BOX_NAME = /^[a-z0-9_]+$/;
+
+export function boxPaths(home: string, name: string): BoxPaths {
+  const base = name.toLowerCase();
+  if (!BOX_NAME.test(base)) throw new Error(`A box name holds letters, digits and "_" only: ${name}`);
+  return {
+    data: joinPath(home, `${base}.box`),
+    lock: joinPath(home, `${base}.lock`),
+    compaction: joinPath(home, `${base}.boxc`),
+  };
+}
+
+export interface LoadedBox {
+  readonly file: BoxFile | null;
+  readonly entries: Map<BoxKey, Entry>;
+  /** Frames in the file that later frames have overwritten or deleted. */
+  readonly staleFrames: number;
+}
+
+function loadFrames(bytes: Uint8Array, registry: TypeRegistry): { entries: Map<BoxKey, Entry>; staleFrames: number; validLength: number } {
+  const entries = new Map<BoxKey, Entry>();
+  let staleFrames = 0;
+  const validLength = readFrames(bytes, registry, (key, value, offset, length) => {
+    const replaced = value === DELETED ? entries.delete(key) : entries.has(key);
+    if (replaced) staleFrames++;
+    if (value !== DELETED) entries.set(key, { value, frame: bytes.subarray(offset, offset + length), offset });
+  });
+  return { entries, staleFrames, validLength };
+}
+
+async function readIfPresent(files: FileSystemAdapter, path: string): Promise<Uint8Array | null> {
+  return (await files.exists(path)) ? files.readAll(path) : null;
+}
+
+/** The files of one open box: appends, truncation, compaction and the lock. */
+export class BoxFile {
+  private failure: unknown = null;
+  /** Bytes past `length` may hold a write that failed; they go before the next write. */
+  private dirtyTail = false;
+
+  private constructor(
+    private readonly files: FileSystemAdapter,
+    private readonly paths: BoxPaths,
+    private handle: FileHandle,
+    private readonly lock: FileLock,
+    private length: number,
+  ) {}
+
+  /**
+   * Opens a box for writing: takes the lock, finishes or drops a compaction that was cut
+   * short, reads every frame and cuts the file at the first damaged one.
+   */
+  static async open(files: FileSystemAdapter, paths: BoxPaths, registry: TypeRegistry): Promise<LoadedBox> {
+    // The lock comes first, so that no other holder's compaction is disturbed.
+    const lock = await files.lock(paths.lock);
+    let handle: FileHandle | undefined;
+    try {
+      const hasData = await files.exists(paths.data);
+      const hasCompaction = await files.exists(paths.compaction);
+      if (!hasData && hasCompaction) await files.rename(paths.compaction, paths.data);
+      else if (hasCompaction) await files.remove(paths.compaction);
+      handle = await files.open(paths.data);
+      const bytes = await files.readAll(paths.data);
+      const { entries, staleFrames, validLength } = loadFrames(bytes, registry);
+      if (validLength < bytes.length) {
+        console.log('Recovering corrupted box.');
+        await handle.truncate(validLength);
+      }
+      return { file: new BoxFile(files, paths, handle, lock, validLength), entries, staleFrames };
+    } catch (error) {
+      await handle?.close();
+      await lock.release();
+      throw error;
+    }
+  }
+
+  /**
+   * Reads a box without touching its files: no lock, no repair; a damaged tail is only
+   * left unread. While a compaction is being swapped in, its file holds the box.
+   */
+  static async read(files: FileSystemAdapter, paths: BoxPaths, registry: TypeRegistry): Promise<LoadedBox> {
+    const bytes =
+      (await readIfPresent(files, paths.data)) ?? (await readIfPresent(files, paths.compaction)) ?? new Uint8Array(0);
+    const { entries, staleFrames } = loadFrames(bytes, registry);
+    return { file: null, entries, staleFrames };
+  }
+
+  private checkUsable(): void {
+    if (this.failure !== null) throw this.failure;
+  }
+
+  /** Appends bytes at the end of the valid frames; answers where they start. */
+  async append(bytes: Uint8Array): Promise<number> {
+    this.checkUsable();
+    if (this.dirtyTail) {
+      await this.handle.truncate(this.length);
+      this.dirtyTail = false;
+    }
+    const offset = this.length;
+    try {
+      await this.handle.write(bytes, offset);
+    } catch (error) {
+      this.dirtyTail = true;
+      // A failed truncation here is retried before the next write; the write's error is the one to report.
+      await this.handle.truncate(offset).then(
+        () => (this.dirtyTail = false),
+        () => undefined,
+      );
+      throw error;
+    }
+    this.length += bytes.length;
+    return offset;
+  }
+
+  async clear(): Promise<void> {
+    this.checkUsable();
+    await this.handle.truncate(0);
+    this.length = 0;
+    this.dirtyTail = false;
+  }
+
+  /**
+   * Writes the live frames into the compaction file, then puts it in the data file's place.
+   * Cut short anywhere, the next open finds either the old data file or the whole compaction.
+   */
+  async compact(frames: readonly Uint8Array[]): Promise<void> {
+    this.checkUsable();
+    const bytes = concatBytes(frames);
+    await this.files.replace(this.paths.compaction, bytes);
+    try {
+      await this.handle.close();
+      await this.files.remove(this.paths.data);
+      await this.files.rename(this.paths.compaction, this.paths.data);
+      this.handle = await this.files.open(this.paths.data);
+    } catch (error) {
+      // The box's content is safe in one of its files, which the next open sorts out.
+      this.failure = error;
+      throw error;
+    }
+    this.length = bytes.length;
+    this.dirtyTail = false;
+  }
+
+  async close(): Promise<void> {
+    if (this.failure === null) await this.handle.close();
+    await this.lock.release();
+  }
+}

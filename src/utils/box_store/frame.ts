@@ -1,0 +1,80 @@
+import CRC32 from 'crc-32';
+import { BoxReader } from './box_reader';
+import type { BoxKey } from './box_key';
+import { BoxFormatError, type BoxValue } from './box_value';
+import type { BoxWriter } from './box_writer';
+import type { TypeRegistry } from './type_registry';
+
+/** The value of a deletion frame. */
+export const DELETED = Symbol('deleted');
+export type FrameValue = BoxValue | typeof DELETED;
+
+const KEY_KIND_INT = 0;
+const KEY_KIND_TEXT = 1;
+/** The length field and the checksum. */
+const FRAME_OVERHEAD = 8;
+
+export function crc32(bytes: Uint8Array): number {
+  return CRC32.buf(bytes) >>> 0;
+}
+
+/**
+ * One frame: its length, the key, the tagged value (none for a deletion) and the CRC-32 of
+ * everything before the checksum. Answers a copy, so the writer can be used again.
+ */
+export function encodeFrame(writer: BoxWriter, key: BoxKey, value: FrameValue): Uint8Array {
+  writer.reset();
+  writer.writeUint32(0);
+  if (typeof key === 'number') {
+    writer.writeByte(KEY_KIND_INT);
+    writer.writeUint32(key);
+  } else {
+    writer.writeByte(KEY_KIND_TEXT);
+    writer.writeUtf8(key, 1);
+  }
+  if (value !== DELETED) writer.writeValue(value);
+  writer.setUint32(0, writer.position + 4);
+  writer.writeUint32(crc32(writer.bytesFrom(0)));
+  return writer.toBytes();
+}
+
+export interface FrameVisitor {
+  (key: BoxKey, value: FrameValue, offset: number, length: number): void;
+}
+
+function readKey(reader: BoxReader): BoxKey {
+  const kind = reader.readByte();
+  if (kind === KEY_KIND_INT) return reader.readUint32();
+  if (kind === KEY_KIND_TEXT) return reader.readUtf8(reader.readByte());
+  throw new BoxFormatError(`Unknown key kind ${kind}`);
+}
+
+/**
+ * Visits the frames of a box file from the start until the first one that is cut short or
+ * fails its checksum; answers where that one starts (the file's length when all are whole).
+ * A whole frame that still cannot be read throws a `BoxFormatError`.
+ */
+export function readFrames(bytes: Uint8Array, registry: TypeRegistry, visit: FrameVisitor): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let offset = 0;
+  while (offset < bytes.length) {
+    if (bytes.length - offset < 4) return offset;
+    const length = view.getUint32(offset, true);
+    if (length < FRAME_OVERHEAD || length > bytes.length - offset) return offset;
+    const checksumAt = offset + length - 4;
+    if (view.getUint32(checksumAt, true) !== crc32(bytes.subarray(offset, checksumAt))) return offset;
+    const reader = new BoxReader(registry, bytes, offset + 4, checksumAt);
+    let key: BoxKey;
+    let value: FrameValue;
+    try {
+      key = readKey(reader);
+      value = reader.remaining === 0 ? DELETED : reader.readValue();
+    } catch (error) {
+      if (error instanceof RangeError) throw new BoxFormatError(`The frame at ${offset} holds more than its length`);
+      throw error;
+    }
+    visit(key, value, offset, length);
+    offset += length;
+  }
+  return offset;
+}

@@ -1,0 +1,106 @@
+import type { BoxReader } from './box_reader';
+import type { BoxRecord } from './box_record';
+import { BoxFormatError, type BoxValue } from './box_value';
+import type { BoxWriter } from './box_writer';
+import type { RecordClass, TypeAdapter } from './type_registry';
+
+type ScalarKind = 'int' | 'real' | 'bool' | 'text';
+
+/** What one field of a record holds; every field may also be null. */
+export type FieldKind = ScalarKind | { readonly listOf: ScalarKind } | { readonly listOfRecords: RecordClass };
+
+export interface FieldSpec<T> {
+  readonly index: number;
+  readonly name: keyof T & string;
+  readonly kind: FieldKind;
+}
+
+function matchesScalar(kind: ScalarKind, value: BoxValue): boolean {
+  switch (kind) {
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'real':
+      return typeof value === 'number';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'text':
+      return typeof value === 'string';
+  }
+}
+
+function matches(kind: FieldKind, value: BoxValue): boolean {
+  if (value === null) return true;
+  if (typeof kind === 'string') return matchesScalar(kind, value);
+  if (!Array.isArray(value)) return false;
+  const items: readonly BoxValue[] = value;
+  if ('listOf' in kind) return items.every((item) => matchesScalar(kind.listOf, item));
+  return items.every((item) => item instanceof kind.listOfRecords);
+}
+
+function writeField(writer: BoxWriter, kind: FieldKind, value: BoxValue): void {
+  if (value === null) return writer.writeNull();
+  if (typeof kind !== 'string') {
+    const list = value as readonly BoxValue[];
+    return writer.writeList(list, 'listOf' in kind ? kind.listOf : 'any');
+  }
+  switch (kind) {
+    case 'int':
+      return writer.writeInt(value as number);
+    case 'real':
+      return writer.writeReal(value as number);
+    case 'bool':
+      return writer.writeBool(value as boolean);
+    case 'text':
+      return writer.writeText(value as string);
+  }
+}
+
+/**
+ * The codec of a record declared as a table of fields: it writes the field count and then
+ * every field in index order as its index and tagged value; it reads the (index, value)
+ * pairs back, leaves a field missing from them null and ignores indexes it does not know.
+ */
+export class FieldTableAdapter<T extends BoxRecord> implements TypeAdapter<T> {
+  private readonly fields: readonly FieldSpec<T>[];
+
+  constructor(
+    readonly typeId: number,
+    readonly recordClass: RecordClass<T>,
+    private readonly create: () => T,
+    fields: readonly FieldSpec<T>[],
+  ) {
+    this.fields = [...fields].sort((a, b) => a.index - b.index);
+  }
+
+  write(writer: BoxWriter, record: T): void {
+    const values = record as unknown as Record<string, BoxValue | undefined>;
+    writer.writeByte(this.fields.length);
+    for (const field of this.fields) {
+      const value = values[field.name] ?? null;
+      if (!matches(field.kind, value)) {
+        throw new TypeError(`${this.recordClass.name}.${field.name} does not hold its declared kind`);
+      }
+      writer.writeByte(field.index);
+      writeField(writer, field.kind, value);
+    }
+  }
+
+  read(reader: BoxReader): T {
+    const count = reader.readByte();
+    const stored = new Map<number, BoxValue>();
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      stored.set(index, reader.readValue());
+    }
+    const record = this.create();
+    const values = record as unknown as Record<string, BoxValue>;
+    for (const field of this.fields) {
+      const value = stored.get(field.index) ?? null;
+      if (!matches(field.kind, value)) {
+        throw new BoxFormatError(`${this.recordClass.name}.${field.name} holds a value of another kind`);
+      }
+      values[field.name] = value;
+    }
+    return record;
+  }
+}
