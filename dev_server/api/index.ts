@@ -1,0 +1,6 @@
+import { echoRoutes } from './echo_routes';
+import type { ApiRoute } from './route';
+import { sessionRoutes } from './session_routes';
+
+/** Every endpoint the stand-in server answers, by area. */
+export const apiRoutes: readonly ApiRoute[] = [...echoRoutes, ...sessionRoutes];

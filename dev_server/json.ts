@@ -1,0 +1,11 @@
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Fixtures are handed out as copies, so a route that changes its data never changes the seed. */
+export function copyJson<T extends Json>(value: T): T {
+  return structuredClone(value);
+}
