@@ -221,7 +221,7 @@ type Fields = Record<string, Field<any, boolean>>;
 
 export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer V, boolean> ? V : never };
 
-type OptionalKeys<F extends Fields> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
+type OptionalKeys<F extends Fields> = { [K in keyof F]: F[K]['_optionalInCreate'] extends true ? K : never }[keyof F];
 
 /** What the program gives to make a record: required reals, records and lists, and any other field it wants set. */
 export type CreateInit<F extends Fields> = Omit<RecordOf<F>, OptionalKeys<F>> & Partial<Pick<RecordOf<F>, OptionalKeys<F>>>;

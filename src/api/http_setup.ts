@@ -1,0 +1,82 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { S } from '../generated/l10n';
+import { platformKind } from '../platform/platform';
+import { navigatorKey } from '../routers/root_navigator';
+import { appVersionText } from '../utils/app_version_text';
+import type { SharePrefs } from '../utils/share_prefs';
+import { installHttpLog, type LogSink } from './http_log';
+import { RequestError } from './request_error';
+import { showUpdateDialogOnce } from './update_dialog_gate';
+
+/** What the interceptors read and change of the local store, on every request. */
+export type HttpClientPrefs = Pick<SharePrefs, 'token' | 'appVersion' | 'locale' | 'removeToken' | 'clearAllLocalData'>;
+
+export interface HttpSetupOptions {
+  /**
+   * The product worker has no screen and never writes the store: there a 400 does not end
+   * the session and a 406 shows nothing; the request simply fails.
+   */
+  inWorker?: boolean;
+  /** Where the HTTP log goes; the console by default. */
+  log?: LogSink;
+}
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const LOGIN_PATH = 'login';
+
+function onRequest(prefs: HttpClientPrefs, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const version = prefs.appVersion ?? appVersionText();
+  if (version !== null) config.headers.set(platformKind() === 'android' ? 'Android-Version' : 'Ios-Version', version);
+  // A multipart form keeps its own type and boundary.
+  if (config.method?.toUpperCase() === 'POST' && !(config.data instanceof FormData)) {
+    config.headers.setContentType(JSON_CONTENT_TYPE);
+  }
+  if (config.url !== LOGIN_PATH) config.headers.set('Authorization', `Bearer ${prefs.token ?? 'null'}`);
+  return config;
+}
+
+/** Non-GET replies carry their record under "result"; GET replies are the record itself. */
+function onResponse(response: AxiosResponse): AxiosResponse {
+  if (response.config.method?.toUpperCase() === 'GET') return response;
+  const body: unknown = response.data;
+  const result = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).result : undefined;
+  return { ...response, data: result ?? null };
+}
+
+async function endSession(prefs: HttpClientPrefs): Promise<void> {
+  await prefs.removeToken();
+  await prefs.clearAllLocalData();
+  const navigator = navigatorKey.currentState;
+  if (navigator) void navigator.pushNamedAndRemoveUntil('Login', () => false);
+  else console.log('session ended with no navigator mounted');
+}
+
+async function onFailure(prefs: HttpClientPrefs, options: HttpSetupOptions, error: unknown): Promise<never> {
+  console.log('error');
+  const response = isAxiosError(error) ? error.response : undefined;
+  const request = (isAxiosError(error) ? error.config : undefined) ?? {};
+  if (!response) {
+    const s = await S.load(prefs.locale);
+    throw new RequestError('connectTimeout', s.message_connect_timeout, request);
+  }
+  if (!options.inWorker) {
+    if (response.status === 400) await endSession(prefs);
+    if (response.status === 406) {
+      const navigator = navigatorKey.currentState;
+      if (navigator) await showUpdateDialogOnce(navigator);
+    }
+  }
+  const s = await S.load(prefs.locale);
+  throw new RequestError('response', s.message_miss_connection, request, response);
+}
+
+/**
+ * Installs, in this order, the HTTP log and the interceptor that gives every request its
+ * version and bearer headers and every reply and failure its common treatment.
+ */
+export function setUpHttpClient(http: AxiosInstance, prefs: HttpClientPrefs, options: HttpSetupOptions = {}): void {
+  // axios runs request interceptors last-installed first, so the log sees the final headers.
+  installHttpLog(http, options.log);
+  http.interceptors.request.use((config) => onRequest(prefs, config));
+  http.interceptors.response.use(onResponse, (error: unknown) => onFailure(prefs, options, error));
+}
