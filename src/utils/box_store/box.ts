@@ -1,5 +1,5 @@
 import { checkKey, compareKeys, type BoxKey } from './box_key';
-import { BoxFile, type Entry } from './box_file';
+import { BoxFile, frameOf, type Entry } from './box_file';
 import { BoxRecord, bindRecord, recordBinding, unbindRecord, type RecordHome } from './box_record';
 import type { BoxValue } from './box_value';
 import { BoxWriter } from './box_writer';
@@ -44,10 +44,12 @@ function describe(error: unknown): string {
 export class Box<T extends BoxValue = BoxValue> {
   /** What reads see: the file's content with the writes still on their way. */
   private readonly entries: Map<BoxKey, Entry<T>>;
-  /** What the file holds. */
-  private readonly onDisk: Map<BoxKey, Entry<T>>;
+  /** For a key with a write on its way, what the file holds (null: nothing); other keys hold in the file what reads see. */
+  private readonly onDisk = new Map<BoxKey, Entry<T> | null>();
   /** The latest unfinished write of each key. */
   private readonly pendingWrite = new Map<BoxKey, number>();
+  /** Live keys in the file. */
+  private liveOnDisk: number;
   private sortedKeys: BoxKey[] | null = null;
   private writeCount = 0;
   private queue: Promise<void> = Promise.resolve();
@@ -64,7 +66,7 @@ export class Box<T extends BoxValue = BoxValue> {
   ) {
     this.writer = new BoxWriter(registry);
     this.entries = entries;
-    this.onDisk = new Map(entries);
+    this.liveOnDisk = entries.size;
     this.home = {
       name,
       put: (key, value) => this.put(key, value as T),
@@ -139,7 +141,7 @@ export class Box<T extends BoxValue = BoxValue> {
       this.checkRecordKeys(batch);
       changes = [...batch].map(([key, value]) => {
         const frame = encodeFrame(this.writer, key, value);
-        return { key, entry: { value, frame, offset: -1 }, frame };
+        return { key, entry: { value, source: frame, start: 0, length: frame.length, offset: -1 }, frame };
       });
     } catch (error) {
       return Promise.reject(error);
@@ -175,10 +177,13 @@ export class Box<T extends BoxValue = BoxValue> {
     }
     return this.enqueue(async () => {
       await file.clear();
-      this.onDisk.clear();
+      this.liveOnDisk = 0;
       this.staleFrames = 0;
       // Writes made after the clear was asked for are still on their way to the emptied file.
-      for (const key of [...this.entries.keys()]) if (!this.pendingWrite.has(key)) this.show(key, null);
+      for (const key of [...this.entries.keys()]) {
+        if (this.pendingWrite.has(key)) this.onDisk.set(key, null);
+        else this.show(key, null);
+      }
     });
   }
 
@@ -225,6 +230,7 @@ export class Box<T extends BoxValue = BoxValue> {
     const file = this.file as BoxFile;
     const write = ++this.writeCount;
     for (const change of changes) {
+      if (!this.onDisk.has(change.key)) this.onDisk.set(change.key, this.entries.get(change.key) ?? null);
       this.pendingWrite.set(change.key, write);
       this.show(change.key, change.entry);
     }
@@ -238,7 +244,7 @@ export class Box<T extends BoxValue = BoxValue> {
         throw error;
       }
       this.settle(write, changes, offset);
-      if (this.staleFrames > COMPACTION_MIN_STALE && this.staleFrames > COMPACTION_STALE_SHARE * this.onDisk.size) {
+      if (this.staleFrames > COMPACTION_MIN_STALE && this.staleFrames > COMPACTION_STALE_SHARE * this.liveOnDisk) {
         await this.compact(file);
       }
     });
@@ -247,26 +253,33 @@ export class Box<T extends BoxValue = BoxValue> {
   private settle(write: number, changes: readonly Change<T>[], offset: number): void {
     let at = offset;
     for (const { key, entry, frame } of changes) {
-      if (this.onDisk.has(key)) this.staleFrames++;
+      if (this.onDisk.get(key)) {
+        this.staleFrames++;
+        this.liveOnDisk--;
+      }
       if (entry) {
         entry.offset = at;
-        this.onDisk.set(key, entry);
-      } else {
-        this.onDisk.delete(key);
+        this.liveOnDisk++;
       }
       at += frame.length;
-      if (this.pendingWrite.get(key) === write) this.pendingWrite.delete(key);
+      if (this.pendingWrite.get(key) === write) {
+        this.pendingWrite.delete(key);
+        this.onDisk.delete(key);
+      } else {
+        this.onDisk.set(key, entry);
+      }
     }
   }
 
   private undo(write: number, changes: readonly Change<T>[]): void {
     for (const { key, entry } of changes) {
       if (this.pendingWrite.get(key) !== write) continue;
-      this.pendingWrite.delete(key);
       const stored = this.onDisk.get(key) ?? null;
+      this.pendingWrite.delete(key);
+      this.onDisk.delete(key);
       // A record changed in place and saved: give it back the fields its stored frame holds.
       if (stored && entry && stored.value === entry.value && stored.value instanceof BoxRecord) {
-        Object.assign(stored.value, this.decode(stored.frame));
+        Object.assign(stored.value, this.decode(frameOf(stored)));
       }
       this.show(key, stored);
     }
@@ -294,10 +307,21 @@ export class Box<T extends BoxValue = BoxValue> {
     }
   }
 
+  /** The entries the file holds, in file order. */
+  private entriesOnDisk(): Entry<T>[] {
+    const live: Entry<T>[] = [];
+    for (const [key, entry] of this.entries) {
+      const stored = this.onDisk.has(key) ? this.onDisk.get(key) : entry;
+      if (stored) live.push(stored);
+    }
+    for (const [key, stored] of this.onDisk) if (stored && !this.entries.has(key)) live.push(stored);
+    return live.sort((a, b) => a.offset - b.offset);
+  }
+
   private async compact(file: BoxFile): Promise<void> {
-    const live = [...this.onDisk.values()].sort((a, b) => a.offset - b.offset);
+    const live = this.entriesOnDisk();
     try {
-      await file.compact(live.map((entry) => entry.frame));
+      await file.compact(live.map(frameOf));
     } catch (error) {
       // The write that led here is in the file; only the space is not won back.
       console.log(`Compaction of box ${this.name} failed: ${describe(error)}`);
@@ -306,7 +330,7 @@ export class Box<T extends BoxValue = BoxValue> {
     let at = 0;
     for (const entry of live) {
       entry.offset = at;
-      at += entry.frame.length;
+      at += entry.length;
     }
     this.staleFrames = 0;
   }

@@ -8,9 +8,16 @@ import type { TypeRegistry } from './type_registry';
 /** A live key's value and the frame that holds it in the file. */
 export interface Entry<T extends BoxValue = BoxValue> {
   value: T;
-  readonly frame: Uint8Array;
+  /** The frame's bytes are `length` bytes of `source` from `start`. */
+  readonly source: Uint8Array;
+  readonly start: number;
+  readonly length: number;
   /** Where the frame starts in the file; set once it is written. */
   offset: number;
+}
+
+export function frameOf(entry: Entry): Uint8Array {
+  return entry.source.subarray(entry.start, entry.start + entry.length);
 }
 
 export interface BoxPaths {
@@ -44,7 +51,7 @@ function loadFrames(bytes: Uint8Array, registry: TypeRegistry): { entries: Map<B
   const validLength = readFrames(bytes, registry, (key, value, offset, length) => {
     const replaced = value === DELETED ? entries.delete(key) : entries.has(key);
     if (replaced) staleFrames++;
-    if (value !== DELETED) entries.set(key, { value, frame: bytes.subarray(offset, offset + length), offset });
+    if (value !== DELETED) entries.set(key, { value, source: bytes, start: offset, length, offset });
   });
   return { entries, staleFrames, validLength };
 }

@@ -12,18 +12,19 @@ interface Binding {
   readonly key: BoxKey;
 }
 
-const bindings = new WeakMap<BoxRecord, Binding>();
+let setBinding: (record: BoxRecord, binding: Binding | undefined) => void;
+let getBinding: (record: BoxRecord) => Binding | undefined;
 
 export function bindRecord(record: BoxRecord, home: RecordHome, key: BoxKey): void {
-  bindings.set(record, { home, key });
+  setBinding(record, { home, key });
 }
 
 export function unbindRecord(record: BoxRecord): void {
-  bindings.delete(record);
+  setBinding(record, undefined);
 }
 
 export function recordBinding(record: BoxRecord): Binding | undefined {
-  return bindings.get(record);
+  return getBinding(record);
 }
 
 /**
@@ -31,6 +32,16 @@ export function recordBinding(record: BoxRecord): Binding | undefined {
  * key, so it can save itself again there or delete itself; it cannot live under two keys.
  */
 export abstract class BoxRecord {
+  // Private: copies of a record's fields (Object.assign, equality in tests) leave it out.
+  #binding: Binding | undefined = undefined;
+
+  static {
+    setBinding = (record, binding) => {
+      record.#binding = binding;
+    };
+    getBinding = (record) => record.#binding;
+  }
+
   /** Copies the given fields, leaving out those given as undefined. */
   protected assign(fields: object): void {
     for (const [name, value] of Object.entries(fields)) {
@@ -39,21 +50,21 @@ export abstract class BoxRecord {
   }
 
   get key(): BoxKey | null {
-    return bindings.get(this)?.key ?? null;
+    return this.#binding?.key ?? null;
   }
 
   get isInBox(): boolean {
-    return bindings.has(this);
+    return this.#binding !== undefined;
   }
 
   save(): Promise<void> {
-    const binding = bindings.get(this);
+    const binding = this.#binding;
     if (!binding) return Promise.reject(new Error('This record is not stored in a box'));
     return binding.home.put(binding.key, this);
   }
 
   delete(): Promise<void> {
-    const binding = bindings.get(this);
+    const binding = this.#binding;
     if (!binding) return Promise.reject(new Error('This record is not stored in a box'));
     return binding.home.delete(binding.key);
   }

@@ -18,6 +18,24 @@ function inferElementKind(list: readonly BoxValue[]): ListElementKind {
   return 'any';
 }
 
+interface TypedList<T> {
+  readonly tag: number;
+  readonly fits: (item: BoxValue) => boolean;
+  readonly write: (writer: ByteWriter, item: T) => void;
+}
+
+const TYPED_LISTS: {
+  readonly int: TypedList<number>;
+  readonly real: TypedList<number>;
+  readonly bool: TypedList<boolean>;
+  readonly text: TypedList<string>;
+} = {
+  int: { tag: Tag.intList, fits: (item) => Number.isInteger(item), write: (writer, item) => writer.writeFloat64(item) },
+  real: { tag: Tag.realList, fits: (item) => typeof item === 'number', write: (writer, item) => writer.writeFloat64(item) },
+  bool: { tag: Tag.boolList, fits: (item) => typeof item === 'boolean', write: (writer, item) => writer.writeByte(item ? 1 : 0) },
+  text: { tag: Tag.textList, fits: (item) => typeof item === 'string', write: (writer, item) => void writer.writeUtf8(item, 4) },
+};
+
 /** Writes tagged values; record codecs write their fields with it. */
 export class BoxWriter extends ByteWriter {
   constructor(private readonly registry: TypeRegistry) {
@@ -61,44 +79,18 @@ export class BoxWriter extends ByteWriter {
   writeList(list: readonly BoxValue[] | null, kind: ListElementKind): void {
     if (list === null) return this.writeNull();
     const effective = list.includes(null) ? 'any' : kind;
-    switch (effective) {
-      case 'int':
-        this.writeByte(Tag.intList);
-        this.writeUint32(list.length);
-        for (const item of list) {
-          if (typeof item !== 'number') throw new TypeError(`Not an integer: ${String(item)}`);
-          checkInteger(item);
-          this.writeFloat64(item);
-        }
-        return;
-      case 'real':
-        this.writeByte(Tag.realList);
-        this.writeUint32(list.length);
-        for (const item of list) {
-          if (typeof item !== 'number') throw new TypeError(`Not a number: ${String(item)}`);
-          this.writeFloat64(item);
-        }
-        return;
-      case 'bool':
-        this.writeByte(Tag.boolList);
-        this.writeUint32(list.length);
-        for (const item of list) {
-          if (typeof item !== 'boolean') throw new TypeError(`Not a truth value: ${String(item)}`);
-          this.writeByte(item ? 1 : 0);
-        }
-        return;
-      case 'text':
-        this.writeByte(Tag.textList);
-        this.writeUint32(list.length);
-        for (const item of list) {
-          if (typeof item !== 'string') throw new TypeError(`Not a text: ${String(item)}`);
-          this.writeUtf8(item, 4);
-        }
-        return;
-      case 'any':
-        this.writeByte(Tag.anyList);
-        this.writeUint32(list.length);
-        for (const item of list) this.writeValue(item);
+    if (effective === 'any') {
+      this.writeByte(Tag.anyList);
+      this.writeUint32(list.length);
+      for (const item of list) this.writeValue(item);
+      return;
+    }
+    const { tag, fits, write } = TYPED_LISTS[effective];
+    this.writeByte(tag);
+    this.writeUint32(list.length);
+    for (const item of list) {
+      if (!fits(item)) throw new TypeError(`Not of the list's kind ${effective}: ${String(item)}`);
+      write(this, item as never);
     }
   }
 

@@ -7,13 +7,22 @@ export class ByteReader {
   private readonly view: DataView;
   private offset: number;
 
+  private end: number;
+
   constructor(
     private readonly bytes: Uint8Array,
     start = 0,
-    private readonly end = bytes.length,
+    end = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.offset = start;
+    this.end = end;
+  }
+
+  /** Reads on from `start`, up to `end`, over the same bytes. */
+  moveTo(start: number, end: number): void {
+    this.offset = start;
+    this.end = end;
   }
 
   get position(): number {

@@ -56,6 +56,7 @@ function readKey(reader: BoxReader): BoxKey {
  */
 export function readFrames(bytes: Uint8Array, registry: TypeRegistry, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new BoxReader(registry, bytes);
   let offset = 0;
   while (offset < bytes.length) {
     if (bytes.length - offset < 4) return offset;
@@ -63,7 +64,7 @@ export function readFrames(bytes: Uint8Array, registry: TypeRegistry, visit: Fra
     if (length < FRAME_OVERHEAD || length > bytes.length - offset) return offset;
     const checksumAt = offset + length - 4;
     if (view.getUint32(checksumAt, true) !== crc32(bytes.subarray(offset, checksumAt))) return offset;
-    const reader = new BoxReader(registry, bytes, offset + 4, checksumAt);
+    reader.moveTo(offset + 4, checksumAt);
     let key: BoxKey;
     let value: FrameValue;
     try {

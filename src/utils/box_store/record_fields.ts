@@ -87,15 +87,15 @@ export class FieldTableAdapter<T extends BoxRecord> implements TypeAdapter<T> {
 
   read(reader: BoxReader): T {
     const count = reader.readByte();
-    const stored = new Map<number, BoxValue>();
+    const stored: BoxValue[] = [];
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      stored.set(index, reader.readValue());
+      stored[index] = reader.readValue();
     }
     const record = this.create();
     const values = record as unknown as Record<string, BoxValue>;
     for (const field of this.fields) {
-      const value = stored.get(field.index) ?? null;
+      const value = stored[field.index] ?? null;
       if (!matches(field.kind, value)) {
         throw new BoxFormatError(`${this.recordClass.name}.${field.name} holds a value of another kind`);
       }
