@@ -1,6 +1,7 @@
 import { echoRoutes } from './echo_routes';
+import { passwordRoutes } from './password_routes';
 import type { ApiRoute } from './route';
 import { sessionRoutes } from './session_routes';
 
 /** Every endpoint the stand-in server answers, by area. */
-export const apiRoutes: readonly ApiRoute[] = [...echoRoutes, ...sessionRoutes];
+export const apiRoutes: readonly ApiRoute[] = [...echoRoutes, ...sessionRoutes, ...passwordRoutes];
