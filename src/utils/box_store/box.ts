@@ -180,10 +180,8 @@ export class Box<T extends BoxValue = BoxValue> {
       this.liveOnDisk = 0;
       this.staleFrames = 0;
       // Writes made after the clear was asked for are still on their way to the emptied file.
-      for (const key of [...this.entries.keys()]) {
-        if (this.pendingWrite.has(key)) this.onDisk.set(key, null);
-        else this.show(key, null);
-      }
+      for (const key of this.pendingWrite.keys()) this.onDisk.set(key, null);
+      for (const key of [...this.entries.keys()]) if (!this.pendingWrite.has(key)) this.show(key, null);
     });
   }
 

@@ -331,6 +331,24 @@ describe('clearing', () => {
     expect((await openDrafts(fs.restart())).box.values()).toEqual(['new']);
   });
 
+  it('counts a deletion made after the clear was asked for against the emptied file', async () => {
+    const fs = new MemoryFileSystem();
+    const { box } = await openDrafts(fs);
+    await box.putAll([
+      [1, 'a'],
+      [2, 'b'],
+    ]);
+    const clearing = box.clear();
+    const deleting = box.delete(1);
+    await Promise.all([clearing, deleting]);
+    // the deleted frame went with the clear: 60 overwrites leave 60 stale frames, too few to compact
+    for (let i = 0; i <= 60; i++) await box.put(3, i);
+    expect(fs.bytes(DATA)?.length).toBe(13 + 61 * 22);
+    await box.put(3, 61);
+    expect(fs.bytes(DATA)?.length).toBe(22);
+    expect((await openDrafts(fs.restart())).box.values()).toEqual([61]);
+  });
+
   it('leaves everything readable when the truncation fails', async () => {
     const fs = new MemoryFileSystem();
     const { box } = await openDrafts(fs);
