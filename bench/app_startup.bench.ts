@@ -42,7 +42,8 @@ async function firstScreenMs(url: string, selector: string): Promise<number> {
         observer.observe(document, { childList: true, subtree: true });
       }, selector);
       await page.goto(url);
-      await page.waitForSelector(selector);
+      // the splash may give way at once, so wait for the observer's mark, not for the element
+      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined);
       times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
       await context.close();
     }

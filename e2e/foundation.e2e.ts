@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type {} from '../src/test_hooks';
 import { expectTopRoute, pushNamed, screenshot } from './helpers';
 
 test.describe('start-up and navigation', () => {
@@ -26,8 +27,8 @@ test.describe('start-up and navigation', () => {
   test('a covered page keeps its state and its pushed page answers a result', async ({ page }) => {
     await page.goto('/');
     await expectTopRoute(page, 'Login');
-    const result = page.evaluate(() => window.__zev?.navigator.pushNamed('Report'));
-    await expectTopRoute(page, 'Report');
+    const result = page.evaluate(() => window.__zev?.navigator.pushNamed('StoreInfo'));
+    await expectTopRoute(page, 'StoreInfo');
     await expect(page.locator('[data-route="Login"]')).toBeHidden();
     await page.evaluate(() => window.__zev?.navigator.pop('done'));
     expect(await result).toBe('done');

@@ -1,3 +1,4 @@
+import type {} from '../src/test_hooks';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /** A phone-sized screenshot, written under the test's output folder. */

@@ -16,7 +16,7 @@ export interface StartUpSteps {
 export class StartUpError extends Error {
   constructor(
     readonly step: keyof StartUpSteps,
-    readonly cause: unknown,
+    override readonly cause: unknown,
   ) {
     super(`Start-up stopped at ${step}: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'StartUpError';

@@ -1,9 +1,12 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteDef, RouteSettings, RouteTransition } from './navigator';
+import SplashPage from '../screen/splash_page';
 import { NoRoutePage } from './no_route_page';
 
 type PageModule = { default: ComponentType };
 type PageLoader = () => Promise<PageModule>;
+/** A page fetched on its first push, or one bundled with the first screen. */
+type PageSource = PageLoader | { readonly eager: ComponentType };
 
 /** A screen that a later part of the app fills in: for now it names itself. */
 const placeholder =
@@ -14,8 +17,8 @@ const placeholder =
   };
 
 /** Name, whether the route carries its settings, and the page (fetched on its first push). */
-const table: ReadonlyArray<readonly [string, boolean, PageLoader]> = [
-  ['Splash', false, () => import('../screen/splash_page')],
+const table: ReadonlyArray<readonly [string, boolean, PageSource]> = [
+  ['Splash', false, { eager: SplashPage }],
   ['Login', true, placeholder('LoginPage')],
   ['ForgotPasswordOtp', true, placeholder('ForgotPasswordOtpPage')],
   ['ForgotPasswordSubmit', true, placeholder('ForgotPasswordSubmitPage')],
@@ -86,15 +89,24 @@ const table: ReadonlyArray<readonly [string, boolean, PageLoader]> = [
   ['QuarnTarget', true, placeholder('QuarnTargetPage')],
 ];
 
+// Set by the bundler (true only in the browser-test build); unset where no bundler runs.
+declare const __TEST_HOOKS__: boolean | undefined;
+
+/** Pages that only the browser-test build can reach; production builds leave them out. */
+const testOnlyTable: ReadonlyArray<readonly [string, boolean, PageLoader]> =
+  typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__
+    ? [['ComponentGallery', false, () => import('../screen/component_gallery/component_gallery_page')]]
+    : [];
+
 /** "Account" lets the avatar fly for 1500 ms and comes back in the default 300 ms. */
 export const accountTransition: RouteTransition = { enterMs: 1500, exitMs: 300, sharedElements: true };
 
-const pages = new Map<string, LazyExoticComponent<ComponentType>>();
+const pages = new Map<string, LazyExoticComponent<ComponentType> | ComponentType>();
 
-function pageOf(name: string, load: PageLoader): LazyExoticComponent<ComponentType> {
+function pageOf(name: string, source: PageSource): LazyExoticComponent<ComponentType> | ComponentType {
   let page = pages.get(name);
   if (!page) {
-    page = lazy(load);
+    page = typeof source === 'function' ? lazy(source) : source.eager;
     pages.set(name, page);
   }
   return page;
@@ -108,7 +120,7 @@ export const routeNames: readonly string[] = table.map(([name]) => name);
 
 export const Routers = {
   generateRoute(settings: RouteSettings): RouteDef {
-    const entry = table.find(([name]) => name === settings.name);
+    const entry = table.find(([name]) => name === settings.name) ?? testOnlyTable.find(([name]) => name === settings.name);
     if (!entry) {
       return { settings: null, kind: 'page', render: () => <NoRoutePage name={settings.name} /> };
     }
