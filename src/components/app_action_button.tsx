@@ -1,0 +1,26 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { funnel } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppColors } from './app_colors';
+import './app_action_button.css';
+
+export interface AppActionButtonProps {
+  onTap: () => void;
+  /** Usually two lines, e.g. "Bộ lọc\nPOSM". */
+  label: string;
+  /** Right of the label; a filter mark in the theme colour when left out. */
+  icon?: ReactNode;
+}
+
+/** The pill-shaped action chip of an app bar. */
+export function AppActionButton({ onTap, label, icon }: AppActionButtonProps) {
+  return (
+    <div className="app-action-button-frame">
+      <div className="app-action-button ion-activatable" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+        <span className="app-action-button-label">{label}</span>
+        {icon ?? <IonIcon icon={funnel} style={{ color: AppColors.theme, fontSize: 24 }} />}
+        <IonRippleEffect />
+      </div>
+    </div>
+  );
+}

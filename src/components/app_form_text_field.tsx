@@ -1,0 +1,39 @@
+import type { HTMLAttributes } from 'react';
+import { Sizes } from '../res/styles/sizes';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+import './app_form_text_field.css';
+
+export interface AppFormTextFieldProps {
+  /** Holds the text; owned by the caller. */
+  controller: TextEditingController;
+  hintText: string;
+  keyboardType?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  fillColor?: string;
+}
+
+/** A one-line form field without validation or length limit. */
+export function AppFormTextField({ controller, hintText, keyboardType = 'text', fillColor = '#FFFFFF' }: AppFormTextFieldProps) {
+  const text = useControllerText(controller);
+  return (
+    <input
+      className="app-form-text-field"
+      type="text"
+      inputMode={keyboardType}
+      value={text}
+      placeholder={hintText}
+      onChange={(event) => {
+        controller.text = event.target.value;
+      }}
+      // the keyboard's submit does nothing of its own
+      onKeyDown={(event) => event.key === 'Enter' && event.preventDefault()}
+      style={{
+        fontSize: Sizes.font13,
+        background: fillColor,
+        paddingLeft: Sizes.width10,
+        paddingRight: Sizes.width5,
+        paddingTop: Sizes.width5,
+        paddingBottom: Sizes.width5,
+      }}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { useId, type ReactNode } from 'react';
+import { currentScreenSize } from '../../base/page_context';
+import { S } from '../../generated/l10n';
+import { AppColors } from '../app_colors';
+import { CustomButton } from '../custom_button';
+import { EdgeInsets } from '../edge_insets';
+import { AlertDialogFrame } from './alert_dialog_frame';
+
+/** The notice look shared by the plain, reason and visit notices: "Thông báo", a body and "Ok". */
+export function NoticeDialogFrame({ body, onOk }: { body: ReactNode; onOk: () => void }) {
+  const titleId = useId();
+  return (
+    <AlertDialogFrame
+      labelledBy={titleId}
+      title={<span style={{ color: AppColors.theme, fontSize: 18, fontWeight: 700 }}>{S.current.notification}</span>}
+      titlePadding={{ left: 12, top: 18, right: 12, bottom: 0 }}
+      content={body}
+      contentPadding={EdgeInsets.all(18)}
+      actionPadding={EdgeInsets.symmetric({ vertical: 18 })}
+      action={
+        <CustomButton
+          height={52}
+          width={currentScreenSize().width / 3 + 50}
+          decoration={{ background: AppColors.theme, borderRadius: 8 }}
+          onTap={onOk}
+          child={<span style={{ color: AppColors.white, fontSize: 18 }}>{S.current.ok}</span>}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import { S } from '../../generated/l10n';
+import { Sizes } from '../../res/styles/sizes';
+import { ButtonApp } from '../button_app';
+import { useRefuseSystemBack } from './dialog_route';
+import { SuccessPicture } from './success_picture';
+import './card_dialogs.css';
+
+export interface SuccessDialogProps {
+  /** Without it the button is drawn disabled and the dialog stays. */
+  onOk?: () => void;
+  /** False: the back key does not close it (show it with a barrier that does not dismiss). */
+  canPop: boolean;
+}
+
+/** The card after a report has been sent. */
+export function SuccessDialog({ onOk, canPop }: SuccessDialogProps) {
+  useRefuseSystemBack(!canPop);
+  const s = S.current;
+  return (
+    <div className="card-dialog" role="dialog" aria-modal="true" aria-label={s.submit_success} style={{ borderRadius: Sizes.width20 }}>
+      <div className="card-dialog-box" style={{ width: Sizes.width288, minHeight: Sizes.width278 }}>
+        <SuccessPicture size={Sizes.width90} />
+        <div style={{ height: Sizes.width12 }} />
+        <div style={{ color: '#333333', fontSize: Sizes.font16, fontWeight: 700 }}>{s.submit_success}</div>
+        <div style={{ height: Sizes.width12 }} />
+        <div style={{ color: '#828282', fontSize: Sizes.font11, fontWeight: 400 }}>{s.submit_thank_message}</div>
+        <div style={{ height: Sizes.width12 }} />
+        <ButtonApp label="OK" onPressed={onOk} width={Sizes.width150} height={Sizes.width60} radius={Sizes.width8} />
+      </div>
+    </div>
+  );
+}
