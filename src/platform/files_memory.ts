@@ -13,7 +13,7 @@ interface Crash {
 }
 
 /**
- * Files in memory, for tests. It can fail a write or a truncation once, or "crash": after a
+ * Files in memory, for tests. It can fail a write, a truncation or a rename once, or "crash": after a
  * given number of changes (file creations, writes, truncations, removals, renames) the next
  * change is cut short and every later call fails, as if the device had died; `restart` then
  * gives the files as the next start would find them.
@@ -23,6 +23,7 @@ export class MemoryFileSystem implements FileSystemAdapter {
   private readonly locks = new Set<string>();
   private writeFault: number | undefined;
   private truncateFault = false;
+  private renameFault = false;
   private crash: Crash | undefined;
   private dead = false;
   /** Changes made so far; lets a test aim a crash at one step. */
@@ -39,6 +40,10 @@ export class MemoryFileSystem implements FileSystemAdapter {
 
   failNextTruncate(): void {
     this.truncateFault = true;
+  }
+
+  failNextRename(): void {
+    this.renameFault = true;
   }
 
   /** After `changes` more changes, the next one is cut short (a write keeps `keptBytes`, half by default). */
@@ -178,6 +183,10 @@ export class MemoryFileSystem implements FileSystemAdapter {
   async rename(from: string, to: string): Promise<void> {
     const source = this.content(normalise(from));
     if (!this.change()) throw new SimulatedWriteError('crash during a rename');
+    if (this.renameFault) {
+      this.renameFault = false;
+      throw new SimulatedWriteError('rename');
+    }
     this.files.delete(normalise(from));
     this.files.set(normalise(to), source);
   }

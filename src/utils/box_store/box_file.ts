@@ -148,7 +148,7 @@ export class BoxFile {
   }
 
   /**
-   * Writes the live frames into the compaction file, then puts it in the data file's place.
+   * Writes the live frames into the compaction file, which then replaces the data file.
    * Cut short anywhere, the next open finds either the old data file or the whole compaction.
    */
   async compact(frames: readonly Uint8Array[]): Promise<void> {
@@ -156,12 +156,17 @@ export class BoxFile {
     const bytes = concatBytes(frames);
     await this.files.replace(this.paths.compaction, bytes);
     try {
-      await this.handle.close();
-      await this.files.remove(this.paths.data);
       await this.files.rename(this.paths.compaction, this.paths.data);
+    } catch (error) {
+      // The data file is as it was; a compaction file left over is dropped at the next open.
+      await this.files.remove(this.paths.compaction).catch(() => undefined);
+      throw error;
+    }
+    try {
+      await this.handle.close();
       this.handle = await this.files.open(this.paths.data);
     } catch (error) {
-      // The box's content is safe in one of its files, which the next open sorts out.
+      // The compacted file is in place, but this box can no longer reach it until reopened.
       this.failure = error;
       throw error;
     }

@@ -217,7 +217,22 @@ describe('compaction', () => {
       if (!crashed) break;
       step++;
     }
-    expect(step).toBeGreaterThan(3);
+    // the append, the compaction file and its taking the data file's place
+    expect(step).toBe(3);
+  });
+
+  it('keeps the box working when the compaction cannot take the data file\'s place', async () => {
+    const fs = new MemoryFileSystem();
+    const { box } = await openDrafts(fs);
+    for (let i = 0; i <= 60; i++) await box.put('n', i);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    fs.failNextRename();
+    await box.put('n', 61);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Compaction of box drafts failed/));
+    expect(fs.paths()).toEqual([DATA, LOCK]);
+    await box.put('n', 62);
+    expect(fs.bytes(DATA)?.length).toBe(20);
+    expect((await openDrafts(fs.restart())).box.get('n')).toBe(62);
   });
 
   it.each([
