@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runStartUp, StartUpError, type StartUpSteps } from './start_up';
+import { runStartUp, START_UP_ORDER, StartUpError, type StartUpSteps } from './start_up';
 
 function recordingSteps(failAt?: keyof StartUpSteps) {
   const calls: string[] = [];
@@ -10,21 +10,7 @@ function recordingSteps(failAt?: keyof StartUpSteps) {
       calls.push(name);
       if (name === failAt) throw new Error(`${name} failed`);
     };
-  const steps = Object.fromEntries(
-    [
-      'bindToolkit',
-      'setupLocator',
-      'openLocalStore',
-      'initCloudServices',
-      'registerBackgroundPushHandler',
-      'initPushNotifications',
-      'installToolkitErrorHook',
-      'installUncaughtErrorHook',
-      'loadEnvironment',
-      'lockOrientation',
-      'runApp',
-    ].map((name) => [name, step(name as keyof StartUpSteps)]),
-  ) as unknown as StartUpSteps;
+  const steps = Object.fromEntries(START_UP_ORDER.map((name) => [name, step(name)])) as unknown as StartUpSteps;
   return { steps, calls };
 }
 

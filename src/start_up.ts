@@ -23,7 +23,7 @@ export class StartUpError extends Error {
   }
 }
 
-const order: ReadonlyArray<keyof StartUpSteps> = [
+export const START_UP_ORDER: ReadonlyArray<keyof StartUpSteps> = [
   'bindToolkit',
   'setupLocator',
   'openLocalStore',
@@ -43,7 +43,7 @@ const order: ReadonlyArray<keyof StartUpSteps> = [
  */
 export async function runStartUp(steps: StartUpSteps, reportUncaught: (error: unknown) => void): Promise<void> {
   let hookInstalled = false;
-  for (const step of order) {
+  for (const step of START_UP_ORDER) {
     try {
       await steps[step]();
     } catch (cause) {
