@@ -1,7 +1,9 @@
 import { echoRoutes } from './echo_routes';
+import { passwordResetRoutes } from './password_reset_routes';
 import { passwordRoutes } from './password_routes';
+import { productRoutes } from './product_routes';
 import type { ApiRoute } from './route';
 import { sessionRoutes } from './session_routes';
 
 /** Every endpoint the stand-in server answers, by area. */
-export const apiRoutes: readonly ApiRoute[] = [...echoRoutes, ...sessionRoutes, ...passwordRoutes];
+export const apiRoutes: readonly ApiRoute[] = [...echoRoutes, ...sessionRoutes, ...passwordResetRoutes, ...passwordRoutes, ...productRoutes];
