@@ -2,6 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { funnel } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors } from './app_colors';
+import { tapTarget } from './tap_target';
 import './app_action_button.css';
 
 export interface AppActionButtonProps {
@@ -16,7 +17,7 @@ export interface AppActionButtonProps {
 export function AppActionButton({ onTap, label, icon }: AppActionButtonProps) {
   return (
     <div className="app-action-button-frame">
-      <div className="app-action-button ion-activatable" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+      <div className="app-action-button ion-activatable" {...tapTarget(onTap)}>
         <span className="app-action-button-label">{label}</span>
         {icon ?? <IonIcon icon={funnel} style={{ color: AppColors.theme, fontSize: 24 }} />}
         <IonRippleEffect />

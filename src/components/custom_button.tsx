@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets } from './edge_insets';
+import { tapTarget } from './tap_target';
 import './custom_button.css';
 
 export interface CustomButtonProps {
@@ -29,10 +30,7 @@ export function CustomButton({ child, height, width, decoration, insets = EdgeIn
     <div
       className="custom-button custom-button-tappable ion-activatable"
       style={style}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => event.key === 'Enter' && onTap()}
+      {...tapTarget(onTap)}
     >
       {child}
       <IonRippleEffect />

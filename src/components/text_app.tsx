@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Sizes } from '../res/styles/sizes';
 import { AppColors } from './app_colors';
 import { BaseComponent } from './base_component';
+import { tapTarget } from './tap_target';
 import './text_app.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -50,10 +51,7 @@ export class TextApp extends BaseComponent<TextAppProps> {
       <span
         className="text-app text-app-tappable ion-activatable"
         style={merged}
-        role="button"
-        tabIndex={0}
-        onClick={onTap}
-        onKeyDown={(event) => event.key === 'Enter' && onTap()}
+        {...tapTarget(onTap)}
       >
         {text}
         <IonRippleEffect />

@@ -95,7 +95,7 @@ declare const __TEST_HOOKS__: boolean | undefined;
 /** Pages that only the browser-test build can reach; production builds leave them out. */
 const testOnlyTable: ReadonlyArray<readonly [string, boolean, PageLoader]> =
   typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__
-    ? [['ComponentGallery', false, () => import('../screen/component_gallery/component_gallery_page')]]
+    ? [['ComponentGallery', true, () => import('../screen/component_gallery/component_gallery_page')]]
     : [];
 
 /** "Account" lets the avatar fly for 1500 ms and comes back in the default 300 ms. */

@@ -75,11 +75,11 @@ export function CalendarDateRangeFilterDialog({ initialRange }: CalendarDateRang
         />
       </div>
       <div className="range-filter-dialog-actions">
-        <button type="button" onClick={ok}>
-          OK
-        </button>
         <button type="button" onClick={() => close()}>
           CANCEL
+        </button>
+        <button type="button" onClick={ok}>
+          OK
         </button>
       </div>
     </div>

@@ -51,7 +51,8 @@ export function InputPasswordDialog() {
     <div className="input-password-dialog" role="dialog" aria-modal="true" aria-label={S.current.password}>
       <div className="input-password-dialog-title">{S.current.password}</div>
       <div style={{ height: 20 }} />
-      <div className="input-password-dialog-field">
+      {/* a form, so the browser knows the field; its submit goes nowhere */}
+      <form className="input-password-dialog-field" onSubmit={(event) => event.preventDefault()}>
         <input
           type={obscureText ? 'password' : 'text'}
           value={password}
@@ -74,7 +75,7 @@ export function InputPasswordDialog() {
         >
           <IonIcon icon={obscureText ? eyeOff : eye} />
         </button>
-      </div>
+      </form>
       <div style={{ height: 20 }} />
       {showError && <div className="input-password-dialog-error">{S.current.invalid_password}</div>}
       <button

@@ -1,0 +1,149 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectTopRoute, pushNamed, screenshot } from './helpers';
+import { standInUrl } from './ports';
+
+const report = (page: Page) => page.getByTestId('gallery-report');
+const topDialog = (page: Page) => page.locator('.route-dialog, .route-sheet').last();
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectTopRoute(page, 'Login');
+  await pushNamed(page, 'ComponentGallery');
+  await expectTopRoute(page, 'ComponentGallery');
+  await expect(page.getByTestId('component-gallery')).toBeVisible();
+}
+
+/** Scrolls the gallery so that `target` stands at the top of its content. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(150);
+}
+
+async function openDialog(page: Page, id: string): Promise<Locator> {
+  const opener = page.getByTestId(`open-${id}`);
+  await opener.scrollIntoViewIfNeeded();
+  await opener.tap();
+  const dialog = topDialog(page);
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(250);
+  return dialog;
+}
+
+/**
+ * Signs the sample account in at the stand-in and has the app's password checks carry its
+ * token and a version header, as a signed-in app's requests do.
+ */
+async function signInForPasswordChecks(page: Page): Promise<void> {
+  const reply = await page.request.post(`${standInUrl}/__control/session`, { data: { login: 'demo' } });
+  const { token } = (await reply.json()) as { token: string };
+  await page.route('**/api/validate_password', (route) =>
+    route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}`, 'android-version': '1.0.0(1)' } }),
+  );
+}
+
+test.describe('shared components', () => {
+  test('the gallery shows every component at phone size', async ({ page }, testInfo) => {
+    await openGallery(page);
+    await screenshot(page, testInfo, 'gallery-1-buttons');
+    await scrollTo(page, page.getByText('Tab', { exact: true }));
+    await screenshot(page, testInfo, 'gallery-2-tabs-options');
+    await scrollTo(page, page.getByText('Hộp thoại', { exact: true }));
+    await screenshot(page, testInfo, 'gallery-3-openers');
+    await scrollTo(page, page.getByText('Đang tải', { exact: true }));
+    await screenshot(page, testInfo, 'gallery-4-loading');
+  });
+
+  test('buttons, options and the tab bar report through their callbacks', async ({ page }, testInfo) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Gửi báo cáo' }).first().tap();
+    await expect(report(page)).toHaveText('gửi');
+    await page.getByTestId('open-tab-last').scrollIntoViewIfNeeded();
+    await page.getByTestId('open-tab-last').tap();
+    await expect(page.getByRole('tab', { name: 'Khác' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Khác' })).toBeInViewport();
+    await expect(report(page)).toHaveText('gửi');
+    await page.getByRole('radio', { name: 'Có' }).first().tap();
+    await expect(page.getByRole('radio', { name: 'Có' }).first()).toBeChecked();
+    await screenshot(page, testInfo, 'gallery-tab-scrolled');
+  });
+
+  test('blocking dialogs refuse the barrier and the back key; the others close', async ({ page }, testInfo) => {
+    await openGallery(page);
+    for (const [id, label] of [
+      ['app-dialog', 'AppDialog'],
+      ['error-dialog', 'ErrorDialog'],
+      ['inform-dialog', 'InformDialog'],
+      ['success-dialog', 'SuccessDialog'],
+      ['update-dialog', 'UpdateNewVersionAppDialog'],
+    ] as const) {
+      const dialog = await openDialog(page, id);
+      await screenshot(page, testInfo, `dialog-${id}`);
+      await page.mouse.click(6, 6);
+      await page.goBack();
+      await page.waitForTimeout(250);
+      await expect(dialog, `${label} stays`).toBeVisible();
+      await page.evaluate(() => window.__zev?.navigator.pop());
+      await expect(report(page)).toHaveText(`${label}: không có kết quả`);
+    }
+    for (const id of ['base-dialog', 'mcp-dialog']) {
+      await openDialog(page, id);
+      await screenshot(page, testInfo, `dialog-${id}`);
+      await page.goBack();
+      await expect(topDialog(page)).toHaveCount(0);
+    }
+  });
+
+  test('the note dialog gives the typed text back', async ({ page }, testInfo) => {
+    await openGallery(page);
+    const dialog = await openDialog(page, 'input-dialog');
+    await dialog.locator('textarea').fill('Kệ hàng bị thiếu hai mặt');
+    await screenshot(page, testInfo, 'dialog-input');
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
+    await expect(report(page)).toHaveText('InputDialog: Kệ hàng bị thiếu hai mặt');
+  });
+
+  test('the password dialog checks the password with the server', async ({ page }, testInfo) => {
+    await signInForPasswordChecks(page);
+    await openGallery(page);
+    const dialog = await openDialog(page, 'password-dialog');
+    await screenshot(page, testInfo, 'dialog-password-empty');
+    const field = dialog.getByLabel('Nhập mật khẩu của bạn');
+    await field.fill('sai mat khau');
+    await dialog.getByRole('button', { name: 'Tiếp theo' }).tap();
+    await expect(dialog.getByText('Mật khẩu không đúng')).toBeVisible();
+    await screenshot(page, testInfo, 'dialog-password-refused');
+    await field.fill('  zev123  ');
+    await expect(dialog.getByText('Mật khẩu không đúng')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Tiếp theo' }).tap();
+    await expect(report(page)).toHaveText('InputPasswordDialog: true');
+  });
+
+  test('the calendars pick a week, a month and ranges', async ({ page }, testInfo) => {
+    await openGallery(page);
+    let dialog = await openDialog(page, 'calendar-week');
+    await screenshot(page, testInfo, 'calendar-week');
+    await dialog.getByRole('button', { name: 'Xác nhận' }).tap();
+    await expect(report(page)).toHaveText(/^CalendarDialog tuần: \d\d-\d\d-\d{4} – \d\d-\d\d-\d{4}$/);
+
+    dialog = await openDialog(page, 'calendar-month');
+    await screenshot(page, testInfo, 'calendar-month');
+    await dialog.getByRole('gridcell', { name: 'Tháng 1', exact: true }).tap();
+    await dialog.getByRole('button', { name: 'Xác nhận' }).tap();
+    await expect(report(page)).toContainText('CalendarDialog tháng');
+
+    dialog = await openDialog(page, 'calendar-range');
+    const days = dialog.locator('td:not(.rdp-disabled):not(.rdp-outside) button');
+    await days.nth(3).tap();
+    await days.nth(9).tap();
+    await screenshot(page, testInfo, 'calendar-range');
+    await dialog.getByRole('button', { name: 'Xác nhận' }).tap();
+    await expect(report(page)).toHaveText(/^CalendarDialog khoảng: /);
+
+    dialog = await openDialog(page, 'range-filter');
+    await screenshot(page, testInfo, 'calendar-range-filter');
+    await dialog.locator('td:not(.rdp-disabled):not(.rdp-outside) button').first().tap();
+    await screenshot(page, testInfo, 'calendar-range-filter-one-tap');
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await expect(report(page)).toHaveText(/^CalendarDateRangeFilterDialog: \d\d-\d\d-\d{4} – …$/);
+  });
+});
