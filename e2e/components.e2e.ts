@@ -11,6 +11,8 @@ async function openGallery(page: Page): Promise<void> {
   await pushNamed(page, 'ComponentGallery');
   await expectTopRoute(page, 'ComponentGallery');
   await expect(page.getByTestId('component-gallery')).toBeVisible();
+  // the page's way in
+  await page.waitForTimeout(350);
 }
 
 /** Scrolls the gallery so that `target` stands at the top of its content. */
@@ -31,13 +33,13 @@ async function openDialog(page: Page, id: string): Promise<Locator> {
 
 /**
  * Signs the sample account in at the stand-in and has the app's password checks carry its
- * token and a version header, as a signed-in app's requests do.
+ * token, as a signed-in app's requests do.
  */
 async function signInForPasswordChecks(page: Page): Promise<void> {
   const reply = await page.request.post(`${standInUrl}/__control/session`, { data: { login: 'demo' } });
   const { token } = (await reply.json()) as { token: string };
   await page.route('**/api/validate_password', (route) =>
-    route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}`, 'android-version': '1.0.0(1)' } }),
+    route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }),
   );
 }
 

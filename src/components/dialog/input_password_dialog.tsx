@@ -51,8 +51,7 @@ export function InputPasswordDialog() {
     <div className="input-password-dialog" role="dialog" aria-modal="true" aria-label={S.current.password}>
       <div className="input-password-dialog-title">{S.current.password}</div>
       <div style={{ height: 20 }} />
-      {/* a form, so the browser knows the field; its submit goes nowhere */}
-      <form className="input-password-dialog-field" onSubmit={(event) => event.preventDefault()}>
+      <div className="input-password-dialog-field">
         <input
           type={obscureText ? 'password' : 'text'}
           value={password}
@@ -75,7 +74,7 @@ export function InputPasswordDialog() {
         >
           <IonIcon icon={obscureText ? eyeOff : eye} />
         </button>
-      </form>
+      </div>
       <div style={{ height: 20 }} />
       {showError && <div className="input-password-dialog-error">{S.current.invalid_password}</div>}
       <button

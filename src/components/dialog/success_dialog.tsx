@@ -1,8 +1,8 @@
 import { S } from '../../generated/l10n';
 import { Sizes } from '../../res/styles/sizes';
+import { Assets } from '../../resources/assets.gen';
 import { ButtonApp } from '../button_app';
 import { useRefuseSystemBack } from './dialog_route';
-import { SuccessPicture } from './success_picture';
 import './card_dialogs.css';
 
 export interface SuccessDialogProps {
@@ -19,7 +19,7 @@ export function SuccessDialog({ onOk, canPop }: SuccessDialogProps) {
   return (
     <div className="card-dialog" role="dialog" aria-modal="true" aria-label={s.submit_success} style={{ borderRadius: Sizes.width20 }}>
       <div className="card-dialog-box" style={{ width: Sizes.width288, minHeight: Sizes.width278 }}>
-        <SuccessPicture size={Sizes.width90} />
+        {Assets.images.imgSuccess.svg({ width: Sizes.width90, height: Sizes.width90 })}
         <div style={{ height: Sizes.width12 }} />
         <div style={{ color: '#333333', fontSize: Sizes.font16, fontWeight: 700 }}>{s.submit_success}</div>
         <div style={{ height: Sizes.width12 }} />

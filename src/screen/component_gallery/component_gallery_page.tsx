@@ -9,6 +9,7 @@ import { ButtonApp } from '../../components/button_app';
 import { CalendarDateRangeFilterDialog } from '../../components/calendar/calendar_date_range_filter_dialog';
 import { CalendarDialog } from '../../components/calendar/calendar_dialog';
 import { CustomBackButton } from '../../components/custom_back_button';
+import { CountTimeVisit } from '../../components/count_time_visit';
 import { CustomButton } from '../../components/custom_button';
 import { AppDialog } from '../../components/dialog/app_dialog';
 import { BaseDialog } from '../../components/dialog/base_dialog';
@@ -101,6 +102,12 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
                 child={<span style={{ color: '#23AAA4' }}>Chụp lại</span>}
               />
               <AppActionButton label={'Lịch sử\nPOSM'} onTap={() => vm.report('lịch sử')} />
+            </div>
+          </Section>
+
+          <Section title="Tiêu đề kiểm tra">
+            <div className="gallery-app-bar">
+              <CountTimeVisit />
             </div>
           </Section>
 
