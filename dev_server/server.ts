@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { apiRoutes } from './api';
 import type { ApiRoute } from './api/route';
+import { CloudStandIn, type CloudStandInOptions } from './cloud';
 import { handleControl } from './control';
 import { FaultInjector } from './faults';
 import { loadFixtures } from './fixtures';
@@ -26,6 +27,8 @@ export interface StandInOptions {
   logRequests?: boolean;
   /** Endpoints in place of the built-in ones (tests of the server itself). */
   routes?: readonly ApiRoute[];
+  /** The cloud stand-ins: the service accounts their token endpoint accepts. */
+  cloud?: CloudStandInOptions;
 }
 
 export interface StandInServer {
@@ -37,6 +40,8 @@ export interface StandInServer {
   readonly state: StandInState;
   readonly faults: FaultInjector;
   readonly requests: RequestLog;
+  /** Token exchange, object upload and public read, reverse geocoder. */
+  readonly cloud: CloudStandIn;
   /** The fixtures' state again, no faults, an empty request log. */
   reset(): void;
   close(): Promise<void>;
@@ -48,12 +53,14 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const state = new StandInState(await loadFixtures(options.fixturesDir));
   const faults = new FaultInjector();
   const requests = new RequestLog();
+  const log = options.logRequests ? (line: string) => console.log(`[stand-in] ${line}`) : () => undefined;
+  const cloud = new CloudStandIn(options.cloud, log);
   const reset = () => {
     state.reset();
     faults.clear();
     requests.clear();
+    cloud.reset();
   };
-  const log = options.logRequests ? (line: string) => console.log(`[stand-in] ${line}`) : () => undefined;
   const apiContext = { state, faults, requests, routes: options.routes ?? apiRoutes, log };
   const controlContext = { state, faults, requests, reset };
   let apiUrl = '';
@@ -64,6 +71,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (url.pathname === HEALTH_PATH) return sendJson(response, 200, { status: 'ok', api: apiUrl });
     if (url.pathname.startsWith(CONTROL_PATH)) return handleControl(request, response, url.pathname.slice(CONTROL_PATH.length), controlContext);
     if (url.pathname.startsWith(API_BASE_PATH)) return handleApiRequest(request, response, url.pathname.slice(API_BASE_PATH.length), url.searchParams, apiContext);
+    if (await cloud.handle(request, response, url)) return;
     sendJson(response, 404, { error: `Nothing at ${url.pathname}` });
   };
 
@@ -89,6 +97,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     state,
     faults,
     requests,
+    cloud,
     reset,
     close: () =>
       new Promise<void>((resolve, reject) => {

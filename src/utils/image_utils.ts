@@ -1,0 +1,159 @@
+import type { LabelModel } from '../api/model/label_model';
+import { fileSystem, joinPath } from '../platform/files';
+import { gallerySaverSlot } from '../platform/gallery_save';
+import { imagePickerSlot, type ImageSource, type PickedImage } from '../platform/image_picker';
+import { permissionsSlot } from '../platform/permissions';
+import { photoCodecSlot, type PhotoCanvas } from '../platform/photo_codec';
+import { platformKind } from '../platform/platform';
+import { AppFile } from './app_file';
+import { LocationUtils } from './location_utils';
+import { paintStamp, stampStyleFor, stampText } from './photo_stamp';
+
+/** The permission that `ImageUtils.checkPermission` finds missing. */
+export const TypePermission = { CAMERA: 'CAMERA', LOCATION: 'LOCATION' } as const;
+export type TypePermission = (typeof TypePermission)[keyof typeof TypePermission];
+
+/** The gallery album that keeps a copy of every stamped photo. */
+export const GALLERY_ALBUM = 'tova_image';
+const COMPRESS_QUALITY = 0.25;
+/** The compressor shrinks a larger photo no further than this, proportions kept. */
+const COMPRESS_MIN_WIDTH = 1920;
+const COMPRESS_MIN_HEIGHT = 1080;
+const PICK_OPTIONS = { quality: 70, maxWidth: 1920, maxHeight: 1080 } as const;
+/** Where picked pictures are kept before they are stamped or sent. */
+const PICKED_FOLDER = 'cache';
+
+const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
+
+/** "0 B", "500.0 B", "1.5 KB": one decimal, in the largest unit of 1024 that the size reaches. */
+export function formatFileSize(bytes: number): string {
+  if (bytes <= 0) return '0 B';
+  let unit = 0;
+  while (unit < SIZE_UNITS.length - 1 && bytes >= 1024 ** (unit + 1)) unit++;
+  return `${(bytes / 1024 ** unit).toFixed(1)} ${SIZE_UNITS[unit]}`;
+}
+
+/** The part of a path after its last "/", up to its first ".": "a/IMG.1.jpg" gives "IMG". */
+export function baseName(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.indexOf('.');
+  return dot < 0 ? name : name.slice(0, dot);
+}
+
+/** The size the compressor writes: scaled down until one side meets its minimum, never up. */
+export function compressedSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.max(1, Math.min(width / COMPRESS_MIN_WIDTH, height / COMPRESS_MIN_HEIGHT));
+  return { width: Math.round(width / scale), height: Math.round(height / scale) };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+type Compressed = { bytes: Uint8Array } | { error: unknown };
+
+/** WebP at quality 25, PNG when WebP cannot be written (a browser without the encoder writes PNG by itself). */
+async function compressCanvas(canvas: PhotoCanvas): Promise<Uint8Array> {
+  const codec = photoCodecSlot.get();
+  const size = compressedSize(canvas.width, canvas.height);
+  const target = size.width === canvas.width ? canvas : codec.scaled(canvas, size.width, size.height);
+  try {
+    return (await codec.encode(target, 'image/webp', COMPRESS_QUALITY)).bytes;
+  } catch {
+    return (await codec.encode(target, 'image/png')).bytes;
+  }
+}
+
+/** Writes "<base name>_temp.png" in the documents folder (whatever the format inside); null after a logged failure. */
+async function writeCompressed(sourcePath: string, compressed: Compressed): Promise<AppFile | null> {
+  try {
+    if ('error' in compressed) throw compressed.error;
+    const files = fileSystem();
+    const path = joinPath(await files.documentsDirectory(), `${baseName(sourcePath)}_temp.png`);
+    await files.replace(path, compressed.bytes);
+    console.log(`compressed photo ${formatFileSize(compressed.bytes.length)}`);
+    return new AppFile(path, files);
+  } catch (error) {
+    console.log(`compress exception ${describe(error)}`);
+    return null;
+  }
+}
+
+async function keepPicked(image: PickedImage): Promise<AppFile> {
+  const files = fileSystem();
+  const path = joinPath(PICKED_FOLDER, `image_picker_${crypto.randomUUID()}.${image.extension}`);
+  await files.replace(path, new Uint8Array(await image.data.arrayBuffer()));
+  return new AppFile(path, files);
+}
+
+/** Photo stamping, compression and picking. */
+export class ImageUtils {
+  /**
+   * Stamps the photo with the label (time, coordinates, address on a band across the top),
+   * writes it as "<base name>.png" in the documents folder, starts a copy into the gallery
+   * when `createBackUp`, and answers the compressed copy, or the PNG when compression fails.
+   */
+  static async saveImgObject(path: string, label: LabelModel, { createBackUp = true }: { createBackUp?: boolean } = {}): Promise<AppFile> {
+    const files = fileSystem();
+    const codec = photoCodecSlot.get();
+    const style = stampStyleFor(platformKind());
+    const canvas = await codec.decodeToWidth(await files.readAll(path), style.width);
+    paintStamp(canvas.context, canvas.width, style, stampText(label));
+    // The compressed copy is made from the pixels the PNG holds, while the PNG is encoded.
+    const compressing = compressCanvas(canvas).then(
+      (bytes): Compressed => ({ bytes }),
+      (error: unknown): Compressed => ({ error }),
+    );
+    const png = (await codec.encode(canvas, 'image/png')).bytes;
+    const pngPath = joinPath(await files.documentsDirectory(), `${baseName(path)}.png`);
+    await files.replace(pngPath, png);
+    console.log(`stamped photo ${formatFileSize(png.length)}`);
+    if (createBackUp) {
+      gallerySaverSlot
+        .get()
+        .save({ data: png, mimeType: 'image/png', fileName: `${baseName(path)}.png`, album: GALLERY_ALBUM })
+        .catch((error: unknown) => console.log(`gallery copy failed ${describe(error)}`));
+    }
+    return (await writeCompressed(pngPath, await compressing)) ?? new AppFile(pngPath, files);
+  }
+
+  /** The compressed copy of the file, or null when compression failed. */
+  static async compressImage(file: AppFile): Promise<AppFile | null> {
+    let compressed: Compressed;
+    try {
+      compressed = { bytes: await compressCanvas(await photoCodecSlot.get().decode(await file.readAsBytes())) };
+    } catch (error) {
+      compressed = { error };
+    }
+    return writeCompressed(file.path, compressed);
+  }
+
+  static async getFileSize(file: AppFile): Promise<string> {
+    return formatFileSize(await file.length());
+  }
+
+  /** The first missing permission, camera before location; null when both are granted. Never asks. */
+  static async checkPermission(): Promise<TypePermission | null> {
+    const permissions = permissionsSlot.get();
+    if ((await permissions.status('camera')) !== 'granted') return TypePermission.CAMERA;
+    if ((await permissions.status('location')) !== 'granted') return TypePermission.LOCATION;
+    return null;
+  }
+
+  /**
+   * The photos from the chosen source: one stamped camera photo (none without a position
+   * label; `onCaptured` runs as soon as it is taken), or the gallery pictures unstamped.
+   */
+  static async pickFrom(source: ImageSource | undefined, onCaptured?: () => void): Promise<AppFile[]> {
+    const picker = imagePickerSlot.get();
+    if (source === 'gallery') return Promise.all((await picker.pickImages(PICK_OPTIONS)).map(keepPicked));
+    if (source !== 'camera') return [];
+    const photo = await picker.takePhoto({ ...PICK_OPTIONS, preferFront: true });
+    if (!photo) return [];
+    const file = await keepPicked(photo);
+    onCaptured?.();
+    const label = await LocationUtils.getCurrentLocationLabel();
+    if (!label) return [];
+    return [await ImageUtils.saveImgObject(file.path, label)];
+  }
+}

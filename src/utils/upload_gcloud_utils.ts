@@ -1,0 +1,135 @@
+import { createElement } from 'react';
+import { locator } from '../base/locator';
+import { AppDialog } from '../components/dialog/app_dialog';
+import { S } from '../generated/l10n';
+import { cloudStorageSettings, cloudStorageSlot, FULL_CONTROL_SCOPE, type StoredObjectInfo } from '../platform/cloud_upload';
+import { assetReaderSlot, type AssetReader } from '../platform/environment';
+import { fileSystem } from '../platform/files';
+import { parseServiceAccountCredentials, type ServiceAccountCredentials } from '../platform/service_account';
+import { rootNavigator } from '../routers/root_navigator';
+import { showDialog } from '../routers/show_dialog';
+import { clock } from './clock';
+import { safeNamePart } from './safe_name';
+import { SharePrefs } from './share_prefs';
+
+/** The service-account key file supplied with the installation, beside the app. */
+export const CREDENTIALS_ASSET = 'assets/credentials.json';
+
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+};
+
+/** The MIME type of the path's extension; "application/octet-stream" for one it does not know. */
+export function contentTypeOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return (dot < 0 ? undefined : CONTENT_TYPES[name.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
+}
+
+/** The employee code in safe form ("null" when none is stored), "_" and the milliseconds. */
+export function objectName(employeeCode: string | null, millis: number): string {
+  return `${safeNamePart(employeeCode ?? 'null')}_${millis}`;
+}
+
+export class CredentialsNotLoadedError extends Error {
+  constructor() {
+    super('The cloud-storage credentials are not loaded');
+    this.name = 'CredentialsNotLoadedError';
+  }
+}
+
+export class StorageNotConfiguredError extends Error {
+  constructor() {
+    super('The environment file names no cloud-storage bucket (GCS_BUCKET)');
+    this.name = 'StorageNotConfiguredError';
+  }
+}
+
+/** What an upload answers: the stored object and the URL that reads it publicly. */
+export interface UploadedObject extends StoredObjectInfo {
+  readonly publicUrl: string;
+}
+
+let credentials: ServiceAccountCredentials | null = null;
+let loading: Promise<void> | null = null;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+async function load(reader: AssetReader): Promise<void> {
+  try {
+    const text = await reader.readText(CREDENTIALS_ASSET);
+    if (text === null) {
+      console.log(`cloud storage: ${CREDENTIALS_ASSET} is missing, photos cannot be uploaded`);
+      return;
+    }
+    credentials = parseServiceAccountCredentials(text);
+  } catch (error) {
+    // the errors name what is wrong, never the file's content
+    console.log(`cloud storage: the credentials could not be loaded (${describe(error)})`);
+  } finally {
+    loading = null;
+  }
+}
+
+/** Photo upload to the cloud-storage bucket, signed in with the installation's service account. */
+export class UploadGCloudUtils {
+  /** Loads the credentials once; later calls keep them. A failure is logged and leaves them unloaded. */
+  static init(reader: AssetReader = assetReaderSlot.get()): Promise<void> {
+    if (credentials) return Promise.resolve();
+    loading ??= load(reader);
+    return loading;
+  }
+
+  /** Forgets the credentials (tests). */
+  static reset(): void {
+    credentials = null;
+    loading = null;
+  }
+
+  /**
+   * Uploads the file as "<employee code>_<milliseconds>", publicly readable, with the
+   * metadata "timestamp". Without credentials it fails at once; when no access token can
+   * be had it shows the system-time dialog, waits for it to close, then fails.
+   */
+  static async uploadFile(path: string): Promise<UploadedObject> {
+    // a load still under way is waited for, not taken for a missing file
+    if (loading) await loading;
+    const account = credentials;
+    if (!account) throw new CredentialsNotLoadedError();
+    const settings = cloudStorageSettings();
+    const { bucket, publicUrlPrefix } = settings;
+    if (!bucket || !publicUrlPrefix) throw new StorageNotConfiguredError();
+    let client;
+    try {
+      client = await cloudStorageSlot.get().authorize(account, [FULL_CONTROL_SCOPE]);
+    } catch (error) {
+      console.log(`cloud storage: sign-in failed (${describe(error)})`);
+      await showDialog(rootNavigator(), {
+        barrierDismissible: false,
+        builder: () => createElement(AppDialog, { message: S.current.request_update_system_date_time }),
+      });
+      throw error;
+    }
+    const millis = clock.now().getTime();
+    const contentType = contentTypeOf(path);
+    const data = await fileSystem().readAll(path);
+    const name = objectName(locator.get(SharePrefs).employeeCode, millis);
+    const stored = await client.insertObject({
+      bucket,
+      name,
+      contentType,
+      data,
+      metadata: { timestamp: String(millis) },
+      acl: [{ entity: 'allUsers', role: 'READER' }],
+    });
+    return { ...stored, publicUrl: `${publicUrlPrefix}${stored.name}` };
+  }
+}
