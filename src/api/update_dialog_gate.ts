@@ -13,8 +13,8 @@ export async function showUpdateDialogOnce(navigator: Navigator): Promise<void> 
   shown = opening;
   let route: AppRoute;
   try {
-    const { updateAppDialogRoute } = await import('../components/dialog/update_app_dialog');
-    route = navigator.pushRoute(updateAppDialogRoute());
+    const { updateNewVersionAppDialogRoute } = await import('../components/dialog/update_new_version_app_dialog');
+    route = navigator.pushRoute(updateNewVersionAppDialogRoute());
   } catch (error) {
     shown = null;
     throw error;

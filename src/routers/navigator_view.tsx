@@ -31,7 +31,8 @@ function RouteLayer({ navigator, route, visible, interactive, leaving, order }: 
   } as CSSProperties;
   const className = `route-layer route-${route.kind}${leaving ? ' route-leaving' : ' route-entering'}`;
   const onBarrier = () => {
-    if (route.def.barrierDismissible && !leaving) navigator.removeRoute(route);
+    // like the back key, a barrier tap is refused while the dialog guards itself
+    if (route.def.barrierDismissible && !leaving && route.backGuards === 0) navigator.removeRoute(route);
   };
 
   return (
