@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Portrait is locked at start-up through the orientation adapter; this keeps the shells in step.
     ScreenOrientation: { orientation: 'portrait' },
+    // iOS shows a message that arrives in the foreground itself; Android gets a local notification.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    LocalNotifications: { smallIcon: 'ic_notifications' },
   },
 };
 
