@@ -1,0 +1,69 @@
+/** The page the photo bench drives: the app's stamping pipeline and its baselines on one photo. */
+import { fileSystem } from '../../src/platform/files';
+import { gallerySaverSlot, RecordingGallerySaver } from '../../src/platform/gallery_save';
+import { ImageUtils } from '../../src/utils/image_utils';
+
+const PHOTO_PATH = 'cache/bench_photo.jpg';
+const LABEL = {
+  time: 'Thursday, March 7, 2024 2:05 PM',
+  address: '86 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh',
+  latLng: { latitude: 10.7769, longitude: 106.7009 },
+};
+
+/** A camera-like 4000×3000 JPEG: gradients, shapes and sensor noise, so it compresses like a photo. */
+async function makePhoto(): Promise<Blob> {
+  const canvas = new OffscreenCanvas(4000, 3000);
+  const context = canvas.getContext('2d')!;
+  const gradient = context.createLinearGradient(0, 0, 4000, 3000);
+  gradient.addColorStop(0, '#345');
+  gradient.addColorStop(1, '#c96');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, 4000, 3000);
+  for (let i = 0; i < 3000; i++) {
+    context.fillStyle = `hsl(${(i * 37) % 360}, 50%, ${30 + (i % 40)}%)`;
+    context.beginPath();
+    context.arc((i * 7919) % 4000, (i * 104729) % 3000, 5 + (i % 60), 0, 7);
+    context.fill();
+  }
+  const image = context.getImageData(0, 0, 4000, 3000);
+  let seed = 1;
+  for (let i = 0; i < image.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const noise = (seed % 25) - 12;
+    image.data[i] += noise;
+    image.data[i + 1] += noise;
+    image.data[i + 2] += noise;
+  }
+  context.putImageData(image, 0, 0);
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+}
+
+async function timed(action: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await action();
+  return performance.now() - start;
+}
+
+let photo: Blob | null = null;
+
+const bench = {
+  async prepare(): Promise<number> {
+    gallerySaverSlot.set(new RecordingGallerySaver());
+    photo = await makePhoto();
+    await fileSystem().replace(PHOTO_PATH, new Uint8Array(await photo.arrayBuffer()));
+    return photo.size;
+  },
+  /** Reading the photo's file, stamping, the PNG and the compressed copy written. */
+  pipeline: () => timed(() => ImageUtils.saveImgObject(PHOTO_PATH, LABEL)),
+  decode: () => timed(async () => (await createImageBitmap(photo!)).close()),
+  async encodeJpeg(): Promise<number> {
+    const bitmap = await createImageBitmap(photo!);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    return timed(() => canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 }));
+  },
+};
+
+(window as unknown as { bench: typeof bench }).bench = bench;
+document.body.dataset.ready = 'true';
