@@ -237,7 +237,7 @@ describe('checkPermission', () => {
     ['granted', 'permanentlyDenied', TypePermission.LOCATION],
   ])('camera %s, location %s: %s, without asking', async (camera, location, missing) => {
     permissions.states.camera = camera;
-    permissions.states.location = location;
+    permissions.states.locationWhenInUse = location;
     await expect(ImageUtils.checkPermission()).resolves.toBe(missing);
     expect(permissions.requested).toEqual([]);
   });

@@ -136,7 +136,7 @@ export class ImageUtils {
   static async checkPermission(): Promise<TypePermission | null> {
     const permissions = permissionsSlot.get();
     if ((await permissions.status('camera')) !== 'granted') return TypePermission.CAMERA;
-    if ((await permissions.status('location')) !== 'granted') return TypePermission.LOCATION;
+    if ((await permissions.status('locationWhenInUse')) !== 'granted') return TypePermission.LOCATION;
     return null;
   }
 
