@@ -1,8 +1,11 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signAssertion } from '../../src/platform/service_account';
 import { startStandInServer, type StandInServer } from '../server';
 import { TokenIssuer } from './oauth_token';
-import { generateServiceAccount } from './service_account';
+import { generateServiceAccount, loadOrCreateServiceAccount } from './service_account';
 
 const SCOPE = 'https://www.googleapis.com/auth/devstorage.full_control';
 const AUDIENCE = 'http://127.0.0.1:1/oauth2/token';
@@ -97,5 +100,23 @@ describe('storage and geocoder over HTTP', () => {
     const near = await (await fetch(`${server.url}/geocoder/reverse?format=jsonv2&lat=10.777&lon=106.701`)).json();
     expect(near).toMatchObject({ address: { road: 'Lê Lợi', quarter: 'Phường Bến Nghé', city_district: 'Quận 1', city: 'Thành phố Hồ Chí Minh' } });
     expect(await (await fetch(`${server.url}/geocoder/reverse?format=jsonv2&lat=0&lon=0`)).json()).toEqual({ error: 'Unable to geocode' });
+  });
+});
+
+describe('the development service account', () => {
+  it('is written once and read back with the same key', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'zev-cloud-'));
+    try {
+      const path = join(folder, 'assets', 'credentials.json');
+      const created = await loadOrCreateServiceAccount(path);
+      const again = await loadOrCreateServiceAccount(path);
+      expect(again).toEqual(created);
+      const { private_key: privateKey } = JSON.parse(await readFile(path, 'utf8')) as { private_key: string };
+      const issuer = new TokenIssuer([again]);
+      const assertion = await signAssertion({ clientEmail: created.clientEmail, privateKey }, { audience: AUDIENCE, scopes: [SCOPE], issuedAt: Math.floor(Date.now() / 1000) });
+      expect(issuer.exchange(grant(assertion), AUDIENCE).status).toBe(200);
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,7 @@
-import { generateKeyPairSync } from 'node:crypto';
+import { createPublicKey, generateKeyPairSync } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 
 /** A service account the stand-in's token endpoint knows: its e-mail and public key. */
 export interface StandInServiceAccount {
@@ -29,4 +32,20 @@ export function generateServiceAccount(clientEmail = 'zev-photos@stand-in.iam.gs
     ...(tokenUri ? { token_uri: tokenUri } : {}),
   };
   return { account: { clientEmail, publicKeyPem: publicKey }, credentialsJson: JSON.stringify(credentials, null, 2) };
+}
+
+/**
+ * The development run's service account: the key file at `path` when there is one (the
+ * public key is derived from its private key), otherwise a new one written there. The
+ * file is the app's "assets/credentials.json", which git ignores.
+ */
+export async function loadOrCreateServiceAccount(path: string): Promise<StandInServiceAccount> {
+  if (existsSync(path)) {
+    const { client_email: clientEmail, private_key: privateKey } = JSON.parse(await readFile(path, 'utf8')) as { client_email: string; private_key: string };
+    return { clientEmail, publicKeyPem: createPublicKey(privateKey).export({ type: 'spki', format: 'pem' }).toString() };
+  }
+  const generated = generateServiceAccount();
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, generated.credentialsJson, { mode: 0o600 });
+  return generated.account;
 }
