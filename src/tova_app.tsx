@@ -36,7 +36,7 @@ function rootContext(navigator: Navigator): PageContext {
 /** The root view: binds `MainProvider`, loads the message catalogue, shows the navigator. */
 export function TovaApp() {
   const [navigator] = useState(rootNavigatorInstance);
-  const [mainProvider] = useState(() => new MainProvider());
+  const [mainProvider] = useState(() => MainProvider.provide(new MainProvider()));
   const [catalogueLoaded, setCatalogueLoaded] = useState(false);
   useSyncExternalStore(mainProvider.subscribe, mainProvider.getSnapshot);
 

@@ -19,9 +19,9 @@ const placeholder =
 /** Name, whether the route carries its settings, and the page (fetched on its first push). */
 const table: ReadonlyArray<readonly [string, boolean, PageSource]> = [
   ['Splash', false, { eager: SplashPage }],
-  ['Login', true, placeholder('LoginPage')],
-  ['ForgotPasswordOtp', true, placeholder('ForgotPasswordOtpPage')],
-  ['ForgotPasswordSubmit', true, placeholder('ForgotPasswordSubmitPage')],
+  ['Login', true, () => import('../screen/auth/login_page')],
+  ['ForgotPasswordOtp', true, () => import('../screen/auth/forgot_password_otp_page')],
+  ['ForgotPasswordSubmit', true, () => import('../screen/auth/forgot_password_submit_page')],
   ['Home', true, placeholder('HomePage')],
   ['Account', false, placeholder('AccountPage')],
   ['Survery', true, placeholder('SurveryPage')],

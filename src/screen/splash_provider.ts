@@ -1,11 +1,127 @@
+import { RequestError } from '../api/request_error';
+import type { Meta } from '../api/response/meta';
 import { BasePageProvider } from '../base/base_page_provider';
 import type { PageContext } from '../base/page_context';
+import { S } from '../generated/l10n';
+import { MainProvider, versionTextOf } from '../main_provider';
+import { crashReporterSlot, describeError } from '../platform/crash_reporter';
+import { handleProductWorker } from '../utils/product_worker_starter';
 
+export const SPLASH_WORKER_NAME = 'splash-product-worker';
+
+const everyRoute = () => false;
+
+/**
+ * Decides where the app opens: sign-in without a stored token; otherwise the session is
+ * checked and the day's data loaded (version, leave types, profile) before "Home".
+ */
 export class SplashProvider extends BasePageProvider {
+  versionText = '';
+  /** Why the session restore stopped without an answer to act on; the page offers to try again. */
+  failure: string | null = null;
+  private mainProviderValue: MainProvider | undefined;
+
+  get mainProvider(): MainProvider {
+    if (!this.mainProviderValue) throw new Error('mainProvider is read before initialise');
+    return this.mainProviderValue;
+  }
+
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
+    this.mainProviderValue = MainProvider.of(context);
+    await this.getInfoApp();
     if (this.token === null) {
       void context.navigator.pushReplacementNamed('Login');
+      return;
     }
+    const name = this.prefs.name;
+    if (name) void crashReporterSlot.get().setUserIdentifier(name);
+    setTimeout(() => void this.getVersionApp(context), 0);
+  }
+
+  /** The version of the app, once the root has read it: every request carries it. */
+  async getInfoApp(): Promise<void> {
+    await this.mainProvider.infoAppRead;
+    const info = this.mainProvider.packageInfo;
+    this.versionText = info ? versionTextOf(info) : '';
+    this.notifyListeners();
+  }
+
+  async getVersionApp(context: PageContext): Promise<void> {
+    const reply = await this.step(context, () => this.api.client.getVersionApp());
+    if (!reply) return;
+    if (!reply.data) return this.stopped(new TypeError('the version reply has no data'));
+    await this.getLeaveType(context);
+  }
+
+  async getLeaveType(context: PageContext): Promise<void> {
+    const reply = await this.step(context, () => this.api.client.getLeaveType());
+    if (!reply) return;
+    this.mainProvider.leaveTypes = reply.data.leaveTypeList ?? [];
+    await this.getProfile(context);
+  }
+
+  async getProfile(context: PageContext): Promise<void> {
+    const reply = await this.step(context, () => this.api.client.getProfile());
+    if (!reply) return;
+    const profile = reply.data;
+    if (!profile) return this.stopped(new TypeError('the profile reply has no data'));
+    this.handleProductWorker();
+    await this.prefs.setName(profile.name);
+    await this.prefs.setEmployeeCode(profile.employeeCode);
+    if (profile.mockLocation === null) return this.stopped(new TypeError('the profile has no mock_location'));
+    await this.prefs.setMockLocation(profile.mockLocation);
+    this.mainProvider.authResponse = profile;
+    void context.navigator.pushNamedAndRemoveUntil('Home', everyRoute);
+  }
+
+  handleProductWorker(): void {
+    handleProductWorker(SPLASH_WORKER_NAME, this.mainProvider);
+  }
+
+  /** Runs the session restore again from its first step. */
+  retry(context: PageContext): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this.getVersionApp(context);
+  }
+
+  /**
+   * One step's request: the reply when the server accepted it. A refusal with status code
+   * 400 ends the session; another refusal shows the server's message in the error dialog,
+   * whose button leaves the app.
+   */
+  private async step<R extends { meta: Meta | null }>(context: PageContext, request: () => Promise<R>): Promise<R | null> {
+    let reply: R;
+    try {
+      reply = await request();
+    } catch (error) {
+      this.stopped(error);
+      return null;
+    }
+    const meta = reply.meta;
+    if (!meta) {
+      this.stopped(new TypeError('the reply has no meta'));
+      return null;
+    }
+    if (meta.status === true) return reply;
+    if (meta.statusCode === 400) {
+      await this.prefs.removeToken();
+      void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute);
+    } else {
+      this.showErrorDialog(meta.message);
+    }
+    return null;
+  }
+
+  /**
+   * The restore stopped on a failure. HTTP 400 and 406 have been answered by the client (sign-in,
+   * the update dialog); anything else would leave the splash waiting for ever.
+   */
+  private stopped(error: unknown): void {
+    console.log(`error ${describeError(error)}`);
+    if (error instanceof RequestError && (error.status === 400 || error.status === 406)) return;
+    this.failure = error instanceof RequestError ? error.message : S.current.message_miss_connection;
+    this.notifyListeners();
   }
 }

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectTopRoute, screenshot } from './helpers';
+import { standInUrl } from './ports';
+
+/** The code the stand-in server "texts" (dev_server/fixtures/password_reset.json). */
+const STAND_IN_OTP = '246810';
+
+const snackBar = (page: Page) => page.locator('.snack-bar');
+const routeNames = (page: Page) => page.evaluate(() => window.__zev?.navigator.routes.map((route) => route.name));
+
+async function openStepOne(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectTopRoute(page, 'Login');
+  await page.getByRole('button', { name: 'Quên mật khẩu' }).tap();
+  await expectTopRoute(page, 'ForgotPasswordOtp');
+  await page.waitForTimeout(350);
+}
+
+async function requestCode(page: Page): Promise<void> {
+  await page.getByLabel('Số điện thoại', { exact: true }).fill('0901234567');
+  await page.getByRole('button', { name: 'Gửi OTP' }).tap();
+  await expectTopRoute(page, 'ForgotPasswordSubmit');
+  await page.waitForTimeout(350);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${standInUrl}/__control/reset`);
+});
+
+test('a new password through both steps, then a sign-in with it', async ({ page }, testInfo) => {
+  await openStepOne(page);
+  const send = page.getByRole('button', { name: 'Gửi OTP' });
+  await expect(page.getByText('Vui lòng nhập số điện thoại')).toBeVisible();
+  await expect(send).toBeDisabled();
+  await screenshot(page, testInfo, 'otp-empty');
+  await page.getByLabel('Số điện thoại', { exact: true }).fill('098123456');
+  await expect(page.getByText('Vui lòng nhập số di động 10 số')).toBeVisible();
+  await expect(send).toBeDisabled();
+
+  await page.getByLabel('Số điện thoại', { exact: true }).fill('0901234567');
+  await expect(send).toBeEnabled();
+  await screenshot(page, testInfo, 'otp-filled');
+  await send.tap();
+  await expectTopRoute(page, 'ForgotPasswordSubmit');
+  await expect(page.getByRole('timer')).toHaveText(/^OTP hết hạn sau: 1[12]\d giây$/);
+  await page.waitForTimeout(350);
+  await screenshot(page, testInfo, 'submit-empty');
+
+  await page.getByLabel('OTP', { exact: true }).fill(STAND_IN_OTP);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('Moi12');
+  await expect(page.getByText('Mật khẩu từ 6 ký tự trở lên')).toBeVisible();
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('MoiPass1');
+  await expect(page.getByLabel('Mật khẩu', { exact: true })).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Hiện mật khẩu' }).tap();
+  await expect(page.getByLabel('Mật khẩu', { exact: true })).toHaveAttribute('type', 'text');
+  await screenshot(page, testInfo, 'submit-filled');
+  await page.getByRole('button', { name: 'Lấy lại mật khẩu' }).tap();
+
+  await expectTopRoute(page, 'Login');
+  await expect(snackBar(page)).toHaveText('Đổi mật khẩu thành công, vui lòng đăng nhập lại');
+  expect(await routeNames(page)).toEqual(['Login']);
+  await screenshot(page, testInfo, 'login-after-reset');
+
+  const form = page.getByTestId('login-page');
+  await form.getByPlaceholder('Tên đăng nhập').fill('demo');
+  await form.getByPlaceholder('Mật khẩu').fill('moipass1');
+  await form.getByPlaceholder('Mã công ty').fill('HALVEX');
+  await page.getByRole('button', { name: 'Đăng nhập' }).tap();
+  await expectTopRoute(page, 'Home');
+});
+
+test('a wrong code shows the server message and keeps the entries', async ({ page }) => {
+  await openStepOne(page);
+  await requestCode(page);
+  await page.getByLabel('OTP', { exact: true }).fill('000000');
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('moipass1');
+  await page.getByRole('button', { name: 'Lấy lại mật khẩu' }).tap();
+  await expect(snackBar(page)).toHaveText('OTP không đúng hoặc đã hết hạn');
+  await expectTopRoute(page, 'ForgotPasswordSubmit');
+  await expect(page.getByLabel('OTP', { exact: true })).toHaveValue('000000');
+});
+
+test('an expired code closes step 2, back to step 1 with the number kept', async ({ page }, testInfo) => {
+  await page.clock.install();
+  await openStepOne(page);
+  await requestCode(page);
+  await page.clock.runFor(120_000);
+  await expect(page.getByRole('timer')).toHaveText('OTP đã hết hạn');
+  await expect(page.getByRole('timer')).toHaveCSS('color', 'rgb(244, 65, 65)');
+  await screenshot(page, testInfo, 'submit-expired');
+  await page.clock.runFor(1_000);
+  await expectTopRoute(page, 'ForgotPasswordOtp');
+  await expect(page.getByLabel('Số điện thoại', { exact: true })).toHaveValue('0901234567');
+  await expect(page.getByRole('button', { name: 'Gửi OTP' })).toBeEnabled();
+});

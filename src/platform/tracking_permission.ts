@@ -1,0 +1,48 @@
+import { registerPlugin } from '@capacitor/core';
+import { adapterSlot } from './adapter_slot';
+import { platformKind } from './platform';
+
+export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'notDetermined' | 'notAvailable';
+
+/** iOS's App Tracking Transparency prompt. */
+export interface TrackingPermission {
+  requestTrackingAuthorization(): Promise<TrackingStatus>;
+}
+
+interface NativeTracking {
+  requestPermission(): Promise<{ status: TrackingStatus }>;
+}
+
+/** The iOS shell's "AppTrackingTransparency" plugin; a shell without it answers "notAvailable". */
+class NativeTrackingPermission implements TrackingPermission {
+  private readonly plugin = registerPlugin<NativeTracking>('AppTrackingTransparency');
+
+  async requestTrackingAuthorization(): Promise<TrackingStatus> {
+    try {
+      return (await this.plugin.requestPermission()).status;
+    } catch (error) {
+      console.log(`tracking permission not available (${error instanceof Error ? error.name : 'error'})`);
+      return 'notAvailable';
+    }
+  }
+}
+
+/** Android and the browser have no such prompt. */
+class NoTrackingPermission implements TrackingPermission {
+  async requestTrackingAuthorization(): Promise<TrackingStatus> {
+    return 'notAvailable';
+  }
+}
+
+export class RecordingTrackingPermission implements TrackingPermission {
+  requests = 0;
+
+  async requestTrackingAuthorization(): Promise<TrackingStatus> {
+    this.requests++;
+    return 'authorized';
+  }
+}
+
+export const trackingPermissionSlot = adapterSlot<TrackingPermission>(() =>
+  platformKind() === 'ios' ? new NativeTrackingPermission() : new NoTrackingPermission(),
+);

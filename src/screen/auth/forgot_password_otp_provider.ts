@@ -1,0 +1,49 @@
+import { BasePageProvider } from '../../base/base_page_provider';
+import type { PageContext } from '../../base/page_context';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { describeError } from '../../platform/crash_reporter';
+import { requireMeta } from './reply_meta';
+import { unfocus } from './unfocus';
+import { validatePhone } from './validators';
+
+/** Step 1 of password recovery: the phone number that gets a one-time code. */
+export class ForgotPasswordOtpProvider extends BasePageProvider {
+  readonly controllerPhone = new TextEditingController();
+  isValid = false;
+
+  /** Shown under the field from the first display on. */
+  get phoneError(): string | null {
+    return validatePhone(this.controllerPhone.text);
+  }
+
+  setIsValid(): void {
+    this.isValid = this.phoneError === null;
+    this.notifyListeners();
+  }
+
+  async sendOTP(context: PageContext): Promise<void> {
+    if (!this.isValid || this.isLoading) return;
+    const phone = this.controllerPhone.text.trim();
+    unfocus();
+    this.showLoading();
+    try {
+      const reply = await this.api.client.requestResetPasswordOtp({ phone });
+      this.hideLoading();
+      const meta = requireMeta(reply, 'one-time code');
+      if (meta.status !== true) {
+        this.showSnackBar(meta.message ?? '');
+        return;
+      }
+      if (!reply.data) throw new TypeError('the one-time code reply has no data');
+      void context.navigator.pushNamed('ForgotPasswordSubmit', reply.data.countdownOn);
+    } catch (error) {
+      this.hideLoading();
+      console.log(`error ${describeError(error)}`);
+    }
+  }
+
+  override dispose(): void {
+    this.controllerPhone.dispose();
+    super.dispose();
+  }
+}

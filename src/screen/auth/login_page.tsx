@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { BasePage } from '../../base/base_page';
+import type { PageContext } from '../../base/page_context';
+import { ButtonApp } from '../../components/button_app';
+import { S } from '../../generated/l10n';
+import { MainProvider } from '../../main_provider';
+import { Sizes } from '../../res/styles/sizes';
+import { images } from '../../resources/assets.gen';
+import backgroundLogin from './images/background_login.svg';
+import { LoginProvider } from './login_provider';
+import { AuthTextField } from './widget/auth_text_field';
+import './login_page.css';
+
+function LoginBody({ context, vm }: { context: PageContext; vm: LoginProvider }) {
+  // The version hides while a field has the focus, that is while the keyboard is up.
+  const [typing, setTyping] = useState(false);
+  const iconSize = Sizes.width22;
+  return (
+    <div className="login-page" data-testid="login-page" style={{ backgroundImage: `url("${backgroundLogin}")` }}>
+      <div className="login-column" style={{ paddingLeft: Sizes.width24, paddingRight: Sizes.width24 }}>
+        <div className="login-word-mark" style={{ marginTop: Sizes.width60 }}>
+          {images.textZevBackground.svg({ width: Sizes.width300, height: Sizes.width100, color: '#ffffff' })}
+        </div>
+        <form
+          className="login-form"
+          style={{ gap: Sizes.width16, paddingBottom: Sizes.width48 }}
+          onSubmit={(event) => event.preventDefault()}
+          onFocus={() => setTyping(true)}
+          onBlur={() => setTyping(false)}
+        >
+          <h1 className="login-title" style={{ fontSize: Sizes.font24, marginBottom: Sizes.width4 }}>
+            {S.current.login}
+          </h1>
+          <AuthTextField
+            name="username"
+            controller={vm.controllerUsername}
+            onChanged={() => vm.setIsValid()}
+            hint={S.current.username}
+            prefixIcon={images.icUserLogin.svg({ width: iconSize, height: iconSize })}
+            autoComplete="username"
+          />
+          <AuthTextField
+            name="password"
+            controller={vm.controllerPassword}
+            onChanged={() => vm.setIsValid()}
+            hint={S.current.password}
+            prefixIcon={images.icLock.svg({ width: iconSize, height: iconSize })}
+            obscure={{ hidden: vm.hidePassword, onToggle: () => vm.showHidePassword(), label: vm.hidePassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu' }}
+            autoComplete="current-password"
+          />
+          <AuthTextField
+            name="company-code"
+            controller={vm.controllerCompanyCode}
+            onChanged={() => vm.setIsValid()}
+            hint={S.current.company_code}
+            prefixIcon={images.icCompanyCode.svg({ width: iconSize, height: iconSize })}
+          />
+          <button type="button" className="login-forgot" style={{ fontSize: Sizes.font14 }} onClick={() => void context.navigator.pushNamed('ForgotPasswordOtp')}>
+            {S.current.forgot_password}
+          </button>
+          <ButtonApp label={S.current.login} width={Sizes.width320} height={Sizes.width48} onPressed={() => void vm.login(context)} />
+        </form>
+      </div>
+      {!typing && (
+        <div className="login-version" style={{ fontSize: Sizes.font12, bottom: Sizes.width12 }}>
+          {MainProvider.appVersionText ?? ''}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default function LoginPage() {
+  return <BasePage create={() => new LoginProvider()} builder={(context, vm) => <LoginBody context={context} vm={vm} />} />;
+}

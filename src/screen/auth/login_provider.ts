@@ -1,0 +1,133 @@
+import { AuthBody } from '../../api/body/auth_body';
+import type { AuthResponse } from '../../api/response/auth_response';
+import { BasePageProvider } from '../../base/base_page_provider';
+import type { PageContext } from '../../base/page_context';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { MainProvider } from '../../main_provider';
+import { crashReporterSlot, describeError } from '../../platform/crash_reporter';
+import { DeviceInfoApp, type DeviceFacts } from '../../platform/device_info';
+import { platformKind } from '../../platform/platform';
+import { handleProductWorker } from '../../utils/product_worker_starter';
+import { awaitRegistrationId } from './registration_id';
+import { requireMeta } from './reply_meta';
+import { unfocus } from './unfocus';
+import { CustomTrackingDialog } from './widget/custom_tracking_dialog';
+
+export const LOGIN_WORKER_NAME = 'login-product-worker';
+
+const everyRoute = () => false;
+
+function factText(facts: DeviceFacts, key: string): string | null {
+  const value = facts[key];
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** Sign-in with user name, password and company code. */
+export class LoginProvider extends BasePageProvider {
+  readonly controllerUsername = new TextEditingController();
+  readonly controllerPassword = new TextEditingController();
+  readonly controllerCompanyCode = new TextEditingController();
+  /** The button acts only after the first edit of the form. */
+  isValid = false;
+  hidePassword = true;
+  private mainProviderValue: MainProvider | undefined;
+
+  get mainProvider(): MainProvider {
+    if (!this.mainProviderValue) throw new Error('mainProvider is read before initialise');
+    return this.mainProviderValue;
+  }
+
+  override async initialise(context: PageContext): Promise<void> {
+    await super.initialise(context);
+    this.mainProviderValue = MainProvider.of(context);
+    if (platformKind() === 'ios') CustomTrackingDialog.show(context);
+    const argument = context.route.arguments;
+    if (argument !== undefined && argument !== null) this.showSnackBar(String(argument));
+    this.notifyListeners();
+  }
+
+  /** The fields have no validator: any edit makes the form valid. */
+  setIsValid(): void {
+    this.isValid = true;
+    this.notifyListeners();
+  }
+
+  showHidePassword(): void {
+    this.hidePassword = !this.hidePassword;
+    this.notifyListeners();
+  }
+
+  async login(context: PageContext): Promise<void> {
+    if (!this.isValid || this.isLoading) return;
+    const facts = await DeviceInfoApp.initPlatformState();
+    this.showLoading();
+    unfocus();
+    const body = AuthBody.create({
+      login: this.controllerUsername.text.trim(),
+      password: this.controllerPassword.text.trim().toLowerCase(),
+      companyCode: this.controllerCompanyCode.text.trim(),
+      imei: factText(facts, 'identifierForVendor'),
+      phoneInfo: factText(facts, 'name'),
+      registrationId: await awaitRegistrationId(this.prefs),
+    });
+    try {
+      const reply = await this.api.client.postLogin(body);
+      const meta = requireMeta(reply, 'sign-in');
+      if (meta.status !== true) {
+        this.hideLoading();
+        this.showSnackBar(meta.message ?? '');
+        return;
+      }
+      await this.signedIn(context, reply.data);
+    } catch (error) {
+      this.hideLoading();
+      console.log(`error ${describeError(error)}`);
+    }
+  }
+
+  /** Keeps the session and the profile, then loads the leave types on the way to "Home". */
+  private async signedIn(context: PageContext, profile: AuthResponse | null): Promise<void> {
+    if (!profile) throw new TypeError('the sign-in reply has no profile');
+    await this.prefs.setToken(profile.token);
+    await this.prefs.setName(profile.name);
+    await this.prefs.setEmployeeCode(profile.employeeCode);
+    if (profile.mockLocation === null) throw new TypeError('the profile has no mock_location');
+    await this.prefs.setMockLocation(profile.mockLocation);
+    const name = this.prefs.name;
+    if (name) void crashReporterSlot.get().setUserIdentifier(name);
+    this.mainProvider.authResponse = profile;
+    this.notifyListeners();
+    const leaveTypes = this.getLeaveType(context);
+    this.hideLoading();
+    await leaveTypes;
+  }
+
+  async getLeaveType(context: PageContext): Promise<void> {
+    try {
+      const { meta, data } = await this.api.client.getLeaveType();
+      if (meta.status === true) {
+        this.mainProvider.leaveTypes = data.leaveTypeList ?? [];
+        void context.navigator.pushNamedAndRemoveUntil('Home', everyRoute);
+        handleProductWorker(LOGIN_WORKER_NAME, this.mainProvider);
+        return;
+      }
+      this.hideLoading();
+      this.showSnackBar(meta.message ?? '');
+      if (meta.statusCode === 400) {
+        await this.prefs.removeToken();
+        console.log(meta.message ?? '');
+        void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute);
+      }
+    } catch (error) {
+      this.hideLoading();
+      console.log(`error ${describeError(error)}`);
+    }
+  }
+
+  override dispose(): void {
+    this.controllerUsername.dispose();
+    this.controllerPassword.dispose();
+    this.controllerCompanyCode.dispose();
+    super.dispose();
+  }
+}

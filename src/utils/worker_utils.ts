@@ -1,0 +1,54 @@
+import axios from 'axios';
+import { setUpHttpClient } from '../api/http_setup';
+import { readReply } from '../api/codec';
+import { ProductRes } from '../api/response/product_res';
+import { Locator } from '../base/locator';
+import { describeError } from '../platform/crash_reporter';
+import type { PlatformKind } from '../platform/platform';
+import { MemorySecureStorage } from '../platform/secure_storage';
+import { SharePrefs, TOKEN_KEY } from './share_prefs';
+
+/** The one message that starts the product worker. */
+export interface WorkerData {
+  /** The UI side's platform: the worker's platform services answer as they do there. */
+  readonly token: PlatformKind;
+  /** Where the worker answers; it sends at most one message, the product list. */
+  readonly sendPort: MessagePort;
+  /** The REST base URL: the worker does not load the environment file. */
+  readonly proApiUrl: string;
+  /** The session token, handed over because the phone's secure storage is out of a worker's reach. */
+  readonly sessionToken: string | null;
+}
+
+export const WorkerUtils = {
+  /** The worker's own locator and its read-only local store, opened from the same box files. */
+  async initialize(data: WorkerData): Promise<SharePrefs> {
+    const workerLocator = new Locator();
+    const secrets = new MemorySecureStorage(data.sessionToken === null ? {} : { [TOKEN_KEY]: data.sessionToken });
+    workerLocator.registerLazySingleton(SharePrefs, () => new SharePrefs({ readOnly: true, secureStorage: secrets }));
+    const prefs = workerLocator.get(SharePrefs);
+    await prefs.init();
+    return prefs;
+  },
+
+  /**
+   * Downloads the catalogue with the app's headers and sends its product list on the port.
+   * Any failure, or a success status other than 200, ends it without a message; the port is
+   * closed either way.
+   */
+  async getProductWorker(data: WorkerData): Promise<void> {
+    try {
+      const prefs = await WorkerUtils.initialize(data);
+      const http = axios.create();
+      setUpHttpClient(http, prefs, { inWorker: true });
+      const response = await http.get<unknown>('products', { baseURL: data.proApiUrl, responseType: 'json' });
+      if (response.status !== 200) return;
+      const reply = readReply(ProductRes.name, ProductRes.fromJson, response.data);
+      data.sendPort.postMessage(reply.data.productList);
+    } catch (error) {
+      console.log(`product worker: ${describeError(error)}`);
+    } finally {
+      data.sendPort.close();
+    }
+  },
+};
