@@ -8,10 +8,11 @@ import type { StandInServiceAccount } from './service_account';
 /** Where the cloud stand-ins answer, each at its own base path beside the API's. */
 export const CLOUD_PATHS = {
   token: '/oauth2/token',
-  upload: '/upload/storage/v1/b/',
   publicRead: '/storage/',
   geocoder: '/geocoder/reverse',
 } as const;
+/** The JSON API's multipart upload: /upload/storage/v1/b/<bucket>/o */
+const UPLOAD_PATH = /^\/upload\/storage\/v1\/b\/([^/]+)\/o$/;
 
 /** Scopes that may write objects. */
 const WRITE_SCOPES = ['https://www.googleapis.com/auth/devstorage.full_control', 'https://www.googleapis.com/auth/devstorage.read_write'];
@@ -51,7 +52,7 @@ export class CloudStandIn {
       sendJson(response, reply.status, reply.body);
       return true;
     }
-    const upload = /^\/upload\/storage\/v1\/b\/([^/]+)\/o$/.exec(path);
+    const upload = UPLOAD_PATH.exec(path);
     if (upload && method === 'POST') {
       await this.upload(request, response, decodeURIComponent(upload[1]), url);
       return true;
