@@ -84,15 +84,16 @@ export class BrowserDeviceInfo implements DeviceInfoAdapter {
   }
 }
 
-/** Fixed answers for tests; `facts` as an error makes the device query fail. */
+/** Fixed answers for tests; an error in place of an answer makes that query fail. */
 export class FakeDeviceInfo implements DeviceInfoAdapter {
   constructor(
-    private readonly info: PackageInfo = { appName: 'ZEV PRO', packageName: 'vn.zevpro.app', version: '2.3.1', buildNumber: '45' },
+    private readonly info: PackageInfo | Error = { appName: 'ZEV PRO', packageName: 'vn.zevpro.app', version: '2.3.1', buildNumber: '45' },
     private readonly facts: DeviceFacts | Error = {},
     private readonly language = 'vi',
   ) {}
 
   async packageInfo(): Promise<PackageInfo> {
+    if (this.info instanceof Error) throw this.info;
     return this.info;
   }
 

@@ -1,21 +1,17 @@
-import { platformKind } from '../../platform/platform';
 import type { SharePrefs } from '../../utils/share_prefs';
 
-/** How long sign-in waits for the push service's first token on a phone. */
-export const REGISTRATION_ID_WAIT_MS = 3000;
-const POLL_MS = 200;
+/** How long sign-in waits for the push service's first token. */
+export const REGISTRATION_ID_WAIT_MS = 2000;
+const POLL_MS = 100;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The stored push token. Right after installation the push service may not have reported
- * one yet: a phone waits briefly for it; a browser, which gets no pushes, does not wait.
- * Null when there is none by then: sign-in goes on without it.
+ * one yet, so sign-in waits briefly for it; a device that gives none (push unavailable or
+ * refused) signs in without one.
  */
-export async function awaitRegistrationId(
-  prefs: Pick<SharePrefs, 'registrationId'>,
-  waitMs = platformKind() === 'web' ? 0 : REGISTRATION_ID_WAIT_MS,
-): Promise<string | null> {
+export async function awaitRegistrationId(prefs: Pick<SharePrefs, 'registrationId'>, waitMs = REGISTRATION_ID_WAIT_MS): Promise<string | null> {
   for (let waited = 0; prefs.registrationId === null && waited < waitMs; waited += POLL_MS) await sleep(POLL_MS);
   return prefs.registrationId;
 }

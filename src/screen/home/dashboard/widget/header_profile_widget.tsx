@@ -1,0 +1,51 @@
+import type { AuthResponse } from '../../../../api/response/auth_response';
+import { S } from '../../../../generated/l10n';
+import { Sizes } from '../../../../res/styles/sizes';
+import { images } from '../../../../resources/assets.gen';
+import { HomeSharedElement } from '../../home_route_context';
+import { remainingHoliday } from '../dashboard_provider';
+
+const THEME = '#23AAA4';
+
+/** A picture the device can load: not empty, and not one the server names on its own host. */
+export function avatarUrl(avatar: string | null): string | null {
+  return avatar && !avatar.includes('localhost') ? avatar : null;
+}
+
+export function Avatar({ url, size }: { url: string | null; size: number }) {
+  return (
+    <div className="profile-avatar" style={{ width: size, height: size }} data-testid="profile-avatar">
+      {url && <img src={url} alt="" />}
+    </div>
+  );
+}
+
+/** The signed-in user's picture, name, code, leave left and knowledge points. */
+export function HeaderProfileWidget({ profile }: { profile: AuthResponse }) {
+  const iconSize = Sizes.width16;
+  return (
+    <div className="header-profile" style={{ gap: Sizes.width16, padding: `${Sizes.width16}px ${Sizes.width16}px ${Sizes.width8}px` }}>
+      <HomeSharedElement tag="avatar" style={{ flex: 'none' }}>
+        <Avatar url={avatarUrl(profile.avatar)} size={Sizes.width80} />
+      </HomeSharedElement>
+      <HomeSharedElement tag="info" style={{ flex: 1, minWidth: 0 }}>
+        <div className="header-profile-info" style={{ gap: Sizes.width4 }}>
+          <div className="header-profile-name" style={{ fontSize: Sizes.font16 }}>
+            {profile.name ?? ''}
+          </div>
+          <div className="header-profile-code" style={{ fontSize: Sizes.font13 }}>
+            {profile.employeeCode ?? ''}
+          </div>
+          <div className="header-profile-line" style={{ fontSize: Sizes.font13, gap: Sizes.width6 }}>
+            {images.icCalendarSmall.svg({ width: iconSize, height: iconSize, color: THEME })}
+            <span>{S.current.holiday_count(remainingHoliday(profile))}</span>
+          </div>
+          <div className="header-profile-line" style={{ fontSize: Sizes.font13, gap: Sizes.width6 }}>
+            {images.icKnowledge.svg({ width: iconSize, height: iconSize })}
+            <span>{S.current.score(profile.point ?? 0)}</span>
+          </div>
+        </div>
+      </HomeSharedElement>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useContext, type ComponentType } from 'react';
+import { BasePage } from '../../base/base_page';
+import { RouteReactContext, type PageContext } from '../../base/page_context';
+import { S } from '../../generated/l10n';
+import { Sizes } from '../../res/styles/sizes';
+import { images } from '../../resources/assets.gen';
+import type { SvgGenImage } from '../../resources/gen_image';
+import { PlaceholderPage } from '../placeholder_page';
+import { DashBoardPage } from './dashboard/dashboard_page';
+import { HomeProvider } from './home_provider';
+import { HomeRouteContext } from './home_route_context';
+import './home_page.css';
+
+const SELECTED = '#23AAA4';
+const UNSELECTED_ICON = '#828282';
+
+const NewCheckInOutPage = () => <PlaceholderPage title="NewCheckInOutPage" />;
+const WorkingPlanPage = () => <PlaceholderPage title="WorkingPlanPage" />;
+const SchedulePage = () => <PlaceholderPage title="SchedulePage" />;
+
+interface HomeTab {
+  readonly label: () => string;
+  readonly icon: SvgGenImage;
+  readonly page: ComponentType;
+}
+
+/** The four tabs, in the order of the bar. */
+const TABS: readonly HomeTab[] = [
+  { label: () => S.current.dashboard, icon: images.icDashboard, page: DashBoardPage },
+  { label: () => S.current.check_in_out, icon: images.icLocation, page: NewCheckInOutPage },
+  { label: () => S.current.calendar, icon: images.icCalendar, page: WorkingPlanPage },
+  { label: () => S.current.report, icon: images.icChart, page: SchedulePage },
+];
+
+function HomeBody({ context, vm }: { context: PageContext; vm: HomeProvider }) {
+  const home = useContext(RouteReactContext);
+  const Page = TABS[vm.index].page;
+  return (
+    <HomeRouteContext.Provider value={home}>
+      <div className="home-tab-body" data-testid={`home-tab-${vm.index}`}>
+        <RouteReactContext.Provider key={vm.tabScope.id} value={{ navigator: context.navigator, route: vm.tabScope }}>
+          <Page />
+        </RouteReactContext.Provider>
+      </div>
+      <nav className="home-tab-bar" role="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === vm.index;
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="home-tab"
+              style={{ gap: Sizes.width2 }}
+              onClick={() => vm.onChangeTab(index)}
+            >
+              {tab.icon.svg({ width: Sizes.width24, height: Sizes.width24, color: selected ? SELECTED : UNSELECTED_ICON })}
+              <span className="home-tab-label" style={{ fontSize: selected ? Sizes.font14 : Sizes.font12, color: selected ? SELECTED : undefined }}>
+                {tab.label()}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </HomeRouteContext.Provider>
+  );
+}
+
+/** "Home": the selected tab's page over a bar of the four tabs. */
+export default function HomePage() {
+  return <BasePage create={() => new HomeProvider()} builder={(context, vm) => <HomeBody context={context} vm={vm} />} />;
+}

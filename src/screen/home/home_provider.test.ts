@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../api/api_service';
+import { NotificationData } from '../../api/response/notification_response';
+import { eventBus, ForegroundNotificationClickEvent } from '../../base/event_bus';
+import { locator } from '../../base/locator';
+import type { PageContext } from '../../base/page_context';
+import { LocalPushMessages, pushMessagesSlot } from '../../platform/push_messages';
+import { AppRoute, Navigator } from '../../routers/navigator';
+import { SharePrefs } from '../../utils/share_prefs';
+import { HomeProvider } from './home_provider';
+
+const notification = (overrides: Record<string, unknown>) =>
+  NotificationData.fromJson({
+    id: 42,
+    type: 'normal',
+    title: 'Họp',
+    attachments: [],
+    required_password: false,
+    payslip_info: { payslip_id: 501 },
+    ...overrides,
+  });
+
+class TestHomeProvider extends HomeProvider {
+  passwordAnswer = true;
+  passwordAsked = 0;
+
+  protected override async askPassword(): Promise<boolean> {
+    this.passwordAsked++;
+    return this.passwordAnswer;
+  }
+}
+
+let push: LocalPushMessages;
+let getNotificationDetail: ReturnType<typeof vi.fn>;
+let navigator: Navigator;
+let pushed: [string, unknown][];
+let logged: string[];
+
+beforeEach(() => {
+  push = new LocalPushMessages();
+  pushMessagesSlot.set(push);
+  getNotificationDetail = vi.fn();
+  locator.registerLazySingleton(Api, () => ({ client: { getNotificationDetail } }) as unknown as Api);
+  locator.registerLazySingleton(SharePrefs, () => Object.create(SharePrefs.prototype) as SharePrefs);
+  navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
+  pushed = [];
+  const pushNamed = navigator.pushNamed.bind(navigator);
+  vi.spyOn(navigator, 'pushNamed').mockImplementation((name, args) => {
+    pushed.push([name, args]);
+    return pushNamed(name, args);
+  });
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+});
+
+afterEach(() => {
+  locator.reset();
+  pushMessagesSlot.reset();
+  vi.restoreAllMocks();
+});
+
+function contextWith(args?: unknown): PageContext {
+  const route = new AppRoute({ settings: { name: 'Home', arguments: args }, kind: 'page', render: () => null });
+  return { navigator, route, screen: { width: 360, height: 780 } };
+}
+
+async function home(args?: unknown): Promise<TestHomeProvider> {
+  const vm = new TestHomeProvider();
+  await vm.initialise(contextWith(args));
+  return vm;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the starting tab', () => {
+  it.each([
+    [undefined, 0],
+    [{ index: 3 }, 3],
+    [{ index: 1, file: 'photo.png' }, 1],
+    [{}, 0],
+    [{ index: '2' }, 0],
+    [{ index: 7 }, 0],
+  ])('with the argument %j opens on tab %i', async (args, index) => {
+    expect((await home(args)).index).toBe(index);
+  });
+});
+
+describe('tabs', () => {
+  it('gives a tab a new scope each time it is selected again and disposes the one it left', async () => {
+    const vm = await home();
+    const first = vm.tabScope;
+    const disposed = vi.fn();
+    first.scope.set('dashboard', { dispose: disposed });
+    vm.onChangeTab(0);
+    expect(vm.tabScope).toBe(first);
+    vm.onChangeTab(2);
+    vm.onChangeTab(0);
+    expect(vm.index).toBe(0);
+    expect(vm.tabScope).not.toBe(first);
+    await settle();
+    expect(disposed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('opening a tapped notification', () => {
+  it.each([
+    ['a plain notification', { type: 'normal' }, [['DetailNotification', { id: 42 }]]],
+    ['a payslip', { type: 'payslip' }, [['SalaryDetail', 501]]],
+    ['a payslip without its id', { type: 'payslip', payslip_info: {} }, []],
+    ['a notification of an unknown kind', { type: 'survey' }, []],
+  ])('%s opens its page', async (_case, overrides, expected) => {
+    getNotificationDetail.mockResolvedValue({ data: notification(overrides) });
+    const vm = await home();
+    await vm.getNotification(42);
+    expect(pushed.map(([name, args]) => [name, name === 'DetailNotification' ? { id: (args as { id: number }).id } : args])).toEqual(expected);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it('hands the detail page the record and its id', async () => {
+    const record = notification({ type: 'normal' });
+    getNotificationDetail.mockResolvedValue({ data: record });
+    await (await home()).getNotification(42);
+    expect(pushed).toEqual([['DetailNotification', { notification: record, id: 42 }]]);
+  });
+
+  it.each([
+    ['true', { type: 'payslip', required_password: true }],
+    ['absent, of a plain notification', { type: 'normal', required_password: null }],
+  ])('with "required_password" %s asks for the password and then opens the payslip', async (_case, overrides) => {
+    getNotificationDetail.mockResolvedValue({ data: notification(overrides) });
+    const vm = await home();
+    await vm.getNotification(42);
+    expect(vm.passwordAsked).toBe(1);
+    expect(pushed).toEqual([['SalaryDetail', 501]]);
+  });
+
+  it('opens nothing when the password dialog is dismissed', async () => {
+    getNotificationDetail.mockResolvedValue({ data: notification({ type: 'payslip', required_password: true }) });
+    const vm = await home();
+    vm.passwordAnswer = false;
+    await vm.getNotification(42);
+    expect(pushed).toEqual([]);
+  });
+
+  it('logs a failed detail request and opens nothing', async () => {
+    getNotificationDetail.mockRejectedValue(new TypeError('NotificationDetailRes.data: required record is missing'));
+    const vm = await home();
+    await vm.getNotification(42);
+    expect(pushed).toEqual([]);
+    expect(vm.isLoading).toBe(false);
+    expect(logged).toContain('error TypeError: NotificationDetailRes.data: required record is missing');
+  });
+});
+
+describe('the ways a tap arrives', () => {
+  beforeEach(() => getNotificationDetail.mockResolvedValue({ data: notification({ type: 'normal' }) }));
+
+  it('a tapped foreground notification arrives on the bus', async () => {
+    await home();
+    eventBus.fire(new ForegroundNotificationClickEvent(15));
+    await vi.waitFor(() => expect(getNotificationDetail).toHaveBeenCalledWith(15));
+  });
+
+  it.each([
+    ['42', [42]],
+    ['abc', []],
+    ['', []],
+  ])('a system notification tapped in the background with id "%s" asks for %j', async (id, asked) => {
+    await home();
+    push.tapSystemNotification({ data: { notification_id: id } });
+    await settle();
+    expect(getNotificationDetail.mock.calls.map(([each]) => each as number)).toEqual(asked);
+  });
+
+  it('the notification that launched the app opens once, for the first home screen', async () => {
+    push.tapSystemNotification({ data: { notification_id: '16' } });
+    await home();
+    await settle();
+    await home();
+    await settle();
+    expect(getNotificationDetail.mock.calls).toEqual([[16]]);
+  });
+
+  it('a disposed home screen hears no more taps', async () => {
+    const vm = await home();
+    vm.dispose();
+    eventBus.fire(new ForegroundNotificationClickEvent(15));
+    push.tapSystemNotification({ data: { notification_id: '42' } });
+    await settle();
+    expect(getNotificationDetail).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,18 @@
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { RouteReactContext } from '../../base/page_context';
+import type { AppRoute, Navigator } from '../../routers/navigator';
+import { SharedElement } from '../../routers/shared_element';
+
+/** The home screen's own route, for the tab pages, which live in a scope of their own. */
+export const HomeRouteContext = createContext<{ navigator: Navigator; route: AppRoute } | null>(null);
+
+/** A shared element of a tab page: it flies as part of the home screen's route. */
+export function HomeSharedElement({ tag, children, style }: { tag: string; children: ReactNode; style?: CSSProperties }) {
+  const home = useContext(HomeRouteContext);
+  const element = (
+    <SharedElement tag={tag} style={style}>
+      {children}
+    </SharedElement>
+  );
+  return home ? <RouteReactContext.Provider value={home}>{element}</RouteReactContext.Provider> : element;
+}

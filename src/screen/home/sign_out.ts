@@ -1,0 +1,42 @@
+import type { BasePageProvider } from '../../base/base_page_provider';
+import { showDialogConfirm } from '../../base/dialogs';
+import type { PageContext } from '../../base/page_context';
+import { S } from '../../generated/l10n';
+import { describeError } from '../../platform/crash_reporter';
+
+const everyRoute = () => false;
+
+/**
+ * Asks for confirmation, then signs out. Any reply of the server ends the session here, also
+ * a refusal; the user name, employee code and push token stay for the next sign-in. Without a
+ * reply the user stays signed in.
+ */
+export async function logout(vm: BasePageProvider, context: PageContext): Promise<void> {
+  await showDialogConfirm(context, {
+    title: S.current.logout_title,
+    content: S.current.logout_content,
+    textConfirm: S.current.logout,
+    onConfirm: () => {
+      context.navigator.pop();
+      void signOut(vm, context);
+    },
+  });
+}
+
+async function signOut(vm: BasePageProvider, context: PageContext): Promise<void> {
+  vm.progressDialog.show();
+  let message: string | null;
+  try {
+    message = (await vm.api.client.postLogout()).meta?.message ?? null;
+  } catch (error) {
+    vm.progressDialog.hide();
+    console.log(`error ${describeError(error)}`);
+    return;
+  }
+  vm.progressDialog.hide();
+  if (message) vm.showSnackBar(message);
+  await vm.prefs.removeToken();
+  await vm.prefs.removeAppVersion();
+  await vm.prefs.clearAllLocalData();
+  void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute);
+}

@@ -1,0 +1,45 @@
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { AppPermission, PermissionStatus } from '../../platform/permissions';
+import { permissionText, shownStatus, statusText, type PermissionProvider } from './permission_provider';
+
+const STATUS_COLORS: Partial<Record<PermissionStatus, string>> = { denied: '#F44336', granted: '#4CAF50' };
+const OTHER_STATUS_COLOR = '#9E9E9E';
+
+/** One permission: its status, read when the row is made; a tap asks for it. */
+export function PermissionWidget({ permission, vm }: { permission: AppPermission; vm: PermissionProvider }) {
+  // shown as denied until the first reading arrives
+  const [status, setStatus] = useState<PermissionStatus>('denied');
+
+  useEffect(() => {
+    let live = true;
+    void vm.readStatus(permission).then((read) => live && setStatus(read));
+    return () => {
+      live = false;
+    };
+  }, [permission, vm]);
+
+  return (
+    <IonItem button detail={false} lines="full" data-testid={`permission-${permission}`} onClick={() => void vm.requestPermission(permission, setStatus)}>
+      <IonLabel>
+        <h2>{permissionText(permission)}</h2>
+        <p style={{ color: STATUS_COLORS[shownStatus(status)] ?? OTHER_STATUS_COLOR }} data-testid="permission-status">
+          {statusText(status)}
+        </p>
+      </IonLabel>
+      <button
+        type="button"
+        slot="end"
+        className="permission-info-button"
+        aria-label={`Trạng thái ${permissionText(permission)}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          void vm.checkServiceStatus(permission);
+        }}
+      >
+        <IonIcon icon={informationCircleOutline} />
+      </button>
+    </IonItem>
+  );
+}

@@ -1,0 +1,134 @@
+import { vi } from 'vitest';
+import { locator } from '../../base/locator';
+import { rootMessenger } from '../../base/messenger';
+import type { PageContext } from '../../base/page_context';
+import { setupLocator } from '../../base/setup_locator';
+import { S } from '../../generated/l10n';
+import { MainProvider } from '../../main_provider';
+import { FakeAppState, appStateSlot } from '../../platform/app_state';
+import { crashReporterSlot, MemoryCrashReporter } from '../../platform/crash_reporter';
+import { deviceInfoSlot, FakeDeviceInfo } from '../../platform/device_info';
+import { dotenv } from '../../platform/environment';
+import { fileSystemSlot } from '../../platform/files';
+import { MemoryFileSystem } from '../../platform/files_memory';
+import { MemorySecureStorage, secureStorageSlot } from '../../platform/secure_storage';
+import { RecordingTrackingPermission, trackingPermissionSlot } from '../../platform/tracking_permission';
+import { AppRoute, Navigator } from '../../routers/navigator';
+import { navigatorKey } from '../../routers/root_navigator';
+import { productWorkerFactorySlot } from '../product_worker_starter';
+import { SharePrefs } from '../share_prefs';
+import { inProcessWorkerFactory } from './in_process_worker';
+
+const SCREEN = { width: 360, height: 780 };
+
+/** What the fixture uses of the stand-in server, which each test file starts itself. */
+export interface StandIn {
+  readonly apiUrl: string;
+  readonly state: { openSession(login: string): string };
+  readonly requests: { readonly all: ReadonlyArray<{ readonly path: string }> };
+}
+
+/**
+ * The app's singletons on fakes, against the stand-in server: the local store in memory, a
+ * navigator without views, product workers run in-process.
+ */
+export interface AppUnderTest {
+  readonly server: StandIn;
+  readonly files: MemoryFileSystem;
+  readonly prefs: SharePrefs;
+  readonly navigator: Navigator;
+  readonly mainProvider: MainProvider;
+  readonly crashReporter: MemoryCrashReporter;
+  readonly appState: FakeAppState;
+  readonly tracking: RecordingTrackingPermission;
+  /** Texts of the snack bars shown so far. */
+  readonly snackBars: string[];
+  /** The runs of the product workers started so far. */
+  readonly workerRuns: Array<Promise<void>>;
+  /** Pushes a route and answers the context its page would give its view model. */
+  open(name: string, args?: unknown): PageContext;
+  routeNames(): Array<string | undefined>;
+  /** Paths the stand-in server was asked for, in order. */
+  requestedPaths(): string[];
+  /** Signs the sample account in at the stand-in and stores its token, as an earlier run would have. */
+  storeSession(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface AppUnderTestOptions {
+  device?: FakeDeviceInfo;
+}
+
+export async function startAppUnderTest<T extends StandIn>(server: T, { device = new FakeDeviceInfo() }: AppUnderTestOptions = {}): Promise<AppUnderTest & { server: T }> {
+  const files = new MemoryFileSystem();
+  const crashReporter = new MemoryCrashReporter();
+  const appState = new FakeAppState();
+  const tracking = new RecordingTrackingPermission();
+  const workerRuns: Array<Promise<void>> = [];
+  const snackBars: string[] = [];
+  fileSystemSlot.set(files);
+  secureStorageSlot.set(new MemorySecureStorage());
+  deviceInfoSlot.set(device);
+  crashReporterSlot.set(crashReporter);
+  appStateSlot.set(appState);
+  trackingPermissionSlot.set(tracking);
+  productWorkerFactorySlot.set(inProcessWorkerFactory(workerRuns));
+  dotenv.loadFromMap({ PRO_API_URL: server.apiUrl });
+  locator.reset();
+  setupLocator();
+  const prefs = locator.get(SharePrefs);
+  await prefs.init();
+  await S.load({ languageCode: 'en', countryCode: '' });
+  rootMessenger.clear();
+  vi.spyOn(rootMessenger, 'showSnackBar').mockImplementation((text) => void snackBars.push(text));
+  const navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
+  navigatorKey.currentState = navigator;
+  const mainProvider = MainProvider.provide(new MainProvider());
+  await mainProvider.initialise({ navigator, route: new AppRoute({ settings: null, kind: 'page', render: () => null }), screen: SCREEN });
+
+  return {
+    server,
+    files,
+    prefs,
+    navigator,
+    mainProvider,
+    crashReporter,
+    appState,
+    tracking,
+    snackBars,
+    workerRuns,
+    open(name, args) {
+      void navigator.pushNamed(name, args);
+      const route = navigator.top;
+      if (!route) throw new Error(`${name} was not pushed`);
+      return { navigator, route, screen: SCREEN };
+    },
+    routeNames: () => navigator.routes.map((route) => route.name),
+    requestedPaths: () => server.requests.all.map((entry) => entry.path),
+    async storeSession() {
+      const token = server.state.openSession('demo');
+      await prefs.setToken(token);
+      await prefs.setName('Nguyễn Văn An');
+      return token;
+    },
+    async close() {
+      mainProvider.dispose();
+      await Promise.all(workerRuns);
+      // a worker's message arrives in a task after its run
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      navigatorKey.currentState = null;
+      locator.reset();
+      for (const slot of [fileSystemSlot, secureStorageSlot, deviceInfoSlot, crashReporterSlot, appStateSlot, trackingPermissionSlot, productWorkerFactorySlot]) slot.reset();
+      vi.restoreAllMocks();
+    },
+  };
+}
+
+/** Waits until `condition` holds, checking every few milliseconds. */
+export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('The condition did not come true in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,0 +1,103 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandInServer, type StandInServer } from '../../dev_server/server';
+import type { FaultRule } from '../../dev_server/faults';
+import type { ProductResponse } from '../api/response/product_response';
+import { dotenv } from '../platform/environment';
+import { handleProductWorker, PRODUCTS_FAILED_MESSAGE, PRODUCTS_LOADED_MESSAGE, productWorkerFactorySlot } from './product_worker_starter';
+import { startAppUnderTest, type AppUnderTest } from './testing/app_under_test';
+import { WorkerUtils } from './worker_utils';
+
+let server: StandInServer;
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  app = await startAppUnderTest(server);
+  await app.storeSession();
+});
+afterEach(() => app.close());
+
+/** Starts the worker the way the screens do and waits for its run to end. */
+async function download(): Promise<void> {
+  handleProductWorker('test-product-worker', app.mainProvider);
+  await Promise.all(app.workerRuns);
+  // the port delivers in a later task
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+const earlier: ProductResponse[] = [];
+
+/** The store's files once every write of the UI side has reached them. */
+async function settledFiles(): Promise<Record<string, string>> {
+  const { prefs, files } = app;
+  for (const box of [prefs.boxConfigManager, prefs.boxUserManager, prefs.boxAuthManager, prefs.boxAppVersion, prefs.boxVisitStore]) await box.flush();
+  return Object.fromEntries(files.paths().map((path) => [path, Buffer.from(files.bytes(path) ?? []).toString('hex')]));
+}
+
+describe('the product worker', () => {
+  it('downloads the catalogue with the app\'s headers, hands it to MainProvider and says so once', async () => {
+    const filesBefore = await settledFiles();
+    await download();
+    expect(app.mainProvider.products.map((product) => [product.productId, product.salePrice])).toEqual([
+      [501, 145000],
+      [502, 132500.5],
+      [503, 219000],
+    ]);
+    expect(app.snackBars).toEqual([PRODUCTS_LOADED_MESSAGE]);
+    const request = server.requests.to('products')[0];
+    expect(request.headers).toMatchObject({ authorization: `Bearer ${app.prefs.token}`, 'ios-version': '2.3.1(45)' });
+    expect(request.query).toEqual({});
+    // the worker only reads the box files
+    expect(await settledFiles()).toEqual(filesBefore);
+  });
+
+  it('gives an empty list, with the snack bar, when the catalogue is empty', async () => {
+    app.mainProvider.products = earlier;
+    (server.state.fixture('products') as unknown[]).length = 0;
+    await download();
+    expect(app.mainProvider.products).toEqual([]);
+    expect(app.mainProvider.products).not.toBe(earlier);
+    expect(app.snackBars).toEqual([PRODUCTS_LOADED_MESSAGE]);
+  });
+
+  it.each<[string, FaultRule['fault']]>([
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['HTTP 400', { kind: 'status', status: 400 }],
+    ['no reply', { kind: 'drop' }],
+    ['a body that is not JSON', { kind: 'malformed' }],
+    ['a product without its sale price', { kind: 'malformed', body: JSON.stringify({ meta: { status: true, message: '', status_code: 200 }, data: { total_of_page: 1, product_list: [{ product_id: 9 }] } }) }],
+  ])('on %s sends nothing, leaves the list and the session as they were', async (_case, fault) => {
+    const token = app.prefs.token;
+    app.mainProvider.products = earlier;
+    server.faults.inject({ path: 'products', fault });
+    await download();
+    expect(app.mainProvider.products).toBe(earlier);
+    expect(app.snackBars).toEqual([]);
+    expect(app.prefs.token).toBe(token);
+    expect(app.routeNames()).toEqual([]);
+  });
+
+  it('starts no worker without "PRO_API_URL" and says why', async () => {
+    const factory = vi.fn(productWorkerFactorySlot.get());
+    productWorkerFactorySlot.set(factory);
+    dotenv.loadFromMap({});
+    await download();
+    expect(factory).not.toHaveBeenCalled();
+    expect(app.snackBars).toEqual([`${PRODUCTS_FAILED_MESSAGE}Error: The environment file has no PRO_API_URL`]);
+  });
+
+  it('posts the list on the port it is given and closes it', async () => {
+    const channel = new MessageChannel();
+    const received = new Promise<unknown>((resolve) => {
+      channel.port1.onmessage = (event: MessageEvent<unknown>) => resolve(event.data);
+    });
+    await WorkerUtils.getProductWorker({ token: 'web', sendPort: channel.port2, proApiUrl: server.apiUrl, sessionToken: app.prefs.token });
+    expect(((await received) as ProductResponse[]).map((product) => product.productName)).toHaveLength(3);
+    channel.port1.close();
+  });
+});
