@@ -1,3 +1,4 @@
+import { loadOrCreateServiceAccount } from './cloud/service_account';
 import { startStandInServer } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -6,7 +7,9 @@ const DEFAULT_PORT = 8787;
 async function main(): Promise<void> {
   const port = Number(process.env.STAND_IN_PORT ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`STAND_IN_PORT is not a port: ${process.env.STAND_IN_PORT}`);
-  const server = await startStandInServer({ port, host: process.env.STAND_IN_HOST, logRequests: true });
+  // The app in development reads this file as its service account; it is made on the first run.
+  const account = await loadOrCreateServiceAccount(process.env.STAND_IN_CREDENTIALS ?? 'public/assets/credentials.json');
+  const server = await startStandInServer({ port, host: process.env.STAND_IN_HOST, logRequests: true, cloud: { serviceAccounts: [account] } });
   console.log(`Stand-in server: ${server.apiUrl} (health ${server.url}/__health)`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
