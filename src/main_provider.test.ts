@@ -1,32 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type StandInServer } from '../dev_server/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startStandInServer } from '../dev_server/server';
 import { MainProvider } from './main_provider';
 import { VisitStoreHive } from './model/visit_store_hive';
 import { FakeDeviceInfo } from './platform/device_info';
 import { appVersionText } from './utils/app_version_text';
 import { clock } from './utils/clock';
-import { startAppUnderTest, type AppUnderTest } from './utils/testing/app_under_test';
+import { appUnderTestHooks, type AppUnderTest } from './utils/testing/app_under_test';
 
-let server: StandInServer;
-let app: AppUnderTest | undefined;
-let logs: string[];
+const hooks = appUnderTestHooks(startStandInServer);
+const logs = hooks.logs;
+afterEach(() => clock.reset());
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  clock.reset();
-});
-
-async function start(device?: FakeDeviceInfo): Promise<AppUnderTest> {
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-  app = await startAppUnderTest(server, { device });
-  return app;
-}
+const start = (device?: FakeDeviceInfo): Promise<AppUnderTest> => hooks.start({ device });
 
 describe('MainProvider.initialise', () => {
   it('reads the version as 2.3.1(45), keeps it for the headers and under "app_version", and notifies', async () => {

@@ -1,22 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type StandInServer } from '../../dev_server/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startStandInServer } from '../../dev_server/server';
 import { PRODUCTS_LOADED_MESSAGE } from '../utils/product_worker_starter';
-import { startAppUnderTest, until, type AppUnderTest } from '../utils/testing/app_under_test';
+import { appUnderTestHooks, until, type AppUnderTest } from '../utils/testing/app_under_test';
 import { SplashProvider } from './splash_provider';
 
-let server: StandInServer;
+const hooks = appUnderTestHooks(startStandInServer);
+const server = () => hooks.server;
 let app: AppUnderTest;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await startAppUnderTest(server);
+  app = await hooks.start();
 });
-afterEach(() => app.close());
 
 async function openSplash(): Promise<SplashProvider> {
   const vm = new SplashProvider();
@@ -44,7 +38,7 @@ describe('with a stored token', () => {
     await openSplash();
     await until(() => app.routeNames()[0] === 'Home');
     expect(restorePaths()).toEqual(['version', 'leave_type', 'profile']);
-    expect(server.requests.to('version')[0].headers['ios-version']).toBe('2.3.1(45)');
+    expect(server().requests.to('version')[0].headers['ios-version']).toBe('2.3.1(45)');
     expect(app.routeNames()).toEqual(['Home']);
     const { mainProvider, prefs } = app;
     expect(mainProvider.leaveTypes.map((type) => type.name)).toEqual(['Nghỉ phép năm', 'Nghỉ không lương', 'Nghỉ ốm']);
@@ -64,7 +58,7 @@ describe('with a stored token', () => {
   });
 
   it('ends an expired session (HTTP 400) on "Login" with the token removed', async () => {
-    server.state.endSessions();
+    server().state.endSessions();
     await openSplash();
     await until(() => app.routeNames()[0] === 'Login');
     expect(app.prefs.token).toBeNull();
@@ -72,7 +66,7 @@ describe('with a stored token', () => {
   });
 
   it('takes a refusal with status code 400 as the end of the session, without the later steps', async () => {
-    server.faults.inject({ path: 'version', fault: { kind: 'refuse', statusCode: 400 } });
+    server().faults.inject({ path: 'version', fault: { kind: 'refuse', statusCode: 400 } });
     await openSplash();
     await until(() => app.routeNames()[0] === 'Login');
     expect(app.routeNames()).toEqual(['Login']);
@@ -81,7 +75,7 @@ describe('with a stored token', () => {
   });
 
   it('shows another refusal in the error dialog and stops there', async () => {
-    server.faults.inject({ path: 'version', fault: { kind: 'refuse', message: 'Hệ thống đang bảo trì', statusCode: 500 } });
+    server().faults.inject({ path: 'version', fault: { kind: 'refuse', message: 'Hệ thống đang bảo trì', statusCode: 500 } });
     await openSplash();
     await until(() => app.navigator.top?.kind === 'dialog');
     expect(restorePaths()).toEqual(['version']);
@@ -93,7 +87,7 @@ describe('with a stored token', () => {
     ['a version reply without data', { path: 'version', fault: { kind: 'malformed', body: JSON.stringify({ meta: meta(true, 200) }) } }],
     ['a reply without meta', { path: 'leave_type', fault: { kind: 'malformed', body: '{"data": {}}' } }],
   ] as const)('stops on %s, offering to try again', async (_case, rule) => {
-    server.faults.inject(rule);
+    server().faults.inject(rule);
     const vm = await openSplash();
     await until(() => vm.failure !== null);
     expect(vm.failure).toBe('Kết nối mạng lỗi');
@@ -101,7 +95,7 @@ describe('with a stored token', () => {
   });
 
   it('offers to try again when the server does not answer, and goes on when it does', async () => {
-    server.faults.inject({ path: 'version', fault: { kind: 'drop' } });
+    server().faults.inject({ path: 'version', fault: { kind: 'drop' } });
     const vm = await openSplash();
     const context = { navigator: app.navigator, route: app.navigator.routes[0], screen: { width: 360, height: 780 } };
     await until(() => vm.failure !== null);

@@ -1,26 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type StandInServer } from '../../dev_server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandInServer } from '../../dev_server/server';
 import type { FaultRule } from '../../dev_server/faults';
 import type { ProductResponse } from '../api/response/product_response';
 import { dotenv } from '../platform/environment';
 import { handleProductWorker, PRODUCTS_FAILED_MESSAGE, PRODUCTS_LOADED_MESSAGE, productWorkerFactorySlot } from './product_worker_starter';
-import { startAppUnderTest, type AppUnderTest } from './testing/app_under_test';
+import { appUnderTestHooks, type AppUnderTest } from './testing/app_under_test';
 import { WorkerUtils } from './worker_utils';
 
-let server: StandInServer;
+const hooks = appUnderTestHooks(startStandInServer);
+const server = () => hooks.server;
 let app: AppUnderTest;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await startAppUnderTest(server);
+  app = await hooks.start();
   await app.storeSession();
 });
-afterEach(() => app.close());
 
 /** Starts the worker the way the screens do and waits for its run to end. */
 async function download(): Promise<void> {
@@ -49,7 +43,7 @@ describe('the product worker', () => {
       [503, 219000],
     ]);
     expect(app.snackBars).toEqual([PRODUCTS_LOADED_MESSAGE]);
-    const request = server.requests.to('products')[0];
+    const request = server().requests.to('products')[0];
     expect(request.headers).toMatchObject({ authorization: `Bearer ${app.prefs.token}`, 'ios-version': '2.3.1(45)' });
     expect(request.query).toEqual({});
     // the worker only reads the box files
@@ -58,7 +52,7 @@ describe('the product worker', () => {
 
   it('gives an empty list, with the snack bar, when the catalogue is empty', async () => {
     app.mainProvider.products = earlier;
-    (server.state.fixture('products') as unknown[]).length = 0;
+    (server().state.fixture('products') as unknown[]).length = 0;
     await download();
     expect(app.mainProvider.products).toEqual([]);
     expect(app.mainProvider.products).not.toBe(earlier);
@@ -74,7 +68,7 @@ describe('the product worker', () => {
   ])('on %s sends nothing, leaves the list and the session as they were', async (_case, fault) => {
     const token = app.prefs.token;
     app.mainProvider.products = earlier;
-    server.faults.inject({ path: 'products', fault });
+    server().faults.inject({ path: 'products', fault });
     await download();
     expect(app.mainProvider.products).toBe(earlier);
     expect(app.snackBars).toEqual([]);
@@ -96,7 +90,7 @@ describe('the product worker', () => {
     const received = new Promise<unknown>((resolve) => {
       channel.port1.onmessage = (event: MessageEvent<unknown>) => resolve(event.data);
     });
-    await WorkerUtils.getProductWorker({ token: 'web', sendPort: channel.port2, proApiUrl: server.apiUrl, sessionToken: app.prefs.token });
+    await WorkerUtils.getProductWorker({ token: 'web', sendPort: channel.port2, proApiUrl: server().apiUrl, sessionToken: app.prefs.token });
     expect(((await received) as ProductResponse[]).map((product) => product.productName)).toHaveLength(3);
     channel.port1.close();
   });

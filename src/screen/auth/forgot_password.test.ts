@@ -1,26 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type StandInServer } from '../../../dev_server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandInServer } from '../../../dev_server/server';
 import type { PageContext } from '../../base/page_context';
-import { startAppUnderTest, type AppUnderTest } from '../../utils/testing/app_under_test';
+import { appUnderTestHooks, type AppUnderTest } from '../../utils/testing/app_under_test';
 import { ForgotPasswordOtpProvider } from './forgot_password_otp_provider';
 import { countdownText, ForgotPasswordSubmitProvider } from './forgot_password_submit_provider';
 
-let server: StandInServer;
+const hooks = appUnderTestHooks(startStandInServer);
+const server = () => hooks.server;
 let app: AppUnderTest;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await startAppUnderTest(server);
+  app = await hooks.start();
   app.open('Login');
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await app.close();
 });
 
 async function openStepOne(): Promise<{ vm: ForgotPasswordOtpProvider; context: PageContext }> {
@@ -52,7 +43,7 @@ describe('step 1: the code', () => {
     vm.controllerPhone.text = '0901234567';
     vm.setIsValid();
     await vm.sendOTP(context);
-    expect(server.requests.to('reset_password/otp')[0].body).toEqual({ params: { phone: '0901234567' } });
+    expect(server().requests.to('reset_password/otp')[0].body).toEqual({ params: { phone: '0901234567' } });
     expect(app.routeNames()).toEqual(['Login', 'ForgotPasswordOtp', 'ForgotPasswordSubmit']);
     expect(app.navigator.top?.arguments).toBe(120);
   });
@@ -113,7 +104,7 @@ describe('step 2: the new password', () => {
   }
 
   it('sends the code and the password in lower case, then opens "Login" alone with the server message', async () => {
-    const otp = await fetch(`${server.apiUrl}reset_password/otp`, {
+    const otp = await fetch(`${server().apiUrl}reset_password/otp`, {
       method: 'POST',
       headers: { 'Ios-Version': '1.0.0(1)', 'Content-Type': 'application/json' },
       body: JSON.stringify({ params: { phone: '0901234567' } }),
@@ -121,7 +112,7 @@ describe('step 2: the new password', () => {
     expect(otp.ok).toBe(true);
     const { vm, context } = await filled(' 246810 ', 'MoiPass1 ');
     await vm.resetPassword(context);
-    expect(server.requests.to('reset_password').at(-1)?.body).toEqual({ params: { otp: '246810', password: 'moipass1' } });
+    expect(server().requests.to('reset_password').at(-1)?.body).toEqual({ params: { otp: '246810', password: 'moipass1' } });
     expect(app.routeNames()).toEqual(['Login']);
     expect(app.navigator.top?.arguments).toBe('Đổi mật khẩu thành công, vui lòng đăng nhập lại');
   });

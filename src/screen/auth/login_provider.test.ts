@@ -1,29 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type StandInServer } from '../../../dev_server/server';
+import { describe, expect, it } from 'vitest';
+import { startStandInServer } from '../../../dev_server/server';
 import { FakeDeviceInfo } from '../../platform/device_info';
 import { PRODUCTS_LOADED_MESSAGE } from '../../utils/product_worker_starter';
-import { startAppUnderTest, until, type AppUnderTest } from '../../utils/testing/app_under_test';
+import { appUnderTestHooks, until, type AppUnderTest } from '../../utils/testing/app_under_test';
 import { LoginProvider } from './login_provider';
 
-let server: StandInServer;
+const hooks = appUnderTestHooks(startStandInServer);
+const server = () => hooks.server;
+const logs = hooks.logs;
 let app: AppUnderTest;
-let logs: string[];
 
 const device = new FakeDeviceInfo(undefined, { identifierForVendor: 'build-QP1A', name: 'google/sunfish/sunfish:11', androidId: 'build-QP1A' });
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-});
-afterEach(() => app.close());
-
 async function openLogin(args?: unknown, options = { device }): Promise<{ vm: LoginProvider; context: ReturnType<AppUnderTest['open']> }> {
-  app = await startAppUnderTest(server, options);
+  app = await hooks.start(options);
   await app.prefs.setRegistrationId('push-token-1');
   app.open('Splash');
   const context = app.open('Login', args);
@@ -39,7 +29,7 @@ function type(vm: LoginProvider, user: string, password: string, company: string
   vm.setIsValid();
 }
 
-const loginBody = () => (server.requests.to('login')[0]?.body as { params: Record<string, unknown> } | undefined)?.params;
+const loginBody = () => (server().requests.to('login')[0]?.body as { params: Record<string, unknown> } | undefined)?.params;
 const okMeta = { status: true, message: 'ok', status_code: 200 };
 
 describe('LoginProvider.login', () => {
@@ -108,7 +98,7 @@ describe('LoginProvider.login', () => {
   it('stops after the identity when the profile lacks mock_location', async () => {
     const profile = { token: 'tok-1', name: 'An', employee_code: 'NV9' };
     const { vm, context } = await openLogin();
-    server.faults.inject({ path: 'login', fault: { kind: 'malformed', body: JSON.stringify({ result: { meta: okMeta, data: profile } }) } });
+    server().faults.inject({ path: 'login', fault: { kind: 'malformed', body: JSON.stringify({ result: { meta: okMeta, data: profile } }) } });
     type(vm, 'demo', 'zev123', 'HALVEX');
     await vm.login(context);
     expect([app.prefs.token, app.prefs.name, app.prefs.employeeCode]).toEqual(['tok-1', 'An', 'NV9']);
@@ -122,7 +112,7 @@ describe('LoginProvider.getLeaveType', () => {
   it('ends the session on a refusal with status code 400', async () => {
     const { vm, context } = await openLogin();
     const refusal = { meta: { status: false, message: 'Phiên đăng nhập đã hết hạn', status_code: 400 }, data: {} };
-    server.faults.inject({ path: 'leave_type', fault: { kind: 'malformed', body: JSON.stringify(refusal) } });
+    server().faults.inject({ path: 'leave_type', fault: { kind: 'malformed', body: JSON.stringify(refusal) } });
     type(vm, 'demo', 'zev123', 'HALVEX');
     await vm.login(context);
     expect(app.snackBars).toEqual(['Phiên đăng nhập đã hết hạn']);
@@ -132,7 +122,7 @@ describe('LoginProvider.getLeaveType', () => {
 
   it('takes an absent list as no leave types and opens "Home"', async () => {
     const { vm, context } = await openLogin();
-    server.faults.inject({ path: 'leave_type', fault: { kind: 'malformed', body: JSON.stringify({ meta: okMeta, data: {} }) } });
+    server().faults.inject({ path: 'leave_type', fault: { kind: 'malformed', body: JSON.stringify({ meta: okMeta, data: {} }) } });
     type(vm, 'demo', 'zev123', 'HALVEX');
     await vm.login(context);
     expect(app.mainProvider.leaveTypes).toEqual([]);

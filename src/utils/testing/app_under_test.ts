@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { locator } from '../../base/locator';
 import { rootMessenger } from '../../base/messenger';
 import type { PageContext } from '../../base/page_context';
@@ -131,4 +131,56 @@ export async function until(condition: () => boolean, timeoutMs = 5000): Promise
     if (Date.now() - start > timeoutMs) throw new Error('The condition did not come true in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** A stand-in server as a test file starts it. */
+export interface StandInServerLike extends StandIn {
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface AppUnderTestHooks<T extends StandInServerLike> {
+  readonly server: T;
+  /** The console lines of the running test. */
+  readonly logs: string[];
+  /** Starts the test's app; it is closed after the test. */
+  start(options?: AppUnderTestOptions): Promise<AppUnderTest>;
+}
+
+/**
+ * Registers a test file's hooks: one stand-in server for the file, reset before each test
+ * with the console captured, and each test's app closed after it.
+ */
+export function appUnderTestHooks<T extends StandInServerLike>(startServer: () => Promise<T>): AppUnderTestHooks<T> {
+  let server: T | undefined;
+  let app: AppUnderTest | undefined;
+  const logs: string[] = [];
+  const started = (): T => {
+    if (!server) throw new Error('The stand-in server is not started yet');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    started().reset();
+    logs.length = 0;
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await app?.close();
+    app = undefined;
+  });
+  return {
+    get server() {
+      return started();
+    },
+    logs,
+    async start(options) {
+      app = await startAppUnderTest(started(), options);
+      return app;
+    },
+  };
 }
