@@ -5,7 +5,7 @@ import { VisitStoreHive } from './model/visit_store_hive';
 import { FakeDeviceInfo } from './platform/device_info';
 import { appVersionText } from './utils/app_version_text';
 import { clock } from './utils/clock';
-import { appUnderTestHooks, type AppUnderTest } from './utils/testing/app_under_test';
+import { appUnderTestHooks, until, type AppUnderTest } from './utils/testing/app_under_test';
 
 const hooks = appUnderTestHooks(startStandInServer);
 const logs = hooks.logs;
@@ -27,6 +27,11 @@ describe('MainProvider.initialise', () => {
     await expect(mainProvider.infoAppRead).resolves.toBeUndefined();
     expect(mainProvider.packageInfo).toBeNull();
     expect(logs).toContain('error Error: no package');
+  });
+
+  it('starts loading the cloud-upload credentials', async () => {
+    await start();
+    await until(() => logs.some((line) => line.startsWith('cloud storage: assets/credentials.json is missing')));
   });
 
   it('refuses the profile before it was loaded', async () => {

@@ -91,6 +91,11 @@ export class MainProvider extends BasePageProvider {
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
+    // not awaited; the upload code loads apart from the first screen's
+    void import('./utils/upload_gcloud_utils').then(
+      ({ UploadGCloudUtils }) => UploadGCloudUtils.init(),
+      (error: unknown) => console.log(`error ${describeError(error)}`),
+    );
     try {
       await this.getInfoApp();
     } catch (error) {

@@ -8,7 +8,7 @@ import { MainProvider } from '../../main_provider';
 import { FakeAppState, appStateSlot } from '../../platform/app_state';
 import { crashReporterSlot, MemoryCrashReporter } from '../../platform/crash_reporter';
 import { deviceInfoSlot, FakeDeviceInfo } from '../../platform/device_info';
-import { dotenv } from '../../platform/environment';
+import { assetReaderSlot, dotenv, MemoryAssetReader } from '../../platform/environment';
 import { fileSystemSlot } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/files_memory';
 import { MemorySecureStorage, secureStorageSlot } from '../../platform/secure_storage';
@@ -67,6 +67,8 @@ export async function startAppUnderTest<T extends StandIn>(server: T, { device =
   const workerRuns: Array<Promise<void>> = [];
   const snackBars: string[] = [];
   fileSystemSlot.set(files);
+  // no cloud-storage credentials are installed
+  assetReaderSlot.set(new MemoryAssetReader({}));
   secureStorageSlot.set(new MemorySecureStorage());
   deviceInfoSlot.set(device);
   crashReporterSlot.set(crashReporter);
@@ -118,7 +120,7 @@ export async function startAppUnderTest<T extends StandIn>(server: T, { device =
       await new Promise((resolve) => setTimeout(resolve, 20));
       navigatorKey.currentState = null;
       locator.reset();
-      for (const slot of [fileSystemSlot, secureStorageSlot, deviceInfoSlot, crashReporterSlot, appStateSlot, trackingPermissionSlot, productWorkerFactorySlot]) slot.reset();
+      for (const slot of [assetReaderSlot, fileSystemSlot, secureStorageSlot, deviceInfoSlot, crashReporterSlot, appStateSlot, trackingPermissionSlot, productWorkerFactorySlot]) slot.reset();
       vi.restoreAllMocks();
     },
   };
