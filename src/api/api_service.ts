@@ -4,6 +4,7 @@ import { dotenv, type EnvironmentSettings } from '../platform/environment';
 import { SharePrefs } from '../utils/share_prefs';
 import { AuthBody } from './body/auth_body';
 import { NotificationBody } from './body/notification_body';
+import { rootSessionScreen } from './root_session_screen';
 import { setUpHttpClient } from './http_setup';
 import { AuthRes } from './response/auth_res';
 import { BaseResponseLast } from './response/base_response_last';
@@ -90,7 +91,7 @@ export class Api {
   constructor(source: Locator = processLocator, environment: EnvironmentSettings = dotenv) {
     this.prefs = source.get(SharePrefs);
     const http = axios.create();
-    setUpHttpClient(http, this.prefs);
+    setUpHttpClient(http, this.prefs, { screen: rootSessionScreen });
     this.client = new RestClient(http, environment.get('PRO_API_URL') ?? null);
   }
 }

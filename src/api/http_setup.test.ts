@@ -12,6 +12,7 @@ import { setAppVersionText } from '../utils/app_version_text';
 import { SharePrefs } from '../utils/share_prefs';
 import { any, defineRecord, JsonReadError, record, type JsonObject } from './codec';
 import { setUpHttpClient, type HttpSetupOptions } from './http_setup';
+import { rootSessionScreen } from './root_session_screen';
 import { RequestError } from './request_error';
 import { AuthRes } from './response/auth_res';
 import { Meta } from './response/meta';
@@ -51,9 +52,9 @@ let logLines: string[];
 
 const pageRoute = (settings: RouteSettings): RouteDef => ({ settings, kind: 'page', render: () => null });
 
-function makeClient(options: HttpSetupOptions = {}, baseUrl = server.apiUrl): TestClient {
+function makeClient(options: Partial<HttpSetupOptions> = {}, baseUrl = server.apiUrl): TestClient {
   const http = axios.create();
-  setUpHttpClient(http, prefs, { log: (line) => logLines.push(line), ...options });
+  setUpHttpClient(http, prefs, { screen: rootSessionScreen, log: (line) => logLines.push(line), ...options });
   return new TestClient(http, baseUrl);
 }
 
@@ -240,7 +241,7 @@ describe('failures', () => {
     const token = await signIn();
     server.faults.inject({ path: '__echo', fault: { kind: 'status', status: 400 } });
     server.faults.inject({ path: '__echo', fault: { kind: 'status', status: 406 } });
-    const worker = makeClient({ inWorker: true });
+    const worker = makeClient({ screen: null });
     expect((await failureOf(worker.echo())).status).toBe(400);
     expect((await failureOf(worker.echo())).status).toBe(406);
     expect(prefs.token).toBe(token);

@@ -1,22 +1,26 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { S } from '../generated/l10n';
 import { platformKind } from '../platform/platform';
-import { navigatorKey } from '../routers/root_navigator';
 import { appVersionText } from '../utils/app_version_text';
 import type { SharePrefs } from '../utils/share_prefs';
 import { installHttpLog, type LogSink } from './http_log';
 import { RequestError } from './request_error';
-import { showUpdateDialogOnce } from './update_dialog_gate';
 
 /** What the interceptors read and change of the local store, on every request. */
 export type HttpClientPrefs = Pick<SharePrefs, 'token' | 'appVersion' | 'locale' | 'removeToken' | 'clearAllLocalData'>;
 
+/** What a refused session does to the screens: back to sign-in, or the forced update. */
+export interface SessionScreen {
+  endSession(): void;
+  showUpdateRequired(): Promise<void>;
+}
+
 export interface HttpSetupOptions {
   /**
-   * The product worker has no screen and never writes the store: there a 400 does not end
-   * the session and a 406 shows nothing; the request simply fails.
+   * The screens the session belongs to. The product worker has none and never writes the
+   * store: there a 400 does not end the session and a 406 shows nothing; the request fails.
    */
-  inWorker?: boolean;
+  screen: SessionScreen | null;
   /** Where the HTTP log goes; the console by default. */
   log?: LogSink;
 }
@@ -43,12 +47,10 @@ function onResponse(response: AxiosResponse): AxiosResponse {
   return { ...response, data: result ?? null };
 }
 
-async function endSession(prefs: HttpClientPrefs): Promise<void> {
+async function endSession(prefs: HttpClientPrefs, screen: SessionScreen): Promise<void> {
   await prefs.removeToken();
   await prefs.clearAllLocalData();
-  const navigator = navigatorKey.currentState;
-  if (navigator) void navigator.pushNamedAndRemoveUntil('Login', () => false);
-  else console.log('session ended with no navigator mounted');
+  screen.endSession();
 }
 
 async function onFailure(prefs: HttpClientPrefs, options: HttpSetupOptions, error: unknown): Promise<never> {
@@ -59,12 +61,9 @@ async function onFailure(prefs: HttpClientPrefs, options: HttpSetupOptions, erro
     const s = await S.load(prefs.locale);
     throw new RequestError('connectTimeout', s.message_connect_timeout, request);
   }
-  if (!options.inWorker) {
-    if (response.status === 400) await endSession(prefs);
-    if (response.status === 406) {
-      const navigator = navigatorKey.currentState;
-      if (navigator) await showUpdateDialogOnce(navigator);
-    }
+  if (options.screen) {
+    if (response.status === 400) await endSession(prefs, options.screen);
+    if (response.status === 406) await options.screen.showUpdateRequired();
   }
   const s = await S.load(prefs.locale);
   throw new RequestError('response', s.message_miss_connection, request, response);
@@ -74,7 +73,7 @@ async function onFailure(prefs: HttpClientPrefs, options: HttpSetupOptions, erro
  * Installs, in this order, the HTTP log and the interceptor that gives every request its
  * version and bearer headers and every reply and failure its common treatment.
  */
-export function setUpHttpClient(http: AxiosInstance, prefs: HttpClientPrefs, options: HttpSetupOptions = {}): void {
+export function setUpHttpClient(http: AxiosInstance, prefs: HttpClientPrefs, options: HttpSetupOptions): void {
   // axios runs request interceptors last-installed first, so the log sees the final headers.
   installHttpLog(http, options.log);
   http.interceptors.request.use((config) => onRequest(prefs, config));

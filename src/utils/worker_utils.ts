@@ -40,7 +40,7 @@ export const WorkerUtils = {
     try {
       const prefs = await WorkerUtils.initialize(data);
       const http = axios.create();
-      setUpHttpClient(http, prefs, { inWorker: true });
+      setUpHttpClient(http, prefs, { screen: null });
       const response = await http.get<unknown>('products', { baseURL: data.proApiUrl, responseType: 'json' });
       if (response.status !== 200) return;
       const reply = readReply(ProductRes.name, ProductRes.fromJson, response.data);
