@@ -1,6 +1,8 @@
 import { locator } from './base/locator';
 import { fileSystem } from './platform/files';
 import { gallerySaverSlot, RecordingGallerySaver } from './platform/gallery_save';
+import { localNotificationsSlot, MemoryLocalNotifications } from './platform/local_notifications';
+import { LocalPushMessages, pushMessagesSlot } from './platform/push_messages';
 import type { Navigator } from './routers/navigator';
 import { ImageUtils } from './utils/image_utils';
 import { LocationUtils } from './utils/location_utils';
@@ -23,6 +25,10 @@ export interface PhotoTestHooks {
 export interface TestHooks {
   navigator: Navigator;
   photos: PhotoTestHooks;
+  /** The browser's push stand-in: a test delivers messages and taps system notifications. */
+  push: LocalPushMessages;
+  /** The local notifications shown; a test taps one by its id. */
+  localNotifications: MemoryLocalNotifications;
 }
 
 declare global {
@@ -44,6 +50,17 @@ function photoTestHooks(): PhotoTestHooks {
   };
 }
 
-export function exposeTestHooks(hooks: Omit<TestHooks, 'photos'>): void {
-  window.__zev = { ...hooks, photos: photoTestHooks() };
+/** The test build runs in the browser, whose stand-ins these are. */
+function standIn<T>(value: unknown, kind: abstract new (...args: never[]) => T): T {
+  if (!(value instanceof kind)) throw new Error(`The test build expects the browser's ${kind.name}`);
+  return value;
+}
+
+export function exposeTestHooks(hooks: Omit<TestHooks, 'photos' | 'push' | 'localNotifications'>): void {
+  window.__zev = {
+    ...hooks,
+    photos: photoTestHooks(),
+    push: standIn(pushMessagesSlot.get(), LocalPushMessages),
+    localNotifications: standIn(localNotificationsSlot.get(), MemoryLocalNotifications),
+  };
 }

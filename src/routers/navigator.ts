@@ -154,11 +154,14 @@ export class Navigator extends ChangeNotifier {
     name: string,
     options: { arguments?: unknown; result?: TO } = {},
   ): Promise<R | undefined> {
-    const old = this.stack.pop();
     const route = new AppRoute<R>(this.generateRoute({ name, arguments: options.arguments }));
-    this.stack.push(route);
-    if (old) this.leave(old, options.result);
-    this.notifyListeners();
+    // a new route with shared elements lets them fly from the one it replaces
+    this.commit(route, 'enter', () => {
+      const old = this.stack.pop();
+      this.stack.push(route);
+      if (old) this.leave(old, options.result);
+      this.notifyListeners();
+    });
     return route.result;
   }
 

@@ -23,7 +23,7 @@ export async function logout(vm: BasePageProvider, context: PageContext): Promis
   });
 }
 
-async function signOut(vm: BasePageProvider, context: PageContext): Promise<void> {
+export async function signOut(vm: BasePageProvider, context: PageContext): Promise<void> {
   vm.progressDialog.show();
   let message: string | null;
   try {

@@ -21,22 +21,21 @@ export function PermissionWidget({ permission, vm }: { permission: AppPermission
   }, [permission, vm]);
 
   return (
-    <IonItem button detail={false} lines="full" data-testid={`permission-${permission}`} onClick={() => void vm.requestPermission(permission, setStatus)}>
-      <IonLabel>
-        <h2>{permissionText(permission)}</h2>
-        <p style={{ color: STATUS_COLORS[shownStatus(status)] ?? OTHER_STATUS_COLOR }} data-testid="permission-status">
-          {statusText(status)}
-        </p>
-      </IonLabel>
+    <IonItem lines="full" data-testid={`permission-${permission}`}>
+      <button type="button" className="permission-row" onClick={() => void vm.requestPermission(permission, setStatus)}>
+        <IonLabel>
+          <h2>{permissionText(permission)}</h2>
+          <p style={{ color: STATUS_COLORS[shownStatus(status)] ?? OTHER_STATUS_COLOR }} data-testid="permission-status">
+            {statusText(status)}
+          </p>
+        </IonLabel>
+      </button>
       <button
         type="button"
         slot="end"
         className="permission-info-button"
         aria-label={`Trạng thái ${permissionText(permission)}`}
-        onClick={(event) => {
-          event.stopPropagation();
-          void vm.checkServiceStatus(permission);
-        }}
+        onClick={() => void vm.checkServiceStatus(permission)}
       >
         <IonIcon icon={informationCircleOutline} />
       </button>

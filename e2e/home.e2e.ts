@@ -1,0 +1,200 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/test_hooks';
+import { expectTopRoute, screenshot } from './helpers';
+import { standInUrl } from './ports';
+
+const snackBar = (page: Page) => page.locator('.snack-bar');
+const confirmDialog = (page: Page) => page.locator('.app-dialog');
+
+/** Signs the stand-in's account in; by default waits until the catalogue has come too. */
+async function signIn(page: Page, user = 'demo', { waitForCatalogue = true } = {}): Promise<void> {
+  await page.goto('/');
+  await expectTopRoute(page, 'Login');
+  const form = page.getByTestId('login-page');
+  await form.getByPlaceholder('Tên đăng nhập').fill(user);
+  await form.getByPlaceholder('Mật khẩu').fill('zev123');
+  await form.getByPlaceholder('Mã công ty').fill('HALVEX');
+  await page.getByRole('button', { name: 'Đăng nhập' }).tap();
+  await expectTopRoute(page, 'Home');
+  await expect(page.getByTestId('dashboard-menu')).toBeVisible();
+  if (!waitForCatalogue) return;
+  await expect(snackBar(page)).toHaveText('Lấy danh sách sản phẩm thành công');
+  await expect(snackBar(page)).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${standInUrl}/__control/reset`);
+});
+
+test.describe('home', () => {
+  test('after sign-in every tab opens, and the dashboard comes back anew', async ({ page }, testInfo) => {
+    await signIn(page, 'isa');
+    await screenshot(page, testInfo, 'dashboard');
+    for (const [label, page_] of [
+      ['Vào/ Ra ca', 'NewCheckInOutPage'],
+      ['Lịch công', 'WorkingPlanPage'],
+      ['Thống kê', 'SchedulePage'],
+    ] as const) {
+      await page.getByRole('tab', { name: label }).tap();
+      await expect(page.getByTestId('placeholder-page')).toHaveText(page_);
+    }
+    await screenshot(page, testInfo, 'statistics-tab');
+    await page.getByRole('tab', { name: 'Trang chủ' }).tap();
+    await expect(page.getByTestId('dashboard-menu')).toBeVisible();
+  });
+});
+
+test.describe('the dashboard menu', () => {
+  test('an entry whose precondition fails shows its message and opens nothing', async ({ page }, testInfo) => {
+    // the catalogue comes late, so the sales report waits for it
+    await page.request.post(`${standInUrl}/__control/fault`, { data: { path: 'products', delayMs: 15_000 } });
+    await signIn(page, 'isa', { waitForCatalogue: false });
+    await page.getByTestId('menu-9').tap();
+    await expect(snackBar(page)).toHaveText('Vui lòng đợi tải xong danh sách sản phẩm');
+    await page.waitForTimeout(350);
+    await screenshot(page, testInfo, 'products-not-loaded');
+    await expect(snackBar(page)).toBeHidden();
+    await page.getByTestId('menu-16').tap();
+    await expect(snackBar(page)).toHaveText('Vui lòng check in để sử dụng chức năng này');
+    await expectTopRoute(page, 'Home');
+  });
+
+  test('an account without stores gets the store message for its entries', async ({ page }) => {
+    await signIn(page, 'newbie');
+    await page.getByTestId('menu-22').tap();
+    await expect(snackBar(page)).toHaveText('Tài khoản chưa được cấu hình ca làm việc, vui lòng liên hệ admin');
+    await expectTopRoute(page, 'Home');
+  });
+
+  test('the point-of-sale entry asks which of two stores, and cancelling opens nothing', async ({ page }, testInfo) => {
+    await signIn(page, 'isa');
+    await page.getByTestId('menu-22').tap();
+    const picker = page.getByRole('dialog', { name: 'Thông báo' });
+    await expect(picker).toBeVisible();
+    const ok = picker.getByRole('button', { name: 'Ok' });
+    await expect(ok).toBeDisabled();
+    await picker.getByRole('button', { name: 'Chọn siêu' }).first().tap();
+    await picker.getByLabel('Tìm kiếm').fill('chiểu');
+    await expect(picker.getByRole('option')).toHaveText(['Co.opmart Nguyễn Đình Chiểu']);
+    await screenshot(page, testInfo, 'store-picker-search');
+    await picker.getByRole('option', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap();
+    await expect(ok).toBeEnabled();
+    await screenshot(page, testInfo, 'store-picker-chosen');
+    await picker.getByRole('button', { name: 'Huỷ' }).tap();
+    await expect(picker).toBeHidden();
+    await expectTopRoute(page, 'Home');
+
+    await page.getByTestId('menu-22').tap();
+    await picker.getByRole('button', { name: 'Chọn siêu' }).first().tap();
+    await picker.getByRole('option', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap();
+    await ok.tap();
+    await expectTopRoute(page, 'POSMTracking');
+    expect(await page.evaluate(() => (window.__zev?.navigator.top?.arguments as { locationId?: number } | null)?.locationId)).toBe(12);
+  });
+
+  test('the information icon opens the app information with the six permissions', async ({ page }, testInfo) => {
+    await signIn(page);
+    await page.getByTestId('open-info-app').tap();
+    const rows = page.getByTestId('permission-page').locator('ion-item');
+    await expect(rows).toHaveCount(6);
+    await expect(page.getByTestId('permission-camera').getByTestId('permission-status')).toHaveText('PermissionStatus.granted');
+    await expect(page.getByTestId('permission-locationAlways').getByTestId('permission-status')).toHaveText('PermissionStatus.restricted');
+    await screenshot(page, testInfo, 'info-app');
+    await page.getByRole('button', { name: 'Trạng thái Permission.camera' }).tap();
+    await expect(snackBar(page)).toHaveText('PermissionStatus.granted');
+  });
+});
+
+test.describe('account and sign-out', () => {
+  test('the account tile shows the profile, KPI has its three bars, and back opens a new home', async ({ page }, testInfo) => {
+    await signIn(page, 'isa');
+    await page.getByTestId('menu-1').tap();
+    const account = page.getByTestId('account-page');
+    await expect(account).toBeVisible();
+    // the avatar has flown in and the home screen has gone
+    await page.waitForTimeout(1600);
+    expect(await page.evaluate(() => window.__zev?.navigator.routes.length)).toBe(1);
+    await expect(account.getByText('ISA  rr')).toBeVisible();
+    await expect(account.getByText('0123456789')).toBeVisible();
+    await expect(account.getByTestId('account-email')).toHaveCount(0);
+    await screenshot(page, testInfo, 'account');
+
+    await page.evaluate(() => void window.__zev?.navigator.pushNamed('KPI'));
+    const kpi = page.getByTestId('kpi-page');
+    await expect(kpi.getByRole('progressbar')).toHaveCount(3);
+    await expect(kpi.getByText('0.00 %')).toHaveCount(3);
+    await screenshot(page, testInfo, 'kpi');
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await expect(kpi).toBeHidden();
+
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expectTopRoute(page, 'Home');
+    await expect(page.getByTestId('home-tab-0')).toBeVisible();
+  });
+
+  test('signing out from the account returns to "Login" and keeps the user name, employee code and push token', async ({ page }) => {
+    await signIn(page);
+    const registrationId = await page.evaluate(() => window.__zev?.photos.prefs().registrationId);
+    await page.getByTestId('menu-1').tap();
+    await page.getByRole('button', { name: 'Đăng xuất' }).tap();
+    await expect(confirmDialog(page)).toContainText('Bạn có muốn đăng xuất tài khoản này');
+    await confirmDialog(page).getByRole('button', { name: 'Đăng xuất' }).tap();
+    await expectTopRoute(page, 'Login');
+    expect(await page.evaluate(() => window.__zev?.navigator.routes.map((route) => route.name))).toEqual(['Login']);
+    const kept = await page.evaluate(() => {
+      const prefs = window.__zev?.photos.prefs();
+      return { token: prefs?.token, name: prefs?.name, code: prefs?.employeeCode, registrationId: prefs?.registrationId, mock: prefs?.mockLocation };
+    });
+    expect(kept).toEqual({ token: null, name: 'Nguyễn Văn An', code: 'NV1001', registrationId, mock: false });
+  });
+
+  test('a failed sign-out keeps the session on the dashboard', async ({ page }) => {
+    await signIn(page);
+    await page.request.post(`${standInUrl}/__control/fault`, { data: { path: 'logout', fault: { kind: 'status', status: 502 } } });
+    await page.getByTestId('dashboard-logout').tap();
+    await confirmDialog(page).getByRole('button', { name: 'Đăng xuất' }).tap();
+    await expect(page.getByRole('progressbar', { name: 'Đang xử lý' })).toBeHidden();
+    await expectTopRoute(page, 'Home');
+    expect(await page.evaluate(() => window.__zev?.photos.prefs().token)).not.toBeNull();
+  });
+});
+
+test.describe('notifications', () => {
+  test('a foreground push is shown as a notification whose tap opens its detail', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() =>
+      window.__zev?.push.deliver({ messageId: 'm-15', data: { notification_id: '15' }, notification: { title: 'Lịch họp nhóm tháng 7', body: 'Họp nhóm vào 9 giờ' } }),
+    );
+    await expect.poll(() => page.evaluate(() => window.__zev?.localNotifications.shown.length)).toBe(1);
+    const shown = await page.evaluate(() => window.__zev?.localNotifications.shown[0]);
+    expect(shown).toMatchObject({ title: 'Lịch họp nhóm tháng 7', body: 'Họp nhóm vào 9 giờ', payload: '15', channel: { id: 'zev_tova_channel' } });
+    await page.evaluate((id) => window.__zev?.localNotifications.tap(id), shown?.id ?? 0);
+    await expectTopRoute(page, 'DetailNotification');
+    expect(await page.evaluate(() => (window.__zev?.navigator.top?.arguments as { id?: number }).id)).toBe(15);
+  });
+
+  test('a tapped payslip push asks for the password before the payslip opens', async ({ page }, testInfo) => {
+    await signIn(page);
+    await page.evaluate(() => window.__zev?.push.tapSystemNotification({ data: { notification_id: '16' } }));
+    const dialog = page.getByRole('dialog', { name: 'Mật khẩu' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByLabel('Nhập mật khẩu của bạn').fill('sai');
+    await dialog.getByRole('button', { name: 'Tiếp theo' }).tap();
+    await expect(dialog.getByText('Mật khẩu không đúng')).toBeVisible();
+    await screenshot(page, testInfo, 'payslip-password');
+    await dialog.getByLabel('Nhập mật khẩu của bạn').fill('zev123');
+    await dialog.getByRole('button', { name: 'Tiếp theo' }).tap();
+    await expectTopRoute(page, 'SalaryDetail');
+    expect(await page.evaluate(() => window.__zev?.navigator.top?.arguments)).toBe(501);
+  });
+
+  test('the unread badge follows the profile reloaded after the notification list', async ({ page }) => {
+    await signIn(page, 'isa');
+    await expect(page.getByTestId('unread-badge')).toHaveText('99+');
+    await page.getByTestId('menu-4').tap();
+    await expect(page.getByTestId('placeholder-page')).toHaveText('NotificationPage');
+    await page.getByRole('button', { name: 'Quay lại' }).tap();
+    await expectTopRoute(page, 'Home');
+    await expect.poll(async () => ((await (await page.request.get(`${standInUrl}/__control/requests`)).json()) as { requests: { path: string }[] }).requests.filter((r) => r.path === 'profile').length).toBe(1);
+  });
+});
