@@ -1,4 +1,4 @@
-import { FileLockedError, splitPath, type FileHandle, type FileLock, type FileSystemAdapter } from './files';
+import { FileLockedError, splitPath, type FileHandle, type FileLock, type FileSystemAdapter, type OpenedFile } from './files';
 
 export class SimulatedWriteError extends Error {
   constructor(what: string) {
@@ -121,6 +121,17 @@ export class MemoryFileSystem implements FileSystemAdapter {
   async open(path: string): Promise<FileHandle> {
     const key = normalise(path);
     this.ensureFile(key);
+    return this.handle(key);
+  }
+
+  async openExisting(path: string): Promise<OpenedFile | null> {
+    this.checkAlive();
+    const key = normalise(path);
+    const content = this.files.get(key);
+    return content ? { handle: this.handle(key), bytes: content.slice() } : null;
+  }
+
+  private handle(key: string): FileHandle {
     return {
       size: async () => {
         this.checkAlive();

@@ -1,10 +1,26 @@
 import { constants } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import * as nodePath from 'node:path';
-import { FileLockedError, splitPath, type FileHandle, type FileLock, type FileSystemAdapter } from './files';
+import { FileLockedError, splitPath, type FileHandle, type FileLock, type FileSystemAdapter, type OpenedFile } from './files';
 
 // One process holds its locks here: tests open several stores in one process.
 const heldLocks = new Set<string>();
+
+/** Writes go to the position given, whatever the file's length. */
+function handleOf(handle: fs.FileHandle): FileHandle {
+  return {
+    size: async () => (await handle.stat()).size,
+    write: async (data, position) => {
+      let written = 0;
+      while (written < data.length) {
+        const { bytesWritten } = await handle.write(data, written, data.length - written, position + written);
+        written += bytesWritten;
+      }
+    },
+    truncate: (length) => handle.truncate(length),
+    close: () => handle.close(),
+  };
+}
 
 /** Files under one folder of the local disk (tests and benchmarks). */
 export class NodeFileSystem implements FileSystemAdapter {
@@ -44,20 +60,25 @@ export class NodeFileSystem implements FileSystemAdapter {
     const full = this.resolve(path);
     await fs.mkdir(nodePath.dirname(full), { recursive: true });
     // Not O_APPEND: writes go to the position given.
-    const handle = await fs.open(full, constants.O_RDWR | constants.O_CREAT);
-    return {
-      size: async () => (await handle.stat()).size,
-      write: async (data, position) => {
-        let written = 0;
-        while (written < data.length) {
-          const { bytesWritten } = await handle.write(data, written, data.length - written, position + written);
-          written += bytesWritten;
-        }
-      },
-      truncate: (length) => handle.truncate(length),
-      close: () => handle.close(),
-    };
+    return handleOf(await fs.open(full, constants.O_RDWR | constants.O_CREAT));
   }
+
+  async openExisting(path: string): Promise<OpenedFile | null> {
+    let handle: fs.FileHandle;
+    try {
+      handle = await fs.open(this.resolve(path), constants.O_RDWR);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+      throw error;
+    }
+    try {
+      return { handle: handleOf(handle), bytes: new Uint8Array(await handle.readFile()) };
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+  }
+
 
   async remove(path: string): Promise<void> {
     await fs.rm(this.resolve(path), { force: true });

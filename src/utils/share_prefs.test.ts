@@ -65,8 +65,9 @@ describe('first run', () => {
 
   it.each([
     ['true', true, 1],
+    ['null', null, 1],
     ['false', false, 2],
-  ])('with FIRST_RUN %s recreates config_manager only when true, and keeps every other box', async (_case, value, entries) => {
+  ])('with FIRST_RUN %s recreates config_manager only when true or missing, and keeps every other box', async (_case, value, entries) => {
     const device = newDevice();
     const first = await openPrefs(device);
     await first.boxConfigManager.putAll([

@@ -122,6 +122,8 @@ export class SharePrefs {
     store.registerAdapter(new VisitStoreHiveAdapter());
     store.registerAdapter(new PurchaseBookletDataHiveAdapter());
     this.store = store;
+    // The token lies apart from the boxes: it is read while they open.
+    const token = this.loadToken();
     await this.configFirstRun();
     const boxes = this.opened;
     boxes.configManager = await store.openBox(BOX_CONFIG_MANAGER);
@@ -131,16 +133,25 @@ export class SharePrefs {
     boxes.location = await store.openBox<LocationHive>(BOX_LOCATION, LocationHive);
     boxes.visitStore = await store.openBox<VisitStoreHive>(BOX_VISIT_STORE, VisitStoreHive);
     boxes.purchaseBooklet = await store.openBox<PurchaseBookletDataHive>(BOX_PURCHASE_BOOKLET, PurchaseBookletDataHive);
-    await this.loadToken();
+    await token;
   }
 
-  private async loadToken(): Promise<void> {
-    try {
-      this.tokenValue = this.storedToken = await this.secrets.get(TOKEN_KEY);
-    } catch (error) {
-      // Without a readable token the user signs in again; the store itself is usable.
-      console.log(`Local store: the session token could not be read (${error instanceof Error ? error.name : 'error'})`);
-    }
+  /** Never rejects. Token writes queue behind the read, and reads see a write made meanwhile. */
+  private loadToken(): Promise<void> {
+    const read = this.tokenQueue
+      .then(() => this.secrets.get(TOKEN_KEY))
+      .then(
+        (token) => {
+          this.storedToken = token;
+          if (this.tokenWrites === 0) this.tokenValue = token;
+        },
+        (error: unknown) => {
+          // Without a readable token the user signs in again; the store itself is usable.
+          console.log(`Local store: the session token could not be read (${error instanceof Error ? error.name : 'error'})`);
+        },
+      );
+    this.tokenQueue = read;
+    return read;
   }
 
   /**
@@ -153,8 +164,11 @@ export class SharePrefs {
     let box = await store.openBox(BOX_CONFIG_MANAGER);
     const firstRun = box.get(FIRST_RUN);
     if (!this.readOnly && (firstRun === null || firstRun === true)) {
-      await store.deleteFromDisk();
-      box = await store.openBox(BOX_CONFIG_MANAGER);
+      // Deleting an empty box that is the only one open and opening it again changes nothing.
+      if (!(box.isEmpty && store.openBoxCount === 1)) {
+        await store.deleteFromDisk();
+        box = await store.openBox(BOX_CONFIG_MANAGER);
+      }
       void this.track(BOX_CONFIG_MANAGER, box.put(FIRST_RUN, false));
     }
     this.opened.configManager = box;

@@ -1,4 +1,4 @@
-import { joinPath, type FileHandle, type FileLock, type FileSystemAdapter } from '../../platform/files';
+import { joinPath, type FileHandle, type FileLock, type FileSystemAdapter, type OpenedFile } from '../../platform/files';
 import type { BoxKey } from './box_key';
 import type { BoxValue } from './box_value';
 import { concatBytes } from './byte_writer';
@@ -60,6 +60,34 @@ async function readIfPresent(files: FileSystemAdapter, path: string): Promise<Ui
   return (await files.exists(path)) ? files.readAll(path) : null;
 }
 
+/**
+ * The data file opened and read, after finishing or dropping a compaction cut short; null
+ * when the box has no file yet. The data file and the compaction file are looked at together.
+ */
+async function openDataFile(files: FileSystemAdapter, paths: BoxPaths): Promise<OpenedFile | null> {
+  const [data, compaction] = await Promise.allSettled([files.openExisting(paths.data), files.exists(paths.compaction)]);
+  if (compaction.status === 'rejected') {
+    if (data.status === 'fulfilled') await data.value?.handle.close();
+    throw compaction.reason;
+  }
+  if (data.status === 'rejected') throw data.reason;
+  const opened = data.value;
+  if (!compaction.value) return opened;
+  if (opened) {
+    try {
+      await files.remove(paths.compaction);
+    } catch (error) {
+      await opened.handle.close();
+      throw error;
+    }
+    return opened;
+  }
+  await files.rename(paths.compaction, paths.data);
+  const moved = await files.openExisting(paths.data);
+  if (!moved) throw new Error(`${paths.data} went missing while the box was opened`);
+  return moved;
+}
+
 /** The files of one open box: appends, truncation, compaction and the lock. */
 export class BoxFile {
   private failure: unknown = null;
@@ -79,16 +107,15 @@ export class BoxFile {
    * short, reads every frame and cuts the file at the first damaged one.
    */
   static async open(files: FileSystemAdapter, paths: BoxPaths, registry: TypeRegistry): Promise<LoadedBox> {
+    // Looked up while the lock is asked for; what the files hold is read under the lock.
+    files.prefetch?.(paths.data);
     // The lock comes first, so that no other holder's compaction is disturbed.
     const lock = await files.lock(paths.lock);
     let handle: FileHandle | undefined;
     try {
-      const hasData = await files.exists(paths.data);
-      const hasCompaction = await files.exists(paths.compaction);
-      if (!hasData && hasCompaction) await files.rename(paths.compaction, paths.data);
-      else if (hasCompaction) await files.remove(paths.compaction);
-      handle = await files.open(paths.data);
-      const bytes = await files.readAll(paths.data);
+      const opened = (await openDataFile(files, paths)) ?? { handle: await files.open(paths.data), bytes: new Uint8Array(0) };
+      handle = opened.handle;
+      const { bytes } = opened;
       const { entries, staleFrames, validLength } = loadFrames(bytes, registry);
       if (validLength < bytes.length) {
         console.log('Recovering corrupted box.');

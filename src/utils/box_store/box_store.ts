@@ -38,6 +38,10 @@ export class BoxStore {
     this.registry.register(adapter);
   }
 
+  get openBoxCount(): number {
+    return this.boxes.size;
+  }
+
   isBoxOpen(name: string): boolean {
     return this.boxes.has(name.toLowerCase());
   }
@@ -71,9 +75,12 @@ export class BoxStore {
       await box.close();
       this.boxes.delete(id);
       const paths = boxPaths(this.home, id);
-      await this.files.remove(paths.data);
-      await this.files.remove(paths.compaction);
-      await this.files.remove(paths.lock);
+      // The compaction file goes first: left alone without the data file, it would bring the
+      // box back at the next open.
+      await Promise.all([
+        this.files.remove(paths.compaction).then(() => this.files.remove(paths.data)),
+        this.files.remove(paths.lock),
+      ]);
     }
   }
 
