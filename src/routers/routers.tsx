@@ -119,6 +119,16 @@ function RouteLoading() {
 export const routeNames: readonly string[] = table.map(([name]) => name);
 
 export const Routers = {
+  /**
+   * Fetches a page ahead of its first push, so that its first frame is drawn at once (a page
+   * that elements fly to must hold them when the flight starts).
+   */
+  async preload(name: string): Promise<void> {
+    const source = table.find(([each]) => each === name)?.[2];
+    if (typeof source !== 'function') return;
+    pages.set(name, (await source()).default);
+  },
+
   generateRoute(settings: RouteSettings): RouteDef {
     const entry = table.find(([name]) => name === settings.name) ?? testOnlyTable.find(([name]) => name === settings.name);
     if (!entry) {

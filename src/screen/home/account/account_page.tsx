@@ -61,7 +61,6 @@ function ButtonMenu({ icon, title, onPressed }: { icon: SvgGenImage; title: stri
 }
 
 function AccountBody({ context, vm }: { context: PageContext; vm: AccountProvider }) {
-  const profile = vm.authResponse;
   const row = (index: number, icon: SvgGenImage) => {
     const entry = vm.menuReport[index];
     return entry && <ButtonMenu icon={icon} title={entry.title} onPressed={() => vm.onPressMenu(context, index)} />;
@@ -71,7 +70,7 @@ function AccountBody({ context, vm }: { context: PageContext; vm: AccountProvide
       {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.account), { leading: <CustomBackButton onPressed={() => vm.backToHome(context)} /> })}
       <IonContent>
         <div className="account-page" data-testid="account-page">
-          {profile && <ProfileWidget profile={profile} />}
+          <ProfileWidget profile={vm.authResponse} />
           <div className="account-menu">
             {row(ACCOUNT_MENU.salary, images.icPaycheck)}
             {row(ACCOUNT_MENU.logout, images.icLogOut)}

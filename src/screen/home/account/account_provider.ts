@@ -18,11 +18,11 @@ const MENU_ROUTES: Readonly<Record<number, string>> = {
 
 /** The account screen's view model: the profile as it was when the screen opened, and its menu. */
 export class AccountProvider extends BasePageProvider {
-  authResponse: AuthResponse | null = null;
+  /** Read when the page is made, so that its first frame already holds the flying avatar. */
+  readonly authResponse: AuthResponse = MainProvider.of().authResponse;
   menuReport: ReportModel[] = [];
 
   override async initialise(context: PageContext): Promise<void> {
-    this.authResponse = MainProvider.of(context).authResponse;
     await super.initialise(context);
     this.menuReport = [S.current.salary, S.current.manager_requirement, S.current.manager_holiday, S.current.kpi, S.current.logout].map((title) => ({
       icon: '',

@@ -6,6 +6,7 @@ import { S } from '../../../generated/l10n';
 import { MainProvider } from '../../../main_provider';
 import { describeError } from '../../../platform/crash_reporter';
 import { permissionsSlot, type AppPermission } from '../../../platform/permissions';
+import { Routers } from '../../../routers/routers';
 import { logout } from '../sign_out';
 import { documentPageRoute } from './document_page_route';
 import { menuByRoleTable, menuForRoles, type MenuModel } from './menu_model';
@@ -91,6 +92,8 @@ export class DashboardProvider extends BasePageProvider {
     this.authResponse = profile;
     this.menuDashboard = menuForRoles(this.menuByRole, profile.role ?? []);
     this.notifyListeners();
+    // the avatar flies to the account page, which must be drawn at once
+    void Routers.preload('Account').catch((error: unknown) => console.log(`error ${describeError(error)}`));
     await this.getPermission();
   }
 
