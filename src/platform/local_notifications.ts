@@ -106,7 +106,12 @@ class BrowserLocalNotifications implements LocalNotifications {
 
   async requestNotificationsPermission(): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
-    return (await Notification.requestPermission()) === 'granted';
+    try {
+      return (await Notification.requestPermission()) === 'granted';
+    } catch {
+      // some browsers refuse to ask without a tap: the app then shows no notifications
+      return false;
+    }
   }
 
   async createNotificationChannel(): Promise<void> {
