@@ -44,29 +44,46 @@ export interface PushMessages {
   getToken(): Promise<string | null>;
 }
 
-/** Hands each tap to the listeners of the time; a tap that finds none waits as the launch message. */
-class TapDispatch {
-  private readonly listeners = new Set<PushMessageListener>();
-  private pending: PushMessage | null = null;
+/**
+ * The listeners of both kinds of message. A tap that finds no listener waits as the message
+ * that launched the app, for the first home screen to ask for it.
+ */
+abstract class PushListeners {
+  private readonly foreground = new Set<PushMessageListener>();
+  private readonly taps = new Set<PushMessageListener>();
+  private launchMessage: PushMessage | null = null;
 
-  listen(listener: PushMessageListener): Subscription {
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+  onMessage(listener: PushMessageListener): Subscription {
+    return listen(this.foreground, listener);
   }
 
-  deliver(message: PushMessage): void {
-    if (this.listeners.size === 0) {
-      this.pending = message;
-      return;
-    }
-    for (const listener of [...this.listeners]) listener(message);
+  onMessageOpenedApp(listener: PushMessageListener): Subscription {
+    return listen(this.taps, listener);
   }
 
-  takePending(): PushMessage | null {
-    const message = this.pending;
-    this.pending = null;
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.launchMessage;
+    this.launchMessage = null;
     return message;
   }
+
+  get foregroundListenerCount(): number {
+    return this.foreground.size;
+  }
+
+  protected received(message: PushMessage): void {
+    for (const listener of [...this.foreground]) listener(message);
+  }
+
+  protected tapped(message: PushMessage): void {
+    if (this.taps.size === 0) this.launchMessage = message;
+    for (const listener of [...this.taps]) listener(message);
+  }
+}
+
+function listen(listeners: Set<PushMessageListener>, listener: PushMessageListener): Subscription {
+  listeners.add(listener);
+  return { cancel: () => listeners.delete(listener) };
 }
 
 interface NativeNotification {
@@ -98,17 +115,14 @@ function messageOf(notification: NativeNotification): PushMessage {
  * the iOS foreground presentation are set in the shells' configuration, before any script
  * runs; a background message's notification is shown by the system itself.
  */
-class NativePushMessages implements PushMessages {
+class NativePushMessages extends PushListeners implements PushMessages {
   private readonly plugin = registerPlugin<NativeFirebaseMessaging>('FirebaseMessaging');
-  private readonly foreground = new Set<PushMessageListener>();
-  private readonly taps = new TapDispatch();
 
   constructor() {
+    super();
     // subscribed at once, so that the tap that launched the app is kept for the home screen
-    void this.plugin.addListener('notificationActionPerformed', (event) => this.taps.deliver(messageOf(event.notification)));
-    void this.plugin.addListener('notificationReceived', (event) => {
-      for (const listener of [...this.foreground]) listener(messageOf(event.notification));
-    });
+    void this.plugin.addListener('notificationActionPerformed', (event) => this.tapped(messageOf(event.notification)));
+    void this.plugin.addListener('notificationReceived', (event) => this.received(messageOf(event.notification)));
   }
 
   setBackgroundMessageHandler(): void {
@@ -128,19 +142,6 @@ class NativePushMessages implements PushMessages {
     return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined';
   }
 
-  onMessage(listener: PushMessageListener): Subscription {
-    this.foreground.add(listener);
-    return { cancel: () => this.foreground.delete(listener) };
-  }
-
-  onMessageOpenedApp(listener: PushMessageListener): Subscription {
-    return this.taps.listen(listener);
-  }
-
-  async getInitialMessage(): Promise<PushMessage | null> {
-    return this.taps.takePending();
-  }
-
   async getToken(): Promise<string | null> {
     return (await this.plugin.getToken()).token || null;
   }
@@ -150,15 +151,13 @@ class NativePushMessages implements PushMessages {
  * A browser gets no pushes: it answers a device token of its own, and tests deliver messages
  * and taps through its controls.
  */
-export class LocalPushMessages implements PushMessages {
+export class LocalPushMessages extends PushListeners implements PushMessages {
   backgroundHandler: BackgroundMessageHandler | null = null;
   autoInitEnabled = false;
   presentationOptions: PresentationOptions | null = null;
   readonly permissionRequests: PushPermissionRequest[] = [];
   /** What `getToken` answers; null stands for a device that cannot give one. */
   token: string | null = `browser-${crypto.randomUUID()}`;
-  private readonly foreground = new Set<PushMessageListener>();
-  private readonly taps = new TapDispatch();
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
     this.backgroundHandler = handler;
@@ -177,35 +176,18 @@ export class LocalPushMessages implements PushMessages {
     return 'authorized';
   }
 
-  onMessage(listener: PushMessageListener): Subscription {
-    this.foreground.add(listener);
-    return { cancel: () => this.foreground.delete(listener) };
-  }
-
-  onMessageOpenedApp(listener: PushMessageListener): Subscription {
-    return this.taps.listen(listener);
-  }
-
-  async getInitialMessage(): Promise<PushMessage | null> {
-    return this.taps.takePending();
-  }
-
   async getToken(): Promise<string | null> {
     return this.token;
   }
 
   /** A message that arrives while the app is in the foreground. */
   deliver(message: PushMessage): void {
-    for (const listener of [...this.foreground]) listener(message);
+    this.received(message);
   }
 
   /** A tap on a system notification: it reaches the app's listeners, or launches the app. */
   tapSystemNotification(message: PushMessage): void {
-    this.taps.deliver(message);
-  }
-
-  get foregroundListenerCount(): number {
-    return this.foreground.size;
+    this.tapped(message);
   }
 }
 
