@@ -136,7 +136,7 @@ test.describe('account and sign-out', () => {
     await signIn(page);
     const registrationId = await page.evaluate(() => window.__zev?.photos.prefs().registrationId);
     await page.getByTestId('menu-1').tap();
-    await page.getByRole('button', { name: 'Đăng xuất' }).tap();
+    await page.getByTestId('account-page').getByRole('button', { name: 'Đăng xuất' }).tap();
     await expect(confirmDialog(page)).toContainText('Bạn có muốn đăng xuất tài khoản này');
     await confirmDialog(page).getByRole('button', { name: 'Đăng xuất' }).tap();
     await expectTopRoute(page, 'Login');
