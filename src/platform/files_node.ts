@@ -72,7 +72,8 @@ export class NodeFileSystem implements FileSystemAdapter {
       throw error;
     }
     try {
-      return { handle: handleOf(handle), bytes: new Uint8Array(await handle.readFile()) };
+      const content = await handle.readFile();
+      return { handle: handleOf(handle), bytes: new Uint8Array(content.buffer, content.byteOffset, content.byteLength) };
     } catch (error) {
       await handle.close();
       throw error;

@@ -72,7 +72,9 @@ export class Box<T extends BoxValue = BoxValue> {
       put: (key, value) => this.put(key, value as T),
       delete: (key) => this.delete(key),
     };
-    for (const [key, entry] of entries) if (entry.value instanceof BoxRecord) bindRecord(entry.value, this.home, key);
+    entries.forEach((entry, key) => {
+      if (entry.value instanceof BoxRecord) bindRecord(entry.value, this.home, key);
+    });
   }
 
   get isReadOnly(): boolean {

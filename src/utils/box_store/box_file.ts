@@ -49,9 +49,13 @@ function loadFrames(bytes: Uint8Array, registry: TypeRegistry): { entries: Map<B
   const entries = new Map<BoxKey, Entry>();
   let staleFrames = 0;
   const validLength = readFrames(bytes, registry, (key, value, offset, length) => {
-    const replaced = value === DELETED ? entries.delete(key) : entries.has(key);
-    if (replaced) staleFrames++;
-    if (value !== DELETED) entries.set(key, { value, source: bytes, start: offset, length, offset });
+    if (value === DELETED) {
+      if (entries.delete(key)) staleFrames++;
+      return;
+    }
+    const size = entries.size;
+    entries.set(key, { value, source: bytes, start: offset, length, offset });
+    if (entries.size === size) staleFrames++;
   });
   return { entries, staleFrames, validLength };
 }

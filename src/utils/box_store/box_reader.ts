@@ -30,6 +30,7 @@ export class BoxReader extends ByteReader {
 
   readValue(): BoxValue {
     const tag = this.readByte();
+    if (tag >= Tag.firstRecord) return this.readRecord(tag - Tag.firstRecord);
     switch (tag) {
       case Tag.null:
         return null;
@@ -62,9 +63,12 @@ export class BoxReader extends ByteReader {
       case Tag.referenceList:
         throw new BoxFormatError('Lists of references to other boxes are not supported');
     }
-    if (tag < Tag.firstRecord) throw new BoxFormatError(`Unknown value tag ${tag}`);
-    const adapter = this.registry.byTypeId(tag - Tag.firstRecord);
-    if (!adapter) throw new BoxFormatError(`No adapter is registered for type id ${tag - Tag.firstRecord}`);
+    throw new BoxFormatError(`Unknown value tag ${tag}`);
+  }
+
+  private readRecord(typeId: number): BoxValue {
+    const adapter = this.registry.byTypeId(typeId);
+    if (!adapter) throw new BoxFormatError(`No adapter is registered for type id ${typeId}`);
     return adapter.read(this);
   }
 }

@@ -12,19 +12,20 @@ interface Binding {
   readonly key: BoxKey;
 }
 
-let setBinding: (record: BoxRecord, binding: Binding | undefined) => void;
-let getBinding: (record: BoxRecord) => Binding | undefined;
+let setBinding: (record: BoxRecord, home: RecordHome | undefined, key: BoxKey | undefined) => void;
+let getHome: (record: BoxRecord) => RecordHome | undefined;
 
 export function bindRecord(record: BoxRecord, home: RecordHome, key: BoxKey): void {
-  setBinding(record, { home, key });
+  setBinding(record, home, key);
 }
 
 export function unbindRecord(record: BoxRecord): void {
-  setBinding(record, undefined);
+  setBinding(record, undefined, undefined);
 }
 
 export function recordBinding(record: BoxRecord): Binding | undefined {
-  return getBinding(record);
+  const home = getHome(record);
+  return home && { home, key: record.key as BoxKey };
 }
 
 /**
@@ -32,40 +33,44 @@ export function recordBinding(record: BoxRecord): Binding | undefined {
  * key, so it can save itself again there or delete itself; it cannot live under two keys.
  */
 export abstract class BoxRecord {
-  // Private: copies of a record's fields (Object.assign, equality in tests) leave it out.
-  #binding: Binding | undefined = undefined;
+  // Private: copies of a record's fields (Object.assign, equality in tests) leave them out.
+  // Two fields rather than one object: a box of thousands of records binds them all at open.
+  #home: RecordHome | undefined = undefined;
+  #key: BoxKey | undefined = undefined;
 
   static {
-    setBinding = (record, binding) => {
-      record.#binding = binding;
+    setBinding = (record, home, key) => {
+      record.#home = home;
+      record.#key = key;
     };
-    getBinding = (record) => record.#binding;
+    getHome = (record) => record.#home;
   }
 
   /** Copies the given fields, leaving out those given as undefined. */
   protected assign(fields: object): void {
-    for (const [name, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[name] = value;
+    const values = fields as Record<string, unknown>;
+    for (const name in values) {
+      if (Object.hasOwn(values, name) && values[name] !== undefined) (this as Record<string, unknown>)[name] = values[name];
     }
   }
 
   get key(): BoxKey | null {
-    return this.#binding?.key ?? null;
+    return this.#key ?? null;
   }
 
   get isInBox(): boolean {
-    return this.#binding !== undefined;
+    return this.#home !== undefined;
   }
 
   save(): Promise<void> {
-    const binding = this.#binding;
-    if (!binding) return Promise.reject(new Error('This record is not stored in a box'));
-    return binding.home.put(binding.key, this);
+    const home = this.#home;
+    if (!home) return Promise.reject(new Error('This record is not stored in a box'));
+    return home.put(this.#key as BoxKey, this);
   }
 
   delete(): Promise<void> {
-    const binding = this.#binding;
-    if (!binding) return Promise.reject(new Error('This record is not stored in a box'));
-    return binding.home.delete(binding.key);
+    const home = this.#home;
+    if (!home) return Promise.reject(new Error('This record is not stored in a box'));
+    return home.delete(this.#key as BoxKey);
   }
 }

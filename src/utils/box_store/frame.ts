@@ -1,5 +1,6 @@
 import CRC32 from 'crc-32';
 import { BoxReader } from './box_reader';
+import { crc32Range } from './crc32_range';
 import type { BoxKey } from './box_key';
 import { BoxFormatError, type BoxValue } from './box_value';
 import type { BoxWriter } from './box_writer';
@@ -63,7 +64,7 @@ export function readFrames(bytes: Uint8Array, registry: TypeRegistry, visit: Fra
     const length = view.getUint32(offset, true);
     if (length < FRAME_OVERHEAD || length > bytes.length - offset) return offset;
     const checksumAt = offset + length - 4;
-    if (view.getUint32(checksumAt, true) !== crc32(bytes.subarray(offset, checksumAt))) return offset;
+    if (view.getUint32(checksumAt, true) !== crc32Range(bytes, offset, checksumAt)) return offset;
     reader.moveTo(offset + 4, checksumAt);
     let key: BoxKey;
     let value: FrameValue;

@@ -62,6 +62,10 @@ function writeField(writer: BoxWriter, kind: FieldKind, value: BoxValue): void {
  */
 export class FieldTableAdapter<T extends BoxRecord> implements TypeAdapter<T> {
   private readonly fields: readonly FieldSpec<T>[];
+  /** Field names by stored index; indexes the record does not know are absent. */
+  private readonly names: (string | undefined)[] = [];
+  /** Whether a record fresh from `create` holds null in every field, so that a read need not clear them. */
+  private readonly createsNulls: boolean;
 
   constructor(
     readonly typeId: number,
@@ -70,6 +74,9 @@ export class FieldTableAdapter<T extends BoxRecord> implements TypeAdapter<T> {
     fields: readonly FieldSpec<T>[],
   ) {
     this.fields = [...fields].sort((a, b) => a.index - b.index);
+    for (const field of this.fields) this.names[field.index] = field.name;
+    const fresh = create() as unknown as Record<string, unknown>;
+    this.createsNulls = this.fields.every((field) => fresh[field.name] === null);
   }
 
   write(writer: BoxWriter, record: T): void {
@@ -85,21 +92,23 @@ export class FieldTableAdapter<T extends BoxRecord> implements TypeAdapter<T> {
     }
   }
 
+  // Indexed loops: a box of thousands of records is read through here at open.
   read(reader: BoxReader): T {
-    const count = reader.readByte();
-    const stored: BoxValue[] = [];
-    for (let i = 0; i < count; i++) {
-      const index = reader.readByte();
-      stored[index] = reader.readValue();
-    }
+    const { fields, names } = this;
     const record = this.create();
     const values = record as unknown as Record<string, BoxValue>;
-    for (const field of this.fields) {
-      const value = stored[field.index] ?? null;
-      if (!matches(field.kind, value)) {
+    if (!this.createsNulls) for (let i = 0; i < fields.length; i++) values[fields[i].name] = null;
+    const count = reader.readByte();
+    for (let i = 0; i < count; i++) {
+      const name = names[reader.readByte()];
+      const value = reader.readValue();
+      if (name !== undefined) values[name] = value;
+    }
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i];
+      if (!matches(field.kind, values[field.name])) {
         throw new BoxFormatError(`${this.recordClass.name}.${field.name} holds a value of another kind`);
       }
-      values[field.name] = value;
     }
     return record;
   }

@@ -16,7 +16,7 @@ export interface TypeAdapter<T extends BoxRecord = BoxRecord> {
 
 /** The record types a store knows, by type id and by class. */
 export class TypeRegistry {
-  private readonly byId = new Map<number, TypeAdapter>();
+  private readonly byId: (TypeAdapter | undefined)[] = [];
   private readonly byClass = new Map<RecordClass, TypeAdapter>();
 
   register<T extends BoxRecord>(adapter: TypeAdapter<T>): void {
@@ -24,14 +24,14 @@ export class TypeRegistry {
     if (!Number.isInteger(typeId) || typeId < 0 || typeId > MAX_TYPE_ID) {
       throw new RangeError(`A type id is from 0 to ${MAX_TYPE_ID}: ${typeId}`);
     }
-    if (this.byId.has(typeId)) throw new Error(`There is already an adapter for type id ${typeId}`);
+    if (this.byId[typeId]) throw new Error(`There is already an adapter for type id ${typeId}`);
     if (this.byClass.has(adapter.recordClass)) throw new Error(`${adapter.recordClass.name} already has an adapter`);
-    this.byId.set(typeId, adapter as unknown as TypeAdapter);
+    this.byId[typeId] = adapter as unknown as TypeAdapter;
     this.byClass.set(adapter.recordClass, adapter as unknown as TypeAdapter);
   }
 
   byTypeId(typeId: number): TypeAdapter | undefined {
-    return this.byId.get(typeId);
+    return this.byId[typeId];
   }
 
   forRecord(record: BoxRecord): TypeAdapter {
