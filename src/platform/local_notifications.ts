@@ -104,14 +104,17 @@ class BrowserLocalNotifications implements LocalNotifications {
     this.onTap = onTap;
   }
 
+  /**
+   * A browser's prompt waits for the user (or for the browser to give up on a prompt nobody
+   * tapped for), so start-up asks without waiting: the answer is not used there anyway.
+   */
   async requestNotificationsPermission(): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
-    try {
-      return (await Notification.requestPermission()) === 'granted';
-    } catch {
+    if (Notification.permission !== 'default') return Notification.permission === 'granted';
+    Notification.requestPermission().catch(() => {
       // some browsers refuse to ask without a tap: the app then shows no notifications
-      return false;
-    }
+    });
+    return false;
   }
 
   async createNotificationChannel(): Promise<void> {
