@@ -1,6 +1,7 @@
 /**
- * First-load JavaScript (gzip) and time to the first screen under 4× CPU throttling,
- * for the app and for a blank Ionic page built by the same toolchain in the same run.
+ * First-load JavaScript (gzip) and time to the first screen under 4× CPU throttling, on a
+ * first install (a new browser profile) and on a warm start (the same profile reloaded), for
+ * the app and for a blank Ionic page built by the same toolchain in the same run.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -23,9 +24,17 @@ function firstLoadGzip(dir: string): number {
   return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
 }
 
-async function firstScreenMs(url: string, selector: string): Promise<number> {
+interface FirstScreen {
+  /** A new browser profile: nothing stored yet. */
+  firstInstall: number;
+  /** The same profile reloaded: the stored state is there and the code is cached. */
+  warmStart: number;
+}
+
+async function firstScreenMs(url: string, selector: string): Promise<FirstScreen> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const times: number[] = [];
+  const firstInstall: number[] = [];
+  const warmStart: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
@@ -41,17 +50,20 @@ async function firstScreenMs(url: string, selector: string): Promise<number> {
         });
         observer.observe(document, { childList: true, subtree: true });
       }, selector);
-      await page.goto(url);
-      // the splash may give way at once, so wait for the observer's mark, not for the element
-      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined);
-      times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
+      for (const times of [firstInstall, warmStart]) {
+        if (times === firstInstall) await page.goto(url);
+        else await page.reload();
+        // the splash may give way at once, so wait for the observer's mark, not for the element
+        await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined);
+        times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
+      }
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return { firstInstall: median(firstInstall), warmStart: median(warmStart) };
 }
 
 build(['--outDir', 'dist', '--emptyOutDir']);
@@ -61,10 +73,17 @@ const blankServer = await startStaticServer({ root: 'dist-blank', port: 4392 });
 try {
   const appKb = firstLoadGzip('dist') / 1024;
   const blankKb = firstLoadGzip('dist-blank') / 1024;
-  const appMs = await firstScreenMs('http://127.0.0.1:4391/', '[data-testid="splash-page"]');
-  const blankMs = await firstScreenMs('http://127.0.0.1:4392/', '[data-testid="first-screen"]');
+  const app = await firstScreenMs('http://127.0.0.1:4391/', '[data-testid="splash-page"]');
+  const blank = await firstScreenMs('http://127.0.0.1:4392/', '[data-testid="first-screen"]');
   console.log(`first-load JS (gzip): app ${appKb.toFixed(1)} KB, blank Ionic page ${blankKb.toFixed(1)} KB, ratio ${(appKb / blankKb).toFixed(2)} (goal: app under 200 KB)`);
-  console.log(`first screen, 4x CPU throttling, median of ${RUNS}: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)} (goal: within 1.5)`);
+  for (const [label, key] of [
+    ['first install', 'firstInstall'],
+    ['warm start', 'warmStart'],
+  ] as const) {
+    console.log(
+      `first screen, ${label}, 4x CPU throttling, median of ${RUNS}: app ${app[key].toFixed(0)} ms, blank ${blank[key].toFixed(0)} ms, ratio ${(app[key] / blank[key]).toFixed(2)} (goal: within 1.5)`,
+    );
+  }
 } finally {
   appServer.close();
   blankServer.close();
