@@ -70,5 +70,3 @@ export function TovaApp() {
 /** Reached without a page context (the HTTP failure handler, snack bars). */
 TovaApp.navigatorKey = navigatorKey;
 TovaApp.context = (): PageContext => rootContext(rootNavigator());
-/** The browser worker needs no platform-channel token; the shells' plugins are per thread. */
-TovaApp.rootWorkerToken = 'ui';
