@@ -19,16 +19,13 @@ export class SplashProvider extends BasePageProvider {
   versionText = '';
   /** Why the session restore stopped without an answer to act on; the page offers to try again. */
   failure: string | null = null;
-  private mainProviderValue: MainProvider | undefined;
-
+  /** The app-wide view model; like `context`, there only once initialised. */
   get mainProvider(): MainProvider {
-    if (!this.mainProviderValue) throw new Error('mainProvider is read before initialise');
-    return this.mainProviderValue;
+    return MainProvider.of(this.context);
   }
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
-    this.mainProviderValue = MainProvider.of(context);
     await this.getInfoApp();
     if (this.token === null) {
       void context.navigator.pushReplacementNamed('Login');

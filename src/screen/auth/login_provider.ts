@@ -30,16 +30,13 @@ export class LoginProvider extends BasePageProvider {
   /** The button acts only after the first edit of the form. */
   isValid = false;
   hidePassword = true;
-  private mainProviderValue: MainProvider | undefined;
-
+  /** The app-wide view model; like `context`, there only once initialised. */
   get mainProvider(): MainProvider {
-    if (!this.mainProviderValue) throw new Error('mainProvider is read before initialise');
-    return this.mainProviderValue;
+    return MainProvider.of(this.context);
   }
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
-    this.mainProviderValue = MainProvider.of(context);
     if (platformKind() === 'ios') CustomTrackingDialog.show(context);
     const argument = context.route.arguments;
     if (argument !== undefined && argument !== null) this.showSnackBar(String(argument));
