@@ -217,7 +217,7 @@ export const custom = <T>(key: string, read: Reader<T>, write: (value: T) => Jso
 // ---- records ---------------------------------------------------------------------------
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field kind may stand in a table
-type Fields = Record<string, Field<any, boolean>>;
+export type Fields = Record<string, Field<any, boolean>>;
 
 export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer V, boolean> ? V : never };
 

@@ -1,8 +1,6 @@
-import { defineRecord, record, type RecordType } from '../codec';
-import { Meta } from './meta';
+import type { RecordType } from '../codec';
+import { resultEnvelope } from '../envelope';
 
 /** The reply of most submissions: "meta" alone, and a reply without it does not read. */
-export const BaseResponseLast = defineRecord('BaseResponseLast', {
-  meta: record('meta', Meta).required(),
-});
+export const BaseResponseLast = resultEnvelope('BaseResponseLast', { meta: 'required' });
 export type BaseResponseLast = RecordType<typeof BaseResponseLast>;

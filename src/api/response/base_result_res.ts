@@ -1,8 +1,6 @@
-import { defineRecord, record, type RecordType } from '../codec';
-import { Meta } from './meta';
+import type { RecordType } from '../codec';
+import { resultEnvelope } from '../envelope';
 
 /** "meta" alone, read only when present. */
-export const BaseResultRes = defineRecord('BaseResultRes', {
-  meta: record('meta', Meta),
-});
+export const BaseResultRes = resultEnvelope('BaseResultRes');
 export type BaseResultRes = RecordType<typeof BaseResultRes>;

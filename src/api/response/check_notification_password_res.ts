@@ -1,8 +1,6 @@
-import { defineRecord, record, type RecordType } from '../codec';
-import { Meta } from './meta';
+import type { RecordType } from '../codec';
+import { resultEnvelope } from '../envelope';
 
 /** The reply of "validate_password": "meta" alone, read only when present. */
-export const CheckNotificationPasswordRes = defineRecord('CheckNotificationPasswordRes', {
-  meta: record('meta', Meta),
-});
+export const CheckNotificationPasswordRes = resultEnvelope('CheckNotificationPasswordRes');
 export type CheckNotificationPasswordRes = RecordType<typeof CheckNotificationPasswordRes>;

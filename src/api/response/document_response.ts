@@ -1,10 +1,7 @@
-import { defineRecord, item, list, record, type RecordType } from '../codec';
+import { item, type RecordType } from '../codec';
+import { envelope } from '../envelope';
 import { Folder } from '../../model/folder';
-import { Meta } from './meta';
 
 /** The whole library as one flat list of folders, top-level folders and subfolders alike. */
-export const DocumentRes = defineRecord('DocumentRes', {
-  meta: record('meta', Meta).required(),
-  data: list('data', item.record(Folder)).required(),
-});
+export const DocumentRes = envelope('DocumentRes', item.record(Folder), { meta: 'required', data: 'required' });
 export type DocumentRes = RecordType<typeof DocumentRes>;

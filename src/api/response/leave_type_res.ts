@@ -1,6 +1,6 @@
-import { defineRecord, int, item, list, record, type RecordType } from '../codec';
+import { defineRecord, int, item, list, type RecordType } from '../codec';
+import { envelope } from '../envelope';
 import { LeaveTypeResponse } from './leave_type_response';
-import { Meta } from './meta';
 
 /** The page of leave types. */
 export const LeaveTypeData = defineRecord('LeaveTypeData', {
@@ -11,8 +11,5 @@ export const LeaveTypeData = defineRecord('LeaveTypeData', {
 export type LeaveTypeData = RecordType<typeof LeaveTypeData>;
 
 /** The reply of "leave_type" (and of the leave and advance-salary requests). */
-export const LeaveTypeRes = defineRecord('LeaveTypeRes', {
-  meta: record('meta', Meta).required(),
-  data: record('data', LeaveTypeData).required(),
-});
+export const LeaveTypeRes = envelope('LeaveTypeRes', LeaveTypeData, { meta: 'required', data: 'required' });
 export type LeaveTypeRes = RecordType<typeof LeaveTypeRes>;

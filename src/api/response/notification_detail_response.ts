@@ -1,9 +1,6 @@
-import { defineRecord, record, type RecordType } from '../codec';
-import { Meta } from './meta';
+import type { RecordType } from '../codec';
+import { envelope } from '../envelope';
 import { NotificationData } from './notification_response';
 
-export const NotificationDetailRes = defineRecord('NotificationDetailRes', {
-  meta: record('meta', Meta).required(),
-  data: record('data', NotificationData).required(),
-});
+export const NotificationDetailRes = envelope('NotificationDetailRes', NotificationData, { meta: 'required', data: 'required' });
 export type NotificationDetailRes = RecordType<typeof NotificationDetailRes>;

@@ -1,5 +1,5 @@
 import { bool, defineRecord, int, item, list, real, record, text, type RecordType } from '../codec';
-import { Meta } from './meta';
+import { pagedEnvelope } from '../envelope';
 
 /** One row of a payslip; a heading row carries `isHeader`. */
 export const SalaryDetailData = defineRecord('SalaryDetailData', {
@@ -63,13 +63,10 @@ export const NotificationData = defineRecord('NotificationData', {
 export type NotificationData = RecordType<typeof NotificationData>;
 
 /** A page of the notification list or of its search. */
-export const NotificationRes = defineRecord('NotificationRes', {
-  meta: record('meta', Meta).required(),
-  data: list('data', item.record(NotificationData)).required(),
-  totalPage: int('total_page').required(),
-  totalNotification: int('total_notification').required(),
-  pageSize: int('page_size').required(),
-  pageCount: int('page_count').required(),
-  currentPage: int('current_page').required(),
-});
+export const NotificationRes = pagedEnvelope(
+  'NotificationRes',
+  item.record(NotificationData),
+  ['total_page', 'total_notification', 'page_size', 'page_count', 'current_page'],
+  { meta: 'required', data: 'required' },
+);
 export type NotificationRes = RecordType<typeof NotificationRes>;

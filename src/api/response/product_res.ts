@@ -1,5 +1,5 @@
-import { defineRecord, int, item, list, record, type RecordType } from '../codec';
-import { Meta } from './meta';
+import { defineRecord, int, item, list, type RecordType } from '../codec';
+import { envelope } from '../envelope';
 import { ProductResponse } from './product_response';
 
 /** The page of the product catalogue. */
@@ -10,8 +10,5 @@ export const ProductData = defineRecord('ProductData', {
 export type ProductData = RecordType<typeof ProductData>;
 
 /** The reply of "products", read by the product download worker. */
-export const ProductRes = defineRecord('ProductRes', {
-  meta: record('meta', Meta).required(),
-  data: record('data', ProductData).required(),
-});
+export const ProductRes = envelope('ProductRes', ProductData, { meta: 'required', data: 'required' });
 export type ProductRes = RecordType<typeof ProductRes>;

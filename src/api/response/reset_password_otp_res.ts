@@ -1,5 +1,5 @@
-import { defineRecord, int, record, type RecordType } from '../codec';
-import { Meta } from './meta';
+import { defineRecord, int, type RecordType } from '../codec';
+import { envelope } from '../envelope';
 
 /** How long the one-time code just sent stays valid, in seconds. */
 export const ResetPasswordOtpData = defineRecord('ResetPasswordOtpData', {
@@ -8,8 +8,5 @@ export const ResetPasswordOtpData = defineRecord('ResetPasswordOtpData', {
 export type ResetPasswordOtpData = RecordType<typeof ResetPasswordOtpData>;
 
 /** The reply of "reset_password/otp". */
-export const ResetPasswordOtpRes = defineRecord('ResetPasswordOtpRes', {
-  meta: record('meta', Meta),
-  data: record('data', ResetPasswordOtpData),
-});
+export const ResetPasswordOtpRes = envelope('ResetPasswordOtpRes', ResetPasswordOtpData);
 export type ResetPasswordOtpRes = RecordType<typeof ResetPasswordOtpRes>;

@@ -1,5 +1,5 @@
-import { defineRecord, record, text, type RecordType } from '../codec';
-import { Meta } from './meta';
+import { defineRecord, text, type RecordType } from '../codec';
+import { envelope } from '../envelope';
 
 /** The server's current app version for each platform. */
 export const VersionAppResponse = defineRecord('VersionAppResponse', {
@@ -9,8 +9,5 @@ export const VersionAppResponse = defineRecord('VersionAppResponse', {
 export type VersionAppResponse = RecordType<typeof VersionAppResponse>;
 
 /** The reply of "version". */
-export const VersionAppRes = defineRecord('VersionAppRes', {
-  meta: record('meta', Meta),
-  data: record('data', VersionAppResponse),
-});
+export const VersionAppRes = envelope('VersionAppRes', VersionAppResponse);
 export type VersionAppRes = RecordType<typeof VersionAppRes>;
