@@ -23,9 +23,10 @@ async function readJson(request: IncomingMessage): Promise<unknown> {
  * - DELETE /__control/fault: drops the rules not used yet;
  * - POST /__control/reset: the fixtures' state again, no faults, an empty request log;
  * - GET /__control/requests: the API requests received, oldest first;
+ * - GET /__control/submissions?path=…: what the submission routes accepted (of one path when given);
  * - POST /__control/session {"login"}: signs the account in and answers its token.
  */
-export async function handleControl(request: IncomingMessage, response: ServerResponse, action: string, context: ControlContext): Promise<void> {
+export async function handleControl(request: IncomingMessage, response: ServerResponse, action: string, query: URLSearchParams, context: ControlContext): Promise<void> {
   const route = `${request.method} ${action}`;
   try {
     switch (route) {
@@ -43,6 +44,11 @@ export async function handleControl(request: IncomingMessage, response: ServerRe
         return sendJson(response, 200, { reset: true });
       case 'GET requests':
         return sendJson(response, 200, { requests: context.requests.all.map((entry) => ({ ...entry })) });
+      case 'GET submissions': {
+        const path = query.get('path');
+        const { submissions } = context.state;
+        return sendJson(response, 200, { submissions: (path === null ? submissions.all : submissions.to(path)).map((entry) => ({ ...entry })) });
+      }
       case 'POST session': {
         const body = await readJson(request);
         if (!isJsonObject(body) || typeof body.login !== 'string') return sendJson(response, 400, { error: 'Give {"login": …}' });

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { ApiRoute } from './api/route';
-import { meta } from './api/route';
+import type { ApiRequest, ApiRoute } from './api/route';
+import { meta, WireBreach } from './api/route';
 import { isOlderThan, isVersionText } from './app_version';
 import type { Fault, FaultInjector } from './faults';
 import { readBody, sendJson, sendText } from './http_util';
@@ -142,8 +142,14 @@ export async function handleApiRequest(request: IncomingMessage, response: Serve
   else if (check.refusal) answer(response, entry, check.refusal.status, { error: check.refusal.reason });
   else if (!route) answer(response, entry, 404, { error: `No endpoint ${method} ${path}` });
   else {
-    const reply = await route.handle({ method, path, query, headers: request.headers, params: check.params, form: check.form, account: check.account }, state);
-    answer(response, entry, 200, envelope(reply.body));
+    const apiRequest: ApiRequest = { method, path, query, headers: request.headers, params: check.params, form: check.form, account: check.account };
+    try {
+      answer(response, entry, 200, envelope((await route.handle(apiRequest, state)).body));
+    } catch (error) {
+      if (!(error instanceof WireBreach)) throw error;
+      entry.violations.push(error.message);
+      answer(response, entry, 422, { error: error.message });
+    }
   }
   context.log(`${method} ${path} ${entry.status ?? 'dropped'}${entry.violations.length ? ` (${entry.violations.join('; ')})` : ''}`);
 }

@@ -69,7 +69,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (applyCors(request, response, options.corsOrigins ?? [])) return;
     const url = new URL(request.url ?? '/', 'http://stand-in');
     if (url.pathname === HEALTH_PATH) return sendJson(response, 200, { status: 'ok', api: apiUrl });
-    if (url.pathname.startsWith(CONTROL_PATH)) return handleControl(request, response, url.pathname.slice(CONTROL_PATH.length), controlContext);
+    if (url.pathname.startsWith(CONTROL_PATH)) return handleControl(request, response, url.pathname.slice(CONTROL_PATH.length), url.searchParams, controlContext);
     if (url.pathname.startsWith(API_BASE_PATH)) return handleApiRequest(request, response, url.pathname.slice(API_BASE_PATH.length), url.searchParams, apiContext);
     if (await cloud.handle(request, response, url)) return;
     sendJson(response, 404, { error: `Nothing at ${url.pathname}` });

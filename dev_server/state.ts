@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { copyJson, isJsonObject, type Json, type JsonObject } from './json';
+import { SubmissionLog } from './submissions';
 
 export interface Account {
   companyCode: string;
@@ -31,6 +32,8 @@ export class StandInState {
   readonly sessions = new Map<string, Account>();
   /** Requests from an older app (version header) are answered 406; null accepts every version. */
   minimumAppVersion: string | null = null;
+  /** What the submission routes accepted since the last reset. */
+  readonly submissions = new SubmissionLog();
   private data = new Map<string, Json>();
 
   constructor(private readonly fixtures: ReadonlyMap<string, Json>) {
@@ -41,6 +44,7 @@ export class StandInState {
     this.accounts = readAccounts(this.fixtures.get('accounts'));
     this.sessions.clear();
     this.minimumAppVersion = null;
+    this.submissions.clear();
     this.data = new Map([...this.fixtures].map(([name, value]) => [name, copyJson(value)]));
   }
 
@@ -48,6 +52,20 @@ export class StandInState {
   fixture(name: string): Json {
     const value = this.data.get(name);
     if (value === undefined) throw new Error(`No fixture named ${name}`);
+    return value;
+  }
+
+  /** A fixture that is a list of records, which routes may change in place. */
+  records(name: string): JsonObject[] {
+    const value = this.fixture(name);
+    if (!Array.isArray(value) || !value.every(isJsonObject)) throw new Error(`Fixture ${name} must be a list of objects`);
+    return value;
+  }
+
+  /** A fixture that is one record. */
+  record(name: string): JsonObject {
+    const value = this.fixture(name);
+    if (!isJsonObject(value)) throw new Error(`Fixture ${name} must be an object`);
     return value;
   }
 

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '../json';
 import type { StandInState } from '../state';
+import { submission } from './helpers';
 import type { ApiRoute } from './route';
 import { accepted, refused } from './route';
 
@@ -21,12 +22,10 @@ function settings(state: StandInState): ResetSettings {
   return { otp: value.otp, countdownOn: value.countdown_on, pending: value.pending as JsonObject[] };
 }
 
-const requestOtp: ApiRoute = {
-  method: 'POST',
+const requestOtp = submission({
   path: 'reset_password/otp',
   public: true,
-  handle({ params }, state) {
-    const { phone } = params;
+  apply({ phone }, _request, state) {
     const account = state.accounts.find((a) => typeof phone === 'string' && a.profile.phone === phone);
     if (!account) return refused('Số điện thoại chưa được đăng ký', 404);
     const reset = settings(state);
@@ -34,14 +33,12 @@ const requestOtp: ApiRoute = {
     reset.pending.splice(0, reset.pending.length, ...others, { login: account.login, expires_at: Date.now() + reset.countdownOn * 1000 });
     return accepted({ countdown_on: reset.countdownOn }, 'Mã OTP đã được gửi đến số điện thoại của bạn');
   },
-};
+});
 
-const resetPassword: ApiRoute = {
-  method: 'POST',
+const resetPassword = submission({
   path: 'reset_password',
   public: true,
-  handle({ params }, state) {
-    const { otp, password } = params;
+  apply({ otp, password }, _request, state) {
     const reset = settings(state);
     const index = reset.pending.findIndex((entry) => typeof entry.expires_at === 'number' && entry.expires_at > Date.now());
     if (otp !== reset.otp || index < 0) return refused('OTP không đúng hoặc đã hết hạn', 422);
@@ -52,7 +49,7 @@ const resetPassword: ApiRoute = {
     account.password = password;
     return accepted(null, 'Đổi mật khẩu thành công, vui lòng đăng nhập lại');
   },
-};
+});
 
 /** Password recovery by a one-time code, reached without a session. */
 export const passwordResetRoutes: readonly ApiRoute[] = [requestOtp, resetPassword];

@@ -1,3 +1,8 @@
+/**
+ * The shape of a stand-in endpoint. Routes are written on the helpers of ./helpers.ts (paged
+ * list, fixture reply, submission, multipart form), whose head shows a new area in a few lines;
+ * ./notification_routes.ts is the model.
+ */
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Json, JsonObject } from '../json';
 import type { Account, StandInState } from '../state';
@@ -30,6 +35,12 @@ export interface ApiRoute {
   multipart?: boolean;
   handle(request: ApiRequest, state: StandInState): ApiReply | Promise<ApiReply>;
 }
+
+/**
+ * Thrown by a route when the request breaks what the endpoint expects of the app (a missing
+ * or mistyped key, a file part with a path): recorded as a breach and answered HTTP 422.
+ */
+export class WireBreach extends Error {}
 
 export function meta(status: boolean, message: string, statusCode: number): JsonObject {
   return { status, message, status_code: statusCode };

@@ -1,5 +1,5 @@
-import { isJsonObject, type Json, type JsonObject } from '../json';
-import type { StandInState } from '../state';
+import type { Json } from '../json';
+import { fixtureReply, submission } from './helpers';
 import type { ApiRequest, ApiRoute } from './route';
 import { accepted, refused } from './route';
 
@@ -8,18 +8,10 @@ function bearerToken(request: ApiRequest): string | null {
   return (typeof value === 'string' ? /^Bearer (.+)$/.exec(value)?.[1] : undefined) ?? null;
 }
 
-function fixtureObject(state: StandInState, name: string): JsonObject {
-  const value = state.fixture(name);
-  if (!isJsonObject(value)) throw new Error(`Fixture ${name} must be an object`);
-  return value;
-}
-
-const login: ApiRoute = {
-  method: 'POST',
+const login = submission({
   path: 'login',
   public: true,
-  handle({ params }, state) {
-    const { login: userName, password, company_code: companyCode } = params;
+  apply({ login: userName, password, company_code: companyCode }, _request, state) {
     if (typeof userName !== 'string' || typeof password !== 'string' || typeof companyCode !== 'string') {
       return refused('Vui lòng nhập đầy đủ thông tin đăng nhập', 422);
     }
@@ -28,7 +20,7 @@ const login: ApiRoute = {
     const token = state.openSession(account.login);
     return accepted({ ...account.profile, token }, 'Đăng nhập thành công');
   },
-};
+});
 
 const profile: ApiRoute = {
   method: 'GET',
@@ -37,30 +29,22 @@ const profile: ApiRoute = {
 };
 
 /** Ends the session of the request's token; the app signs out whatever the answer. */
-const logout: ApiRoute = {
-  method: 'POST',
+const logout = submission({
   path: 'logout',
-  handle(request, state) {
+  apply(_sent, request, state) {
     const token = bearerToken(request);
     if (token !== null) state.sessions.delete(token);
     return accepted(null, 'Đăng xuất thành công');
   },
-};
+});
 
-const version: ApiRoute = {
-  method: 'GET',
-  path: 'version',
-  handle: (_request, state) => accepted(fixtureObject(state, 'app_versions')),
-};
+const version = fixtureReply({ path: 'version', fixture: 'app_versions' });
 
-const leaveType: ApiRoute = {
-  method: 'GET',
+const leaveType = fixtureReply({
   path: 'leave_type',
-  handle(_request, state) {
-    const list = state.fixture('leave_types') as Json[];
-    return accepted({ total_of_page: 1, maximum_of_page: list.length, leave_type_list: list });
-  },
-};
+  fixture: 'leave_types',
+  shape: (list) => ({ total_of_page: 1, maximum_of_page: (list as Json[]).length, leave_type_list: list }),
+});
 
 /** Sign-in, session restore (version, leave types, profile) and sign-out. */
 export const sessionRoutes: readonly ApiRoute[] = [login, profile, logout, version, leaveType];
