@@ -7,8 +7,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { SurveyHive } from '../src/model/survey_hive';
-import { SurveyHiveAdapter } from '../src/model/survey_hive_adapter';
+import { SurveyHive, SurveyHiveAdapter } from '../src/model/survey_hive';
 import { NodeFileSystem } from '../src/platform/files_node';
 import type { Box } from '../src/utils/box_store/box';
 import { BoxStore } from '../src/utils/box_store/box_store';

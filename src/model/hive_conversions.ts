@@ -1,20 +1,12 @@
-import type { PurchaseBookletLineFields } from './purchase_booklet_data_hive';
-import { PurchaseBookletDataHive } from './purchase_booklet_data_hive';
+import { CART_OWN_FIELDS, PurchaseBookletDataHive, type PurchaseBookletDataHiveFields, type PurchaseBookletLineFields } from './purchase_booklet_data_hive';
 import { SurveyHive, type SurveyHiveFields } from './survey_hive';
-import { VisitStoreHive } from './visit_store_hive';
+import { VisitStoreHive, type VisitStoreHiveFields } from './visit_store_hive';
 
 /** One answer of a visit report, as its request body holds it. */
 export type SurveyFields = SurveyHiveFields;
 
 /** A visit report as its request body holds it. */
-export interface VisitStoreBodyFields {
-  planningId: number | null;
-  reportType: string | null;
-  categoryId: number | null;
-  surveyList: SurveyFields[];
-  note: string | null;
-  images: string[] | null;
-}
+export type VisitStoreBodyFields = Omit<VisitStoreHiveFields, 'surveyList' | 'date'> & { surveyList: SurveyFields[] };
 
 export function surveyToHive(survey: SurveyFields): SurveyHive {
   return new SurveyHive({ questionId: survey.questionId, answerId: survey.answerId, answerText: survey.answerText });
@@ -49,30 +41,13 @@ export function visitStoreBodyFromHive(hive: VisitStoreHive): VisitStoreBodyFiel
   };
 }
 
+/** The fields a cart line takes from its booklet line, in the record's order. */
+const LINE_FIELDS = (Object.keys(PurchaseBookletDataHive.fields) as Array<keyof PurchaseBookletDataHiveFields>).filter(
+  (name): name is keyof PurchaseBookletLineFields => !(CART_OWN_FIELDS as readonly string[]).includes(name),
+);
+
 /** A new, unsaved cart line for the store: the booklet line's values; quantities, total and label stay empty. */
 export function purchaseBookletToHive(line: PurchaseBookletLineFields, storeId: number): PurchaseBookletDataHive {
-  return new PurchaseBookletDataHive({
-    productImageUrl: line.productImageUrl,
-    productId: line.productId,
-    productName: line.productName,
-    smoCategoryId: line.smoCategoryId,
-    smoCategoryName: line.smoCategoryName,
-    brandId: line.brandId,
-    brandName: line.brandName,
-    barcode: line.barcode,
-    caseBarcode: line.caseBarcode,
-    customerCode: line.customerCode,
-    pSku: line.pSku,
-    price: line.price,
-    uom: line.uom,
-    travio: line.travio,
-    fullLineQty: line.fullLineQty,
-    fullSodQty: line.fullSodQty,
-    avgSelloutPerDay: line.avgSelloutPerDay,
-    distance: line.distance,
-    totalQty: line.totalQty,
-    idealInventoryQty: line.idealInventoryQty,
-    bookletLineId: line.bookletLineId,
-    storeId,
-  });
+  const copied = Object.fromEntries(LINE_FIELDS.map((name) => [name, line[name]])) as Partial<PurchaseBookletLineFields>;
+  return new PurchaseBookletDataHive({ ...copied, storeId });
 }

@@ -1,80 +1,50 @@
-import { BoxRecord } from '../utils/box_store/box_record';
+import { defineBoxRecord, field, type BoxRecordFields } from '../utils/box_store/record_fields';
+
+/** One line of the order cart, stored under its product id; every field is written, even when null. */
+export const PurchaseBookletDataHive = defineBoxRecord('PurchaseBookletDataHive', 3, {
+  productImageUrl: field.text(0),
+  productId: field.int(1),
+  productName: field.text(2),
+  smoCategoryId: field.int(3),
+  smoCategoryName: field.text(4),
+  brandId: field.int(5),
+  brandName: field.text(6),
+  barcode: field.text(7),
+  caseBarcode: field.text(8),
+  customerCode: field.text(9),
+  pSku: field.bool(10),
+  /** Price of one case. */
+  price: field.real(11),
+  /** Units per case. */
+  uom: field.real(12),
+  /** The gift-exchange programme names of the line. */
+  travio: field.text(13),
+  fullLineQty: field.real(14),
+  fullSodQty: field.real(15),
+  avgSelloutPerDay: field.real(16),
+  distance: field.real(17),
+  totalQty: field.real(18),
+  idealInventoryQty: field.real(19),
+  /** Current stock counted in the store, in cases. */
+  currentInventory: field.real(20),
+  /** Cases proposed. */
+  proposal: field.int(21),
+  /** Cases confirmed; null when that entry was left empty. */
+  confirmation: field.int(22),
+  /** The line's amount. */
+  total: field.real(23),
+  bookletLineId: field.int(24),
+  /** The store the line was made for. */
+  storeId: field.int(25),
+  /** The saving date "dd/MM/yyyy", a blank and the store's name. */
+  label: field.text(26),
+});
+export type PurchaseBookletDataHive = InstanceType<typeof PurchaseBookletDataHive>;
+export type PurchaseBookletDataHiveFields = BoxRecordFields<typeof PurchaseBookletDataHive>;
+export const PurchaseBookletDataHiveAdapter = PurchaseBookletDataHive.Adapter;
+
+/** The fields a cart line holds of its own; the others it copies from its purchase-booklet line. */
+export const CART_OWN_FIELDS = ['currentInventory', 'proposal', 'confirmation', 'total', 'storeId', 'label'] as const;
 
 /** The values a cart line copies from its purchase-booklet line. */
-export interface PurchaseBookletLineFields {
-  productImageUrl: string | null;
-  productId: number | null;
-  productName: string | null;
-  smoCategoryId: number | null;
-  smoCategoryName: string | null;
-  brandId: number | null;
-  brandName: string | null;
-  barcode: string | null;
-  caseBarcode: string | null;
-  customerCode: string | null;
-  pSku: boolean | null;
-  /** Price of one case. */
-  price: number | null;
-  /** Units per case. */
-  uom: number | null;
-  /** The gift-exchange programme names of the line. */
-  travio: string | null;
-  fullLineQty: number | null;
-  fullSodQty: number | null;
-  avgSelloutPerDay: number | null;
-  distance: number | null;
-  totalQty: number | null;
-  idealInventoryQty: number | null;
-  bookletLineId: number | null;
-}
-
-export interface PurchaseBookletDataHiveFields extends PurchaseBookletLineFields {
-  /** Current stock counted in the store, in cases. */
-  currentInventory: number | null;
-  /** Cases proposed. */
-  proposal: number | null;
-  /** Cases confirmed; null when that entry was left empty. */
-  confirmation: number | null;
-  /** The line's amount. */
-  total: number | null;
-  /** The store the line was made for. */
-  storeId: number | null;
-  /** The saving date "dd/MM/yyyy", a blank and the store's name. */
-  label: string | null;
-}
-
-/** One line of the order cart, stored under its product id. */
-export class PurchaseBookletDataHive extends BoxRecord implements PurchaseBookletDataHiveFields {
-  productImageUrl: string | null = null;
-  productId: number | null = null;
-  productName: string | null = null;
-  smoCategoryId: number | null = null;
-  smoCategoryName: string | null = null;
-  brandId: number | null = null;
-  brandName: string | null = null;
-  barcode: string | null = null;
-  caseBarcode: string | null = null;
-  customerCode: string | null = null;
-  pSku: boolean | null = null;
-  price: number | null = null;
-  uom: number | null = null;
-  travio: string | null = null;
-  fullLineQty: number | null = null;
-  fullSodQty: number | null = null;
-  avgSelloutPerDay: number | null = null;
-  distance: number | null = null;
-  totalQty: number | null = null;
-  idealInventoryQty: number | null = null;
-  currentInventory: number | null = null;
-  proposal: number | null = null;
-  confirmation: number | null = null;
-  total: number | null = null;
-  bookletLineId: number | null = null;
-  storeId: number | null = null;
-  label: string | null = null;
-
-  constructor(fields: Partial<PurchaseBookletDataHiveFields> = {}) {
-    super();
-    this.assign(fields);
-  }
-}
+export type PurchaseBookletLineFields = Omit<PurchaseBookletDataHiveFields, (typeof CART_OWN_FIELDS)[number]>;

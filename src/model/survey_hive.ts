@@ -1,19 +1,11 @@
-import { BoxRecord } from '../utils/box_store/box_record';
-
-export interface SurveyHiveFields {
-  questionId: number | null;
-  answerId: number | null;
-  answerText: string | null;
-}
+import { defineBoxRecord, field, type BoxRecordFields } from '../utils/box_store/record_fields';
 
 /** One answer inside a visit report draft. */
-export class SurveyHive extends BoxRecord implements SurveyHiveFields {
-  questionId: number | null = null;
-  answerId: number | null = null;
-  answerText: string | null = null;
-
-  constructor(fields: Partial<SurveyHiveFields> = {}) {
-    super();
-    this.assign(fields);
-  }
-}
+export const SurveyHive = defineBoxRecord('SurveyHive', 2, {
+  questionId: field.int(0),
+  answerId: field.int(1),
+  answerText: field.text(2),
+});
+export type SurveyHive = InstanceType<typeof SurveyHive>;
+export type SurveyHiveFields = BoxRecordFields<typeof SurveyHive>;
+export const SurveyHiveAdapter = SurveyHive.Adapter;

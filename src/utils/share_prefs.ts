@@ -1,10 +1,7 @@
-import { LocationHive } from '../model/location_hive';
-import { LocationHiveAdapter } from '../model/location_hive_adapter';
-import { PurchaseBookletDataHive } from '../model/purchase_booklet_data_hive';
-import { PurchaseBookletDataHiveAdapter } from '../model/purchase_booklet_data_hive_adapter';
-import { SurveyHiveAdapter } from '../model/survey_hive_adapter';
-import { VisitStoreHive } from '../model/visit_store_hive';
-import { VisitStoreHiveAdapter } from '../model/visit_store_hive_adapter';
+import { LocationHive, LocationHiveAdapter } from '../model/location_hive';
+import { PurchaseBookletDataHive, PurchaseBookletDataHiveAdapter } from '../model/purchase_booklet_data_hive';
+import { SurveyHiveAdapter } from '../model/survey_hive';
+import { VisitStoreHive, VisitStoreHiveAdapter } from '../model/visit_store_hive';
 import { fileSystem, type FileSystemAdapter } from '../platform/files';
 import { secureStorage, type SecureStorageAdapter } from '../platform/secure_storage';
 import type { Box } from './box_store/box';

@@ -1,5 +1,5 @@
 import type { BoxReader } from './box_reader';
-import type { BoxRecord } from './box_record';
+import { BoxRecord } from './box_record';
 import { BoxFormatError, type BoxValue } from './box_value';
 import type { BoxWriter } from './box_writer';
 import type { RecordClass, TypeAdapter } from './type_registry';
@@ -112,4 +112,88 @@ export class FieldTableAdapter<T extends BoxRecord> implements TypeAdapter<T> {
     }
     return record;
   }
+}
+
+// ---- declared records ------------------------------------------------------------------
+
+/** One field of a declared record: its stored index and kind; `V` is what it holds besides null. */
+export interface BoxField<V> {
+  readonly index: number;
+  readonly kind: FieldKind;
+  /** Phantom, for type inference only. */
+  readonly _value?: V;
+}
+
+const scalarField =
+  <V>(kind: ScalarKind) =>
+  (index: number): BoxField<V> => ({ index, kind });
+
+/** The field kinds of a declared record, each given its stored index. */
+export const field = {
+  int: scalarField<number>('int'),
+  real: scalarField<number>('real'),
+  bool: scalarField<boolean>('bool'),
+  text: scalarField<string>('text'),
+  /** A list of texts, written under the text-list tag. */
+  texts: (index: number): BoxField<string[]> => ({ index, kind: { listOf: 'text' } }),
+  /** A list of records of another declared type, written as a list of any values. */
+  records: <C extends RecordClass>(index: number, recordClass: C): BoxField<InstanceType<C>[]> => ({ index, kind: { listOfRecords: recordClass } }),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field kind may stand in a table
+type BoxFields = Record<string, BoxField<any>>;
+
+/** The values of a declared record's fields, each also null. */
+export type BoxRecordValues<F extends BoxFields> = { -readonly [K in keyof F]: F[K] extends BoxField<infer V> ? V | null : never };
+
+/** A declared record type: the class of its records, with its type id, its field table and its codec. */
+export interface DeclaredBoxRecord<F extends BoxFields> {
+  /** A record with the given fields; those left out are null. */
+  new (fields?: Partial<BoxRecordValues<F>>): BoxRecord & BoxRecordValues<F>;
+  readonly typeId: number;
+  readonly fields: F;
+  /** The codec the store registers for this type. */
+  readonly Adapter: new () => TypeAdapter<BoxRecord & BoxRecordValues<F>>;
+}
+
+/** The plain field values of a declared record: `type SurveyHiveFields = BoxRecordFields<typeof SurveyHive>`. */
+export type BoxRecordFields<C> = C extends DeclaredBoxRecord<infer F> ? BoxRecordValues<F> : never;
+
+/**
+ * Declares a record type of the box store once, as its type id and a table of named fields
+ * with their stored indexes; the record class and its codec follow from that table.
+ */
+export function defineBoxRecord<F extends BoxFields>(name: string, typeId: number, fields: F): DeclaredBoxRecord<F> {
+  type Values = BoxRecordValues<F>;
+  const names = Object.keys(fields);
+  const seen = new Set<number>();
+  for (const prop of names) {
+    const { index } = fields[prop];
+    if (!Number.isInteger(index) || index < 0 || index > 255 || seen.has(index)) throw new RangeError(`${name}.${prop}: the index ${index} is taken or out of range`);
+    seen.add(index);
+  }
+
+  // Every record starts from the same null fields in declaration order, so all share one shape.
+  class Declared extends BoxRecord {
+    static readonly typeId = typeId;
+    static readonly fields = fields;
+
+    constructor(given?: Partial<Values>) {
+      super();
+      const values = this as unknown as Record<string, null>;
+      for (let i = 0; i < names.length; i++) values[names[i]] = null;
+      if (given) this.assign(given);
+    }
+  }
+  Object.defineProperty(Declared, 'name', { value: name });
+  const recordClass = Declared as unknown as RecordClass<BoxRecord & Values>;
+  const table = names.map((prop) => ({ name: prop, ...fields[prop] })) as unknown as FieldSpec<BoxRecord & Values>[];
+
+  class Adapter extends FieldTableAdapter<BoxRecord & Values> {
+    constructor() {
+      super(typeId, recordClass, () => new Declared() as BoxRecord & Values, table);
+    }
+  }
+  Object.defineProperty(Adapter, 'name', { value: `${name}Adapter` });
+  return Object.assign(Declared, { Adapter }) as unknown as DeclaredBoxRecord<F>;
 }
