@@ -34,4 +34,46 @@ describe('EventBus', () => {
     await tick();
     expect(count).toBe(0);
   });
+
+  it('delivers only to the listeners subscribed at fire, not to one that subscribed before delivery', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.on(ForegroundNotificationClickEvent, (e) => seen.push(`early ${e.notificationId}`));
+    bus.fire(new ForegroundNotificationClickEvent(15));
+    bus.on(ForegroundNotificationClickEvent, (e) => seen.push(`late ${e.notificationId}`));
+    await tick();
+    expect(seen).toEqual(['early 15']);
+    bus.fire(new ForegroundNotificationClickEvent(16));
+    await tick();
+    expect(seen).toEqual(['early 15', 'early 16', 'late 16']);
+  });
+
+  it('a listener cancelled by an earlier listener of the same delivery is not called', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    const later: { cancel(): void }[] = [];
+    bus.on(RefreshCheckInOutPageEvent, () => {
+      seen.push('first');
+      for (const subscription of later) subscription.cancel();
+    });
+    later.push(bus.on(RefreshCheckInOutPageEvent, () => seen.push('second')));
+    bus.fire(new RefreshCheckInOutPageEvent());
+    await tick();
+    expect(seen).toEqual(['first']);
+  });
+
+  it('one handler subscribed twice gets the event twice; cancelling one subscription keeps the other', async () => {
+    const bus = new EventBus();
+    let count = 0;
+    const handler = () => count++;
+    const first = bus.on(RefreshCheckInOutPageEvent, handler);
+    bus.on(RefreshCheckInOutPageEvent, handler);
+    bus.fire(new RefreshCheckInOutPageEvent());
+    await tick();
+    expect(count).toBe(2);
+    first.cancel();
+    bus.fire(new RefreshCheckInOutPageEvent());
+    await tick();
+    expect(count).toBe(3);
+  });
 });

@@ -6,30 +6,42 @@ export interface Subscription {
   cancel(): void;
 }
 
+/** One `on` call: cancelling it stops this subscription only, even for a handler given twice. */
+interface Listener {
+  readonly handler: Handler<unknown>;
+  active: boolean;
+}
+
 /**
- * In-process broadcast bus. `fire` delivers in a later task, never inside the call,
- * and only to listeners subscribed when the delivery runs: nothing is queued or replayed.
+ * In-process broadcast bus. `fire` delivers in a later task, never inside the call, to the
+ * listeners subscribed at `fire` that are still subscribed when the delivery runs: a listener
+ * that subscribes in between does not get it, and nothing is queued or replayed.
  */
 export class EventBus {
-  private handlers = new Map<EventType<unknown>, Set<Handler<unknown>>>();
+  private listeners = new Map<EventType<unknown>, Set<Listener>>();
 
   on<T>(type: EventType<T>, handler: Handler<T>): Subscription {
-    let set = this.handlers.get(type);
+    let set = this.listeners.get(type);
     if (!set) {
       set = new Set();
-      this.handlers.set(type, set);
+      this.listeners.set(type, set);
     }
-    const entry = handler as Handler<unknown>;
-    set.add(entry);
-    return { cancel: () => set.delete(entry) };
+    const listener: Listener = { handler: handler as Handler<unknown>, active: true };
+    set.add(listener);
+    return {
+      cancel: () => {
+        listener.active = false;
+        set.delete(listener);
+      },
+    };
   }
 
   fire(event: object): void {
     const type = event.constructor as EventType<unknown>;
+    const recipients = [...(this.listeners.get(type) ?? [])];
+    if (recipients.length === 0) return;
     setTimeout(() => {
-      const set = this.handlers.get(type);
-      if (!set) return;
-      for (const handler of [...set]) handler(event);
+      for (const listener of recipients) if (listener.active) listener.handler(event);
     }, 0);
   }
 }
