@@ -1,9 +1,17 @@
 import type {} from '../src/test_hooks';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** A phone-sized screenshot, written under the test's output folder. */
 export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/**
+ * The one route that takes input: covered routes and routes still playing their exit are
+ * inert, so fields found in here are the ones a user can type into.
+ */
+export function liveRoute(page: Page): Locator {
+  return page.locator('.route-layer:not([inert])');
 }
 
 export async function topRouteName(page: Page): Promise<string | undefined> {

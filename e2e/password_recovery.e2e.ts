@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTopRoute, screenshot } from './helpers';
+import { expectTopRoute, liveRoute, screenshot } from './helpers';
 import { standInUrl } from './ports';
 
 /** The code the stand-in server "texts" (dev_server/fixtures/password_reset.json). */
@@ -28,6 +28,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a new password through both steps, then a sign-in with it', async ({ page }, testInfo) => {
+  await page.clock.install();
   await openStepOne(page);
   const send = page.getByRole('button', { name: 'Gửi OTP' });
   await expect(page.getByText('Vui lòng nhập số điện thoại')).toBeVisible();
@@ -54,17 +55,24 @@ test('a new password through both steps, then a sign-in with it', async ({ page 
   await page.getByRole('button', { name: 'Hiện mật khẩu' }).tap();
   await expect(page.getByLabel('Mật khẩu', { exact: true })).toHaveAttribute('type', 'text');
   await screenshot(page, testInfo, 'submit-filled');
+  // Time stands still from here, so the removed sign-in page stays mounted in its exit, as it
+  // does for a while on a slow phone: only the new sign-in page may take the entries.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.getByRole('button', { name: 'Lấy lại mật khẩu' }).tap();
 
   await expectTopRoute(page, 'Login');
   await expect(snackBar(page)).toHaveText('Đổi mật khẩu thành công, vui lòng đăng nhập lại');
   expect(await routeNames(page)).toEqual(['Login']);
-  await screenshot(page, testInfo, 'login-after-reset');
+  await expect(page.getByTestId('login-page')).toHaveCount(2);
+  await expect(page.getByRole('textbox', { name: 'Tên đăng nhập' })).toHaveCount(1);
 
-  const form = page.getByTestId('login-page');
+  const form = liveRoute(page).getByTestId('login-page');
   await form.getByPlaceholder('Tên đăng nhập').fill('demo');
   await form.getByPlaceholder('Mật khẩu').fill('moipass1');
   await form.getByPlaceholder('Mã công ty').fill('HALVEX');
+  await page.clock.resume();
+  await expect(page.getByTestId('login-page')).toHaveCount(1);
+  await screenshot(page, testInfo, 'login-after-reset');
   await page.getByRole('button', { name: 'Đăng nhập' }).tap();
   await expectTopRoute(page, 'Home');
 });

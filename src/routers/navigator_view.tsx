@@ -36,7 +36,16 @@ function RouteLayer({ navigator, route, visible, interactive, leaving, order }: 
   };
 
   return (
-    <div className={className} style={style} inert={!interactive} data-route={route.name ?? ''} data-route-id={route.id}>
+    // A covered or leaving route stays mounted (and a leaving one visible for its exit), but
+    // takes no input and is not read out: only the top route's fields can be found and typed in.
+    <div
+      className={className}
+      style={style}
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : true}
+      data-route={route.name ?? ''}
+      data-route-id={route.id}
+    >
       <RouteReactContext.Provider value={contextValue}>
         {route.kind === 'page' ? (
           route.def.render(route)
@@ -52,7 +61,8 @@ function RouteLayer({ navigator, route, visible, interactive, leaving, order }: 
 
 /**
  * Shows the navigator's stack: the top page and whatever dialogs lie over it are visible,
- * covered pages stay mounted (their state and scroll survive) but hidden and inert.
+ * covered pages stay mounted (their state and scroll survive) but hidden, inert and hidden
+ * from assistive technology; so are routes playing their exit.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
