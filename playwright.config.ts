@@ -11,7 +11,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${process.env.TEST_OUTPUT_DIR ?? '.test-output'}/playwright.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${e2ePorts.app}/`,
     viewport: { width: 360, height: 780 },

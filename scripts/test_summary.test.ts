@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { playwrightOutcome, vitestOutcome, type PlaywrightReport } from './test_summary';
+
+const ran = { results: [{ status: 'passed' }] };
+const notRun = { results: [] };
+const stats = (expected: number, unexpected = 0, skipped = 0) => ({ expected, unexpected, flaky: 0, skipped });
+const suites = (...tests: { results: unknown[] }[]) => [{ specs: [{ tests: tests.slice(0, 1) }], suites: [{ specs: tests.slice(1).map((test) => ({ tests: [test] })) }] }];
+
+describe('browser stage outcome', () => {
+  it.each<[string, PlaywrightReport | null, number | null, { passed: number; failed: number; problems: string[] }]>([
+    ['a run where every test passed', { stats: stats(3), errors: [], suites: suites(ran, ran, ran) }, 0, { passed: 3, failed: 0, problems: [] }],
+    ['skipped tests, which ran as skips', { stats: stats(1, 0, 1), suites: suites(ran, { results: [{ status: 'skipped' }] }) }, 0, { passed: 1, failed: 0, problems: [] }],
+    ['a failed test', { stats: stats(1, 1), suites: suites(ran, ran) }, 1, { passed: 1, failed: 1, problems: ['Playwright exited with status 1'] }],
+    [
+      'a web server that could not start',
+      { stats: stats(0), errors: [{ message: 'Error: Process from config.webServer was not able to start. Exit code: 1' }], suites: [] },
+      1,
+      { passed: 0, failed: 0, problems: ['Playwright: Error: Process from config.webServer was not able to start. Exit code: 1', 'Playwright exited with status 1', 'Playwright found no browser tests'] },
+    ],
+    ['a run that stopped before its last tests', { stats: stats(1), suites: suites(ran, notRun, notRun) }, 0, { passed: 1, failed: 0, problems: ['Playwright ran 1 of the 3 browser tests it found'] }],
+    ['an error beside passing tests', { stats: stats(2), errors: [{ message: 'Error: worker teardown timed out\n  at …' }], suites: suites(ran, ran) }, 0, { passed: 2, failed: 0, problems: ['Playwright: Error: worker teardown timed out'] }],
+    ['a clean report with an error exit', { stats: stats(2), suites: suites(ran, ran) }, 3, { passed: 2, failed: 0, problems: ['Playwright exited with status 3'] }],
+    ['a run ended by a signal', { stats: stats(2), suites: suites(ran, ran) }, null, { passed: 2, failed: 0, problems: ['Playwright exited with a signal'] }],
+    ['no report at all', null, 1, { passed: 0, failed: 0, problems: ['Playwright wrote no report', 'Playwright exited with status 1'] }],
+  ])('%s', (_case, report, exitStatus, outcome) => {
+    expect(playwrightOutcome(report, exitStatus)).toEqual(outcome);
+  });
+});
+
+describe('unit stage outcome', () => {
+  it.each([
+    ['passing tests', { numPassedTests: 5, numFailedTests: 0, numFailedTestSuites: 0 }, 0, []],
+    ['a test file that failed to load', { numPassedTests: 5, numFailedTests: 0, numFailedTestSuites: 1 }, 1, ['Vitest exited with status 1', '1 test files failed']],
+    ['no report', null, 1, ['Vitest wrote no report', 'Vitest exited with status 1']],
+  ] as const)('%s', (_case, report, exitStatus, problems) => {
+    expect(vitestOutcome(report, exitStatus).problems).toEqual(problems);
+  });
+});
