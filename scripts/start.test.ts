@@ -1,0 +1,89 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+let workDir: string;
+const occupants: Server[] = [];
+const started: ChildProcess[] = [];
+
+beforeAll(async () => {
+  workDir = await mkdtemp(join(tmpdir(), 'npm-start-'));
+});
+afterAll(async () => {
+  started.forEach((child) => child.exitCode === null && child.signalCode === null && child.kill('SIGTERM'));
+  occupants.forEach((server) => server.close());
+  await rm(workDir, { recursive: true, force: true });
+});
+
+/** A port held by another program that answers every request, as a forgotten server would. */
+async function occupiedPort(): Promise<number> {
+  const server = createServer((_request, response) => response.end('{"status": "ok"}'));
+  occupants.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return (server.address() as AddressInfo).port;
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+interface Run {
+  status: number | null;
+  output: string;
+  /** Whether both servers answered when the running line came. */
+  answeredWhenRunning?: boolean;
+}
+
+function npmStart(ports: { server: number; app: number }, stopWhenRunning = false): Promise<Run> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+      env: { ...process.env, STAND_IN_PORT: String(ports.server), APP_PORT: String(ports.app), STAND_IN_CREDENTIALS: join(workDir, `credentials-${ports.server}.json`) },
+    });
+    const run: Run = { status: null, output: '' };
+    const read = (chunk: Buffer) => {
+      run.output += chunk.toString();
+      if (stopWhenRunning && run.answeredWhenRunning === undefined && run.output.includes('ZEV PRO is running')) {
+        run.answeredWhenRunning = false;
+        const answers = (url: string) => fetch(url).then((reply) => reply.ok, () => false);
+        void Promise.all([answers(`http://127.0.0.1:${ports.server}/__health`), answers(`http://127.0.0.1:${ports.app}/`)]).then((both) => {
+          run.answeredWhenRunning = both.every(Boolean);
+          child.kill('SIGTERM');
+        });
+      }
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    started.push(child);
+    child.on('exit', (status) => resolve({ ...run, status }));
+  });
+}
+
+describe('npm start', () => {
+  it.each([
+    ['the stand-in server', 'server', /ZEV PRO did not start: the stand-in server stopped \(exit status 1\):\n.*EADDRINUSE/],
+    ["the app's dev server", 'app', /ZEV PRO did not start: the app's dev server stopped \(exit status 1\):\n[^]*Port \d+ is already in use/],
+  ] as const)('exits non-zero with the message of %s when its port is in use', { timeout: 90_000 }, async (_name, taken, message) => {
+    const ports = { server: taken === 'server' ? await occupiedPort() : await freePort(), app: taken === 'app' ? await occupiedPort() : await freePort() };
+    const run = await npmStart(ports);
+    expect(run.output).toMatch(message);
+    expect(run.output).not.toContain('ZEV PRO is running');
+    expect(run.status).toBe(1);
+  });
+
+  it('says it is running once both servers answer, and stops them both', { timeout: 120_000 }, async () => {
+    const ports = { server: await freePort(), app: await freePort() };
+    const run = await npmStart(ports, true);
+    expect(run.output).toContain(`ZEV PRO is running: open http://127.0.0.1:${ports.app}/`);
+    expect(run.answeredWhenRunning).toBe(true);
+    expect(run.status).toBe(0);
+    await expect(fetch(`http://127.0.0.1:${ports.server}/__health`)).rejects.toThrow();
+  });
+});
