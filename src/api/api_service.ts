@@ -3,6 +3,55 @@ import { locator as processLocator, type Locator } from '../base/locator';
 import { dotenv, type EnvironmentSettings } from '../platform/environment';
 import { SharePrefs } from '../utils/share_prefs';
 import { AuthBody } from './body/auth_body';
+import { AddCallMcpBody } from './body/add_call_mcp_body';
+import { BreakMcpBody } from './body/break_mcp_body';
+import { CreatePurchaseBody } from './body/create_purchase_body';
+import { FieldWorkBody } from './body/field_work_body';
+import { FieldWorkDisplayBody } from './body/field_work_display_body';
+import { FieldWorkIsaBody } from './body/field_work_isa_body';
+import { FieldWorkOverAllBody } from './body/field_work_over_all_body';
+import { McpCheckInOutBody } from './body/mcp_check_in_out_body';
+import { OrderBody } from './body/order_body';
+import { PelmaDetails } from './body/pelma_details';
+import { POSMTrackingBody } from './body/posm_tracking_body';
+import { ReportCompetitorBody } from './body/report_competitor_body';
+import { ReportDisplayBody } from './body/report_display_body';
+import { RequestApproachBody } from './body/request_approach_body';
+import { RequestStockBody } from './body/request_stock_body';
+import { SaleReportBody } from './body/sale_report_body';
+import { SaveReportImageBody } from './body/save_report_image_body';
+import { UpdatePurchaseBody } from './body/update_purchase_body';
+import { VisitStoreBody } from './body/visit_store_body';
+import { AddCallMcpRes } from './response/add_call_mcp_res';
+import { BaseResponse } from './response/base_response';
+import { BaseResultRes } from './response/base_result_res';
+import { BreakMcpRes } from './response/break_mcp_res';
+import { CategoryRes } from './response/category_res';
+import { CreateOrderRes } from './response/create_order_res';
+import { FieldWorkRes } from './response/field_work_res';
+import { GetReportImageRes } from './response/get_report_image_response';
+import { GetVisitStoreRes } from './response/get_visit_store_res';
+import { GiftExchangeRes } from './response/gift_exchange_response';
+import { McpCheckInOutRes } from './response/mcp_check_in_out_res';
+import { McpHistoryRes } from './response/mcp_history_res';
+import { McpRes } from './response/mcp_res';
+import { OrderHistoryRes } from './response/order_history_res';
+import { PelmaDetailRes } from './response/pelma_detail_response';
+import { PelmaRes } from './response/pelma_response';
+import { POSMBaseRes } from './response/posm_base_res';
+import { POSMCatalogRes } from './response/posm_catalog_res';
+import { POSMHistoryRes } from './response/posm_history_res';
+import { POSMTemplateRes } from './response/posm_template_res';
+import { PurchaseBookletCategoryRes } from './response/purchase_booklet_category_res';
+import { PurchaseBookletRes } from './response/purchase_booklet_res';
+import { PurchaseBookletTravioRes } from './response/purchase_booklet_travio_res';
+import { PurchaseProductBrandRes } from './response/purchase_product_brand_res';
+import { PurchaseProductHistoryRes } from './response/purchase_product_history_res';
+import { PurchaseProductSizeRes } from './response/purchase_product_size_res';
+import { QuestionRes } from './response/question_res';
+import { SaveReportImageRes } from './response/save_report_image_res';
+import { VisitFieldWorkRes } from './response/visit_field_work_response';
+import { VisitStoreRes } from './response/visit_store_res';
 import { NotificationBody } from './body/notification_body';
 import { CheckInOutBody } from './body/check_in_out_body';
 import { RequestAdvancePaymentBody } from './body/request_advance_payment_body';
@@ -35,7 +84,8 @@ import { NotificationRes } from './response/notification_response';
 import { LeaveTypeRes } from './response/leave_type_res';
 import { ResetPasswordOtpRes } from './response/reset_password_otp_res';
 import { VersionAppRes } from './response/version_app_res';
-import { RestClientBase } from './rest_client_base';
+import { CONTENT_TYPE_JSON_HEADER, RestClientBase } from './rest_client_base';
+import type { PosmHistoryQuery, PosmTemplatesQuery, PurchaseBookletQuery, PurchaseHistoryQuery, ReportImageQuery } from './field_queries';
 
 /**
  * The endpoint client: one method per endpoint of the server, each a call of `get`, `post`
@@ -195,7 +245,234 @@ export class RestClient extends RestClientBase {
   getPayslipDetail(payslipId: number): Promise<SalaryDetailRes> {
     return this.get('payslip/detail', SalaryDetailRes, { query: { payslip_id: payslipId } });
   }
+
+  // ---- Store visits ---------------------------------------------------------------------
+
+  /** The plan of a day ("yyyy-MM-dd") of the employee, whose id goes as text. */
+  getMcp(date: string, employeeId: string): Promise<McpRes> {
+    return this.get('mcp', McpRes, { query: { date, employee_id: employeeId } });
+  }
+
+  getCategory(planningId: number): Promise<CategoryRes> {
+    return this.get('mcp/category', CategoryRes, { query: { planning_id: planningId } });
+  }
+
+  /** The questions of a category, or with no category those of the staff report. */
+  getQuestion(planningId: number | null, categoryId: number | null): Promise<QuestionRes> {
+    return this.get('mcp/question', QuestionRes, { query: { planning_id: planningId, category_id: categoryId } });
+  }
+
+  mcpCheckIn(body: McpCheckInOutBody): Promise<McpCheckInOutRes> {
+    return this.post('mcp/check_in', McpCheckInOutRes, McpCheckInOutBody.toJson(body));
+  }
+
+  mcpCheckOut(body: McpCheckInOutBody): Promise<McpCheckInOutRes> {
+    return this.post('mcp/checkout', McpCheckInOutRes, McpCheckInOutBody.toJson(body));
+  }
+
+  getVisitStore(planningId: number): Promise<GetVisitStoreRes> {
+    return this.get('mcp/visit_store', GetVisitStoreRes, { query: { planning_id: planningId } });
+  }
+
+  /** Sends one category report (or the staff report) of a visit. */
+  visitStore(body: VisitStoreBody): Promise<VisitStoreRes> {
+    return this.post('mcp/visit_store', VisitStoreRes, VisitStoreBody.toJson(body));
+  }
+
+  breakMcp(body: BreakMcpBody): Promise<BreakMcpRes> {
+    return this.post('mcp/break_mcp', BreakMcpRes, BreakMcpBody.toJson(body));
+  }
+
+  addCall(body: AddCallMcpBody): Promise<AddCallMcpRes> {
+    return this.post('mcp/add_call', AddCallMcpRes, AddCallMcpBody.toJson(body));
+  }
+
+  /** The past visits of the planned store, pages counted from 1. */
+  getMcpHistory(planningId: number | null, page: number): Promise<McpHistoryRes> {
+    return this.get('mcp/history', McpHistoryRes, { query: { planning_id: planningId, page } });
+  }
+
+  postReportImage(body: SaveReportImageBody): Promise<SaveReportImageRes> {
+    return this.post('report/image', SaveReportImageRes, SaveReportImageBody.toJson(body));
+  }
+
+  /** A page of 20 report photos. */
+  getReportImage(query: ReportImageQuery): Promise<GetReportImageRes> {
+    const { page, dateStart, dateEnd, storeId } = query;
+    return this.get('report/image', GetReportImageRes, { query: { page, limit: 20, date_start: dateStart, date_end: dateEnd, store_id: storeId } });
+  }
+
+  // ---- In-store reports and gifts -------------------------------------------------------
+
+  saleReport(body: SaleReportBody): Promise<BaseResponseLast> {
+    return this.post('sale/create', BaseResponseLast, SaleReportBody.toJson(body));
+  }
+
+  postSendReportDisplay(body: ReportDisplayBody): Promise<BaseResponseLast> {
+    return this.post('submit_report_display', BaseResponseLast, ReportDisplayBody.toJson(body));
+  }
+
+  postSendReportCompetitor(body: ReportCompetitorBody): Promise<BaseResponseLast> {
+    return this.post('submit_report_opponent', BaseResponseLast, ReportCompetitorBody.toJson(body));
+  }
+
+  postSendReportStock(body: RequestStockBody): Promise<BaseResponseLast> {
+    return this.post('submit_report_stock', BaseResponseLast, RequestStockBody.toJson(body));
+  }
+
+  postSendReportApproach(body: RequestApproachBody): Promise<BaseResponseLast> {
+    return this.post('submit_report_approach', BaseResponseLast, RequestApproachBody.toJson(body));
+  }
+
+  /** The older sales order; its reply must carry the order. */
+  postCreateOrder(body: OrderBody): Promise<CreateOrderRes> {
+    return this.post('create_order', CreateOrderRes, OrderBody.toJson(body));
+  }
+
+  /** The programmes of the Marvo chain's gift report (true) or of the plain one (false), as "True" or "False". */
+  getPelmaList(pelmaMarvo: boolean | null): Promise<PelmaRes> {
+    return this.get('report/pelma', PelmaRes, { query: { pelma_marvo: pelmaMarvo === null ? null : pelmaMarvo ? 'True' : 'False' } });
+  }
+
+  getPelmaDetails(pelmaId: number, storeId: number): Promise<PelmaDetailRes> {
+    return this.get('report/pelma/detail', PelmaDetailRes, { query: { pelma_id: pelmaId, store_id: storeId } });
+  }
+
+  submitPelma(body: PelmaDetails): Promise<BaseResponseLast> {
+    return this.post('report/pelma/submit', BaseResponseLast, PelmaDetails.toJson(body));
+  }
+
+  /** The order of a gift code; its reply must carry the order. */
+  checkGiftCode(body: { hx_so_code: string }): Promise<GiftExchangeRes> {
+    return this.post('check_code', GiftExchangeRes, body, { headers: CONTENT_TYPE_JSON_HEADER });
+  }
+
+  /** The exchange of the checked order's gift, with the public URL of its proof photo. */
+  exchangeGift(body: { so_id: number | null; user_name: string | null; public_url: string }): Promise<BaseResponseLast> {
+    return this.post('exchange_gift', BaseResponseLast, body, { headers: CONTENT_TYPE_JSON_HEADER });
+  }
+
+  // ---- POSM -----------------------------------------------------------------------------
+
+  getPosmCatalog(storeId: number | null): Promise<POSMCatalogRes> {
+    return this.get('posm/catalog', POSMCatalogRes, { query: { store_id: storeId } });
+  }
+
+  /** A page of 10 templates of the store. */
+  getPosmTemplates(query: PosmTemplatesQuery): Promise<BaseResponse<POSMTemplateRes>> {
+    const { storeId, categoryId, brandId, page } = query;
+    return this.get('posm/templates', posmTemplatesReply, { query: { store_id: storeId, category_id: categoryId, brand_id: brandId, page, limit: 10 } });
+  }
+
+  postPosmTracking(body: POSMTrackingBody): Promise<BaseResultRes> {
+    return this.post('posm/tracking', BaseResultRes, POSMTrackingBody.toJson(body));
+  }
+
+  getPosmAllTemplates(): Promise<BaseResponse<POSMBaseRes>> {
+    return this.get('posm/all_templates', posmAllTemplatesReply);
+  }
+
+  /** A page of 20 tracking reports. */
+  getPosmHistory(query: PosmHistoryQuery): Promise<POSMHistoryRes> {
+    const { dateStart, dateEnd, storeId, categoryId, brandId, statusId, posmId, page } = query;
+    return this.get('posm/history', POSMHistoryRes, {
+      query: { date_start: dateStart, date_end: dateEnd, store_id: storeId, category_id: categoryId, brand_id: brandId, status_id: statusId, posm_id: posmId, page, limit: 20 },
+    });
+  }
+
+  // ---- Orders ---------------------------------------------------------------------------
+
+  /** A page of the store's booklet, or the lines of a barcode; "limit" is never sent, so the page size is the server's. */
+  getPurchaseBooklet(query: PurchaseBookletQuery): Promise<PurchaseBookletRes> {
+    const { storeId, page, categoryId, barcode, name, travio } = query;
+    return this.get('purchase/booklet', PurchaseBookletRes, { query: { store_id: storeId, page, limit: null, category_id: categoryId, barcode, name, travio } });
+  }
+
+  /** Month 1 to 12. */
+  getPurchaseBookletCategory(storeId: number | null, year: number | null, month: number | null): Promise<PurchaseBookletCategoryRes> {
+    return this.get('purchase/booklet/category', PurchaseBookletCategoryRes, { query: { store_id: storeId, year, month } });
+  }
+
+  getPurchaseBookletTravio(storeId: number | null, year: number | null, month: number | null): Promise<PurchaseBookletTravioRes> {
+    return this.get('purchase/booklet/travio', PurchaseBookletTravioRes, { query: { store_id: storeId, year, month } });
+  }
+
+  createPurchase(body: CreatePurchaseBody): Promise<BaseResultRes> {
+    return this.post('purchase/create', BaseResultRes, CreatePurchaseBody.toJson(body));
+  }
+
+  getPurchaseProductBrand(): Promise<PurchaseProductBrandRes> {
+    return this.get('purchase/product/brand', PurchaseProductBrandRes);
+  }
+
+  getPurchaseProductSize(brandId: number | null): Promise<PurchaseProductSizeRes> {
+    return this.get('purchase/product/size', PurchaseProductSizeRes, { query: { brand_id: brandId } });
+  }
+
+  getPurchaseProduct(brandId: number | null, sizeId: number | null): Promise<PurchaseProductHistoryRes> {
+    return this.get('purchase/product', PurchaseProductHistoryRes, { query: { brand_id: brandId, size_id: sizeId } });
+  }
+
+  getPurchaseHistory(query: PurchaseHistoryQuery): Promise<OrderHistoryRes> {
+    const { storeId, startDate, endDate, productId, brandId, sizeId } = query;
+    return this.get('purchase/history', OrderHistoryRes, {
+      query: { store_id: storeId, start_date: startDate, end_date: endDate, product_id: productId, brand_id: brandId, size_id: sizeId },
+    });
+  }
+
+  updatePurchase(body: UpdatePurchaseBody): Promise<BaseResultRes> {
+    return this.post('purchase/line/update', BaseResultRes, UpdatePurchaseBody.toJson(body));
+  }
+
+  // ---- Field work audits ----------------------------------------------------------------
+
+  getFieldWork(chainId: number): Promise<FieldWorkRes> {
+    return this.get('get_field_work', FieldWorkRes, { query: { chain_id: chainId } });
+  }
+
+  /** Starts the visit of a store that has none yet. */
+  postVisitFieldWork(body: FieldWorkBody): Promise<VisitFieldWorkRes> {
+    return this.post('create_field_work', VisitFieldWorkRes, FieldWorkBody.toJson(body));
+  }
+
+  getVisitFieldWork(fwId: number): Promise<VisitFieldWorkRes> {
+    return this.get('get_field_work_details', VisitFieldWorkRes, { query: { fw_id: fwId } });
+  }
+
+  postEndVisitFieldWork(body: FieldWorkBody): Promise<VisitFieldWorkRes> {
+    return this.post('close_field_work', VisitFieldWorkRes, FieldWorkBody.toJson(body));
+  }
+
+  /** The form of `fieldWorkCheckInForm`. */
+  postFieldWorkCheckIn(form: FormData): Promise<VisitFieldWorkRes> {
+    return this.postMultipart('field_work_checkin', VisitFieldWorkRes, form);
+  }
+
+  /** The form of `fieldWorkIssForm`. */
+  postFieldWorkISS(form: FormData): Promise<BaseResponseLast> {
+    return this.postMultipart('submit_fw_iss_review', BaseResponseLast, form);
+  }
+
+  postFieldWorkIsa(body: FieldWorkIsaBody): Promise<BaseResponseLast> {
+    return this.post('submit_fw_isa', BaseResponseLast, FieldWorkIsaBody.toJson(body));
+  }
+
+  /** The form of `fieldWorkRoForm`. */
+  postFieldWorkRO(form: FormData): Promise<BaseResponseLast> {
+    return this.postMultipart('submit_fw_ro', BaseResponseLast, form);
+  }
+
+  postFieldWorkDisplay(body: FieldWorkDisplayBody): Promise<BaseResponseLast> {
+    return this.post('submit_fw_display', BaseResponseLast, FieldWorkDisplayBody.toJson(body));
+  }
+
+  postFieldWorkOverall(body: FieldWorkOverAllBody): Promise<BaseResponseLast> {
+    return this.post('submit_fw_overall', BaseResponseLast, FieldWorkOverAllBody.toJson(body));
+  }
 }
+
+const posmTemplatesReply = { name: 'BaseResponse<POSMTemplateRes>', fromJson: BaseResponse.reader(POSMTemplateRes.fromJson) };
+const posmAllTemplatesReply = { name: 'BaseResponse<POSMBaseRes>', fromJson: BaseResponse.reader(POSMBaseRes.fromJson) };
 
 /** Owner of the one REST client of the run (a lazy singleton of the locator). */
 export class Api {

@@ -1,0 +1,32 @@
+import { bool, defineRecord, int, real, text, type RecordType } from '../codec';
+import { envelope } from '../envelope';
+
+/** The state of one visit, as the report hub shows it. */
+export const GetVisitStoreResData = defineRecord('GetVisitStoreResData', {
+  locationCode: text('location_code'),
+  location: text('location'),
+  locationId: int('location_id'),
+  locationAddress: text('location_address'),
+  locationLatitude: text('location_latitude'),
+  locationLongitude: text('location_longitude'),
+  /** "yyyy-MM-dd HH:mm:ss". */
+  checkIn: text('check_in'),
+  /** Empty until checked out. */
+  checkout: text('checkout'),
+  checkInLatitude: text('check_in_latitude'),
+  checkInLongitude: text('check_in_longitude'),
+  /** Metres between the check-in position and the store; the one key that takes any number. */
+  distance: real('distance'),
+  totalAnswered: int('total_answered'),
+  totalCategory: int('total_category'),
+  resourceAnswered: bool('resource_answered'),
+  note: text('note'),
+  /** The server allows the check-out now. */
+  canCheckout: bool('can_checkout'),
+  /** The plan day, "yyyy-MM-dd". */
+  mcpDate: text('mcp_date'),
+});
+export type GetVisitStoreResData = RecordType<typeof GetVisitStoreResData>;
+
+export const GetVisitStoreRes = envelope('GetVisitStoreRes', GetVisitStoreResData);
+export type GetVisitStoreRes = RecordType<typeof GetVisitStoreRes>;
