@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
+import { base64OfBytes } from '../utils/base64';
 
 export interface GalleryImage {
   readonly data: Uint8Array;
@@ -35,10 +36,7 @@ interface NativeMedia {
 }
 
 function dataUrl(data: Uint8Array, mimeType: string): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < data.length; start += chunk) binary += String.fromCharCode(...data.subarray(start, start + chunk));
-  return `data:${mimeType};base64,${btoa(binary)}`;
+  return `data:${mimeType};base64,${base64OfBytes(data)}`;
 }
 
 class NativeGallerySaver implements GallerySaver {
