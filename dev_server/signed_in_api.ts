@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Api } from '../src/api/api_service';
 import { Locator } from '../src/base/locator';
 import { EnvironmentSettings } from '../src/platform/environment';
@@ -43,5 +44,40 @@ export async function startSignedInApi(login = 'demo'): Promise<SignedInApi> {
       return entry;
     },
     close: () => server.close(),
+  };
+}
+
+/** What the endpoint tests of one file share: the client, and what it sent. */
+export interface EndpointTestHooks {
+  readonly client: () => Api['client'];
+  readonly stand: () => SignedInApi;
+  /** The query keys and values of the last request to a path, in the order sent. */
+  readonly queryOf: (path: string) => [string, string][];
+  /** The "params" of the last JSON POST to a path. */
+  readonly paramsOf: (path: string) => unknown;
+}
+
+/**
+ * Vitest hooks of an endpoint test file: one stand-in for the file, its fixtures and session
+ * anew before each test, no breach of the wire conventions after it, the HTTP log silenced.
+ */
+export function signedInApiHooks(login = 'demo'): EndpointTestHooks {
+  let stand: SignedInApi | null = null;
+  const current = () => {
+    if (!stand) throw new Error('The stand-in is not started');
+    return stand;
+  };
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    stand = await startSignedInApi(login);
+  });
+  beforeEach(() => current().reset());
+  afterEach(() => expect(current().server.requests.violations).toEqual([]));
+  afterAll(() => current().close());
+  return {
+    client: () => current().api.client,
+    stand: current,
+    queryOf: (path) => Object.entries(current().last(path).query),
+    paramsOf: (path) => (current().last(path).body as { params: unknown }).params,
   };
 }

@@ -36,6 +36,14 @@ function userStore(request: ApiRequest, locationId: Json): boolean {
 
 const notYourStore = () => refused('Cửa hàng không thuộc danh sách của bạn', 422);
 
+/** A report of one of the user's stores whose position goes as text and whose photos go as Base64. */
+function storeReportWithPhotos(sent: JsonObject, request: ApiRequest) {
+  decimalText(sent.lat ?? null, 'lat');
+  decimalText(sent.log ?? null, 'log');
+  base64Photos(sent.images);
+  return userStore(request, sent.location_id) ? undefined : notYourStore();
+}
+
 /** POST "sale/create": a sale with its lines, or a no-sale report without any. */
 const saleReport = recordSubmission({
   path: 'sale/create',
@@ -60,12 +68,7 @@ const displayReport = recordSubmission({
   keys: ['location_id', 'lat', 'log', 'notes', 'images'],
   params: { location_id: 'int', lat: 'text?', log: 'text?', notes: 'text?', images: 'list' },
   message: 'Gửi báo cáo trưng bày thành công',
-  apply(sent, request) {
-    decimalText(sent.lat, 'lat');
-    decimalText(sent.log, 'log');
-    base64Photos(sent.images);
-    return userStore(request, sent.location_id) ? undefined : notYourStore();
-  },
+  apply: storeReportWithPhotos,
 });
 
 /** POST "submit_report_opponent": the competitor promotions seen, position as text. */
@@ -75,13 +78,10 @@ const competitorReport = recordSubmission({
   params: { location_id: 'int', lat: 'text?', log: 'text?', notes: 'text?', promotion_ids: 'list', images: 'list' },
   message: 'Gửi báo cáo đối thủ thành công',
   apply(sent, request) {
-    decimalText(sent.lat, 'lat');
-    decimalText(sent.log, 'log');
-    base64Photos(sent.images);
     for (const promotion of eachRecord(sent.promotion_ids, 'promotion_ids', ['program', 'price', 'product', 'applied_product', 'date_from', 'date_to'])) {
       checkParams(promotion, { program: 'text?', price: 'int?', product: 'text?', applied_product: 'text?', date_from: 'text?', date_to: 'text?' });
     }
-    return userStore(request, sent.location_id) ? undefined : notYourStore();
+    return storeReportWithPhotos(sent, request);
   },
 });
 
@@ -92,11 +92,10 @@ const stockReport = recordSubmission({
   params: { location_id: 'int', item_ids: 'list', images: 'list' },
   message: 'Gửi báo cáo tồn kho thành công',
   apply(sent, request) {
-    base64Photos(sent.images);
     for (const entry of eachRecord(sent.item_ids, 'item_ids', ['product_id', 'product_name', 'status'])) {
       if (entry.status !== 'oos' && entry.status !== 'warning') throw new WireBreach(`"status" is not "oos" or "warning": ${JSON.stringify(entry.status)}`);
     }
-    return userStore(request, sent.location_id) ? undefined : notYourStore();
+    return storeReportWithPhotos(sent, request);
   },
 });
 

@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayText } from '../../dev_server/api/days';
-import { startSignedInApi, type SignedInApi } from '../../dev_server/signed_in_api';
+import { signedInApiHooks } from '../../dev_server/signed_in_api';
 import { AddCallMcpBody } from './body/add_call_mcp_body';
 import { BreakMcpBody } from './body/break_mcp_body';
 import { McpCheckInOutBody } from './body/mcp_check_in_out_body';
 import { SaveReportImageBody } from './body/save_report_image_body';
 import { VisitStoreBody } from './body/visit_store_body';
 
-let stand: SignedInApi;
-const client = () => stand.api.client;
-const queryOf = (path: string) => Object.entries(stand.last(path).query);
-const paramsOf = (path: string) => (stand.last(path).body as { params: unknown }).params;
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  stand = await startSignedInApi();
-});
-beforeEach(() => stand.reset());
-afterEach(() => expect(stand.server.requests.violations).toEqual([]));
-afterAll(() => stand.close());
+const { client, queryOf, paramsOf } = signedInApiHooks();
 
 const today = dayText(0);
 const photo = 'https://storage.googleapis.com/zev-pro-photos/NV1001_1734500000000.jpg';

@@ -1,19 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayText } from '../../dev_server/api/days';
-import { startSignedInApi, type SignedInApi } from '../../dev_server/signed_in_api';
+import { signedInApiHooks } from '../../dev_server/signed_in_api';
 import { POSMTrackingBody } from './body/posm_tracking_body';
 
-let stand: SignedInApi;
-const client = () => stand.api.client;
-const queryOf = (path: string) => Object.entries(stand.last(path).query);
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  stand = await startSignedInApi();
-});
-beforeEach(() => stand.reset());
-afterEach(() => expect(stand.server.requests.violations).toEqual([]));
-afterAll(() => stand.close());
+const { client, stand, queryOf } = signedInApiHooks();
 
 const noFilter = { storeId: null, categoryId: null, brandId: null, statusId: null, posmId: null };
 
@@ -80,7 +70,7 @@ describe('postPosmTracking', () => {
     body.sent = true;
     const reply = await client().postPosmTracking(body);
     expect(reply.meta).toMatchObject({ status: true, message: 'Gửi báo cáo POSM thành công' });
-    expect(JSON.stringify(stand.last('posm/tracking').body)).toBe('{"params":{"store_id":11,"posm_id":301,"status_id":1,"status_note":null,"images":[]}}');
+    expect(JSON.stringify(stand().last('posm/tracking').body)).toBe('{"params":{"store_id":11,"posm_id":301,"status_id":1,"status_note":null,"images":[]}}');
     expect((await client().getPosmTemplates({ storeId: 11, categoryId: null, brandId: null, page: 1 })).data?.posm?.[0].trackingTimes).toBe(before + 1);
     const latest = await client().getPosmHistory({ ...noFilter, storeId: 11, posmId: 301, dateStart: dayText(0), dateEnd: dayText(0), page: 1 });
     expect(latest.data?.histories?.[0]).toMatchObject({ posmId: 301, statusName: 'Đang sử dụng tốt', date: dayText(0), storeName: 'Co.opmart Cống Quỳnh' });

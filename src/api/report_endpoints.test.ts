@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSignedInApi, type SignedInApi } from '../../dev_server/signed_in_api';
+import { describe, expect, it } from 'vitest';
+import { signedInApiHooks } from '../../dev_server/signed_in_api';
 import { GiftReportDetail } from '../model/gift_report_detail';
 import { ReportApproachModel } from '../model/report_approach_model';
 import { base64OfBytes } from '../utils/base64';
@@ -12,17 +12,7 @@ import { ReportStockModel, RequestStockBody } from './body/request_stock_body';
 import { SaleReportBody } from './body/sale_report_body';
 import { ReportSaleResponse } from './response/report_sale_response';
 
-let stand: SignedInApi;
-const client = () => stand.api.client;
-const paramsOf = (path: string) => (stand.last(path).body as { params: unknown }).params;
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  stand = await startSignedInApi();
-});
-beforeEach(() => stand.reset());
-afterEach(() => expect(stand.server.requests.violations).toEqual([]));
-afterAll(() => stand.close());
+const { client, stand, paramsOf } = signedInApiHooks();
 
 /** The bytes of a tiny JPEG's start: enough for the server to take it as a photo. */
 const photoBase64 = base64OfBytes(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]));
@@ -121,7 +111,7 @@ describe('the in-store reports send their whole body under "params"', () => {
     const reply = await call();
     expect(reply.meta.status).toBe(true);
     expect(JSON.stringify(paramsOf(path))).toBe(JSON.stringify(params));
-    expect(stand.server.state.submissions.to(path)).toHaveLength(1);
+    expect(stand().server.state.submissions.to(path)).toHaveLength(1);
   });
 
   it('answers a refusal as a meta with status false', async () => {
@@ -153,13 +143,13 @@ describe('the gift reports of the Pelma programmes', () => {
     [null, null, [61, 62, 71]],
   ])('asks for the Marvo variant %s as the text %s', async (marvo, sent, ids) => {
     const reply = await client().getPelmaList(marvo);
-    expect(stand.last('report/pelma').query).toEqual(sent === null ? {} : { pelma_marvo: sent });
+    expect(stand().last('report/pelma').query).toEqual(sent === null ? {} : { pelma_marvo: sent });
     expect(reply.data?.map((each) => each.reportId)).toEqual(ids);
   });
 
   it('reads the lines of a programme at a store, sends them back edited, and reads the new counts', async () => {
     const { data } = await client().getPelmaDetails(61, 11);
-    expect(Object.entries(stand.last('report/pelma/detail').query)).toEqual([
+    expect(Object.entries(stand().last('report/pelma/detail').query)).toEqual([
       ['pelma_id', '61'],
       ['store_id', '11'],
     ]);
@@ -178,7 +168,7 @@ describe('the Travio gift exchange', () => {
   it('checks a code with {"hx_so_code"} going as JSON with charset, and reads the order and its prizes', async () => {
     const reply = await client().checkGiftCode({ hx_so_code: 'HX2412-CQ01-00125' });
     expect(paramsOf('check_code')).toEqual({ hx_so_code: 'HX2412-CQ01-00125' });
-    expect(stand.last('check_code').headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(stand().last('check_code').headers['content-type']).toBe('application/json; charset=utf-8');
     expect(reply.data).toMatchObject({ soId: 88125, storeName: 'Co.opmart Cống Quỳnh', prizeList: [{ statusKey: 0 }, { statusKey: 0 }] });
   });
 
@@ -195,7 +185,7 @@ describe('the Travio gift exchange', () => {
     const body = { so_id: data?.soId ?? null, user_name: 'Nguyễn Văn An', public_url: 'https://storage.googleapis.com/zev-pro-photos/NV1001_1734500000000.jpg' };
     expect((await client().exchangeGift(body)).meta).toMatchObject({ status: true, message: 'Đổi quà thành công' });
     expect(paramsOf('exchange_gift')).toEqual(body);
-    expect(stand.last('exchange_gift').headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(stand().last('exchange_gift').headers['content-type']).toBe('application/json; charset=utf-8');
     expect((await client().checkGiftCode({ hx_so_code: 'HX2412-CQ01-00125' })).data?.prizeList.map((prize) => prize.statusValue)).toEqual(['Đã đổi quà', 'Đã đổi quà']);
     expect((await client().exchangeGift(body)).meta).toMatchObject({ status: false, message: 'Đơn hàng không còn quà để đổi' });
   });

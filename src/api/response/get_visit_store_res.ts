@@ -1,14 +1,10 @@
 import { bool, defineRecord, int, real, text, type RecordType } from '../codec';
 import { envelope } from '../envelope';
+import { visitedStoreFields } from './mcp_res';
 
 /** The state of one visit, as the report hub shows it. */
 export const GetVisitStoreResData = defineRecord('GetVisitStoreResData', {
-  locationCode: text('location_code'),
-  location: text('location'),
-  locationId: int('location_id'),
-  locationAddress: text('location_address'),
-  locationLatitude: text('location_latitude'),
-  locationLongitude: text('location_longitude'),
+  ...visitedStoreFields(),
   /** "yyyy-MM-dd HH:mm:ss". */
   checkIn: text('check_in'),
   /** Empty until checked out. */

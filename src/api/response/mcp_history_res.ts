@@ -1,16 +1,12 @@
 import { defineRecord, int, item, text, type RecordType } from '../codec';
 import { pagedEnvelope } from '../envelope';
+import { visitedStoreFields } from './mcp_res';
 
 /** One past visit of the planned store, with its scores. */
 export const McpHistoryData = defineRecord('McpHistoryData', {
   planningId: int('planning_id'),
   planningDate: text('planning_date'),
-  locationCode: text('location_code'),
-  location: text('location'),
-  locationId: int('location_id'),
-  locationAddress: text('location_address'),
-  locationLatitude: text('location_latitude'),
-  locationLongitude: text('location_longitude'),
+  ...visitedStoreFields(),
   totalPlanningVisit: int('total_planning_visit'),
   totalVisited: int('total_visited'),
   note: text('note'),

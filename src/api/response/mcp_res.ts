@@ -1,15 +1,21 @@
 import { bool, defineRecord, int, item, list, text, type RecordType } from '../codec';
 import { envelope } from '../envelope';
 
-/** One planned visit of one store; every other visit endpoint is keyed by its `planningId`. */
-export const McpPlan = defineRecord('McpPlan', {
+/** The visited store, as the plan, a visit and the history give it first. */
+export const visitedStoreFields = () => ({
   locationCode: text('location_code'),
+  /** The store's name. */
   location: text('location'),
   locationId: int('location_id'),
   locationAddress: text('location_address'),
   /** Coordinates come as texts. */
   locationLatitude: text('location_latitude'),
   locationLongitude: text('location_longitude'),
+});
+
+/** One planned visit of one store; every other visit endpoint is keyed by its `planningId`. */
+export const McpPlan = defineRecord('McpPlan', {
+  ...visitedStoreFields(),
   totalPlanningVisit: int('total_planning_visit'),
   totalVisited: int('total_visited'),
   planningId: int('planning_id'),
