@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
     // iOS shows a message that arrives in the foreground itself; Android gets a local notification.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     LocalNotifications: { smallIcon: 'ic_notifications' },
+    // The app only ever lifts screenshot protection, page by page; it starts without any.
+    PrivacyScreen: { enable: false },
   },
 };
 

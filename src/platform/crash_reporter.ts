@@ -1,3 +1,4 @@
+import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
 import { registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
@@ -15,14 +16,26 @@ export interface CrashReporter {
   recordError(report: CrashReport): Promise<void>;
 }
 
-interface NativeCrashlytics {
-  setUserId(options: { userId: string }): Promise<void>;
-  recordException(options: { message: string; stacktrace?: string; fatal: boolean }): Promise<void>;
+/** A frame of a JavaScript stack trace: V8's "at name (file:line:column)" or WebKit's "name@file:line:column". */
+const V8_FRAME = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/;
+const WEBKIT_FRAME = /^(.*?)@(.+?):(\d+):\d+$/;
+
+export function stackFramesOf(stack: string | undefined): StackFrame[] {
+  const frames: StackFrame[] = [];
+  for (const line of stack?.split('\n') ?? []) {
+    const match = V8_FRAME.exec(line) ?? WEBKIT_FRAME.exec(line);
+    if (match) frames.push({ functionName: match[1] || undefined, fileName: match[2], lineNumber: Number(match[3]) });
+  }
+  return frames;
 }
 
-/** Reports go to Crashlytics through the shells' native plugin. */
+/**
+ * Reports go to Crashlytics through the shells' native plugin (@capacitor-firebase/crashlytics,
+ * reached by its name so that its web implementation stays out of the build). Crashlytics takes
+ * JavaScript errors as non-fatal exceptions; a fatal one is marked by a key.
+ */
 class NativeCrashReporter implements CrashReporter {
-  private readonly plugin = registerPlugin<NativeCrashlytics>('FirebaseCrashlytics');
+  private readonly plugin = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
 
   setUserIdentifier(id: string): Promise<void> {
     return this.plugin.setUserId({ userId: id });
@@ -31,8 +44,11 @@ class NativeCrashReporter implements CrashReporter {
   recordError(report: CrashReport): Promise<void> {
     return this.plugin.recordException({
       message: describeError(report.error),
-      stacktrace: report.stack,
-      fatal: report.fatal,
+      stacktrace: stackFramesOf(report.stack),
+      keysAndValues: [
+        { key: 'fatal', value: report.fatal, type: 'boolean' },
+        ...(report.reason ? [{ key: 'reason', value: report.reason, type: 'string' as const }] : []),
+      ],
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { MediaPlugin } from '@capacitor-community/media';
 import { registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
@@ -23,24 +24,16 @@ export class GalleryUnavailableError extends Error {
   }
 }
 
-interface NativeAlbum {
-  identifier: string;
-  name: string;
-}
-
-/** The shells' media plugin (@capacitor-community/media). */
-interface NativeMedia {
-  getAlbums(): Promise<{ albums: NativeAlbum[] }>;
-  createAlbum(options: { name: string }): Promise<void>;
-  savePhoto(options: { path: string; albumIdentifier?: string; fileName?: string }): Promise<{ filePath: string }>;
-}
-
 function dataUrl(data: Uint8Array, mimeType: string): string {
   return `data:${mimeType};base64,${base64OfBytes(data)}`;
 }
 
+/**
+ * The shells' media plugin (@capacitor-community/media, reached by its name so that its web
+ * implementation stays out of the build).
+ */
 class NativeGallerySaver implements GallerySaver {
-  private readonly plugin = registerPlugin<NativeMedia>('Media');
+  private readonly plugin = registerPlugin<MediaPlugin>('Media');
 
   private async albumId(name: string): Promise<string> {
     const find = async () => (await this.plugin.getAlbums()).albums.find((album) => album.name === name)?.identifier;

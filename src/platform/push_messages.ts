@@ -1,4 +1,5 @@
-import { registerPlugin, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification as NativeNotification } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
 import type { Subscription } from '../base/event_bus';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
@@ -86,20 +87,6 @@ function listen(listeners: Set<PushMessageListener>, listener: PushMessageListen
   return { cancel: () => listeners.delete(listener) };
 }
 
-interface NativeNotification {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: unknown;
-}
-
-interface NativeFirebaseMessaging {
-  requestPermissions(): Promise<{ receive: PermissionState }>;
-  getToken(): Promise<{ token: string }>;
-  addListener(event: 'notificationReceived', listener: (event: { notification: NativeNotification }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'notificationActionPerformed', listener: (event: { notification: NativeNotification }) => void): Promise<PluginListenerHandle>;
-}
-
 /** The platform hands the data entries over as an object of texts. */
 function messageOf(notification: NativeNotification): PushMessage {
   const data: Record<string, string> = {};
@@ -111,12 +98,14 @@ function messageOf(notification: NativeNotification): PushMessage {
 }
 
 /**
- * Firebase Cloud Messaging through the shells' native plug-in. Automatic initialisation and
+ * Firebase Cloud Messaging through the shells' native plug-in (@capacitor-firebase/messaging,
+ * reached by its name: the package's entry also carries a web implementation that needs the
+ * Firebase JS SDK, which the browser build has no use for). Automatic initialisation and
  * the iOS foreground presentation are set in the shells' configuration, before any script
  * runs; a background message's notification is shown by the system itself.
  */
 class NativePushMessages extends PushListeners implements PushMessages {
-  private readonly plugin = registerPlugin<NativeFirebaseMessaging>('FirebaseMessaging');
+  private readonly plugin = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
   constructor() {
     super();

@@ -1,26 +1,32 @@
+import type { PrivacyScreenPlugin } from '@capacitor-community/privacy-screen';
 import { registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 import { platformKind, type PlatformKind } from './platform';
 
+export type ScreenSecureMethod = 'unsecureAndroidScreen' | 'unsecureIOSScreen';
+
 /** The native "screen_secure" channel: lifts any screenshot restriction of the current screen. */
 export interface ScreenSecureChannel {
-  invoke(method: 'unsecureAndroidScreen' | 'unsecureIOSScreen'): Promise<void>;
+  invoke(method: ScreenSecureMethod): Promise<void>;
 }
 
-type NativeScreenSecure = Record<'unsecureAndroidScreen' | 'unsecureIOSScreen', () => Promise<void>>;
-
+/**
+ * The shells' privacy-screen plugin (@capacitor-community/privacy-screen, reached by its name so
+ * that its web implementation stays out of the build): disabling it clears Android's secure
+ * window flag and lets iOS take screenshots again, which is what both methods ask for.
+ */
 class NativeScreenSecureChannel implements ScreenSecureChannel {
-  private readonly plugin = registerPlugin<NativeScreenSecure>('screen_secure');
+  private readonly plugin = registerPlugin<PrivacyScreenPlugin>('PrivacyScreen');
 
-  invoke(method: 'unsecureAndroidScreen' | 'unsecureIOSScreen'): Promise<void> {
-    return this.plugin[method]();
+  invoke(): Promise<void> {
+    return this.plugin.disable();
   }
 }
 
 export class RecordingScreenSecureChannel implements ScreenSecureChannel {
   readonly calls: string[] = [];
 
-  async invoke(method: 'unsecureAndroidScreen' | 'unsecureIOSScreen'): Promise<void> {
+  async invoke(method: ScreenSecureMethod): Promise<void> {
     this.calls.push(method);
   }
 }

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import type { AppTrackingTransparencyPlugin } from 'capacitor-plugin-app-tracking-transparency';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
 
@@ -9,13 +10,13 @@ export interface TrackingPermission {
   requestTrackingAuthorization(): Promise<TrackingStatus>;
 }
 
-interface NativeTracking {
-  requestPermission(): Promise<{ status: TrackingStatus }>;
-}
-
-/** The iOS shell's "AppTrackingTransparency" plugin; a shell without it answers "notAvailable". */
+/**
+ * The iOS shell's tracking plugin (capacitor-plugin-app-tracking-transparency, reached by its
+ * name so that its web implementation stays out of the build); a shell without it answers
+ * "notAvailable".
+ */
 class NativeTrackingPermission implements TrackingPermission {
-  private readonly plugin = registerPlugin<NativeTracking>('AppTrackingTransparency');
+  private readonly plugin = registerPlugin<AppTrackingTransparencyPlugin>('AppTrackingTransparency');
 
   async requestTrackingAuthorization(): Promise<TrackingStatus> {
     try {

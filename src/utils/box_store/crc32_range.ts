@@ -14,9 +14,8 @@ const TABLES = ((): Int32Array => {
 
 /**
  * The CRC-32 of zlib (IEEE polynomial, reflected, start value and result inverted) over
- * `bytes[start..end)`. The crc-32 package takes whole arrays only, and a view per frame is an
- * allocation per frame when a box of thousands is opened; this reads the bytes in place,
- * eight at a time.
+ * `bytes[start..end)`, read in place, eight bytes at a time, so that opening a box of thousands
+ * of frames makes no view per frame.
  */
 export function crc32Range(bytes: Uint8Array, start: number, end: number): number {
   let crc = -1;

@@ -1,4 +1,3 @@
-import CRC32 from 'crc-32';
 import { BoxReader } from './box_reader';
 import { crc32Range } from './crc32_range';
 import type { BoxKey } from './box_key';
@@ -16,7 +15,7 @@ const KEY_KIND_TEXT = 1;
 const FRAME_OVERHEAD = 8;
 
 export function crc32(bytes: Uint8Array): number {
-  return CRC32.buf(bytes) >>> 0;
+  return crc32Range(bytes, 0, bytes.length);
 }
 
 /**

@@ -1,0 +1,5 @@
+package vn.zevpro.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
