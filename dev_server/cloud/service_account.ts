@@ -36,8 +36,8 @@ export function generateServiceAccount(clientEmail = 'zev-photos@stand-in.iam.gs
 
 /**
  * The development run's service account: the key file at `path` when there is one (the
- * public key is derived from its private key), otherwise a new one written there. The
- * file is the app's "assets/credentials.json", which git ignores.
+ * public key is derived from its private key), otherwise a new one written there, which git
+ * ignores.
  */
 export async function loadOrCreateServiceAccount(path: string): Promise<StandInServiceAccount> {
   if (existsSync(path)) {
