@@ -6,6 +6,7 @@ import type { PageContext } from './base/page_context';
 import { describeError } from './platform/crash_reporter';
 import { appStateSlot } from './platform/app_state';
 import { deviceInfoSlot, type PackageInfo } from './platform/device_info';
+import { handleProductWorker } from './utils/product_worker_starter';
 import { appVersionText, setAppVersionText } from './utils/app_version_text';
 import { clock } from './utils/clock';
 import { TimeUtils } from './utils/time_utils';
@@ -30,6 +31,11 @@ export function versionTextOf(info: PackageInfo): string {
   return `${info.version}(${info.buildNumber})`;
 }
 
+/** The product download's state: none yet, under way, finished, or failed (and so to be tried again). */
+export type ProductDownload = 'none' | 'running' | 'done' | 'failed';
+
+export const RETRY_WORKER_NAME = 'retry-product-worker';
+
 let provided: MainProvider | null = null;
 let fieldWork: BroadcastStream<string> | null = null;
 
@@ -41,6 +47,7 @@ export class MainProvider extends BasePageProvider {
   private authResponseValue: AuthResponse | null = null;
   packageInfo: PackageInfo | null = null;
   products: ProductResponse[] = [];
+  productDownload: ProductDownload = 'none';
   leaveTypes: LeaveTypeResponse[] = [];
   /** False while the app is in the background. */
   isForeground = true;
@@ -106,6 +113,11 @@ export class MainProvider extends BasePageProvider {
     }
     this.clearOldData();
     this.stopAppStateListener ??= appStateSlot.get().addListener((isActive) => this.onAppStateChange(isActive));
+  }
+
+  /** Starts the product download again when the last one failed; a screen that needs the list asks for it. */
+  retryFailedProductDownload(): void {
+    if (this.productDownload === 'failed') handleProductWorker(RETRY_WORKER_NAME, this);
   }
 
   async getInfoApp(): Promise<void> {

@@ -31,9 +31,15 @@ export class JsonReadError extends TypeError {
   }
 }
 
+/** How much of a rejected text an error quotes: a broken reply's text may hold the session token. */
+const QUOTED_TEXT_LIMIT = 16;
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string' && value.length > QUOTED_TEXT_LIMIT) {
+    return `string ${JSON.stringify(value.slice(0, QUOTED_TEXT_LIMIT))}… (${value.length} characters)`;
+  }
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
 }
 

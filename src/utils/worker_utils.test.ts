@@ -59,21 +59,44 @@ describe('the product worker', () => {
     expect(app.snackBars).toEqual([PRODUCTS_LOADED_MESSAGE]);
   });
 
-  it.each<[string, FaultRule['fault']]>([
-    ['HTTP 500', { kind: 'status', status: 500 }],
-    ['HTTP 400', { kind: 'status', status: 400 }],
-    ['no reply', { kind: 'drop' }],
-    ['a body that is not JSON', { kind: 'malformed' }],
-    ['a product without its sale price', { kind: 'malformed', body: JSON.stringify({ meta: { status: true, message: '', status_code: 200 }, data: { total_of_page: 1, product_list: [{ product_id: 9 }] } }) }],
-  ])('on %s sends nothing, leaves the list and the session as they were', async (_case, fault) => {
+  it.each<[string, FaultRule['fault'], string]>([
+    ['HTTP 500', { kind: 'status', status: 500 }, 'Kết nối mạng lỗi'],
+    ['HTTP 400', { kind: 'status', status: 400 }, 'Kết nối mạng lỗi'],
+    ['no reply', { kind: 'drop' }, 'Kết nối chậm'],
+    ['a body that is not JSON', { kind: 'malformed' }, 'JsonTypeError'],
+    [
+      'a product without its sale price',
+      { kind: 'malformed', body: JSON.stringify({ meta: { status: true, message: '', status_code: 200 }, data: { total_of_page: 1, product_list: [{ product_id: 9 }] } }) },
+      'JsonNullValueError',
+    ],
+  ])('on %s says so, leaves the list and the session as they were', async (_case, fault, cause) => {
     const token = app.prefs.token;
     app.mainProvider.products = earlier;
     server().faults.inject({ path: 'products', fault });
     await download();
     expect(app.mainProvider.products).toBe(earlier);
-    expect(app.snackBars).toEqual([]);
+    expect(app.mainProvider.productDownload).toBe('failed');
+    expect(app.snackBars).toEqual([`${PRODUCTS_FAILED_MESSAGE}${cause}`]);
     expect(app.prefs.token).toBe(token);
     expect(app.routeNames()).toEqual([]);
+  });
+
+  it('after a dropped connection downloads again when a screen asks for the list, and only then', async () => {
+    server().faults.inject({ path: 'products', fault: { kind: 'drop' } });
+    await download();
+    expect(app.mainProvider.products).toEqual([]);
+    expect(server().requests.to('products')).toHaveLength(1);
+
+    app.mainProvider.retryFailedProductDownload();
+    await Promise.all(app.workerRuns);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server().requests.to('products')).toHaveLength(2);
+    expect(app.mainProvider.products).toHaveLength(3);
+    expect(app.snackBars).toEqual([`${PRODUCTS_FAILED_MESSAGE}Kết nối chậm`, PRODUCTS_LOADED_MESSAGE]);
+
+    // a list that arrived is not fetched again
+    app.mainProvider.retryFailedProductDownload();
+    expect(server().requests.to('products')).toHaveLength(2);
   });
 
   it('starts no worker without "PRO_API_URL" and says why', async () => {
@@ -83,6 +106,17 @@ describe('the product worker', () => {
     await download();
     expect(factory).not.toHaveBeenCalled();
     expect(app.snackBars).toEqual([`${PRODUCTS_FAILED_MESSAGE}Error: The environment file has no PRO_API_URL`]);
+  });
+
+  it('answers a failure on the port without any of the reply\'s text', async () => {
+    server().faults.inject({ path: 'products', fault: { kind: 'malformed', body: `{"meta":{"status":true},"token":"${app.prefs.token}"` } });
+    const channel = new MessageChannel();
+    const received = new Promise<unknown>((resolve) => {
+      channel.port1.onmessage = (event: MessageEvent<unknown>) => resolve(event.data);
+    });
+    await WorkerUtils.getProductWorker({ token: 'web', sendPort: channel.port2, proApiUrl: server().apiUrl, sessionToken: app.prefs.token });
+    expect(await received).toEqual({ failure: 'JsonTypeError' });
+    channel.port1.close();
   });
 
   it('posts the list on the port it is given and closes it', async () => {

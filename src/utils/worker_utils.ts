@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { setUpHttpClient } from '../api/http_setup';
 import { readReply } from '../api/codec';
+import { RequestError } from '../api/request_error';
 import { ProductRes } from '../api/response/product_res';
 import { Locator } from '../base/locator';
 import { describeError } from '../platform/crash_reporter';
@@ -12,12 +13,23 @@ import { SharePrefs, TOKEN_KEY } from './share_prefs';
 export interface WorkerData {
   /** The UI side's platform: the worker's platform services answer as they do there. */
   readonly token: PlatformKind;
-  /** Where the worker answers; it sends at most one message, the product list. */
+  /** Where the worker answers with one message: the product list, or a `ProductWorkerFailure`. */
   readonly sendPort: MessagePort;
   /** The REST base URL: the worker does not load the environment file. */
   readonly proApiUrl: string;
   /** The session token, handed over because the phone's secure storage is out of a worker's reach. */
   readonly sessionToken: string | null;
+}
+
+/** The worker's answer when the download failed: what the user is told of the cause. */
+export interface ProductWorkerFailure {
+  readonly failure: string;
+}
+
+/** The client's failure text for a request error; the kind of error otherwise, never a reply's content. */
+function failureText(error: unknown): string {
+  if (error instanceof RequestError) return error.message;
+  return error instanceof Error ? error.name : 'Error';
 }
 
 export const WorkerUtils = {
@@ -33,8 +45,8 @@ export const WorkerUtils = {
 
   /**
    * Downloads the catalogue with the app's headers and sends its product list on the port.
-   * Any failure, or a success status other than 200, ends it without a message; the port is
-   * closed either way.
+   * A failure, or a success status other than 200, is answered as a `ProductWorkerFailure`,
+   * so that the app can say so and try again; the port is closed either way.
    */
   async getProductWorker(data: WorkerData): Promise<void> {
     try {
@@ -42,11 +54,12 @@ export const WorkerUtils = {
       const http = axios.create();
       setUpHttpClient(http, prefs, { screen: null });
       const response = await http.get<unknown>('products', { baseURL: data.proApiUrl, responseType: 'json' });
-      if (response.status !== 200) return;
+      if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
       const reply = readReply(ProductRes.name, ProductRes.fromJson, response.data);
       data.sendPort.postMessage(reply.data.productList);
     } catch (error) {
       console.log(`product worker: ${describeError(error)}`);
+      data.sendPort.postMessage({ failure: failureText(error) } satisfies ProductWorkerFailure);
     } finally {
       data.sendPort.close();
     }

@@ -107,13 +107,19 @@ export class DashboardProvider extends BasePageProvider {
     }
   }
 
-  /** The message that keeps the feature of `type` shut, or none when it may open. */
+  /**
+   * The message that keeps the feature of `type` shut, or none when it may open. Asking for a
+   * feature that needs the product list while it is missing starts a failed download again.
+   */
   refusalOf(type: number): string | null {
     const profile = this.authResponse;
     if (!profile) return null;
     if (type !== STORE_GATE_EXEMPT && (profile.locationIds ?? []).length === 0) return S.current.setup_market;
     for (const need of MENU_ROUTES[type]?.needs ?? []) {
-      if (need === 'products' && this.main.products.length === 0) return S.current.please_wait_until_load_complete_list_product;
+      if (need === 'products' && this.main.products.length === 0) {
+        this.main.retryFailedProductDownload();
+        return S.current.please_wait_until_load_complete_list_product;
+      }
       if (need === 'checkedIn' && !(profile.isCheckIn === true && (profile.checkInLocation ?? 0) > 0)) return S.current.check_in_required;
     }
     return null;
