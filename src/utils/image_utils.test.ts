@@ -245,6 +245,8 @@ describe('checkPermission', () => {
 
 describe('picking', () => {
   let picker: FakeImagePicker;
+  /** The files of the photos, not those of the local store. */
+  const photoPaths = () => files.paths().filter((path) => !/\.(box|lock)$/.test(path)).sort();
   const jpeg = async (width: number): Promise<PickedImage> => {
     const canvas = createCanvas(width, 30);
     return { data: new Blob([new Uint8Array(await canvas.encode('jpeg', 70))]), extension: 'jpg' };
@@ -263,14 +265,30 @@ describe('picking', () => {
     expect(picker.cameraOptions).toEqual([{ preferFront: true, quality: 70, maxWidth: 1920, maxHeight: 1080 }]);
     expect(result.map((file) => file.path)).toEqual([expect.stringMatching(/^documents\/image_picker_[0-9a-f-]+_temp\.png$/)]);
     await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));
+    // the camera's own file served the stamping only
+    const base = result[0].path.slice('documents/'.length, -'_temp.png'.length);
+    expect(photoPaths()).toEqual([`documents/${base}.png`, `documents/${base}_temp.png`]);
   });
 
-  it('drops the camera photo when there is no position label', async () => {
+  it('drops the camera photo and its file when there is no position label', async () => {
     picker.nextPhoto = await jpeg(40);
     permissions.states.location = 'permanentlyDenied';
     const onCaptured = vi.fn();
     await expect(ImageUtils.pickFrom('camera', onCaptured)).resolves.toEqual([]);
     expect(onCaptured).toHaveBeenCalledOnce();
+    expect(photoPaths()).toEqual([]);
+  });
+
+  it.each([
+    ['a stamped camera photo', 'camera' as const],
+    ['a gallery picture', 'gallery' as const],
+  ])('removes every file of %s, and no other', async (_case, source) => {
+    await files.replace('documents/other.png', new Uint8Array(3));
+    picker.nextPhoto = await jpeg(40);
+    picker.nextPicks = [await jpeg(40)];
+    const [photo] = await ImageUtils.pickFrom(source);
+    await ImageUtils.removePhotoFiles(photo);
+    expect(photoPaths()).toEqual(['documents/other.png']);
   });
 
   it.each([

@@ -22,6 +22,7 @@ const COMPRESS_MIN_HEIGHT = 1080;
 const PICK_OPTIONS = { quality: 70, maxWidth: 1920, maxHeight: 1080 } as const;
 /** Where picked pictures are kept before they are stamped or sent. */
 const PICKED_FOLDER = 'cache';
+const COMPRESSED_SUFFIX = '_temp';
 
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
@@ -69,7 +70,7 @@ async function writeCompressed(sourcePath: string, compressed: Compressed): Prom
   try {
     if ('error' in compressed) throw compressed.error;
     const files = fileSystem();
-    const path = joinPath(await files.documentsDirectory(), `${baseName(sourcePath)}_temp.png`);
+    const path = joinPath(await files.documentsDirectory(), `${baseName(sourcePath)}${COMPRESSED_SUFFIX}.png`);
     await files.replace(path, compressed.bytes);
     console.log(`compressed photo ${formatFileSize(compressed.bytes.length)}`);
     return new AppFile(path, files);
@@ -141,8 +142,22 @@ export class ImageUtils {
   }
 
   /**
+   * Removes the files of a photo from `pickFrom` or `saveImgObject`: the file itself and, for a
+   * stamped photo, its stamped PNG and compressed copy. Called once its upload has succeeded or
+   * been given up; the gallery keeps its own copy.
+   */
+  static async removePhotoFiles(file: AppFile): Promise<void> {
+    const files = fileSystem();
+    const documents = await files.documentsDirectory();
+    const stamped = baseName(file.path).replace(new RegExp(`${COMPRESSED_SUFFIX}$`), '');
+    const paths = new Set([file.path, joinPath(documents, `${stamped}.png`), joinPath(documents, `${stamped}${COMPRESSED_SUFFIX}.png`)]);
+    await Promise.all([...paths].map((path) => files.remove(path)));
+  }
+
+  /**
    * The photos from the chosen source: one stamped camera photo (none without a position
    * label; `onCaptured` runs as soon as it is taken), or the gallery pictures unstamped.
+   * The camera's own file is removed once the photo is stamped or dropped.
    */
   static async pickFrom(source: ImageSource | undefined, onCaptured?: () => void): Promise<AppFile[]> {
     const picker = imagePickerSlot.get();
@@ -151,9 +166,13 @@ export class ImageUtils {
     const photo = await picker.takePhoto({ ...PICK_OPTIONS, preferFront: true });
     if (!photo) return [];
     const file = await keepPicked(photo);
-    onCaptured?.();
-    const label = await LocationUtils.getCurrentLocationLabel();
-    if (!label) return [];
-    return [await ImageUtils.saveImgObject(file.path, label)];
+    try {
+      onCaptured?.();
+      const label = await LocationUtils.getCurrentLocationLabel();
+      if (!label) return [];
+      return [await ImageUtils.saveImgObject(file.path, label)];
+    } finally {
+      await fileSystem().remove(file.path);
+    }
   }
 }

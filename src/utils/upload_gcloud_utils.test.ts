@@ -6,6 +6,7 @@ import { CloudAuthError, cloudStorageSlot, MemoryCloudStorage } from '../platfor
 import { dotenv, MemoryAssetReader } from '../platform/environment';
 import type { MemoryFileSystem } from '../platform/files_memory';
 import type { Navigator } from '../routers/navigator';
+import { AppFile } from './app_file';
 import { clock } from './clock';
 import type { SharePrefs } from './share_prefs';
 import { installDeviceFakes, openDialogProps, removeDeviceFakes } from './testing/device_fakes';
@@ -89,6 +90,16 @@ describe('uploadFile with the storage service in memory', () => {
       acl: [{ entity: 'allUsers', role: 'READER' }],
     });
     expect(uploaded).toMatchObject({ name, bucket: 'zev-photos', publicUrl: `https://storage.googleapis.com/zev-photos/${name}` });
+  });
+
+  it('removes a photo\'s files once it is uploaded, and keeps them when the upload fails', async () => {
+    const photoFiles = () => files.paths().filter((path) => path.startsWith('documents/IMG'));
+    await files.replace('documents/IMG.png', new Uint8Array([1]));
+    await expect(UploadGCloudUtils.uploadPhoto(new AppFile(PHOTO, files))).rejects.toBeInstanceOf(CredentialsNotLoadedError);
+    expect(photoFiles().sort()).toEqual(['documents/IMG.png', PHOTO]);
+    await UploadGCloudUtils.init(credentialsReader());
+    await expect(UploadGCloudUtils.uploadPhoto(new AppFile(PHOTO, files))).resolves.toMatchObject({ name: `NV_Duc_01_${MILLIS}` });
+    expect(photoFiles()).toEqual([]);
   });
 
   it('puts the configured public prefix before the name', async () => {

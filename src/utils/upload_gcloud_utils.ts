@@ -8,7 +8,9 @@ import { fileSystem } from '../platform/files';
 import { parseServiceAccountCredentials, type ServiceAccountCredentials } from '../platform/service_account';
 import { rootNavigator } from '../routers/root_navigator';
 import { showDialog } from '../routers/show_dialog';
+import type { AppFile } from './app_file';
 import { clock } from './clock';
+import { ImageUtils } from './image_utils';
 import { safeNamePart } from './safe_name';
 import { SharePrefs } from './share_prefs';
 
@@ -131,5 +133,16 @@ export class UploadGCloudUtils {
       acl: [{ entity: 'allUsers', role: 'READER' }],
     });
     return { ...stored, publicUrl: `${publicUrlPrefix}${stored.name}` };
+  }
+
+  /**
+   * Uploads a photo from `ImageUtils` as `uploadFile` does, then removes its files. A failed
+   * upload keeps them for another try; a caller that gives up removes them with
+   * `ImageUtils.removePhotoFiles`.
+   */
+  static async uploadPhoto(photo: AppFile): Promise<UploadedObject> {
+    const uploaded = await UploadGCloudUtils.uploadFile(photo.path);
+    await ImageUtils.removePhotoFiles(photo);
+    return uploaded;
   }
 }
