@@ -4,10 +4,16 @@ import { expectTopRoute, pushNamed, screenshot } from './helpers';
 
 test.describe('start-up and navigation', () => {
   test('the splash gives way to sign-in, which the browser back cannot leave', async ({ page }, testInfo) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
     await page.goto('/');
     await expectTopRoute(page, 'Login');
     await expect(page.locator('[data-route="Login"]')).toBeVisible();
     await screenshot(page, testInfo, 'login');
+    // the favicon too: nothing the start-up asks for is missing
+    expect(missing).toEqual([]);
     await page.goBack();
     await page.waitForTimeout(300);
     await expectTopRoute(page, 'Login');

@@ -4,7 +4,7 @@ import { SurveyHive, SurveyHiveAdapter } from '../../model/survey_hive';
 import { BoxReader } from './box_reader';
 import { BoxFormatError, type BoxValue, type ListElementKind } from './box_value';
 import { BoxWriter } from './box_writer';
-import { NOT_ENOUGH_BYTES } from './byte_reader';
+import { ByteReader, NOT_ENOUGH_BYTES } from './byte_reader';
 import { TypeRegistry } from './type_registry';
 
 function registry(): TypeRegistry {
@@ -119,5 +119,20 @@ describe('type registry', () => {
   it('refuses to write a record whose type is not registered', () => {
     const writer = new BoxWriter(new TypeRegistry());
     expect(() => writer.writeValue(new SurveyHive())).toThrow('No adapter');
+  });
+});
+
+describe('reading UTF-8 texts', () => {
+  const decoder = new TextDecoder();
+  it.each([
+    ['ASCII', new TextEncoder().encode('NV-07 ok')],
+    ['Vietnamese', new TextEncoder().encode('Đặng Thị Ánh — câu trả lời')],
+    ['a four-byte letter', new TextEncoder().encode('ảnh 📷 đẹp')],
+    ['a cut sequence', new Uint8Array([0x61, 0xe1, 0xba])],
+    ['an overlong form', new Uint8Array([0xc0, 0xaf, 0x62])],
+    ['a lone surrogate', new Uint8Array([0xed, 0xa0, 0x80])],
+    ['a text past the short length', new TextEncoder().encode('Đ'.repeat(40))],
+  ])('reads %s as the standard decoder does', (_case, bytes) => {
+    expect(new ByteReader(bytes).readUtf8(bytes.length)).toBe(decoder.decode(bytes));
   });
 });
