@@ -18,4 +18,17 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/routers/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='arguments'][object.property.name='route']",
+          message: "A page reads its argument with routeArgs(context, 'Name'), typed by the route map.",
+        },
+      ],
+    },
+  },
 );

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectTopRoute, pushNamed, screenshot } from './helpers';
+import { expectTopRoute, pushNamedUnchecked, screenshot } from './helpers';
 import { standInUrl } from './ports';
 
 const report = (page: Page) => page.getByTestId('gallery-report');
@@ -8,7 +8,7 @@ const topDialog = (page: Page) => page.locator('.route-dialog, .route-sheet').la
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/');
   await expectTopRoute(page, 'Login');
-  await pushNamed(page, 'ComponentGallery');
+  await pushNamedUnchecked(page, 'ComponentGallery');
   await expectTopRoute(page, 'ComponentGallery');
   await expect(page.getByTestId('component-gallery')).toBeVisible();
   // the page's way in

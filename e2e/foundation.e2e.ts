@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type {} from '../src/test_hooks';
-import { expectTopRoute, pushNamed, screenshot } from './helpers';
+import { expectTopRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 test.describe('start-up and navigation', () => {
   test('the splash gives way to sign-in, which the browser back cannot leave', async ({ page }, testInfo) => {
@@ -23,7 +23,7 @@ test.describe('start-up and navigation', () => {
   test('an unknown name shows the no-route page, which back closes', async ({ page }, testInfo) => {
     await page.goto('/');
     await expectTopRoute(page, 'Login');
-    await pushNamed(page, 'home');
+    await pushNamedUnchecked(page, 'home');
     await expect(page.getByText('No route defined for home')).toBeVisible();
     await screenshot(page, testInfo, 'no-route');
     await page.goBack();
@@ -33,11 +33,16 @@ test.describe('start-up and navigation', () => {
   test('a covered page keeps its state and its pushed page answers a result', async ({ page }) => {
     await page.goto('/');
     await expectTopRoute(page, 'Login');
-    const result = page.evaluate(() => window.__zev?.navigator.pushNamed('StoreInfo'));
-    await expectTopRoute(page, 'StoreInfo');
+    // a report form, which closes with the server's message; its route carries no name
+    const result = page.evaluate(() => window.__zev?.navigator.pushNamed('ReportStock'));
+    await page.waitForFunction(() => window.__zev?.navigator.routes.length === 2);
     await expect(page.locator('[data-route="Login"]')).toBeHidden();
-    await page.evaluate(() => window.__zev?.navigator.pop('done'));
-    expect(await result).toBe('done');
+    // the form is still to come: the test closes its route as the form will
+    await page.evaluate(() => {
+      const navigator = window.__zev?.navigator;
+      if (navigator?.top) navigator.closeRoute(navigator.top, 'Gửi báo cáo thành công');
+    });
+    expect(await result).toBe('Gửi báo cáo thành công');
     await expect(page.locator('[data-route="Login"]')).toBeVisible();
   });
 

@@ -22,6 +22,7 @@ export async function expectTopRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => topRouteName(page)).toBe(name);
 }
 
-export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void window.__zev?.navigator.pushNamed(n as string, a), [name, args] as const);
+/** Pushes a name as a test gives it, checked only at run time (an unknown or a test-only route). */
+export async function pushNamedUnchecked(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void window.__zev?.navigator.pushNamedUnchecked(n as string, a), [name, args] as const);
 }

@@ -210,7 +210,7 @@ describe('failures', () => {
     server.faults.inject({ path: '__echo', fault: { kind: 'status', status: 406 }, times: 2 });
     const client = makeClient();
     await failureOf(client.echo());
-    navigator.removeRoute(navigator.top!);
+    navigator.closeRoute(navigator.top!);
     await failureOf(client.echo());
     expect(navigator.routes.filter((route) => route.kind === 'dialog')).toHaveLength(1);
   });

@@ -84,10 +84,10 @@ describe('BasePage', () => {
         </StrictMode>,
       );
     });
-    act(() => void navigator.pushNamed('A'));
+    act(() => void navigator.pushNamed('Home'));
     await act(async () => await vi.advanceTimersByTimeAsync(0));
     expect(CountingProvider.initialised).toBe(1);
-    act(() => void navigator.pushNamed('B'));
+    act(() => void navigator.pushNamed('KPI'));
     await act(async () => await vi.advanceTimersByTimeAsync(0));
     act(() => navigator.pop());
     expect(CountingProvider.disposed).toBe(0);
@@ -108,7 +108,7 @@ describe('BasePage', () => {
 
   it('shows the overlay while loading and closes the keyboard on a tap outside a field', async () => {
     act(() => root.render(<NavigatorView navigator={navigator} />));
-    act(() => void navigator.pushNamed('A'));
+    act(() => void navigator.pushNamed('Home'));
     await flush();
     const field = host.querySelector<HTMLInputElement>('[data-testid="field"]')!;
     const button = host.querySelector<HTMLButtonElement>('[data-testid="button"]')!;
@@ -127,8 +127,8 @@ describe('BasePage', () => {
 
   it('guards its route against the system back while mounted', async () => {
     act(() => root.render(<NavigatorView navigator={navigator} />));
-    act(() => void navigator.pushNamed('A'));
-    act(() => void navigator.pushNamed('B'));
+    act(() => void navigator.pushNamed('Home'));
+    act(() => void navigator.pushNamed('KPI'));
     await flush();
     expect(navigator.handleSystemBack()).toBe(false);
     expect(navigator.routes).toHaveLength(2);

@@ -16,10 +16,7 @@ export function CustomBackButton({ onPressed }: { onPressed?: () => void }) {
       return;
     }
     if (!routeValue) return;
-    const { navigator, route } = routeValue;
-    // popping the top keeps its way out (a shared-element flight back); a covered route just goes
-    if (navigator.top === route) navigator.pop();
-    else navigator.removeRoute(route);
+    routeValue.navigator.closeRoute(routeValue.route);
   };
   return (
     <IonButton className="custom-back-button" fill="clear" title={BACK_TOOLTIP} aria-label={BACK_TOOLTIP} onClick={onClick}>

@@ -1,41 +1,45 @@
 import { describe, expect, it } from 'vitest';
+import type { PageContext } from '../base/page_context';
 import { Navigator, withName, type RouteSettings } from './navigator';
+import { popRoute, routeArgs } from './page_route';
 
-/** Routes named "NoSettings" are built without settings, as the route table does for "no" routes. */
+/** "Account" is built without settings, as the route table builds its "no" routes. */
 function makeNavigator(): Navigator {
   return new Navigator((settings: RouteSettings) => ({
-    settings: settings.name === 'NoSettings' ? null : settings,
+    settings: settings.name === 'Account' ? null : settings,
     kind: 'page',
     render: () => null,
   }));
 }
 
 const names = (nav: Navigator) => nav.routes.map((r) => r.name ?? '(none)');
+const topContext = (nav: Navigator): PageContext => ({ navigator: nav, route: nav.top!, screen: { width: 360, height: 780 } });
 
 describe('Navigator', () => {
-  it('answers the pushed route its result when it is popped', async () => {
+  it('hands the page its argument and answers the push the result the page closes with', async () => {
     const nav = makeNavigator();
     void nav.pushNamed('Home');
-    const result = nav.pushNamed<string>('Report', { store: 3 });
-    expect(nav.top?.arguments).toEqual({ store: 3 });
-    nav.pop('saved');
+    void nav.pushNamed('GiftReport', 'True');
+    expect(routeArgs(topContext(nav), 'GiftReport')).toBe('True');
+    const result = nav.pushNamed('ReportStock');
+    popRoute(topContext(nav), 'ReportStock', 'saved');
     await expect(result).resolves.toBe('saved');
-    expect(names(nav)).toEqual(['Home']);
+    expect(names(nav)).toEqual(['Home', 'GiftReport']);
   });
 
   it('gives a route without settings neither name nor arguments', () => {
     const nav = makeNavigator();
-    void nav.pushNamed('NoSettings', 42);
+    void nav.pushNamedUnchecked('Account', 42);
     expect(nav.top?.name).toBeUndefined();
     expect(nav.top?.arguments).toBeUndefined();
   });
 
-  it('completes the replaced route with the given result', async () => {
+  it('completes the replaced route with no result', async () => {
     const nav = makeNavigator();
     void nav.pushNamed('Home');
     const splash = nav.pushNamed('Splash');
-    void nav.pushReplacementNamed('Login', { arguments: 'expired', result: 'replaced' });
-    await expect(splash).resolves.toBe('replaced');
+    void nav.pushReplacementNamed('Login', 'expired');
+    await expect(splash).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['Home', 'Login']);
     expect(nav.top?.arguments).toBe('expired');
   });
@@ -48,19 +52,19 @@ describe('Navigator', () => {
     void nav.pushNamed('Home');
     void nav.pushNamed('Report');
     void nav.pushNamed('ReportSale');
-    nav.pushNamedAndRemoveUntil('Login', predicate);
+    void nav.pushNamedAndRemoveUntil('Login', predicate);
     expect(names(nav)).toEqual(expected);
   });
 
   it('removed routes complete with no result and wait in leaving until the view is done', async () => {
     const nav = makeNavigator();
     void nav.pushNamed('Home');
-    const report = nav.pushNamed('Report');
+    const report = nav.pushNamed('ReportStock');
     let disposed = false;
     nav.top?.scope.set('vm', { dispose: () => (disposed = true) });
-    nav.pushNamedAndRemoveUntil('Login', () => false);
+    void nav.pushNamedAndRemoveUntil('Login', () => false);
     await expect(report).resolves.toBeUndefined();
-    expect(nav.leaving.map((r) => r.name)).toEqual(['Report', 'Home']);
+    expect(nav.leaving.map((r) => r.name)).toEqual(['ReportStock', 'Home']);
     expect(disposed).toBe(false);
     nav.finishLeaving(nav.leaving[0]);
     expect(disposed).toBe(true);
@@ -68,10 +72,10 @@ describe('Navigator', () => {
 
   it('pops until the named route and never pops the first route', () => {
     const nav = makeNavigator();
-    for (const name of ['Home', 'Order', 'OrderCart', 'CartHistory']) void nav.pushNamed(name);
+    for (const name of ['Home', 'Order', 'OrderCart', 'CartHistory'] as const) void nav.pushNamed(name);
     nav.popUntil(withName('Order'));
     expect(names(nav)).toEqual(['Home', 'Order']);
-    nav.popUntil(withName('Missing'));
+    nav.popUntil(withName('KPI'));
     expect(names(nav)).toEqual(['Home']);
     expect(nav.canPop()).toBe(false);
   });
@@ -80,23 +84,42 @@ describe('Navigator', () => {
     const nav = makeNavigator();
     void nav.pushNamed('Home');
     const dialog = nav.pushRoute<boolean>({ settings: null, kind: 'dialog', barrierDismissible: false, render: () => null });
-    void nav.pushNamed('Report');
-    nav.removeRoute(dialog, true);
+    void nav.pushNamed('KPI');
+    nav.closeRoute(dialog, true);
     await expect(dialog.result).resolves.toBe(true);
-    expect(names(nav)).toEqual(['Home', 'Report']);
+    expect(names(nav)).toEqual(['Home', 'KPI']);
   });
 
   it('refuses the system back on guarded routes and pops unguarded ones', () => {
     const nav = makeNavigator();
     void nav.pushNamed('Home');
-    void nav.pushNamed('Nowhere');
+    void nav.pushNamed('KPI');
     const top = nav.top!;
     top.backGuards = 1;
     expect(nav.handleSystemBack()).toBe(false);
-    expect(names(nav)).toEqual(['Home', 'Nowhere']);
+    expect(names(nav)).toEqual(['Home', 'KPI']);
     top.backGuards = 0;
     expect(nav.handleSystemBack()).toBe(true);
     expect(names(nav)).toEqual(['Home']);
     expect(nav.handleSystemBack()).toBe(false);
+  });
+});
+
+describe('a page and its route', () => {
+  it('a page that reads or closes itself as another route fails at once', () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('SalaryDetail', 42);
+    expect(() => routeArgs(topContext(nav), 'BreakMCP')).toThrow('The page of "SalaryDetail" reads itself as "BreakMCP"');
+    expect(() => popRoute(topContext(nav), 'ReportStock', 'sent')).toThrow('The page of "SalaryDetail" reads itself as "ReportStock"');
+    expect(names(nav)).toEqual(['SalaryDetail']);
+  });
+
+  it('a route without settings is closed by its page with its result, having no name to check', async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('Home');
+    const account = nav.pushNamed('Account');
+    popRoute(topContext(nav), 'Account', undefined);
+    await expect(account).resolves.toBeUndefined();
+    expect(() => routeArgs(topContext(nav), 'Home')).not.toThrow();
   });
 });

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
+import type { RouteArgsParam, RouteName, RouteResult } from './route_map';
 
-/** Name and arguments of a pushed route; a route built without settings has none. */
+/**
+ * Name and arguments of a pushed route, as the route table gets them; a route built without
+ * settings has none. The name may come from outside (a test), so it is any text here.
+ */
 export interface RouteSettings {
   readonly name: string;
   readonly arguments?: unknown;
@@ -35,7 +39,7 @@ export type RoutePredicate = (route: AppRoute) => boolean;
 
 /** `ModalRoute.withName`: true for the route that carries this name. */
 export const withName =
-  (name: string): RoutePredicate =>
+  (name: RouteName): RoutePredicate =>
   (route) =>
     route.settings?.name === name;
 
@@ -145,45 +149,64 @@ export class Navigator extends ChangeNotifier {
     return route;
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push<R>(this.generateRoute({ name, arguments: args }));
+  /** Pushes a route of the route map with the argument its page reads; answers its result. */
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
+    return this.push<RouteResult<N>>(this.namedRoute(name, args));
   }
 
-  /** Replaces the top route; the replaced route completes with `result`. */
-  pushReplacementNamed<R = unknown, TO = unknown>(
-    name: string,
-    options: { arguments?: unknown; result?: TO } = {},
-  ): Promise<R | undefined> {
-    const route = new AppRoute<R>(this.generateRoute({ name, arguments: options.arguments }));
+  /**
+   * A push by a name that comes from outside the code (a test's hook), checked only at run
+   * time: a name the route table lacks shows the page that says so.
+   */
+  pushNamedUnchecked(name: string, args?: unknown): Promise<unknown> {
+    return this.push(this.generateRoute({ name, arguments: args }));
+  }
+
+  /** Replaces the top route, which completes with no result. */
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
+    const route = new AppRoute<RouteResult<N>>(this.namedRoute(name, args));
     // a new route with shared elements lets them fly from the one it replaces
     this.commit(route, 'enter', () => {
       const old = this.stack.pop();
       this.stack.push(route);
-      if (old) this.leave(old, options.result);
+      if (old) this.leave(old, undefined);
       this.notifyListeners();
     });
     return route.result;
   }
 
   /** Pushes `name`, then removes the routes below it until `predicate` holds for one. */
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
-  ): Promise<R | undefined> {
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
     while (this.stack.length > 0 && !predicate(this.top as AppRoute)) {
       this.leave(this.stack.pop() as AppRoute, undefined);
     }
-    return this.pushNamed<R>(name, args);
+    return this.pushNamed(name, ...args);
   }
 
-  pop<T = unknown>(result?: T): void {
+  /** Closes the top route with no result (a back button). */
+  pop(): void {
     const top = this.top;
-    if (!top) return;
-    this.commit(top, 'exit', () => {
-      if (this.top !== top) return;
+    if (top) this.closeRoute(top);
+  }
+
+  /**
+   * Closes `route` with `result`: the top route the way `pop` does, one under a newer route
+   * (a dialog, a step that ends itself) where it lies. A page closes its named route through
+   * `popRoute`, which checks the result against the route map.
+   */
+  closeRoute<R>(route: AppRoute<R>, result?: R): void {
+    if (route !== this.top) {
+      this.removeFromStack(route, result);
+      return;
+    }
+    this.commit(route, 'exit', () => {
+      if (this.top !== route) return;
       this.stack.pop();
-      this.leave(top, result);
+      this.leave(route, result);
       this.notifyListeners();
     });
   }
@@ -198,8 +221,7 @@ export class Navigator extends ChangeNotifier {
     if (changed) this.notifyListeners();
   }
 
-  /** Removes a route wherever it lies in the stack (a dialog closed under a newer route). */
-  removeRoute(route: AppRoute, result?: unknown): void {
+  private removeFromStack(route: AppRoute, result: unknown): void {
     const index = this.stack.indexOf(route);
     if (index < 0) return;
     this.stack.splice(index, 1);
@@ -225,6 +247,10 @@ export class Navigator extends ChangeNotifier {
     this.leavingRoutes.splice(index, 1);
     route.disposeScope();
     this.notifyListeners();
+  }
+
+  private namedRoute(name: RouteName, args: readonly unknown[]): RouteDef {
+    return this.generateRoute({ name, arguments: args[0] });
   }
 
   private commit(route: AppRoute, direction: 'enter' | 'exit', apply: () => void): void {

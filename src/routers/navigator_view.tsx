@@ -32,7 +32,7 @@ function RouteLayer({ navigator, route, visible, interactive, leaving, order }: 
   const className = `route-layer route-${route.kind}${leaving ? ' route-leaving' : ' route-entering'}`;
   const onBarrier = () => {
     // like the back key, a barrier tap is refused while the dialog guards itself
-    if (route.def.barrierDismissible && !leaving && route.backGuards === 0) navigator.removeRoute(route);
+    if (route.def.barrierDismissible && !leaving && route.backGuards === 0) navigator.closeRoute(route);
   };
 
   return (

@@ -19,7 +19,7 @@ describe('Routers.generateRoute', () => {
     ['QuarnTarget', true],
   ])('"%s" carries its settings: %s', (name, carries) => {
     const nav = new Navigator(Routers.generateRoute);
-    void nav.pushNamed(name, { index: 2 });
+    void nav.pushNamedUnchecked(name, { index: 2 });
     expect(nav.top?.name).toBe(carries ? name : undefined);
     expect(nav.top?.arguments).toEqual(carries ? { index: 2 } : undefined);
   });
@@ -30,9 +30,10 @@ describe('Routers.generateRoute', () => {
     expect(Routers.generateRoute({ name: 'Home' }).transition).toBeUndefined();
   });
 
-  it('answers a name it lacks (compared case-sensitively) with a page without settings', () => {
-    const def = Routers.generateRoute({ name: 'home', arguments: 1 });
+  it.each(['home', 'constructor', 'toString', '__proto__', ''])('answers a name it lacks ("%s", compared case-sensitively, never inherited) with a page without settings', (name) => {
+    const def = Routers.generateRoute({ name, arguments: 1 });
     expect(def.settings).toBeNull();
     expect(def.kind).toBe('page');
+    expect(def.transition).toBeUndefined();
   });
 });

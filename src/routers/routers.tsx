@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import type { RouteDef, RouteSettings, RouteTransition } from './navigator';
 import SplashPage from '../screen/splash_page';
+import type { RouteDef, RouteSettings, RouteTransition } from './navigator';
 import { NoRoutePage } from './no_route_page';
+import type { RouteArgs, RouteName } from './route_map';
 
 type PageModule = { default: ComponentType };
 type PageLoader = () => Promise<PageModule>;
@@ -16,90 +17,109 @@ const placeholder =
     return { default: () => <PlaceholderPage title={title} /> };
   };
 
-/** Name, whether the route carries its settings, and the page (fetched on its first push). */
-const table: ReadonlyArray<readonly [string, boolean, PageSource]> = [
-  ['Splash', false, { eager: SplashPage }],
-  ['Login', true, () => import('../screen/auth/login_page')],
-  ['ForgotPasswordOtp', true, () => import('../screen/auth/forgot_password_otp_page')],
-  ['ForgotPasswordSubmit', true, () => import('../screen/auth/forgot_password_submit_page')],
-  ['Home', true, () => import('../screen/home/home_page')],
-  ['Account', false, () => import('../screen/home/account/account_page')],
-  ['Survery', true, placeholder('SurveryPage')],
-  ['Salary', false, placeholder('SalaryPage')],
-  ['Report', false, placeholder('ReportPage')],
-  ['ReportSale', false, placeholder('ReportSalePage')],
-  ['ReportDisplay', false, placeholder('ReportDisplayPage')],
-  ['ReportCompetitor', false, placeholder('ReportCompetitorPage')],
-  ['ReportApproach', false, placeholder('ReportApproachPage')],
-  ['AddReportSale', true, placeholder('AddReportSalePage')],
-  ['HolidayManager', false, placeholder('HolidayManagerPage')],
-  ['RequestManager', false, placeholder('RequestManagerPage')],
-  ['RequestQuit', false, placeholder('RequestQuitPage')],
-  ['RequestWorkLate', false, placeholder('RequestWorkLatePage')],
-  ['RequestOT', false, placeholder('RequestOTPage')],
-  ['RequestPay', false, placeholder('RequestPayPage')],
-  ['RequestAdvancePayment', false, placeholder('RequestAdvancePaymentPage')],
-  ['RequestHoliday', false, placeholder('RequestHolidayPage')],
-  ['InfoApp', false, () => import('../screen/permission/permission_page')],
-  ['ReportStock', false, placeholder('ReportStockPage')],
-  ['Notification', false, placeholder('NotificationPage')],
-  ['DetailNotification', true, placeholder('DetailNotificationPage')],
-  ['KPI', false, () => import('../screen/home/kpi/kpi_page')],
-  ['ListFieldWork', false, placeholder('FieldWorkPage')],
-  ['FieldWorkDetail', true, placeholder('FieldWorkDetailPage')],
-  ['FieldWorkCheckIn', true, placeholder('FieldWorkCheckInPage')],
-  ['FieldWorkEvaluate', true, placeholder('FieldWorkEvaluatePage')],
-  ['FieldWorkRO', true, placeholder('FieldWorkROPage')],
-  ['FieldWorkISA', true, placeholder('FieldWorkISAPage')],
-  ['FieldWorkDisplay', true, placeholder('FieldWorkDisplayPage')],
-  ['FieldWorkSituation', true, placeholder('FieldWorkSituationPage')],
-  ['GiftMenu', true, placeholder('GiftMenuPage')],
-  ['Quiz', true, placeholder('QuizPage')],
-  ['CardLucky', true, placeholder('CardLuckyPage')],
-  ['StoryFunny', true, placeholder('StoryFunnyPage')],
-  ['ManagerWork', true, placeholder('ManagerWorkPage')],
-  ['ManagerMember', true, placeholder('ManagerMemberPage')],
-  ['ManagerMemberCalendar', true, placeholder('ManagerMemberCalendarPage')],
-  ['SalaryDetail', true, placeholder('SalaryDetail')],
-  ['Attachment', true, placeholder('ViewFilePage')],
-  ['ReportShipment', true, placeholder('ShipmentPage')],
-  ['GiftReport', true, placeholder('GiftReportPage')],
-  ['GiftReportReview', true, placeholder('GiftReportReviewPage')],
-  ['Travio', true, placeholder('TravioPage')],
-  ['ReportSaleNew', true, placeholder('NewReportSalePage')],
-  ['CameraPreview', true, placeholder('CameraCheckInOutPage')],
-  ['StoreInfo', true, placeholder('StoreInfoPage')],
-  ['McpCameraCheckIn', true, placeholder('McpCameraCheckInPage')],
-  ['CategoryReport', true, placeholder('CategoryReportPage')],
-  ['BreakMCP', true, placeholder('BreakMCPPage')],
-  ['Category', true, placeholder('CategoryPage')],
-  ['CategoryDetail', true, placeholder('CategoryDetailPage')],
-  ['EvaluationResult', true, placeholder('EvaluationResultPage')],
-  ['TakePictureReport', true, placeholder('TakePictureReportPage')],
-  ['ViewReportImage', true, placeholder('ViewReportImagePage')],
-  ['WorkPlan', true, placeholder('WorkingPlanPage')],
-  ['McpCameraCheckOut', true, placeholder('McpCameraCheckOutPage')],
-  ['SodTarget', true, placeholder('SodTargetPage')],
-  ['Order', true, placeholder('OrderPage')],
-  ['OrderCart', true, placeholder('OrderCartPage')],
-  ['CartHistory', true, placeholder('OrderHistoryPage')],
-  ['NuvexaTarget', true, placeholder('NuvexaTargetPage')],
-  ['POSMTracking', true, placeholder('POSMTrackingPage')],
-  ['PosmHistory', true, placeholder('POSMHistoryPage')],
-  ['QuarnTarget', true, placeholder('QuarnTargetPage')],
-];
+/**
+ * What the route table knows of a route: its page (fetched on its first push), whether the
+ * route carries its settings (its name and the push's argument) to the page, and its
+ * transition when it is not the standard page transition.
+ */
+interface RouteEntry<CarriesSettings extends boolean = boolean> {
+  readonly page: PageSource;
+  readonly carriesSettings: CarriesSettings;
+  readonly transition?: RouteTransition;
+}
+
+/** A page that reads an argument needs the route's settings to get it. */
+type RouteTable = { readonly [N in RouteName]: RouteEntry<RouteArgs<N> extends void ? boolean : true> };
+
+/** "Account" lets the avatar fly for 1500 ms and comes back in the default 300 ms. */
+export const accountTransition: RouteTransition = { enterMs: 1500, exitMs: 300, sharedElements: true };
+
+const table: RouteTable = {
+  Splash: { page: { eager: SplashPage }, carriesSettings: false },
+  Login: { page: () => import('../screen/auth/login_page'), carriesSettings: true },
+  ForgotPasswordOtp: { page: () => import('../screen/auth/forgot_password_otp_page'), carriesSettings: true },
+  ForgotPasswordSubmit: { page: () => import('../screen/auth/forgot_password_submit_page'), carriesSettings: true },
+  Home: { page: () => import('../screen/home/home_page'), carriesSettings: true },
+  Account: { page: () => import('../screen/home/account/account_page'), carriesSettings: false, transition: accountTransition },
+  Survery: { page: placeholder('SurveryPage'), carriesSettings: true },
+  Salary: { page: placeholder('SalaryPage'), carriesSettings: false },
+  Report: { page: placeholder('ReportPage'), carriesSettings: false },
+  ReportSale: { page: placeholder('ReportSalePage'), carriesSettings: false },
+  ReportDisplay: { page: placeholder('ReportDisplayPage'), carriesSettings: false },
+  ReportCompetitor: { page: placeholder('ReportCompetitorPage'), carriesSettings: false },
+  ReportApproach: { page: placeholder('ReportApproachPage'), carriesSettings: false },
+  AddReportSale: { page: placeholder('AddReportSalePage'), carriesSettings: true },
+  HolidayManager: { page: placeholder('HolidayManagerPage'), carriesSettings: false },
+  RequestManager: { page: placeholder('RequestManagerPage'), carriesSettings: false },
+  RequestQuit: { page: placeholder('RequestQuitPage'), carriesSettings: false },
+  RequestWorkLate: { page: placeholder('RequestWorkLatePage'), carriesSettings: false },
+  RequestOT: { page: placeholder('RequestOTPage'), carriesSettings: false },
+  RequestPay: { page: placeholder('RequestPayPage'), carriesSettings: false },
+  RequestAdvancePayment: { page: placeholder('RequestAdvancePaymentPage'), carriesSettings: false },
+  RequestHoliday: { page: placeholder('RequestHolidayPage'), carriesSettings: false },
+  InfoApp: { page: () => import('../screen/permission/permission_page'), carriesSettings: false },
+  ReportStock: { page: placeholder('ReportStockPage'), carriesSettings: false },
+  Notification: { page: placeholder('NotificationPage'), carriesSettings: false },
+  DetailNotification: { page: placeholder('DetailNotificationPage'), carriesSettings: true },
+  KPI: { page: () => import('../screen/home/kpi/kpi_page'), carriesSettings: false },
+  ListFieldWork: { page: placeholder('FieldWorkPage'), carriesSettings: false },
+  FieldWorkDetail: { page: placeholder('FieldWorkDetailPage'), carriesSettings: true },
+  FieldWorkCheckIn: { page: placeholder('FieldWorkCheckInPage'), carriesSettings: true },
+  FieldWorkEvaluate: { page: placeholder('FieldWorkEvaluatePage'), carriesSettings: true },
+  FieldWorkRO: { page: placeholder('FieldWorkROPage'), carriesSettings: true },
+  FieldWorkISA: { page: placeholder('FieldWorkISAPage'), carriesSettings: true },
+  FieldWorkDisplay: { page: placeholder('FieldWorkDisplayPage'), carriesSettings: true },
+  FieldWorkSituation: { page: placeholder('FieldWorkSituationPage'), carriesSettings: true },
+  GiftMenu: { page: placeholder('GiftMenuPage'), carriesSettings: true },
+  Quiz: { page: placeholder('QuizPage'), carriesSettings: true },
+  CardLucky: { page: placeholder('CardLuckyPage'), carriesSettings: true },
+  StoryFunny: { page: placeholder('StoryFunnyPage'), carriesSettings: true },
+  ManagerWork: { page: placeholder('ManagerWorkPage'), carriesSettings: true },
+  ManagerMember: { page: placeholder('ManagerMemberPage'), carriesSettings: true },
+  ManagerMemberCalendar: { page: placeholder('ManagerMemberCalendarPage'), carriesSettings: true },
+  SalaryDetail: { page: placeholder('SalaryDetail'), carriesSettings: true },
+  Attachment: { page: placeholder('ViewFilePage'), carriesSettings: true },
+  ReportShipment: { page: placeholder('ShipmentPage'), carriesSettings: true },
+  GiftReport: { page: placeholder('GiftReportPage'), carriesSettings: true },
+  GiftReportReview: { page: placeholder('GiftReportReviewPage'), carriesSettings: true },
+  Travio: { page: placeholder('TravioPage'), carriesSettings: true },
+  ReportSaleNew: { page: placeholder('NewReportSalePage'), carriesSettings: true },
+  CameraPreview: { page: placeholder('CameraCheckInOutPage'), carriesSettings: true },
+  StoreInfo: { page: placeholder('StoreInfoPage'), carriesSettings: true },
+  McpCameraCheckIn: { page: placeholder('McpCameraCheckInPage'), carriesSettings: true },
+  CategoryReport: { page: placeholder('CategoryReportPage'), carriesSettings: true },
+  BreakMCP: { page: placeholder('BreakMCPPage'), carriesSettings: true },
+  Category: { page: placeholder('CategoryPage'), carriesSettings: true },
+  CategoryDetail: { page: placeholder('CategoryDetailPage'), carriesSettings: true },
+  EvaluationResult: { page: placeholder('EvaluationResultPage'), carriesSettings: true },
+  TakePictureReport: { page: placeholder('TakePictureReportPage'), carriesSettings: true },
+  ViewReportImage: { page: placeholder('ViewReportImagePage'), carriesSettings: true },
+  WorkPlan: { page: placeholder('WorkingPlanPage'), carriesSettings: true },
+  McpCameraCheckOut: { page: placeholder('McpCameraCheckOutPage'), carriesSettings: true },
+  SodTarget: { page: placeholder('SodTargetPage'), carriesSettings: true },
+  Order: { page: placeholder('OrderPage'), carriesSettings: true },
+  OrderCart: { page: placeholder('OrderCartPage'), carriesSettings: true },
+  CartHistory: { page: placeholder('OrderHistoryPage'), carriesSettings: true },
+  NuvexaTarget: { page: placeholder('NuvexaTargetPage'), carriesSettings: true },
+  POSMTracking: { page: placeholder('POSMTrackingPage'), carriesSettings: true },
+  PosmHistory: { page: placeholder('POSMHistoryPage'), carriesSettings: true },
+  QuarnTarget: { page: placeholder('QuarnTargetPage'), carriesSettings: true },
+};
 
 // Set by the bundler (true only in the browser-test build); unset where no bundler runs.
 declare const __TEST_HOOKS__: boolean | undefined;
 
-/** Pages that only the browser-test build can reach; production builds leave them out. */
-const testOnlyTable: ReadonlyArray<readonly [string, boolean, PageLoader]> =
+/** Pages that only the browser-test build can reach (by the test hooks); production builds leave them out. */
+const testOnlyTable: Readonly<Record<string, RouteEntry>> =
   typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__
-    ? [['ComponentGallery', true, () => import('../screen/component_gallery/component_gallery_page')]]
-    : [];
+    ? { ComponentGallery: { page: () => import('../screen/component_gallery/component_gallery_page'), carriesSettings: true } }
+    : {};
 
-/** "Account" lets the avatar fly for 1500 ms and comes back in the default 300 ms. */
-export const accountTransition: RouteTransition = { enterMs: 1500, exitMs: 300, sharedElements: true };
+/** The entry of a pushed name; names are looked up as own keys only, so "constructor" is no route. */
+function entryOf(name: string): RouteEntry | undefined {
+  if (Object.hasOwn(table, name)) return table[name as RouteName];
+  return Object.hasOwn(testOnlyTable, name) ? testOnlyTable[name] : undefined;
+}
 
 const pages = new Map<string, LazyExoticComponent<ComponentType> | ComponentType>();
 
@@ -116,30 +136,29 @@ function RouteLoading() {
   return <div className="route-loading" />;
 }
 
-export const routeNames: readonly string[] = table.map(([name]) => name);
+export const routeNames = Object.keys(table) as readonly RouteName[];
 
 export const Routers = {
   /**
    * Fetches a page ahead of its first push, so that its first frame is drawn at once (a page
    * that elements fly to must hold them when the flight starts).
    */
-  async preload(name: string): Promise<void> {
-    const source = table.find(([each]) => each === name)?.[2];
+  async preload(name: RouteName): Promise<void> {
+    const source = table[name].page;
     if (typeof source !== 'function') return;
     pages.set(name, (await source()).default);
   },
 
   generateRoute(settings: RouteSettings): RouteDef {
-    const entry = table.find(([name]) => name === settings.name) ?? testOnlyTable.find(([name]) => name === settings.name);
+    const entry = entryOf(settings.name);
     if (!entry) {
       return { settings: null, kind: 'page', render: () => <NoRoutePage name={settings.name} /> };
     }
-    const [name, withSettings, load] = entry;
-    const Page = pageOf(name, load);
+    const Page = pageOf(settings.name, entry.page);
     return {
-      settings: withSettings ? settings : null,
+      settings: entry.carriesSettings ? settings : null,
       kind: 'page',
-      transition: name === 'Account' ? accountTransition : undefined,
+      transition: entry.transition,
       render: () => (
         <Suspense fallback={<RouteLoading />}>
           <Page />

@@ -1,28 +1,27 @@
 import type { ReactNode } from 'react';
-import type { AppRoute, Navigator } from './navigator';
+import type { AppRoute, Navigator, RouteKind } from './navigator';
 
-export interface ShowDialogOptions {
-  /** Builds the dialog; it closes itself with `navigator.pop(result)` or `close(result)`. */
-  builder: (close: (result?: unknown) => void, route: AppRoute) => ReactNode;
+export interface ShowDialogOptions<R = unknown> {
+  /** Builds the dialog; it closes itself with `close(result)`. */
+  builder: (close: (result?: R) => void, route: AppRoute) => ReactNode;
   barrierDismissible?: boolean;
 }
 
-/** Opens a dialog route; answers its result (undefined when dismissed by the barrier). */
-export function showDialog<R = unknown>(navigator: Navigator, options: ShowDialogOptions): Promise<R | undefined> {
+function showModal<R>(navigator: Navigator, kind: RouteKind, options: ShowDialogOptions<R>): Promise<R | undefined> {
   return navigator.push<R>({
     settings: null,
-    kind: 'dialog',
+    kind,
     barrierDismissible: options.barrierDismissible ?? true,
-    render: (route) => options.builder((result) => navigator.removeRoute(route, result), route),
+    render: (route) => options.builder((result) => navigator.closeRoute(route, result), route),
   });
 }
 
+/** Opens a dialog route; answers its result (undefined when dismissed by the barrier). */
+export function showDialog<R = unknown>(navigator: Navigator, options: ShowDialogOptions<R>): Promise<R | undefined> {
+  return showModal(navigator, 'dialog', options);
+}
+
 /** Opens a bottom sheet route. */
-export function showModalBottomSheet<R = unknown>(navigator: Navigator, options: ShowDialogOptions): Promise<R | undefined> {
-  return navigator.push<R>({
-    settings: null,
-    kind: 'sheet',
-    barrierDismissible: options.barrierDismissible ?? true,
-    render: (route) => options.builder((result) => navigator.removeRoute(route, result), route),
-  });
+export function showModalBottomSheet<R = unknown>(navigator: Navigator, options: ShowDialogOptions<R>): Promise<R | undefined> {
+  return showModal(navigator, 'sheet', options);
 }

@@ -9,9 +9,9 @@ function useRoute(): { navigator: Navigator; route: AppRoute } {
 }
 
 /** Closes the dialog's own route with a result, even when a newer route lies over it. */
-export function useCloseDialog(): (result?: unknown) => void {
+export function useCloseDialog<R = unknown>(): (result?: R) => void {
   const { navigator, route } = useRoute();
-  return (result) => navigator.removeRoute(route, result);
+  return (result) => navigator.closeRoute(route, result);
 }
 
 /** While mounted, the system back action does not close the route that shows the caller. */

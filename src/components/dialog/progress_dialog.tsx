@@ -22,7 +22,7 @@ export class ProgressDialog {
   }
 
   hide(): void {
-    if (this.route) this.navigator.removeRoute(this.route);
+    if (this.route) this.navigator.closeRoute(this.route);
     this.route = null;
   }
 }

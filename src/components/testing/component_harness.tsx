@@ -19,14 +19,15 @@ CSSStyleSheet.prototype.replaceSync = function (this: CSSStyleSheet, text: strin
  * opened over it the way the app opens them.
  */
 export class ComponentHarness {
-  readonly navigator = new Navigator(() => ({ settings: { name: 'Blank' }, kind: 'page', render: () => <div data-testid="blank-page" /> }));
+  // dialogs only: nothing here is pushed by name
+  readonly navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
   readonly container = document.createElement('div');
   private root: Root | null = null;
 
   async mount(): Promise<this> {
     document.body.append(this.container);
     this.root = createRoot(this.container);
-    void this.navigator.pushNamed('Blank');
+    void this.navigator.push({ settings: null, kind: 'page', render: () => <div data-testid="blank-page" /> });
     await act(async () => this.root?.render(<NavigatorView navigator={this.navigator} />));
     return this;
   }

@@ -21,7 +21,7 @@ async function openStepOne(): Promise<{ vm: ForgotPasswordOtpProvider; context: 
   return { vm, context };
 }
 
-async function openStepTwo(countdown?: unknown): Promise<{ vm: ForgotPasswordSubmitProvider; context: PageContext }> {
+async function openStepTwo(countdown: number | null): Promise<{ vm: ForgotPasswordSubmitProvider; context: PageContext }> {
   const context = app.open('ForgotPasswordSubmit', countdown);
   const vm = new ForgotPasswordSubmitProvider();
   await vm.initialise(context);
@@ -75,8 +75,8 @@ describe('step 2: the countdown', () => {
   });
 
   it.each([
-    ['no validity', undefined],
-    ['a validity that is not an integer', '120'],
+    ['no validity', null],
+    ['a validity that is not a whole number', 120.5],
   ])('never expires with %s', async (_case, argument) => {
     vi.useFakeTimers();
     const { vm } = await openStepTwo(argument);

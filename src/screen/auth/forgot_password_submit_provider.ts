@@ -2,6 +2,7 @@ import { BasePageProvider } from '../../base/base_page_provider';
 import type { PageContext } from '../../base/page_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { describeError } from '../../platform/crash_reporter';
+import { routeArgs } from '../../routers/page_route';
 import { requireMeta } from './reply_meta';
 import { unfocus } from './unfocus';
 import { validateNewPassword, validateOtp } from './validators';
@@ -38,8 +39,8 @@ export class ForgotPasswordSubmitProvider extends BasePageProvider {
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
-    const seconds = context.route.arguments;
-    if (typeof seconds === 'number' && Number.isInteger(seconds)) {
+    const seconds = routeArgs(context, 'ForgotPasswordSubmit');
+    if (seconds !== null && Number.isInteger(seconds)) {
       this.countdown = Math.max(0, seconds);
       this.timer = setInterval(() => this.tick(context), TICK_MS);
     }
@@ -54,9 +55,7 @@ export class ForgotPasswordSubmitProvider extends BasePageProvider {
     }
     this.stopCountdown();
     this.setOtpExpire();
-    const { navigator, route } = context;
-    if (navigator.top === route) navigator.pop();
-    else navigator.removeRoute(route);
+    context.navigator.closeRoute(context.route);
   }
 
   private stopCountdown(): void {
@@ -94,7 +93,7 @@ export class ForgotPasswordSubmitProvider extends BasePageProvider {
         return;
       }
       this.stopCountdown();
-      void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute, meta.message);
+      void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute, meta.message ?? undefined);
     } catch (error) {
       this.hideLoading();
       console.log(`error ${describeError(error)}`);

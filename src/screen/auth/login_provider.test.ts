@@ -12,7 +12,7 @@ let app: AppUnderTest;
 
 const device = new FakeDeviceInfo(undefined, { identifierForVendor: 'build-QP1A', name: 'google/sunfish/sunfish:11', androidId: 'build-QP1A' });
 
-async function openLogin(args?: unknown, options = { device }): Promise<{ vm: LoginProvider; context: ReturnType<AppUnderTest['open']> }> {
+async function openLogin(args?: string, options = { device }): Promise<{ vm: LoginProvider; context: ReturnType<AppUnderTest['open']> }> {
   app = await hooks.start(options);
   await app.prefs.setRegistrationId('push-token-1');
   app.open('Splash');

@@ -7,6 +7,7 @@ import { MainProvider } from '../../main_provider';
 import { crashReporterSlot, describeError } from '../../platform/crash_reporter';
 import { DeviceInfoApp, type DeviceFacts } from '../../platform/device_info';
 import { platformKind } from '../../platform/platform';
+import { routeArgs } from '../../routers/page_route';
 import { handleProductWorker } from '../../utils/product_worker_starter';
 import { awaitRegistrationId } from './registration_id';
 import { requireMeta } from './reply_meta';
@@ -38,8 +39,8 @@ export class LoginProvider extends BasePageProvider {
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
     if (platformKind() === 'ios') CustomTrackingDialog.show(context);
-    const argument = context.route.arguments;
-    if (argument !== undefined && argument !== null) this.showSnackBar(String(argument));
+    const message = routeArgs(context, 'Login');
+    if (message !== undefined) this.showSnackBar(message);
     this.notifyListeners();
   }
 

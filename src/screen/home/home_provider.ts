@@ -5,16 +5,17 @@ import type { PageContext } from '../../base/page_context';
 import { describeError } from '../../platform/crash_reporter';
 import { pushMessagesSlot, type PushMessage } from '../../platform/push_messages';
 import { AppRoute, type Navigator } from '../../routers/navigator';
+import { routeArgs } from '../../routers/page_route';
+import type { HomeArgs } from '../../routers/route_map';
 import { NOTIFICATION_ID_KEY, parseNotificationId } from '../../utils/push_notifications_manager';
 import { showPasswordDialog } from './show_password_dialog';
 
 const HOME_TAB_COUNT = 4;
 
 /** The tab named by the route's argument {"index": n}; none when it names no tab. */
-function startTabOf(argument: unknown): number | null {
-  if (typeof argument !== 'object' || argument === null) return null;
-  const index = (argument as { index?: unknown }).index;
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < HOME_TAB_COUNT ? index : null;
+function startTabOf(argument: HomeArgs | undefined): number | null {
+  const index = argument?.index;
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < HOME_TAB_COUNT ? index : null;
 }
 
 function tabRoute(): AppRoute {
@@ -36,8 +37,9 @@ export class HomeProvider extends BasePageProvider {
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
-    if (typeof context.route.arguments === 'object' && context.route.arguments !== null) {
-      this.index = startTabOf(context.route.arguments) ?? 0;
+    const argument = routeArgs(context, 'Home');
+    if (argument !== undefined) {
+      this.index = startTabOf(argument) ?? 0;
       this.notifyListeners();
     }
     const push = pushMessagesSlot.get();

@@ -14,6 +14,7 @@ import { MemoryFileSystem } from '../../platform/files_memory';
 import { MemorySecureStorage, secureStorageSlot } from '../../platform/secure_storage';
 import { RecordingTrackingPermission, trackingPermissionSlot } from '../../platform/tracking_permission';
 import { AppRoute, Navigator } from '../../routers/navigator';
+import type { RouteArgsParam, RouteName } from '../../routers/route_map';
 import { navigatorKey } from '../../routers/root_navigator';
 import { productWorkerFactorySlot } from '../product_worker_starter';
 import { SharePrefs } from '../share_prefs';
@@ -46,7 +47,7 @@ export interface AppUnderTest {
   /** The runs of the product workers started so far. */
   readonly workerRuns: Array<Promise<void>>;
   /** Pushes a route and answers the context its page would give its view model. */
-  open(name: string, args?: unknown): PageContext;
+  open<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): PageContext;
   routeNames(): Array<string | undefined>;
   /** Paths the stand-in server was asked for, in order. */
   requestedPaths(): string[];
@@ -99,8 +100,8 @@ export async function startAppUnderTest<T extends StandIn>(server: T, { device =
     tracking,
     snackBars,
     workerRuns,
-    open(name, args) {
-      void navigator.pushNamed(name, args);
+    open(name, ...args) {
+      void navigator.pushNamed(name, ...args);
       const route = navigator.top;
       if (!route) throw new Error(`${name} was not pushed`);
       return { navigator, route, screen: SCREEN };

@@ -9,7 +9,8 @@ import { logout } from '../sign_out';
 /** The entries of the account menu; the page shows rows for the payslips and the sign-out. */
 export const ACCOUNT_MENU = { salary: 0, requests: 1, holidays: 2, kpi: 3, logout: 4 } as const;
 
-const MENU_ROUTES: Readonly<Record<number, string>> = {
+/** The pages the menu opens; none of them takes an argument. */
+const MENU_ROUTES: Readonly<Record<number, 'Salary' | 'RequestManager' | 'HolidayManager' | 'KPI'>> = {
   [ACCOUNT_MENU.salary]: 'Salary',
   [ACCOUNT_MENU.requests]: 'RequestManager',
   [ACCOUNT_MENU.holidays]: 'HolidayManager',

@@ -135,7 +135,32 @@ describe('preconditions', () => {
 });
 
 describe('what each entry opens', () => {
-  it.each(Object.entries(MENU_ROUTES).map(([type, entry]) => [Number(type), entry.route, entry.argument]))('type %i pushes "%s" with %j', async (type, route, argument) => {
+  const opened: [number, string, unknown][] = [
+    [2, 'WorkPlan', undefined],
+    [5, 'ReportApproach', undefined],
+    [6, 'ReportStock', undefined],
+    [7, 'ReportDisplay', undefined],
+    [8, 'ReportCompetitor', undefined],
+    [9, 'ReportSaleNew', undefined],
+    [10, 'GiftReport', 'False'],
+    [11, 'ListFieldWork', undefined],
+    [13, 'ReportShipment', undefined],
+    [14, 'Travio', undefined],
+    [15, 'GiftReport', 'True'],
+    [16, 'TakePictureReport', undefined],
+    [17, 'ViewReportImage', undefined],
+    [18, 'StoreInfo', undefined],
+    [19, 'SodTarget', undefined],
+    [20, 'NuvexaTarget', undefined],
+    [21, 'Order', undefined],
+    [23, 'QuarnTarget', undefined],
+  ];
+
+  it('has a push for exactly the entries that only push a route', () => {
+    expect(Object.keys(MENU_ROUTES).map(Number)).toEqual(opened.map(([type]) => type));
+  });
+
+  it.each(opened)('type %i pushes "%s" with %j', async (type, route, argument) => {
     const vm = await dashboard(profileWith({ isCheckIn: true, checkInLocation: 5 }), 1);
     void vm.onPressMenu(context(), type);
     await vi.waitFor(() => expect(pushed).toEqual([[route, argument]]));
@@ -163,7 +188,8 @@ describe('what each entry opens', () => {
     const vm = await dashboard(profileWith({}));
     const pressed = vm.onPressMenu(context(), 7);
     await vi.waitFor(() => expect(navigator.top?.name).toBe('ReportDisplay'));
-    navigator.pop(result);
+    // the route itself, not the page: a result of another type than the page's
+    navigator.closeRoute(navigator.top!, result);
     await pressed;
     expect(snack() ? [snack()?.text, snack()?.seconds] : null).toEqual(shown === null ? null : [shown, 6]);
   });

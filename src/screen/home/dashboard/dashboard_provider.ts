@@ -6,6 +6,8 @@ import { S } from '../../../generated/l10n';
 import { MainProvider } from '../../../main_provider';
 import { describeError } from '../../../platform/crash_reporter';
 import { permissionsSlot, type AppPermission } from '../../../platform/permissions';
+import type { Navigator } from '../../../routers/navigator';
+import type { RouteArgsParam, RouteName } from '../../../routers/route_map';
 import { Routers } from '../../../routers/routers';
 import { logout } from '../sign_out';
 import { documentPageRoute } from './document_page_route';
@@ -16,33 +18,37 @@ import { showStorePicker } from './store_picker_dialog';
 export type Precondition = 'products' | 'checkedIn';
 
 interface PushEntry {
-  readonly route: string;
-  readonly argument?: string;
+  /** Pushes the route with its argument, checked together; answers the page's result. */
+  readonly open: (navigator: Navigator) => Promise<unknown>;
   readonly needs?: readonly Precondition[];
   /** The page may close with a text, shown for a while. */
   readonly returnsText?: boolean;
 }
 
+function push<N extends RouteName>(route: N, ...args: RouteArgsParam<N>): PushEntry {
+  return { open: (navigator) => navigator.pushNamed(route, ...args) };
+}
+
 /** The entries that only push a route; types 1, 3, 4 and 22 act on their own. */
 export const MENU_ROUTES: Readonly<Record<number, PushEntry>> = {
-  2: { route: 'WorkPlan' },
-  5: { route: 'ReportApproach', needs: ['products'], returnsText: true },
-  6: { route: 'ReportStock', needs: ['products'], returnsText: true },
-  7: { route: 'ReportDisplay', returnsText: true },
-  8: { route: 'ReportCompetitor', returnsText: true },
-  9: { route: 'ReportSaleNew', needs: ['products', 'checkedIn'] },
-  10: { route: 'GiftReport', argument: 'False' },
-  11: { route: 'ListFieldWork' },
-  13: { route: 'ReportShipment' },
-  14: { route: 'Travio' },
-  15: { route: 'GiftReport', argument: 'True' },
-  16: { route: 'TakePictureReport', needs: ['checkedIn'] },
-  17: { route: 'ViewReportImage' },
-  18: { route: 'StoreInfo' },
-  19: { route: 'SodTarget' },
-  20: { route: 'NuvexaTarget' },
-  21: { route: 'Order' },
-  23: { route: 'QuarnTarget' },
+  2: push('WorkPlan'),
+  5: { ...push('ReportApproach'), needs: ['products'], returnsText: true },
+  6: { ...push('ReportStock'), needs: ['products'], returnsText: true },
+  7: { ...push('ReportDisplay'), returnsText: true },
+  8: { ...push('ReportCompetitor'), returnsText: true },
+  9: { ...push('ReportSaleNew'), needs: ['products', 'checkedIn'] },
+  10: push('GiftReport', 'False'),
+  11: push('ListFieldWork'),
+  13: push('ReportShipment'),
+  14: push('Travio'),
+  15: push('GiftReport', 'True'),
+  16: { ...push('TakePictureReport'), needs: ['checkedIn'] },
+  17: push('ViewReportImage'),
+  18: push('StoreInfo'),
+  19: push('SodTarget'),
+  20: push('NuvexaTarget'),
+  21: push('Order'),
+  23: push('QuarnTarget'),
 };
 
 /** The field-work list is the one feature that opens without stores set up. */
@@ -149,7 +155,7 @@ export class DashboardProvider extends BasePageProvider {
     }
     const entry = MENU_ROUTES[type];
     if (!entry) return;
-    const result = await navigator.pushNamed(entry.route, entry.argument);
+    const result = await entry.open(navigator);
     if (entry.returnsText && typeof result === 'string') {
       this.showSnackBar(result, { seconds: REPORT_TEXT_SECONDS });
       this.notifyListeners();
