@@ -1,6 +1,10 @@
+import type { McpCheckInOutBody } from '../api/body/mcp_check_in_out_body';
+import type { VisitFieldWorkModel } from '../api/model/visit_field_work_model';
 import type { CheckInResponse } from '../api/response/check_in_response';
+import type { FieldWorkResponse } from '../api/response/field_work_response';
 import type { LocationResponse } from '../api/response/location_response';
 import type { NotificationData } from '../api/response/notification_response';
+import type { ReportSaleResponse } from '../api/response/report_sale_response';
 
 /**
  * What a push of a route must pass and what its page may close with. `void` arguments: the
@@ -21,6 +25,11 @@ export interface PlanningArgs {
   readonly planning_id: number;
 }
 
+/** The visit's check-out, sent once the photo is taken. */
+export interface McpCheckOutArgs extends PlanningArgs {
+  readonly mcpCheckInOutBody: McpCheckInOutBody;
+}
+
 /** The report categories of a visit. */
 export interface CategoryArgs extends PlanningArgs {
   readonly is_check_out: boolean;
@@ -35,8 +44,8 @@ export interface CategoryDetailArgs extends CategoryArgs {
 }
 
 /**
- * Every route of the app by name. Routes whose page is still to come take nothing and give
- * nothing until that page, with its records, is built.
+ * Every route of the app by name. A route whose page and records are still to come takes
+ * and gives nothing until they are built.
  */
 export interface RouteMap {
   Splash: Route;
@@ -55,7 +64,8 @@ export interface RouteMap {
   ReportDisplay: Route<void, string>;
   ReportCompetitor: Route<void, string>;
   ReportApproach: Route<void, string>;
-  AddReportSale: Route;
+  /** The lines added, with the server's message when it gave one. */
+  AddReportSale: Route<void, { readonly listReport: readonly ReportSaleResponse[]; readonly message?: string }>;
   HolidayManager: Route;
   RequestManager: Route;
   RequestQuit: Route;
@@ -72,13 +82,13 @@ export interface RouteMap {
   KPI: Route;
   ListFieldWork: Route;
   /** The field-work screens close with the server's message. */
-  FieldWorkDetail: Route<void, string>;
-  FieldWorkCheckIn: Route<void, string>;
-  FieldWorkEvaluate: Route<void, string>;
-  FieldWorkRO: Route<void, string>;
-  FieldWorkISA: Route<void, string>;
-  FieldWorkDisplay: Route<void, string>;
-  FieldWorkSituation: Route<void, string>;
+  FieldWorkDetail: Route<FieldWorkResponse, string>;
+  FieldWorkCheckIn: Route<VisitFieldWorkModel, string>;
+  FieldWorkEvaluate: Route<VisitFieldWorkModel, string>;
+  FieldWorkRO: Route<VisitFieldWorkModel, string>;
+  FieldWorkISA: Route<VisitFieldWorkModel, string>;
+  FieldWorkDisplay: Route<VisitFieldWorkModel, string>;
+  FieldWorkSituation: Route<VisitFieldWorkModel, string>;
   GiftMenu: Route;
   /** Closes with the server's message after the answers were sent. */
   Quiz: Route<void, string>;
@@ -109,7 +119,7 @@ export interface RouteMap {
   TakePictureReport: Route;
   ViewReportImage: Route;
   WorkPlan: Route;
-  McpCameraCheckOut: Route;
+  McpCameraCheckOut: Route<McpCheckOutArgs>;
   SodTarget: Route;
   Order: Route;
   /** The order store's id. */
