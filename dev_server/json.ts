@@ -9,3 +9,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function copyJson<T extends Json>(value: T): T {
   return structuredClone(value);
 }
+
+/** The records of a list value; anything else holds none. */
+export function objectsOf(value: Json | undefined): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** A text value, or the empty text. */
+export const textOf = (value: Json | undefined): string => (typeof value === 'string' ? value : '');

@@ -18,7 +18,8 @@ function readAccounts(fixture: Json | undefined): Account[] {
     if (!isJsonObject(entry) || typeof entry.company_code !== 'string' || typeof entry.login !== 'string' || typeof entry.password !== 'string' || !isJsonObject(entry.profile)) {
       throw new Error(`Fixture accounts[${index}] needs company_code, login, password and profile`);
     }
-    return { companyCode: entry.company_code, login: entry.login, password: entry.password, profile: entry.profile };
+    // A copy: routes change a signed-in profile (a shift check-in), and reset must bring back the seed.
+    return { companyCode: entry.company_code, login: entry.login, password: entry.password, profile: copyJson(entry.profile) };
   });
 }
 
@@ -32,6 +33,8 @@ export class StandInState {
   readonly sessions = new Map<string, Account>();
   /** Requests from an older app (version header) are answered 406; null accepts every version. */
   minimumAppVersion: string | null = null;
+  /** The stand-in's "now", from which the HR fixtures date a working month; tests may fix it. */
+  clock: () => Date = () => new Date();
   /** What the submission routes accepted since the last reset. */
   readonly submissions = new SubmissionLog();
   private data = new Map<string, Json>();
@@ -44,6 +47,7 @@ export class StandInState {
     this.accounts = readAccounts(this.fixtures.get('accounts'));
     this.sessions.clear();
     this.minimumAppVersion = null;
+    this.clock = () => new Date();
     this.submissions.clear();
     this.data = new Map([...this.fixtures].map(([name, value]) => [name, copyJson(value)]));
   }

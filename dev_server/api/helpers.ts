@@ -158,7 +158,7 @@ export interface PagedListOptions {
   /** The page size when the app sends no "limit". */
   pageSize?: number;
   /** Figures of the endpoint's own beside the paging ones, e.g. {"total_notification": …}. */
-  totals?: (all: readonly JsonObject[]) => JsonObject;
+  totals?: (all: readonly JsonObject[], request: ApiRequest, state: StandInState) => JsonObject;
 }
 
 /**
@@ -184,7 +184,7 @@ export function pagedList(options: PagedListOptions): ApiRoute {
           total_line: all.length,
           page_size: limit,
           page_count: items.length,
-          ...options.totals?.(all),
+          ...options.totals?.(all, request, state),
         },
       };
     },

@@ -55,3 +55,9 @@ export function accepted(data: Json, message = 'Thành công'): ApiReply {
 export function refused(message: string, statusCode: number): ApiReply {
   return { body: { meta: meta(false, message, statusCode) } };
 }
+
+/** The request's account, on a route that is never public. */
+export function signedIn(account: Account | null): Account {
+  if (!account) throw new Error('a route behind sign-in was reached without an account');
+  return account;
+}
