@@ -1,14 +1,34 @@
+import { attendanceRoutes } from './attendance_routes';
 import { documentRoutes } from './document_routes';
+import { hrRequestRoutes } from './hr_request_routes';
 import { echoRoutes } from './echo_routes';
 import { mcpRoutes } from './mcp_routes';
 import { notificationRoutes } from './notification_routes';
 import { passwordResetRoutes } from './password_reset_routes';
 import { passwordRoutes } from './password_routes';
+import { payslipRoutes } from './payslip_routes';
 import { posmRoutes } from './posm_routes';
 import { productRoutes } from './product_routes';
 import { reportRoutes } from './report_routes';
 import type { ApiRoute } from './route';
 import { sessionRoutes } from './session_routes';
+import { workingPlanRoutes } from './working_plan_routes';
 
 /** Every endpoint the stand-in server answers, by area. */
-export const apiRoutes: readonly ApiRoute[] = [...echoRoutes, ...sessionRoutes, ...passwordResetRoutes, ...passwordRoutes, ...productRoutes, ...notificationRoutes, ...documentRoutes, ...mcpRoutes, ...reportRoutes, ...posmRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...echoRoutes,
+  ...sessionRoutes,
+  ...passwordResetRoutes,
+  ...passwordRoutes,
+  ...productRoutes,
+  ...notificationRoutes,
+  ...documentRoutes,
+  ...mcpRoutes,
+  ...reportRoutes,
+  ...posmRoutes,
+  // attendance, work plans and team, leave, HR requests and salary
+  ...attendanceRoutes,
+  ...workingPlanRoutes,
+  ...hrRequestRoutes,
+  ...payslipRoutes,
+];
