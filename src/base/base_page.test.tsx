@@ -2,14 +2,12 @@
 import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../api/api_service';
 import { screenSecureSlot, RecordingScreenSecureChannel } from '../platform/screen_secure';
 import { Navigator } from '../routers/navigator';
 import { NavigatorView } from '../routers/navigator_view';
-import { SharePrefs } from '../utils/share_prefs';
+import { appUnderTestHooks } from '../utils/testing/app_under_test';
 import { BasePage } from './base_page';
 import { BasePageProvider } from './base_page_provider';
-import { locator } from './locator';
 import type { PageContext } from './page_context';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -53,9 +51,10 @@ let root: Root;
 let host: HTMLElement;
 let navigator: Navigator;
 
-beforeEach(() => {
-  locator.registerLazySingleton(Api, () => Object.create(Api.prototype) as Api);
-  locator.registerLazySingleton(SharePrefs, () => Object.create(SharePrefs.prototype) as SharePrefs);
+const hooks = appUnderTestHooks();
+
+beforeEach(async () => {
+  await hooks.start();
   CountingProvider.initialised = 0;
   CountingProvider.disposed = 0;
   clicks = 0;
@@ -68,8 +67,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
-  locator.reset();
-  screenSecureSlot.reset();
 });
 
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));

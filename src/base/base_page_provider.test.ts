@@ -1,22 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../api/api_service';
-import { SharePrefs } from '../utils/share_prefs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appUnderTestHooks } from '../utils/testing/app_under_test';
 import { BasePageProvider } from './base_page_provider';
-import { locator } from './locator';
 import { PagingMixin } from './paging_mixin';
 
-beforeEach(() => {
-  // The frame only holds the two singletons; these tests never call them.
-  locator.registerLazySingleton(Api, () => Object.create(Api.prototype) as Api);
-  locator.registerLazySingleton(SharePrefs, () => Object.create(SharePrefs.prototype) as SharePrefs);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const hooks = appUnderTestHooks();
+beforeEach(() => hooks.start());
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => i);
 

@@ -8,9 +8,12 @@ export interface AdapterSlot<T> {
   reset(): void;
 }
 
+/** Every slot made so far, so that tests can put them all back at once. */
+const slots: AdapterSlot<unknown>[] = [];
+
 export function adapterSlot<T>(create: () => T): AdapterSlot<T> {
   let value: T | undefined;
-  return {
+  const slot: AdapterSlot<T> = {
     get: () => (value ??= create()),
     set: (next) => {
       value = next;
@@ -19,4 +22,11 @@ export function adapterSlot<T>(create: () => T): AdapterSlot<T> {
       value = undefined;
     },
   };
+  slots.push(slot);
+  return slot;
+}
+
+/** Drops every fake and every implementation made so far; each slot makes its own again on next use. */
+export function resetAdapterSlots(): void {
+  for (const slot of slots) slot.reset();
 }

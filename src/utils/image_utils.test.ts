@@ -8,7 +8,7 @@ import type { FakePermissions, PermissionStatus } from '../platform/permissions'
 import { photoCodecSlot, type EncodedType, type PaintContext, type PhotoCanvas, type PhotoCodec } from '../platform/photo_codec';
 import { AppFile } from './app_file';
 import { compressedSize, formatFileSize, ImageUtils, TypePermission } from './image_utils';
-import { installDeviceFakes, removeDeviceFakes } from './testing/device_fakes';
+import { appUnderTestHooks } from './testing/app_under_test';
 
 const platform = vi.hoisted(() => ({ kind: 'web' as 'android' | 'ios' | 'web' }));
 vi.mock('../platform/platform', () => ({ platformKind: () => platform.kind }));
@@ -105,22 +105,18 @@ let permissions: FakePermissions;
 let codec: SkiaPhotoCodec;
 let gallery: RecordingGallerySaver;
 
+const hooks = appUnderTestHooks();
+
 beforeEach(async () => {
-  ({ files, permissions } = await installDeviceFakes());
+  ({ files, permissions } = await hooks.start());
   codec = new SkiaPhotoCodec();
   photoCodecSlot.set(codec);
   gallery = new RecordingGallerySaver();
   gallerySaverSlot.set(gallery);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  removeDeviceFakes();
-  photoCodecSlot.reset();
-  gallerySaverSlot.reset();
-  imagePickerSlot.reset();
   platform.kind = 'web';
-  vi.restoreAllMocks();
 });
 
 describe('saveImgObject', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ErrorDialogProps } from '../components/dialog/error_dialog';
 import { EnvironmentSettings } from '../platform/environment';
 import { geocoderSlot, GEOCODER_URL_KEY, HttpReverseGeocoder, type FixedReverseGeocoder } from '../platform/geocoder';
@@ -9,7 +9,8 @@ import { clock } from './clock';
 import { LocationUtils } from './location_utils';
 import nominatimReply from './nominatim_reverse.fixture.json';
 import type { SharePrefs } from './share_prefs';
-import { installDeviceFakes, openDialogProps, removeDeviceFakes, SAMPLE_FIX as FIX, SAMPLE_PLACE as PLACE } from './testing/device_fakes';
+import { appUnderTestHooks } from './testing/app_under_test';
+import { openDialogProps, SAMPLE_FIX as FIX, SAMPLE_PLACE as PLACE } from './testing/device_samples';
 
 let prefs: SharePrefs;
 let navigator: Navigator;
@@ -19,13 +20,10 @@ let geocoder: FixedReverseGeocoder;
 
 const openDialog = () => openDialogProps<ErrorDialogProps>(navigator);
 
-beforeEach(async () => {
-  ({ prefs, navigator, permissions, position, geocoder } = await installDeviceFakes());
-});
+const hooks = appUnderTestHooks();
 
-afterEach(() => {
-  removeDeviceFakes();
-  vi.restoreAllMocks();
+beforeEach(async () => {
+  ({ prefs, navigator, permissions, position, geocoder } = await hooks.start());
 });
 
 describe('getCurrentPosition and the location permission', () => {
@@ -107,10 +105,10 @@ describe('getAddressFromLatLng', () => {
     ['the geocoder fails', new Error('network down')],
     ['it finds no place', []],
   ])('is empty and logs when %s', async (_case, answer) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const before = hooks.logs.length;
     geocoder.answer = answer;
     await expect(LocationUtils.getAddressFromLatLng(1, 2)).resolves.toBe('');
-    expect(log).toHaveBeenCalledOnce();
+    expect(hooks.logs.slice(before)).toHaveLength(1);
   });
 });
 

@@ -1,20 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, ForegroundNotificationClickEvent } from '../base/event_bus';
-import { locator } from '../base/locator';
-import { MemoryFileSystem } from '../platform/files_memory';
 import { MemoryLocalNotifications, localNotificationsSlot } from '../platform/local_notifications';
 import { platformKind, type PlatformKind } from '../platform/platform';
 import { LocalPushMessages, pushMessagesSlot, type PushMessage } from '../platform/push_messages';
-import { MemorySecureStorage } from '../platform/secure_storage';
 import { ANDROID_CHANNEL, parseNotificationId, PushNotificationsManager } from './push_notifications_manager';
-import { SharePrefs } from './share_prefs';
+import type { SharePrefs } from './share_prefs';
+import { appUnderTestHooks } from './testing/app_under_test';
 
 vi.mock('../platform/platform', () => ({ platformKind: vi.fn(() => 'android') }));
 
 let push: LocalPushMessages;
 let local: MemoryLocalNotifications;
 let prefs: SharePrefs;
-let logged: string[];
+const hooks = appUnderTestHooks();
+const logged = hooks.logs;
 
 beforeEach(async () => {
   vi.mocked(platformKind).mockReturnValue('android');
@@ -23,19 +22,8 @@ beforeEach(async () => {
   local = new MemoryLocalNotifications();
   pushMessagesSlot.set(push);
   localNotificationsSlot.set(local);
-  prefs = new SharePrefs({ files: new MemoryFileSystem(), secureStorage: new MemorySecureStorage() });
-  await prefs.init();
-  locator.registerLazySingleton(SharePrefs, () => prefs);
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+  ({ prefs } = await hooks.start());
   PushNotificationsManager.resetForTest();
-});
-
-afterEach(() => {
-  locator.reset();
-  pushMessagesSlot.reset();
-  localNotificationsSlot.reset();
-  vi.restoreAllMocks();
 });
 
 const message = (data: Record<string, string>, notification: PushMessage['notification'] = { title: 'Thông báo', body: 'Lịch họp' }): PushMessage => ({

@@ -9,7 +9,8 @@ import type { Navigator } from '../routers/navigator';
 import { AppFile } from './app_file';
 import { clock } from './clock';
 import type { SharePrefs } from './share_prefs';
-import { installDeviceFakes, openDialogProps, removeDeviceFakes } from './testing/device_fakes';
+import { appUnderTestHooks } from './testing/app_under_test';
+import { openDialogProps } from './testing/device_samples';
 import { contentTypeOf, CREDENTIALS_ASSET, CredentialsNotLoadedError, objectName, StorageNotConfiguredError, UploadGCloudUtils } from './upload_gcloud_utils';
 
 const NOW = new Date(Date.UTC(2024, 2, 7, 7, 5, 0));
@@ -24,20 +25,19 @@ let navigator: Navigator;
 
 const credentialsReader = (text: string | null = credentialsJson) => new MemoryAssetReader(text === null ? {} : { [CREDENTIALS_ASSET]: text });
 
+const hooks = appUnderTestHooks();
+
 beforeEach(async () => {
-  ({ files, prefs, navigator } = await installDeviceFakes());
+  ({ files, prefs, navigator } = await hooks.start());
+  UploadGCloudUtils.reset();
   clock.set(NOW);
   dotenv.loadFromMap({ PRO_API_URL: 'http://127.0.0.1:9/api/', GCS_BUCKET: 'zev-photos' });
   await files.replace(PHOTO, new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
   await prefs.setEmployeeCode('NV Đức 01');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  removeDeviceFakes();
-  cloudStorageSlot.reset();
   UploadGCloudUtils.reset();
-  vi.restoreAllMocks();
 });
 
 describe('objectName', () => {

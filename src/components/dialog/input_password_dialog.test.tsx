@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../api/api_service';
+import { Api, type RestClient } from '../../api/api_service';
 import type { CheckNotificationPasswordRes } from '../../api/response/check_notification_password_res';
 import { locator } from '../../base/locator';
+import { stubApi } from '../../utils/testing/api_stub';
 import { ComponentHarness, prepareComponents } from '../testing/component_harness';
 import { InputPasswordDialog } from './input_password_dialog';
 
-type Check = (body: { password: string }) => Promise<CheckNotificationPasswordRes>;
+type Check = RestClient['checkNotificationPassword'];
 
 let ui: ComponentHarness;
 let check: ReturnType<typeof vi.fn<Check>>;
@@ -26,7 +27,7 @@ function pending() {
 beforeAll(prepareComponents);
 beforeEach(async () => {
   check = vi.fn<Check>();
-  locator.registerLazySingleton(Api, () => ({ client: { checkNotificationPassword: check } }) as unknown as Api);
+  locator.registerLazySingleton(Api, () => stubApi({ checkNotificationPassword: check }));
   ui = await new ComponentHarness().mount();
 });
 afterEach(async () => {

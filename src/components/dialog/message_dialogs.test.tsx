@@ -23,8 +23,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await ui.unmount();
-  appExitSlot.reset();
-  externalLinksSlot.reset();
   platform.kind = 'web';
 });
 

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../api/api_service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RestClient } from '../../api/api_service';
+import type { NotificationDetailRes } from '../../api/response/notification_detail_response';
 import { NotificationData } from '../../api/response/notification_response';
 import { eventBus, ForegroundNotificationClickEvent } from '../../base/event_bus';
-import { locator } from '../../base/locator';
-import type { PageContext } from '../../base/page_context';
 import { LocalPushMessages, pushMessagesSlot } from '../../platform/push_messages';
-import { AppRoute, Navigator } from '../../routers/navigator';
-import { SharePrefs } from '../../utils/share_prefs';
+import { appUnderTestHooks, type AppUnderTest } from '../../utils/testing/app_under_test';
 import { HomeProvider } from './home_provider';
 
 const notification = (overrides: Record<string, unknown>) =>
@@ -20,6 +18,9 @@ const notification = (overrides: Record<string, unknown>) =>
     ...overrides,
   });
 
+/** The server's reply with the notification. */
+const detail = (data: NotificationData): NotificationDetailRes => ({ meta: { status: true, message: 'ok', statusCode: 200 }, data });
+
 class TestHomeProvider extends HomeProvider {
   passwordAnswer = true;
   passwordAsked = 0;
@@ -30,43 +31,30 @@ class TestHomeProvider extends HomeProvider {
   }
 }
 
+const hooks = appUnderTestHooks();
+const logged = hooks.logs;
+let app: AppUnderTest;
 let push: LocalPushMessages;
-let getNotificationDetail: ReturnType<typeof vi.fn>;
-let navigator: Navigator;
+let getNotificationDetail: ReturnType<typeof vi.fn<RestClient['getNotificationDetail']>>;
 let pushed: [string, unknown][];
-let logged: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   push = new LocalPushMessages();
   pushMessagesSlot.set(push);
-  getNotificationDetail = vi.fn();
-  locator.registerLazySingleton(Api, () => ({ client: { getNotificationDetail } }) as unknown as Api);
-  locator.registerLazySingleton(SharePrefs, () => Object.create(SharePrefs.prototype) as SharePrefs);
-  navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
+  getNotificationDetail = vi.fn<RestClient['getNotificationDetail']>();
+  app = await hooks.start({ api: { getNotificationDetail } });
   pushed = [];
+  const { navigator } = app;
   const pushNamed = navigator.pushNamed.bind(navigator);
   vi.spyOn(navigator, 'pushNamed').mockImplementation((name, args) => {
     pushed.push([name, args]);
     return pushNamed(name, args);
   });
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
 });
-
-afterEach(() => {
-  locator.reset();
-  pushMessagesSlot.reset();
-  vi.restoreAllMocks();
-});
-
-function contextWith(args?: unknown): PageContext {
-  const route = new AppRoute({ settings: { name: 'Home', arguments: args }, kind: 'page', render: () => null });
-  return { navigator, route, screen: { width: 360, height: 780 } };
-}
 
 async function home(args?: unknown): Promise<TestHomeProvider> {
   const vm = new TestHomeProvider();
-  await vm.initialise(contextWith(args));
+  await vm.initialise(app.contextOf('Home', args));
   return vm;
 }
 
@@ -109,7 +97,7 @@ describe('opening a tapped notification', () => {
     ['a payslip without its id', { type: 'payslip', payslip_info: {} }, []],
     ['a notification of an unknown kind', { type: 'survey' }, []],
   ])('%s opens its page', async (_case, overrides, expected) => {
-    getNotificationDetail.mockResolvedValue({ data: notification(overrides) });
+    getNotificationDetail.mockResolvedValue(detail(notification(overrides)));
     const vm = await home();
     await vm.getNotification(42);
     expect(pushed.map(([name, args]) => [name, name === 'DetailNotification' ? { id: (args as { id: number }).id } : args])).toEqual(expected);
@@ -118,7 +106,7 @@ describe('opening a tapped notification', () => {
 
   it('hands the detail page the record and its id', async () => {
     const record = notification({ type: 'normal' });
-    getNotificationDetail.mockResolvedValue({ data: record });
+    getNotificationDetail.mockResolvedValue(detail(record));
     await (await home()).getNotification(42);
     expect(pushed).toEqual([['DetailNotification', { notification: record, id: 42 }]]);
   });
@@ -127,7 +115,7 @@ describe('opening a tapped notification', () => {
     ['true', { type: 'payslip', required_password: true }],
     ['absent, of a plain notification', { type: 'normal', required_password: null }],
   ])('with "required_password" %s asks for the password and then opens the payslip', async (_case, overrides) => {
-    getNotificationDetail.mockResolvedValue({ data: notification(overrides) });
+    getNotificationDetail.mockResolvedValue(detail(notification(overrides)));
     const vm = await home();
     await vm.getNotification(42);
     expect(vm.passwordAsked).toBe(1);
@@ -135,7 +123,7 @@ describe('opening a tapped notification', () => {
   });
 
   it('opens nothing when the password dialog is dismissed', async () => {
-    getNotificationDetail.mockResolvedValue({ data: notification({ type: 'payslip', required_password: true }) });
+    getNotificationDetail.mockResolvedValue(detail(notification({ type: 'payslip', required_password: true })));
     const vm = await home();
     vm.passwordAnswer = false;
     await vm.getNotification(42);
@@ -153,7 +141,7 @@ describe('opening a tapped notification', () => {
 });
 
 describe('the ways a tap arrives', () => {
-  beforeEach(() => getNotificationDetail.mockResolvedValue({ data: notification({ type: 'normal' }) }));
+  beforeEach(() => getNotificationDetail.mockResolvedValue(detail(notification({ type: 'normal' }))));
 
   it('a tapped foreground notification arrives on the bus', async () => {
     await home();

@@ -1,32 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../api/api_service';
-import { locator } from '../../base/locator';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { rootMessenger } from '../../base/messenger';
 import { FakePermissions, permissionsSlot } from '../../platform/permissions';
-import { Navigator } from '../../routers/navigator';
-import { navigatorKey } from '../../routers/root_navigator';
-import { SharePrefs } from '../../utils/share_prefs';
+import { appUnderTestHooks } from '../../utils/testing/app_under_test';
 import { PermissionProvider, statusText } from './permission_provider';
 
+const hooks = appUnderTestHooks();
+const logged = hooks.logs;
 let permissions: FakePermissions;
-let logged: string[];
 
-beforeEach(() => {
-  locator.registerLazySingleton(Api, () => Object.create(Api.prototype) as Api);
-  locator.registerLazySingleton(SharePrefs, () => Object.create(SharePrefs.prototype) as SharePrefs);
-  navigatorKey.currentState = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
+beforeEach(async () => {
+  await hooks.start();
   permissions = new FakePermissions();
   permissionsSlot.set(permissions);
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
-});
-
-afterEach(() => {
-  locator.reset();
-  permissionsSlot.reset();
-  rootMessenger.clear();
-  navigatorKey.currentState = null;
-  vi.restoreAllMocks();
 });
 
 describe('PermissionProvider', () => {

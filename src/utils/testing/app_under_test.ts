@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { Api } from '../../api/api_service';
 import { locator } from '../../base/locator';
 import { rootMessenger } from '../../base/messenger';
 import type { PageContext } from '../../base/page_context';
@@ -11,13 +12,21 @@ import { deviceInfoSlot, FakeDeviceInfo } from '../../platform/device_info';
 import { assetReaderSlot, dotenv, MemoryAssetReader } from '../../platform/environment';
 import { fileSystemSlot } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/files_memory';
+import { FixedReverseGeocoder, geocoderSlot } from '../../platform/geocoder';
+import { FakePermissions, permissionsSlot } from '../../platform/permissions';
+import { FakePositionService, positionSlot } from '../../platform/position';
 import { MemorySecureStorage, secureStorageSlot } from '../../platform/secure_storage';
 import { RecordingTrackingPermission, trackingPermissionSlot } from '../../platform/tracking_permission';
 import { AppRoute, Navigator } from '../../routers/navigator';
 import type { RouteArgsParam, RouteName } from '../../routers/route_map';
 import { navigatorKey } from '../../routers/root_navigator';
+import { clock } from '../clock';
 import { productWorkerFactorySlot } from '../product_worker_starter';
 import { SharePrefs } from '../share_prefs';
+// Loaded ahead: the app-wide view model's own import of it then settles within the start below.
+import '../upload_gcloud_utils';
+import { stubApi, type EndpointStub } from './api_stub';
+import { SAMPLE_FIX, SAMPLE_PLACE } from './device_samples';
 import { inProcessWorkerFactory } from './in_process_worker';
 
 const SCREEN = { width: 360, height: 780 };
@@ -30,11 +39,11 @@ export interface StandIn {
 }
 
 /**
- * The app's singletons on fakes, against the stand-in server: the local store in memory, a
- * navigator without views, product workers run in-process.
+ * The app's singletons on fakes, against the stand-in server or a stub of the REST client:
+ * the local store in memory, a navigator without views, product workers run in-process,
+ * every permission granted, a sample position fix and its place.
  */
 export interface AppUnderTest {
-  readonly server: StandIn;
   readonly files: MemoryFileSystem;
   readonly prefs: SharePrefs;
   readonly navigator: Navigator;
@@ -42,29 +51,50 @@ export interface AppUnderTest {
   readonly crashReporter: MemoryCrashReporter;
   readonly appState: FakeAppState;
   readonly tracking: RecordingTrackingPermission;
+  readonly permissions: FakePermissions;
+  readonly position: FakePositionService;
+  readonly geocoder: FixedReverseGeocoder;
   /** Texts of the snack bars shown so far. */
   readonly snackBars: string[];
   /** The runs of the product workers started so far. */
   readonly workerRuns: Array<Promise<void>>;
   /** Pushes a route and answers the context its page would give its view model. */
   open<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): PageContext;
+  /** The context a page of that route would give its view model, the route left off the stack; any argument, as one from outside the app's code may be. */
+  contextOf(name: string, args?: unknown): PageContext;
   routeNames(): Array<string | undefined>;
-  /** Paths the stand-in server was asked for, in order. */
+  /** Paths the stand-in server was asked for, in order (with a stand-in only). */
   requestedPaths(): string[];
-  /** Signs the sample account in at the stand-in and stores its token, as an earlier run would have. */
+  /** Signs the sample account in at the stand-in and stores its token, as an earlier run would have (with a stand-in only). */
   storeSession(): Promise<string>;
   close(): Promise<void>;
 }
 
 export interface AppUnderTestOptions {
   device?: FakeDeviceInfo;
+  /**
+   * Endpoints the test answers itself, type-checked against the client: the others go to
+   * the stand-in server, or fail when the test runs without one.
+   */
+  api?: EndpointStub;
 }
 
-export async function startAppUnderTest<T extends StandIn>(server: T, { device = new FakeDeviceInfo() }: AppUnderTestOptions = {}): Promise<AppUnderTest & { server: T }> {
+function registerSingletons(server: StandIn | null, api: EndpointStub | undefined): void {
+  locator.reset();
+  if (server && !api) return setupLocator();
+  locator.registerLazySingleton(SharePrefs, () => new SharePrefs());
+  locator.registerLazySingleton(Api, () => stubApi(api ?? {}, server && new Api().client));
+}
+
+export async function startAppUnderTest(server: StandIn | null, { device = new FakeDeviceInfo(), api }: AppUnderTestOptions = {}): Promise<AppUnderTest> {
   const files = new MemoryFileSystem();
   const crashReporter = new MemoryCrashReporter();
   const appState = new FakeAppState();
   const tracking = new RecordingTrackingPermission();
+  const permissions = new FakePermissions();
+  const position = new FakePositionService();
+  position.next = SAMPLE_FIX;
+  const geocoder = new FixedReverseGeocoder([SAMPLE_PLACE]);
   const workerRuns: Array<Promise<void>> = [];
   const snackBars: string[] = [];
   fileSystemSlot.set(files);
@@ -75,22 +105,34 @@ export async function startAppUnderTest<T extends StandIn>(server: T, { device =
   crashReporterSlot.set(crashReporter);
   appStateSlot.set(appState);
   trackingPermissionSlot.set(tracking);
+  permissionsSlot.set(permissions);
+  positionSlot.set(position);
+  geocoderSlot.set(geocoder);
   productWorkerFactorySlot.set(inProcessWorkerFactory(workerRuns));
-  dotenv.loadFromMap({ PRO_API_URL: server.apiUrl });
-  locator.reset();
-  setupLocator();
+  dotenv.loadFromMap(server ? { PRO_API_URL: server.apiUrl } : {});
+  registerSingletons(server, api);
   const prefs = locator.get(SharePrefs);
   await prefs.init();
   await S.load({ languageCode: 'en', countryCode: '' });
   rootMessenger.clear();
-  vi.spyOn(rootMessenger, 'showSnackBar').mockImplementation((text) => void snackBars.push(text));
+  const showSnackBar = rootMessenger.showSnackBar.bind(rootMessenger);
+  vi.spyOn(rootMessenger, 'showSnackBar').mockImplementation((text, seconds) => {
+    snackBars.push(text);
+    showSnackBar(text, seconds);
+  });
   const navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
   navigatorKey.currentState = navigator;
   const mainProvider = MainProvider.provide(new MainProvider());
   await mainProvider.initialise({ navigator, route: new AppRoute({ settings: null, kind: 'page', render: () => null }), screen: SCREEN });
+  // The view model has started reading the (absent) cloud credentials: the test starts once that is over.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  const standIn = (): StandIn => {
+    if (!server) throw new Error('This test runs without the stand-in server');
+    return server;
+  };
 
   return {
-    server,
     files,
     prefs,
     navigator,
@@ -98,6 +140,9 @@ export async function startAppUnderTest<T extends StandIn>(server: T, { device =
     crashReporter,
     appState,
     tracking,
+    permissions,
+    position,
+    geocoder,
     snackBars,
     workerRuns,
     open(name, ...args) {
@@ -106,10 +151,11 @@ export async function startAppUnderTest<T extends StandIn>(server: T, { device =
       if (!route) throw new Error(`${name} was not pushed`);
       return { navigator, route, screen: SCREEN };
     },
+    contextOf: (name, args) => ({ navigator, route: new AppRoute({ settings: { name, arguments: args }, kind: 'page', render: () => null }), screen: SCREEN }),
     routeNames: () => navigator.routes.map((route) => route.name),
-    requestedPaths: () => server.requests.all.map((entry) => entry.path),
+    requestedPaths: () => standIn().requests.all.map((entry) => entry.path),
     async storeSession() {
-      const token = server.state.openSession('demo');
+      const token = standIn().state.openSession('demo');
       await prefs.setToken(token);
       await prefs.setName('Nguyễn Văn An');
       return token;
@@ -121,7 +167,8 @@ export async function startAppUnderTest<T extends StandIn>(server: T, { device =
       await new Promise((resolve) => setTimeout(resolve, 20));
       navigatorKey.currentState = null;
       locator.reset();
-      for (const slot of [assetReaderSlot, fileSystemSlot, secureStorageSlot, deviceInfoSlot, crashReporterSlot, appStateSlot, trackingPermissionSlot, productWorkerFactorySlot]) slot.reset();
+      rootMessenger.clear();
+      clock.reset();
       vi.restoreAllMocks();
     },
   };
@@ -142,7 +189,7 @@ export interface StandInServerLike extends StandIn {
   close(): Promise<void>;
 }
 
-export interface AppUnderTestHooks<T extends StandInServerLike> {
+export interface AppUnderTestHooks<T extends StandInServerLike | null> {
   readonly server: T;
   /** The console lines of the running test. */
   readonly logs: string[];
@@ -151,23 +198,27 @@ export interface AppUnderTestHooks<T extends StandInServerLike> {
 }
 
 /**
- * Registers a test file's hooks: one stand-in server for the file, reset before each test
- * with the console captured, and each test's app closed after it.
+ * Registers a test file's hooks: one stand-in server for the file (none without
+ * `startServer`: the test then stubs the endpoints it uses), reset before each test with the
+ * console captured, and each test's app closed after it.
  */
-export function appUnderTestHooks<T extends StandInServerLike>(startServer: () => Promise<T>): AppUnderTestHooks<T> {
+export function appUnderTestHooks(): AppUnderTestHooks<null>;
+export function appUnderTestHooks<T extends StandInServerLike>(startServer: () => Promise<T>): AppUnderTestHooks<T>;
+export function appUnderTestHooks<T extends StandInServerLike>(startServer?: () => Promise<T>): AppUnderTestHooks<T | null> {
   let server: T | undefined;
   let app: AppUnderTest | undefined;
   const logs: string[] = [];
-  const started = (): T => {
+  const started = (): T | null => {
+    if (!startServer) return null;
     if (!server) throw new Error('The stand-in server is not started yet');
     return server;
   };
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer?.();
   });
   afterAll(() => server?.close());
   beforeEach(() => {
-    started().reset();
+    started()?.reset();
     logs.length = 0;
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
   });

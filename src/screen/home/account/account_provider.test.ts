@@ -1,74 +1,51 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../api/api_service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RestClient } from '../../../api/api_service';
 import { AuthResponse } from '../../../api/response/auth_response';
-import { locator } from '../../../base/locator';
-import { rootMessenger } from '../../../base/messenger';
 import type { PageContext } from '../../../base/page_context';
-import { S } from '../../../generated/l10n';
-import { MainProvider } from '../../../main_provider';
-import { MemoryFileSystem } from '../../../platform/files_memory';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
-import { AppRoute, Navigator } from '../../../routers/navigator';
-import { navigatorKey } from '../../../routers/root_navigator';
-import { SharePrefs } from '../../../utils/share_prefs';
+import { appUnderTestHooks, type AppUnderTest } from '../../../utils/testing/app_under_test';
 import { ACCOUNT_MENU, AccountProvider } from './account_provider';
 import { signOut } from '../sign_out';
 
-let prefs: SharePrefs;
-let postLogout: ReturnType<typeof vi.fn>;
-let navigator: Navigator;
-let logged: string[];
-
-beforeAll(() => S.load({ languageCode: 'en' }));
+const hooks = appUnderTestHooks();
+const logged = hooks.logs;
+let app: AppUnderTest;
+let postLogout: ReturnType<typeof vi.fn<RestClient['postLogout']>>;
 
 beforeEach(async () => {
-  prefs = new SharePrefs({ files: new MemoryFileSystem(), secureStorage: new MemorySecureStorage() });
-  await prefs.init();
+  postLogout = vi.fn<RestClient['postLogout']>();
+  app = await hooks.start({ api: { postLogout } });
+  const { prefs } = app;
   await prefs.setToken('session-token');
   await prefs.setName('demo');
   await prefs.setEmployeeCode('NV1001');
   await prefs.setRegistrationId('push-token');
   await prefs.setMockLocation(true);
   await prefs.setAndroidVersion('1.0.1(2)');
-  postLogout = vi.fn();
-  locator.registerLazySingleton(SharePrefs, () => prefs);
-  locator.registerLazySingleton(Api, () => ({ client: { postLogout } }) as unknown as Api);
-  navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
-  navigatorKey.currentState = navigator;
-  void navigator.pushNamed('Home');
-  void navigator.pushNamed('Account');
-  MainProvider.provide(new MainProvider()).authResponse = AuthResponse.create({ name: 'demo' });
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
-});
-
-afterEach(() => {
-  locator.reset();
-  rootMessenger.clear();
-  navigatorKey.currentState = null;
-  vi.restoreAllMocks();
+  app.mainProvider.authResponse = AuthResponse.create({ name: 'demo' });
 });
 
 async function account(): Promise<{ vm: AccountProvider; context: PageContext }> {
-  const context: PageContext = { navigator, route: navigator.top as AppRoute, screen: { width: 360, height: 780 } };
+  app.open('Home');
+  const context = app.open('Account');
   const vm = new AccountProvider();
   await vm.initialise(context);
   return { vm, context };
 }
 
-const routeNames = () => navigator.routes.map((route) => route.name);
+const routeNames = () => app.routeNames();
 
 describe('signing out', () => {
   it.each([
-    ['accepted', { meta: { status: true, message: 'Đăng xuất thành công', statusCode: 200 } }, 'Đăng xuất thành công'],
-    ['refused', { meta: { status: false, message: 'Phiên đã hết hạn', statusCode: 401 } }, 'Phiên đã hết hạn'],
+    ['accepted', { meta: { status: true, message: 'Đăng xuất thành công', statusCode: 200 }, data: null }, 'Đăng xuất thành công'],
+    ['refused', { meta: { status: false, message: 'Phiên đã hết hạn', statusCode: 401 }, data: null }, 'Phiên đã hết hạn'],
     ['answered without meta', { meta: null, data: null }, undefined],
   ])('a reply %s ends the session here and keeps who signed in', async (_case, reply, message) => {
     postLogout.mockResolvedValue(reply);
     const { vm, context } = await account();
     await signOut(vm, context);
-    expect(rootMessenger.current?.text).toBe(message);
+    expect(app.snackBars).toEqual(message === undefined ? [] : [message]);
     expect(routeNames()).toEqual(['Login']);
+    const { prefs } = app;
     expect(prefs.token).toBeNull();
     expect(prefs.androidVersion).toBeNull();
     expect([prefs.name, prefs.employeeCode, prefs.registrationId, prefs.mockLocation]).toEqual(['demo', 'NV1001', 'push-token', true]);
@@ -80,7 +57,7 @@ describe('signing out', () => {
     const { vm, context } = await account();
     await signOut(vm, context);
     expect(routeNames()).toEqual(['Home', 'Account']);
-    expect(prefs.token).toBe('session-token');
+    expect(app.prefs.token).toBe('session-token');
     expect(vm.progressDialog.isShowing).toBe(false);
     expect(logged).toContain('error Error: Kết nối chậm');
   });
@@ -95,7 +72,7 @@ describe('the account menu', () => {
   ])('entry %i opens "%s"', async (index, route) => {
     const { vm, context } = await account();
     vm.onPressMenu(context, index);
-    expect(navigator.top?.name).toBe(route);
+    expect(app.navigator.top?.name).toBe(route);
   });
 
   it('holds the five titles, asks before signing out, and does nothing for another index', async () => {
@@ -104,7 +81,7 @@ describe('the account menu', () => {
     vm.onPressMenu(context, 5);
     expect(routeNames()).toEqual(['Home', 'Account']);
     vm.onPressMenu(context, ACCOUNT_MENU.logout);
-    expect(navigator.top?.kind).toBe('dialog');
+    expect(app.navigator.top?.kind).toBe('dialog');
     expect(postLogout).not.toHaveBeenCalled();
   });
 
@@ -112,6 +89,6 @@ describe('the account menu', () => {
     const { vm, context } = await account();
     vm.backToHome(context);
     expect(routeNames()).toEqual(['Home', 'Home']);
-    expect(navigator.top?.arguments).toBeUndefined();
+    expect(app.navigator.top?.arguments).toBeUndefined();
   });
 });

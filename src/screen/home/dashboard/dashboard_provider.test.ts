@@ -1,17 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../api/api_service';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { RestClient } from '../../../api/api_service';
 import { AuthResponse } from '../../../api/response/auth_response';
 import { LocationResponse } from '../../../api/response/location_response';
 import { ProductResponse } from '../../../api/response/product_response';
-import { locator } from '../../../base/locator';
 import { rootMessenger } from '../../../base/messenger';
 import type { PageContext } from '../../../base/page_context';
-import { S } from '../../../generated/l10n';
-import { MainProvider } from '../../../main_provider';
+import type { MainProvider } from '../../../main_provider';
 import { FakePermissions, permissionsSlot } from '../../../platform/permissions';
-import { AppRoute, Navigator } from '../../../routers/navigator';
-import { navigatorKey } from '../../../routers/root_navigator';
-import { SharePrefs } from '../../../utils/share_prefs';
+import type { SharePrefs } from '../../../utils/share_prefs';
+import { appUnderTestHooks, type AppUnderTest } from '../../../utils/testing/app_under_test';
 import { DashboardProvider, MENU_ROUTES, remainingHoliday, unreadBadge } from './dashboard_provider';
 import { MenuModel } from './menu_model';
 
@@ -25,23 +22,20 @@ function profileWith(fields: Partial<AuthResponse>): AuthResponse {
   return AuthResponse.create({ role: ['mer'], locationIds: [store(5)], locationAllIds: [store(5)], ...fields });
 }
 
-let navigator: Navigator;
+const hooks = appUnderTestHooks();
+let app: AppUnderTest;
 let pushed: [string, unknown][];
 let replaced: string[];
 let main: MainProvider;
-let getProfile: ReturnType<typeof vi.fn>;
-let prefs: { setMockLocation: ReturnType<typeof vi.fn> };
+let getProfile: ReturnType<typeof vi.fn<RestClient['getProfile']>>;
+let setMockLocation: MockInstance<SharePrefs['setMockLocation']>;
 let permissions: FakePermissions;
 
-beforeAll(() => S.load({ languageCode: 'en' }));
-
-beforeEach(() => {
-  getProfile = vi.fn();
-  prefs = { setMockLocation: vi.fn(async () => ({ ok: true })) };
-  locator.registerLazySingleton(Api, () => ({ client: { getProfile } }) as unknown as Api);
-  locator.registerLazySingleton(SharePrefs, () => prefs as unknown as SharePrefs);
-  navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
-  navigatorKey.currentState = navigator;
+beforeEach(async () => {
+  getProfile = vi.fn<RestClient['getProfile']>();
+  app = await hooks.start({ api: { getProfile } });
+  setMockLocation = vi.spyOn(app.prefs, 'setMockLocation');
+  const { navigator } = app;
   pushed = [];
   replaced = [];
   const pushNamed = navigator.pushNamed.bind(navigator);
@@ -53,22 +47,10 @@ beforeEach(() => {
   vi.mocked(showStorePicker).mockReset();
   permissions = new FakePermissions();
   permissionsSlot.set(permissions);
-  main = MainProvider.provide(new MainProvider());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  main = app.mainProvider;
 });
 
-afterEach(() => {
-  locator.reset();
-  permissionsSlot.reset();
-  rootMessenger.clear();
-  navigatorKey.currentState = null;
-  vi.restoreAllMocks();
-});
-
-function context(): PageContext {
-  const route = new AppRoute({ settings: { name: 'Home' }, kind: 'page', render: () => null });
-  return { navigator, route, screen: { width: 360, height: 780 } };
-}
+const context = (): PageContext => app.contextOf('Home');
 
 async function dashboard(profile: AuthResponse, products = 0): Promise<DashboardProvider> {
   main.authResponse = profile;
@@ -171,7 +153,7 @@ describe('what each entry opens', () => {
     await vm.onPressMenu(context(), 1);
     expect(replaced).toEqual(['Account']);
     await vm.onPressMenu(context(), 3);
-    expect(navigator.top?.name).toBe('DocumentPage');
+    expect(app.navigator.top?.name).toBe('DocumentPage');
   });
 
   it.each([0, 12, 24, -1])('type %i opens nothing', async (type) => {
@@ -187,9 +169,9 @@ describe('what each entry opens', () => {
   ])('a report page that closes with %s shows %j for 6 seconds', async (_case, result, shown) => {
     const vm = await dashboard(profileWith({}));
     const pressed = vm.onPressMenu(context(), 7);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('ReportDisplay'));
+    await vi.waitFor(() => expect(app.navigator.top?.name).toBe('ReportDisplay'));
     // the route itself, not the page: a result of another type than the page's
-    navigator.closeRoute(navigator.top!, result);
+    app.navigator.closeRoute(app.navigator.top!, result);
     await pressed;
     expect(snack() ? [snack()?.text, snack()?.seconds] : null).toEqual(shown === null ? null : [shown, 6]);
   });
@@ -235,10 +217,10 @@ describe('the profile reload after the notification list', () => {
     const vm = await dashboard(first);
     expect(unreadBadge(vm.unreadCount)).toBe('99+');
     const pressed = vm.onPressMenu(context(), 4);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('Notification'));
-    navigator.pop();
+    await vi.waitFor(() => expect(app.navigator.top?.name).toBe('Notification'));
+    app.navigator.pop();
     await pressed;
-    expect(prefs.setMockLocation).toHaveBeenCalledWith(true);
+    expect(setMockLocation).toHaveBeenCalledWith(true);
     expect(main.authResponse).toBe(reloaded);
     expect(vm.authResponse).toBe(first);
     expect(unreadBadge(vm.unreadCount)).toBe('3');
@@ -246,17 +228,17 @@ describe('the profile reload after the notification list', () => {
 
   it.each([
     ['fails', () => getProfile.mockRejectedValue(new Error('offline'))],
-    ['answers a profile without the simulated-position flag', () => getProfile.mockResolvedValue({ data: profileWith({ mockLocation: null }) })],
+    ['answers a profile without the simulated-position flag', () => getProfile.mockResolvedValue({ meta: null, data: profileWith({ mockLocation: null }) })],
   ])('keeps the profile when the reload %s', async (_case, arrange) => {
     arrange();
     const first = profileWith({});
     const vm = await dashboard(first);
     const pressed = vm.onPressMenu(context(), 4);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe('Notification'));
-    navigator.pop();
+    await vi.waitFor(() => expect(app.navigator.top?.name).toBe('Notification'));
+    app.navigator.pop();
     await pressed;
     expect(main.authResponse).toBe(first);
-    expect(prefs.setMockLocation).not.toHaveBeenCalled();
+    expect(setMockLocation).not.toHaveBeenCalled();
   });
 });
 
