@@ -4,6 +4,7 @@ import { hrRequestRoutes } from './hr_request_routes';
 import { echoRoutes } from './echo_routes';
 import { mcpRoutes } from './mcp_routes';
 import { notificationRoutes } from './notification_routes';
+import { orderRoutes } from './order_routes';
 import { passwordResetRoutes } from './password_reset_routes';
 import { passwordRoutes } from './password_routes';
 import { payslipRoutes } from './payslip_routes';
@@ -23,9 +24,11 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...productRoutes,
   ...notificationRoutes,
   ...documentRoutes,
+  // store visits, in-store reports and gifts, POSM, orders and field-work audits
   ...mcpRoutes,
   ...reportRoutes,
   ...posmRoutes,
+  ...orderRoutes,
   // attendance, work plans and team, leave, HR requests and salary
   ...attendanceRoutes,
   ...workingPlanRoutes,
