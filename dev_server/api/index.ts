@@ -2,6 +2,7 @@ import { attendanceRoutes } from './attendance_routes';
 import { documentRoutes } from './document_routes';
 import { hrRequestRoutes } from './hr_request_routes';
 import { echoRoutes } from './echo_routes';
+import { fieldWorkRoutes } from './field_work_routes';
 import { mcpRoutes } from './mcp_routes';
 import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
@@ -29,6 +30,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...reportRoutes,
   ...posmRoutes,
   ...orderRoutes,
+  ...fieldWorkRoutes,
   // attendance, work plans and team, leave, HR requests and salary
   ...attendanceRoutes,
   ...workingPlanRoutes,
