@@ -1,18 +1,20 @@
 /**
- * Reading a 5 MB product-list reply into records, against JSON.parse of the same text.
+ * Reading large replies into records, against JSON.parse of the same text: the 5 MB product
+ * list of the product download, and purchase-booklet pages of 2,000 and 20,000 lines.
  * Run: npx tsx bench/rest_codec.bench.ts
  */
-import { readReply } from '../src/api/codec';
+import { readReply, type Reader } from '../src/api/codec';
 import { ProductRes } from '../src/api/response/product_res';
+import { PurchaseBookletRes } from '../src/api/response/purchase_booklet_res';
 
-const TARGET_BYTES = 5 * 1024 * 1024;
 const RUNS = 21;
 const GOAL = 2;
+const META = { status: true, message: 'Thành công', status_code: 200 };
 
-function productListReply(): { text: string; count: number } {
+function productListReply(targetBytes: number): { text: string; count: number } {
   const products = [];
   let bytes = 0;
-  for (let i = 0; bytes < TARGET_BYTES; i++) {
+  for (let i = 0; bytes < targetBytes; i++) {
     const product = {
       product_id: 100000 + i,
       product_name: `Sữa tươi tiệt trùng Halvex ít đường hộp 180ml số ${i}`,
@@ -28,8 +30,35 @@ function productListReply(): { text: string; count: number } {
     bytes += JSON.stringify(product).length + 1;
     products.push(product);
   }
-  const reply = { meta: { status: true, message: 'Thành công', status_code: 200 }, data: { total_of_page: 1, product_list: products } };
-  return { text: JSON.stringify(reply), count: products.length };
+  return { text: JSON.stringify({ meta: META, data: { total_of_page: 1, product_list: products } }), count: products.length };
+}
+
+function bookletReply(count: number): { text: string; count: number } {
+  const lines = Array.from({ length: count }, (_, i) => ({
+    booklet_line_id: 100001 + i,
+    product_image_url: `https://storage.googleapis.com/zev-pro-assets/products/${20001 + i}.jpg`,
+    product_id: 20001 + i,
+    product_name: `Nước giặt Matic cửa trước Falvet Hương hoa anh đào ${i % 5 === 0 ? '3.8kg' : '2.3kg'} số ${i}`,
+    smo_category_id: 1 + (i % 7),
+    smo_category_name: 'Giặt tẩy',
+    brand_id: 11 + (i % 11),
+    brand_name: 'Falvet',
+    barcode: String(8934563000011 + i * 10),
+    case_barcode: String(18934563000018 + i * 10),
+    customer_code: `FV${String(i).padStart(5, '0')}`,
+    p_sku: i % 5 === 2,
+    price: i % 2 === 0 ? 556000 : 556000.5,
+    uom: 4,
+    travio: i % 3 === 0 ? 'Travio Tết 2025,Travio Học đường' : '',
+    full_line_qty: 2 + (i % 5),
+    full_sod_qty: 1 + (i % 3),
+    avg_sellout_per_day: 2.5,
+    distance: 3.8,
+    total_qty: (i * 13) % 40,
+    ideal_inventory_qty: 17.5,
+  }));
+  const pages = { total_page: 1, total_line: count, page_size: count, page_count: count, current_page: 1 };
+  return { text: JSON.stringify({ meta: META, data: lines, ...pages }), count };
 }
 
 const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
@@ -40,25 +69,34 @@ function timeMs(action: () => unknown): number {
   return performance.now() - start;
 }
 
-const { text, count } = productListReply();
-const parseOnly = () => JSON.parse(text);
-const intoRecords = () => readReply('ProductRes', ProductRes.fromJson, JSON.parse(text));
-for (let i = 0; i < 3; i++) {
-  parseOnly();
-  intoRecords();
+function measure(title: string, unit: string, reply: { text: string; count: number }, name: string, reader: Reader<unknown>): boolean {
+  const { text, count } = reply;
+  const parseOnly = () => JSON.parse(text);
+  const intoRecords = () => readReply(name, reader, JSON.parse(text));
+  for (let i = 0; i < 3; i++) {
+    parseOnly();
+    intoRecords();
+  }
+  // Alternating the two keeps a busy machine from favouring either.
+  const baselineTimes: number[] = [];
+  const recordTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    baselineTimes.push(timeMs(parseOnly));
+    recordTimes.push(timeMs(intoRecords));
+  }
+  const baseline = median(baselineTimes);
+  const records = median(recordTimes);
+  const ratio = records / baseline;
+  const mb = (text.length / 1024 / 1024).toFixed(1);
+  console.log(`rest_codec: ${title}, ${mb} MB, ${count.toLocaleString('en')} ${unit}, median of ${RUNS} runs`);
+  console.log(`  JSON.parse                          ${baseline.toFixed(1).padStart(7)} ms  baseline`);
+  console.log(`  JSON.parse + ${name.padEnd(22)} ${records.toFixed(1).padStart(7)} ms  ${ratio.toFixed(2)}x baseline (goal <= ${GOAL}x)`);
+  return ratio <= GOAL;
 }
-// Alternating the two keeps a busy machine from favouring either.
-const baselineTimes: number[] = [];
-const recordTimes: number[] = [];
-for (let i = 0; i < RUNS; i++) {
-  baselineTimes.push(timeMs(parseOnly));
-  recordTimes.push(timeMs(intoRecords));
-}
-const baseline = median(baselineTimes);
-const records = median(recordTimes);
-const ratio = records / baseline;
 
-const mb = (text.length / 1024 / 1024).toFixed(1);
-console.log(`rest_codec: ${mb} MB product-list reply, ${count.toLocaleString('en')} products, median of ${RUNS} runs`);
-console.log(`  JSON.parse                          ${baseline.toFixed(1).padStart(7)} ms  baseline`);
-console.log(`  JSON.parse + ProductRes reader      ${records.toFixed(1).padStart(7)} ms  ${ratio.toFixed(2)}x baseline (goal <= ${GOAL}x)`);
+const results = [
+  measure('product-list reply', 'products', productListReply(5 * 1024 * 1024), 'ProductRes', ProductRes.fromJson),
+  measure('purchase-booklet reply', 'lines', bookletReply(2_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson),
+  measure('purchase-booklet reply', 'lines', bookletReply(20_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson),
+];
+if (results.includes(false)) console.log('rest_codec: a reply read over its goal');

@@ -115,7 +115,7 @@ function readList<T>(value: unknown[], element: Item<T>): T[] {
 
 // ---- fields ----------------------------------------------------------------------------
 
-type Scalar = 'text' | 'int' | 'bool';
+type Scalar = 'text' | 'int' | 'bool' | 'real';
 
 /**
  * One field of a record: `V` is the value the record holds, `D` whether `create` may leave
@@ -131,7 +131,7 @@ export class Field<V, D extends boolean = boolean> {
     /** Called with present values only: the record writer puts null for absent ones itself. */
     readonly write: (value: NonNullable<V>) => Json,
     readonly initial: (() => V) | null,
-    /** Set on plain text, integer and truth-value fields, which records read inline. */
+    /** Set on plain text, integer, truth-value and optional real fields, which records read inline. */
     readonly scalar: Scalar | null = null,
   ) {}
 
@@ -163,8 +163,9 @@ export class PresenceField<T> extends Field<T | null, true> {
     private readonly expected: string,
     private readonly readPresent: Reader<T>,
     private readonly writePresent: (value: T) => Json,
+    scalar: Scalar | null = null,
   ) {
-    super(key, (value) => (isAbsent(value) ? null : readPresent(value)), writePresent as (value: NonNullable<T>) => Json, nullInitial);
+    super(key, (value) => (isAbsent(value) ? null : readPresent(value)), writePresent as (value: NonNullable<T>) => Json, nullInitial, scalar);
   }
 
   required(): Field<T, false> {
@@ -209,7 +210,7 @@ export const any = (key: string): LenientField<Json> =>
 
 /** Any JSON number, held as a real. */
 export const real = (key: string): PresenceField<number> =>
-  new PresenceField<number>(key, 'real', (value) => (isNumber(value) ? (value as number) : typeError('a number', value)), (value) => value);
+  new PresenceField<number>(key, 'real', (value) => (isNumber(value) ? (value as number) : typeError('a number', value)), (value) => value, 'real');
 
 export const record = <T>(key: string, codec: RecordCodec<T>): PresenceField<T> =>
   new PresenceField<T>(key, `record ${codec.name}`, codec.fromJson, codec.toJson);
@@ -272,6 +273,9 @@ export function defineRecord<F extends Fields>(name: string, fields: F): Declare
             break;
           case 'bool':
             out[names[i]] = value === null || value === undefined ? null : typeof value === 'boolean' ? value : typeError('a truth value', value);
+            break;
+          case 'real':
+            out[names[i]] = value === null || value === undefined ? null : typeof value === 'number' && Number.isFinite(value) ? value : typeError('a number', value);
             break;
           default:
             out[names[i]] = table[i].read(value);
