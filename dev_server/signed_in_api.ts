@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { Api } from '../src/api/api_service';
 import { Locator } from '../src/base/locator';
@@ -5,6 +6,7 @@ import { EnvironmentSettings } from '../src/platform/environment';
 import { MemoryFileSystem } from '../src/platform/files_memory';
 import { MemorySecureStorage } from '../src/platform/secure_storage';
 import { SharePrefs } from '../src/utils/share_prefs';
+import { dayText } from './api/day_texts';
 import type { LoggedRequest } from './request_log';
 import { startStandInServer, type StandInServer } from './server';
 
@@ -81,3 +83,6 @@ export function signedInApiHooks(login = 'demo'): EndpointTestHooks {
     paramsOf: (path) => (current().last(path).body as { params: unknown }).params,
   };
 }
+
+/** "yyyy-MM-dd" of today moved by `offset` days, as the stand-in dates its fixtures while its clock is left running. */
+export const dayFromNow = (offset: number): string => dayText(addDays(new Date(), offset));

@@ -1,32 +1,21 @@
 /**
- * Fixture dates counted from the stand-in's today, so the sample month stays current: a
- * fixture says "day": -1 or "days_ago": 3 and the routes answer real dates.
+ * Fixture dates counted from the stand-in's today (its clock), so the sample month stays
+ * current: a fixture says "day": -1 or "days_ago": 3 and the routes answer real dates.
  */
+import { addDays } from 'date-fns';
+import type { StandInState } from '../state';
+import { dateTimeText, DAY, dayNumber, dayText, parseText } from './day_texts';
 
-const pad = (value: number) => String(value).padStart(2, '0');
+/** "yyyy-MM-dd" of the stand-in's today moved by `offset` days. */
+export const dayFromToday = (state: StandInState, offset: number): string => dayText(addDays(state.clock(), offset));
 
-function localDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" of the stand-in's now. */
+export const nowText = (state: StandInState): string => dateTimeText(state.clock());
 
-/** "yyyy-MM-dd" of today moved by `offset` days. */
-export function dayText(offset: number, today: Date = new Date()): string {
-  return localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of now. */
-export function nowText(now: Date = new Date()): string {
-  return `${localDay(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
-/** Whole days from today to a "yyyy-MM-dd" day (negative in the past), or null for another text. */
-export function daysFromToday(text: string, today: Date = new Date()): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  if (localDay(day) !== text) return null;
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return Math.round((day.getTime() - start.getTime()) / 86_400_000);
+/** Whole days from the stand-in's today to a "yyyy-MM-dd" day (negative in the past), or null for another text. */
+export function daysFromToday(state: StandInState, text: string): number | null {
+  const day = parseText(text, DAY);
+  return day ? dayNumber(day, state.clock()) : null;
 }
 
 const placed = new WeakSet<object>();

@@ -1,6 +1,6 @@
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import type { StandInState } from '../state';
-import { datedOnce, dayText, nowText } from './days';
+import { datedOnce, dayFromToday, nowText } from './days';
 import { checkParams, type FormFieldKind } from './helpers';
 import { accepted, refused, WireBreach, type ApiReply, type ApiRoute } from './route';
 import { intQuery, orderedFormSubmission, recordSubmission, requiredQuery } from './strict_routes';
@@ -9,7 +9,7 @@ import { intQuery, orderedFormSubmission, recordSubmission, requiredQuery } from
 function fieldWork(state: StandInState) {
   const book = datedOnce(state.record('field_work'), (value) => {
     for (const visit of value.visits as JsonObject[]) {
-      const day = dayText(-(visit.days_ago as number));
+      const day = dayFromToday(state, -(visit.days_ago as number));
       const at = (time: Json) => (typeof time === 'string' ? `${day} ${time}` : null);
       Object.assign(visit, { start_time: at(visit.start_time), end_time: at(visit.end_time), checkin_time: at(visit.checkin_time) });
       delete visit.days_ago;
@@ -100,7 +100,7 @@ const create = recordSubmission({
     const { stores, visits } = fieldWork(state);
     if (!stores.some((store) => store.location_id === sent.location_id)) return refused('Không tìm thấy cửa hàng', 404);
     if (currentVisit(state, sent.location_id)?.status === 'in_progress') return refused('Cửa hàng đang có lượt audit chưa kết thúc', 422);
-    const visit: JsonObject = { id: Math.max(0, ...visits.map((each) => each.id as number)) + 1, location_id: sent.location_id, status: 'in_progress', start_time: nowText(), end_time: null };
+    const visit: JsonObject = { id: Math.max(0, ...visits.map((each) => each.id as number)) + 1, location_id: sent.location_id, status: 'in_progress', start_time: nowText(state), end_time: null };
     visits.push(visit);
     return accepted(visitModel(state, visit), 'Bắt đầu audit');
   },
@@ -141,7 +141,7 @@ const checkIn = orderedFormSubmission({
     if (isReply(visit)) return visit;
     const image = sent.image as JsonObject;
     Object.assign(visit, {
-      checkin_time: nowText(),
+      checkin_time: nowText(state),
       checkin_lat: sent.lat,
       checkin_log: sent.log,
       checkin_image: `https://storage.googleapis.com/zev-pro-photos/field_work/${String(visit.id)}_${String(image.file_name)}`,
@@ -160,7 +160,7 @@ const close = recordSubmission({
     const visit = openVisit(state, sent.fw_id);
     if (isReply(visit)) return visit;
     if (!visit.checkin_time) return refusedWithVisit(state, visit, 'Vui lòng check in trước khi kết thúc audit');
-    Object.assign(visit, { status: 'done', end_time: nowText(), close_lat: sent.lat, close_log: sent.log });
+    Object.assign(visit, { status: 'done', end_time: nowText(state), close_lat: sent.lat, close_log: sent.log });
     return accepted(visitModel(state, visit), 'Kết thúc audit thành công');
   },
 });

@@ -1,6 +1,6 @@
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import type { StandInState } from '../state';
-import { datedOnce, dayText, daysFromToday } from './days';
+import { datedOnce, dayFromToday, daysFromToday } from './days';
 import { pagedList } from './helpers';
 import { accepted, meta, refused, WireBreach, type ApiReply, type ApiRequest, type ApiRoute } from './route';
 import { intQuery, pagedRecord, recordSubmission, requiredQuery } from './strict_routes';
@@ -18,7 +18,7 @@ const at = (day: string, time: Json | undefined) => (typeof time === 'string' &&
 function planBook(state: StandInState): PlanBook {
   return datedOnce(state.record('mcp_plans') as unknown as PlanBook, (book) => {
     for (const plan of book.plans) {
-      plan.date = dayText(plan.day as number);
+      plan.date = dayFromToday(state, plan.day as number);
       plan.check_in = at(plan.date, plan.check_in);
       plan.checkout = at(plan.date, plan.checkout);
       delete plan.day;
@@ -51,7 +51,7 @@ function canCheckout(state: StandInState, plan: JsonObject): boolean {
   return plan.check_in !== null && plan.checkout === null && required.every((category) => reportOf(state, plan.planning_id as number, category.category_id as number));
 }
 
-const isToday = (plan: JsonObject) => daysFromToday(plan.date as string) === 0;
+const isToday = (state: StandInState, plan: JsonObject) => daysFromToday(state, plan.date as string) === 0;
 
 function planRecord(state: StandInState, plan: JsonObject, account: JsonObject): JsonObject {
   const planningId = plan.planning_id as number;
@@ -90,7 +90,7 @@ const mcp: ApiRoute = {
   path: 'mcp',
   handle({ query, account }, state) {
     const date = requiredQuery(query, 'date');
-    if (daysFromToday(date) === null) throw new WireBreach(`"date" is not yyyy-MM-dd: "${date}"`);
+    if (daysFromToday(state, date) === null) throw new WireBreach(`"date" is not yyyy-MM-dd: "${date}"`);
     if (!/^\d+$/.test(requiredQuery(query, 'employee_id'))) throw new WireBreach('"employee_id" is not an id');
     const book = planBook(state);
     const profile = account?.profile ?? {};
@@ -153,7 +153,7 @@ const checkIn = recordSubmission({
   apply(sent, _request, state) {
     const plan = findPlan(state, sent.planning_id as number);
     if (!plan) return noPlan();
-    if (!isToday(plan)) return refused('Chỉ được check in kế hoạch của hôm nay', 422);
+    if (!isToday(state, plan)) return refused('Chỉ được check in kế hoạch của hôm nay', 422);
     if (plan.check_in !== null) return refused('Bạn đã check in cửa hàng này', 422);
     plan.check_in = sent.check_in;
     plan.check_in_latitude = sent.latitude === null ? null : String(sent.latitude);
@@ -251,7 +251,7 @@ const visitStore = recordSubmission({
   apply(sent, request, state) {
     const plan = findPlan(state, sent.planning_id as number);
     if (!plan) return noPlan();
-    if (!isToday(plan) || plan.check_in === null || plan.checkout !== null) return refused('Lượt viếng thăm không còn mở để gửi báo cáo', 422);
+    if (!isToday(state, plan) || plan.check_in === null || plan.checkout !== null) return refused('Lượt viếng thăm không còn mở để gửi báo cáo', 422);
     const book = questionBook(state);
     const categoryId = sent.category_id as number;
     const known = sent.report_type === 'resource' ? categoryId === book.resourceCategoryId : sent.report_type === 'brand' && book.categories.some((each) => each.category_id === categoryId);
@@ -287,7 +287,7 @@ const breakMcp = recordSubmission({
     const plan = findPlan(state, sent.planning_id as number);
     if (!plan) return noPlan();
     if (String(sent.break_reason).trim() === '') return refused('Vui lòng nhập lý do', 422);
-    const day = daysFromToday(plan.date as string) ?? -1;
+    const day = daysFromToday(state, plan.date as string) ?? -1;
     if (day < 0) return refused('Không thể bẻ kế hoạch của ngày đã qua', 422);
     if (plan.check_in !== null) return refused('Cửa hàng đã được check in, không thể bẻ kế hoạch', 422);
     (plan.tags as Json[]).push('Bẻ MCP');
@@ -329,7 +329,7 @@ const addCall = recordSubmission({
   params: { location_id: 'int', date: 'text', type: 'text' },
   apply(sent, request, state) {
     if (!['p', 'v', 't', ''].includes(sent.type as string)) throw new WireBreach(`"type" is not "p", "v", "t" or "": ${JSON.stringify(sent.type)}`);
-    const day = daysFromToday(sent.date as string);
+    const day = daysFromToday(state, sent.date as string);
     if (day === null) throw new WireBreach('"date" is not yyyy-MM-dd');
     if (day < 0) return refused('Không thể thêm lượt viếng thăm cho ngày đã qua', 422);
     const store = accountStore(request, sent.location_id);
@@ -367,7 +367,7 @@ const addCall = recordSubmission({
 function historyOf(state: StandInState, locationId: Json): JsonObject[] {
   const book = datedOnce(state.record('mcp_history'), (value) => {
     for (const visit of value.visits as JsonObject[]) {
-      const day = dayText(-(visit.days_ago as number));
+      const day = dayFromToday(state, -(visit.days_ago as number));
       Object.assign(visit, { planning_date: day, check_in: at(day, visit.check_in), checkout: at(day, visit.checkout) });
       delete visit.days_ago;
     }
@@ -399,7 +399,7 @@ const history = pagedList({
 function photos(state: StandInState): JsonObject[] {
   return datedOnce(state.records('report_images'), (images) => {
     for (const image of images) {
-      image.date = dayText(-(image.days_ago as number));
+      image.date = dayFromToday(state, -(image.days_ago as number));
       delete image.days_ago;
     }
   });
@@ -428,7 +428,7 @@ const saveReportImage = recordSubmission({
   apply(sent, _request, state) {
     const urls = sent.image_url as Json[];
     if (urls.length !== 1 || typeof urls[0] !== 'string') throw new WireBreach('"image_url" is not a list of one URL');
-    photos(state).unshift({ store_id: sent.store_id, date: dayText(0), url: urls[0] });
+    photos(state).unshift({ store_id: sent.store_id, date: dayFromToday(state, 0), url: urls[0] });
     return accepted({ image_id: nextImageId++ }, 'Gửi báo cáo hình ảnh thành công');
   },
 });

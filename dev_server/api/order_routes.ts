@@ -1,6 +1,6 @@
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import type { StandInState } from '../state';
-import { datedOnce, dayText, nowText } from './days';
+import { datedOnce, dayFromToday, nowText } from './days';
 import { pagedList } from './helpers';
 import { accepted, refused, WireBreach, type ApiRequest, type ApiRoute } from './route';
 import { intQuery, recordSubmission } from './strict_routes';
@@ -183,7 +183,7 @@ const products: ApiRoute = {
 function orderLines(state: StandInState): JsonObject[] {
   return datedOnce(state.records('purchase_orders'), (lines) => {
     for (const line of lines) {
-      line.date_order = `${dayText(-(line.days_ago as number))} ${String(line.time)}`;
+      line.date_order = `${dayFromToday(state, -(line.days_ago as number))} ${String(line.time)}`;
       delete line.days_ago;
       delete line.time;
     }
@@ -309,7 +309,7 @@ const createPurchase = recordSubmission({
     if (entries.length === 0) return refused('Giỏ hàng trống', 422);
     const lineIds = new Set(booklet(state).lines.map((line) => line.booklet_line_id));
     const orders = orderLines(state);
-    const now = nowText();
+    const now = nowText(state);
     for (const entry of entries) {
       if (!isJsonObject(entry) || Object.keys(entry).join() !== PRODUCT_KEYS.join()) throw new WireBreach(`a "products" entry is not ${JSON.stringify(PRODUCT_KEYS)}`);
       const problem = checkQuantities(entry);

@@ -1,6 +1,6 @@
 import type { Json, JsonObject } from '../json';
 import type { StandInState } from '../state';
-import { datedOnce, dayText } from './days';
+import { datedOnce, dayFromToday } from './days';
 import { byQuery } from './helpers';
 import { accepted, refused, WireBreach, type ApiRequest, type ApiRoute } from './route';
 import { intQuery, pagedRecord, recordSubmission } from './strict_routes';
@@ -9,7 +9,7 @@ import { intQuery, pagedRecord, recordSubmission } from './strict_routes';
 function posm(state: StandInState) {
   const book = datedOnce(state.record('posm'), (value) => {
     for (const entry of value.histories as JsonObject[]) {
-      entry.date = dayText(-(entry.days_ago as number));
+      entry.date = dayFromToday(state, -(entry.days_ago as number));
       delete entry.days_ago;
     }
   });
@@ -127,7 +127,7 @@ const tracking = recordSubmission({
     if (status.require_note === true && !String(sent.status_note ?? '').trim()) return refused('Vui lòng nhập ghi chú cho trạng thái này', 422);
     if (status.require_image === true && images.length === 0) return refused('Vui lòng chụp ảnh POSM', 422);
     const lineId = Math.max(0, ...book.histories.map((entry) => entry.line_id as number)) + 1;
-    book.histories.push({ line_id: lineId, store_id: sent.store_id, posm_id: sent.posm_id, status_id: sent.status_id, date: dayText(0), status_note: sent.status_note ?? '', images });
+    book.histories.push({ line_id: lineId, store_id: sent.store_id, posm_id: sent.posm_id, status_id: sent.status_id, date: dayFromToday(state, 0), status_note: sent.status_note ?? '', images });
     return undefined;
   },
 });

@@ -134,7 +134,7 @@ const createOrder = recordSubmission({
       {
         order_id: orderId,
         order_code: `SO${orderId}`,
-        order_date: nowText(),
+        order_date: nowText(state),
         list_product: lines.map((line) => ({ product_id: line.product_id, product_name: line.productName, price: line.price })),
       },
       'Tạo đơn hàng thành công',

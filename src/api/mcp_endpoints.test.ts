@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { dayText } from '../../dev_server/api/days';
-import { signedInApiHooks } from '../../dev_server/signed_in_api';
+import { dayFromNow, signedInApiHooks } from '../../dev_server/signed_in_api';
 import { AddCallMcpBody } from './body/add_call_mcp_body';
 import { BreakMcpBody } from './body/break_mcp_body';
 import { McpCheckInOutBody } from './body/mcp_check_in_out_body';
 import { SaveReportImageBody } from './body/save_report_image_body';
 import { VisitStoreBody } from './body/visit_store_body';
 
-const { client, queryOf, paramsOf } = signedInApiHooks();
+const { client, stand, queryOf, paramsOf } = signedInApiHooks();
 
-const today = dayText(0);
+const today = dayFromNow(0);
 const photo = 'https://storage.googleapis.com/zev-pro-photos/NV1001_1734500000000.jpg';
 
 describe('the reads of a visit plan send their query in order and read their records', () => {
@@ -23,9 +22,9 @@ describe('the reads of a visit plan send their query in order and read their rec
     ['getReportImage without filters', () => client().getReportImage({ page: 1, dateStart: null, dateEnd: null, storeId: null }), 'report/image', [['page', '1'], ['limit', '20']]],
     [
       'getReportImage of a store and period',
-      () => client().getReportImage({ page: 2, dateStart: dayText(-10), dateEnd: today, storeId: 11 }),
+      () => client().getReportImage({ page: 2, dateStart: dayFromNow(-10), dateEnd: today, storeId: 11 }),
       'report/image',
-      [['page', '2'], ['limit', '20'], ['date_start', dayText(-10)], ['date_end', today], ['store_id', '11']],
+      [['page', '2'], ['limit', '20'], ['date_start', dayFromNow(-10)], ['date_end', today], ['store_id', '11']],
     ],
   ])('%s', async (_name, call, path, query) => {
     const reply = await call();
@@ -46,9 +45,18 @@ describe('the reads of a visit plan send their query in order and read their rec
   });
 
   it('reads yesterday and tomorrow, and an empty plan on a day without visits', async () => {
-    expect((await client().getMcp(dayText(-1), '1001')).data?.listPlan?.map((plan) => plan.planningId)).toEqual([7001, 7002, 7003]);
-    expect((await client().getMcp(dayText(1), '1001')).data?.listPlan?.map((plan) => plan.planningId)).toEqual([7008, 7009, 7010]);
-    expect((await client().getMcp(dayText(5), '1001')).data?.listPlan).toEqual([]);
+    expect((await client().getMcp(dayFromNow(-1), '1001')).data?.listPlan?.map((plan) => plan.planningId)).toEqual([7001, 7002, 7003]);
+    expect((await client().getMcp(dayFromNow(1), '1001')).data?.listPlan?.map((plan) => plan.planningId)).toEqual([7008, 7009, 7010]);
+    expect((await client().getMcp(dayFromNow(5), '1001')).data?.listPlan).toEqual([]);
+  });
+
+  it('dates the plan from the stand-in\'s clock', async () => {
+    stand().server.state.clock = () => new Date(2025, 2, 14, 9, 30);
+    expect((await client().getMcp('2025-03-13', '1001')).data?.listPlan?.map((plan) => [plan.planningId, plan.checkIn])).toEqual([
+      [7001, '2025-03-13 08:05:12'],
+      [7002, '2025-03-13 10:11:47'],
+      [7003, '2025-03-13 14:02:55'],
+    ]);
   });
 
   it('reads the categories with their required and answered marks', async () => {
@@ -86,7 +94,7 @@ describe('the reads of a visit plan send their query in order and read their rec
   it('reads a page of the history with its paging figures', async () => {
     const first = await client().getMcpHistory(7004, 1);
     expect(first).toMatchObject({ totalPage: 2, currentPage: 1, pageSize: 10, pageCount: 10 });
-    expect(first.data?.[0]).toMatchObject({ planningDate: dayText(-1), location: 'Co.opmart Cống Quỳnh', brandResult: '8.5', chainLogo: expect.stringContaining('coopmart') });
+    expect(first.data?.[0]).toMatchObject({ planningDate: dayFromNow(-1), location: 'Co.opmart Cống Quỳnh', brandResult: '8.5', chainLogo: expect.stringContaining('coopmart') });
     expect((await client().getMcpHistory(7004, 2)).data).toHaveLength(4);
   });
 
@@ -164,17 +172,17 @@ describe('the writes of a visit send their whole body under "params" and change 
   });
 
   it('breaks a visit of tomorrow and reads the moved plan entry', async () => {
-    const reply = await client().breakMcp(BreakMcpBody.create({ planningId: 7008, date: dayText(1), breakReason: 'Siêu thị kiểm kê, không tiếp nhận' }));
-    expect(paramsOf('mcp/break_mcp')).toEqual({ planning_id: 7008, date: dayText(1), break_reason: 'Siêu thị kiểm kê, không tiếp nhận' });
-    expect(reply.data).toMatchObject({ planningId: 7008, location: 'Co.opmart Rạch Miễu', startDate: dayText(1), employeeCode: 'NV1001' });
-    expect((await client().getMcp(dayText(1), '1001')).data?.listPlan?.[0].tags).toEqual(['Bẻ MCP']);
+    const reply = await client().breakMcp(BreakMcpBody.create({ planningId: 7008, date: dayFromNow(1), breakReason: 'Siêu thị kiểm kê, không tiếp nhận' }));
+    expect(paramsOf('mcp/break_mcp')).toEqual({ planning_id: 7008, date: dayFromNow(1), break_reason: 'Siêu thị kiểm kê, không tiếp nhận' });
+    expect(reply.data).toMatchObject({ planningId: 7008, location: 'Co.opmart Rạch Miễu', startDate: dayFromNow(1), employeeCode: 'NV1001' });
+    expect((await client().getMcp(dayFromNow(1), '1001')).data?.listPlan?.[0].tags).toEqual(['Bẻ MCP']);
   });
 
   it('adds a call that then stands in the plan of its day, marked "Thêm MCP"', async () => {
-    const reply = await client().addCall(AddCallMcpBody.create({ locationId: 11, date: dayText(1), type: AddCallMcpBody.typeOf('Video call') }));
+    const reply = await client().addCall(AddCallMcpBody.create({ locationId: 11, date: dayFromNow(1), type: AddCallMcpBody.typeOf('Video call') }));
     expect(reply.meta).toMatchObject({ status: true });
-    expect(paramsOf('mcp/add_call')).toEqual({ location_id: 11, date: dayText(1), type: 'v' });
-    expect((await client().getMcp(dayText(1), '1001')).data?.listPlan?.at(-1)).toMatchObject({ location: 'Co.opmart Cống Quỳnh', tags: ['Thêm MCP'], type: 'v' });
+    expect(paramsOf('mcp/add_call')).toEqual({ location_id: 11, date: dayFromNow(1), type: 'v' });
+    expect((await client().getMcp(dayFromNow(1), '1001')).data?.listPlan?.at(-1)).toMatchObject({ location: 'Co.opmart Cống Quỳnh', tags: ['Thêm MCP'], type: 'v' });
   });
 
   it('sends a photo report of the shift store, which then leads the store\'s photos', async () => {

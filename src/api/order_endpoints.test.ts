@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dayText } from '../../dev_server/api/days';
-import { signedInApiHooks } from '../../dev_server/signed_in_api';
+import { dayFromNow, signedInApiHooks } from '../../dev_server/signed_in_api';
 import { CreatePurchaseBody, PurchaseProduct } from './body/create_purchase_body';
 import { UpdatePurchaseBody } from './body/update_purchase_body';
 import { PurchaseBookletData } from './response/purchase_booklet_res';
 
 const { client, stand, queryOf, paramsOf } = signedInApiHooks();
 
-const month = { from: dayText(-30), to: dayText(0) };
+const month = { from: dayFromNow(-30), to: dayFromNow(0) };
 const history = (extra: { productId?: number; brandId?: number; sizeId?: number } = {}) =>
   client().getPurchaseHistory({ storeId: 11, startDate: month.from, endDate: month.to, productId: null, brandId: null, sizeId: null, ...extra });
 
@@ -97,7 +96,7 @@ describe('orders and their history', () => {
     expect(JSON.stringify(paramsOf('purchase/create'))).toBe(
       '{"store_id":11,"latitude":10.764512,"longitude":106.689307,"products":[{"booklet_line_id":100001,"current_inventory_qty":2.5,"proposal_qty":6,"confirmation_qty":null}]}',
     );
-    const today = (await client().getPurchaseHistory({ storeId: 11, startDate: dayText(0), endDate: dayText(0), productId: null, brandId: null, sizeId: null })).data;
+    const today = (await client().getPurchaseHistory({ storeId: 11, startDate: dayFromNow(0), endDate: dayFromNow(0), productId: null, brandId: null, sizeId: null })).data;
     expect(today?.[0].histories?.map((each) => [each.productId, each.orderLines?.[0].lines?.[0].proposalQty])).toEqual([[20001, 6]]);
   });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayText } from '../../dev_server/api/days';
-import { signedInApiHooks } from '../../dev_server/signed_in_api';
+import { dayFromNow, signedInApiHooks } from '../../dev_server/signed_in_api';
 import { POSMTrackingBody } from './body/posm_tracking_body';
 
 const { client, stand, queryOf } = signedInApiHooks();
@@ -21,15 +20,15 @@ describe('the POSM reads send their query in order, absent filters left out', ()
     ['every POSM', () => client().getPosmAllTemplates(), 'posm/all_templates', []],
     [
       'the history with no filter chosen, 20 a page',
-      () => client().getPosmHistory({ ...noFilter, dateStart: dayText(-30), dateEnd: dayText(0), page: 1 }),
+      () => client().getPosmHistory({ ...noFilter, dateStart: dayFromNow(-30), dateEnd: dayFromNow(0), page: 1 }),
       'posm/history',
-      [['date_start', dayText(-30)], ['date_end', dayText(0)], ['page', '1'], ['limit', '20']],
+      [['date_start', dayFromNow(-30)], ['date_end', dayFromNow(0)], ['page', '1'], ['limit', '20']],
     ],
     [
       'the history with every filter',
-      () => client().getPosmHistory({ dateStart: dayText(-30), dateEnd: dayText(0), storeId: 11, categoryId: 1, brandId: 11, statusId: 2, posmId: 301, page: 1 }),
+      () => client().getPosmHistory({ dateStart: dayFromNow(-30), dateEnd: dayFromNow(0), storeId: 11, categoryId: 1, brandId: 11, statusId: 2, posmId: 301, page: 1 }),
       'posm/history',
-      [['date_start', dayText(-30)], ['date_end', dayText(0)], ['store_id', '11'], ['category_id', '1'], ['brand_id', '11'], ['status_id', '2'], ['posm_id', '301'], ['page', '1'], ['limit', '20']],
+      [['date_start', dayFromNow(-30)], ['date_end', dayFromNow(0)], ['store_id', '11'], ['category_id', '1'], ['brand_id', '11'], ['status_id', '2'], ['posm_id', '301'], ['page', '1'], ['limit', '20']],
     ],
   ])('%s', async (_name, call, path, query) => {
     await call();
@@ -54,7 +53,7 @@ describe('the POSM reads send their query in order, absent filters left out', ()
   });
 
   it('reads a page of the history, newest first, with its five paging figures', async () => {
-    const reply = await client().getPosmHistory({ ...noFilter, storeId: 11, dateStart: dayText(-30), dateEnd: dayText(0), page: 2 });
+    const reply = await client().getPosmHistory({ ...noFilter, storeId: 11, dateStart: dayFromNow(-30), dateEnd: dayFromNow(0), page: 2 });
     expect(reply).toMatchObject({ totalPage: 2, totalLine: 24, pageSize: 20, pageCount: 4, currentPage: 2 });
     const dates = reply.data?.histories?.map((each) => each.date ?? '') ?? [];
     expect([...dates].sort().reverse()).toEqual(dates);
@@ -72,8 +71,8 @@ describe('postPosmTracking', () => {
     expect(reply.meta).toMatchObject({ status: true, message: 'Gửi báo cáo POSM thành công' });
     expect(JSON.stringify(stand().last('posm/tracking').body)).toBe('{"params":{"store_id":11,"posm_id":301,"status_id":1,"status_note":null,"images":[]}}');
     expect((await client().getPosmTemplates({ storeId: 11, categoryId: null, brandId: null, page: 1 })).data?.posm?.[0].trackingTimes).toBe(before + 1);
-    const latest = await client().getPosmHistory({ ...noFilter, storeId: 11, posmId: 301, dateStart: dayText(0), dateEnd: dayText(0), page: 1 });
-    expect(latest.data?.histories?.[0]).toMatchObject({ posmId: 301, statusName: 'Đang sử dụng tốt', date: dayText(0), storeName: 'Co.opmart Cống Quỳnh' });
+    const latest = await client().getPosmHistory({ ...noFilter, storeId: 11, posmId: 301, dateStart: dayFromNow(0), dateEnd: dayFromNow(0), page: 1 });
+    expect(latest.data?.histories?.[0]).toMatchObject({ posmId: 301, statusName: 'Đang sử dụng tốt', date: dayFromNow(0), storeName: 'Co.opmart Cống Quỳnh' });
   });
 
   it('is refused a damaged POSM without a note or photo, and accepted with both', async () => {
