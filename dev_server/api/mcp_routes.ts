@@ -2,8 +2,8 @@ import { isJsonObject, type Json, type JsonObject } from '../json';
 import type { StandInState } from '../state';
 import { datedOnce, dayFromToday, daysFromToday } from './days';
 import { pagedList } from './helpers';
-import { accepted, meta, refused, WireBreach, type ApiReply, type ApiRequest, type ApiRoute } from './route';
-import { intQuery, pagedRecord, recordSubmission, requiredQuery } from './strict_routes';
+import { accepted, meta, refused, WireBreach, type ApiReply, type ApiRoute } from './route';
+import { intQuery, pagedRecord, recordSubmission, requiredQuery, userStore } from './strict_routes';
 
 /** The visit plan: fixture mcp_plans.json, days counted from today. */
 interface PlanBook {
@@ -317,11 +317,6 @@ const breakMcp = recordSubmission({
   },
 });
 
-function accountStore(request: ApiRequest, locationId: Json): JsonObject | undefined {
-  const stores = request.account?.profile.location_all_ids;
-  return (Array.isArray(stores) ? stores : []).filter(isJsonObject).find((store) => store.location_id === locationId);
-}
-
 /** POST "mcp/add_call": a call at one of the user's stores, added to the plan of the day. */
 const addCall = recordSubmission({
   path: 'mcp/add_call',
@@ -332,7 +327,7 @@ const addCall = recordSubmission({
     const day = daysFromToday(state, sent.date as string);
     if (day === null) throw new WireBreach('"date" is not yyyy-MM-dd');
     if (day < 0) return refused('Không thể thêm lượt viếng thăm cho ngày đã qua', 422);
-    const store = accountStore(request, sent.location_id);
+    const store = userStore(request, sent.location_id);
     if (!store) return refused('Cửa hàng không thuộc danh sách của bạn', 422);
     const book = planBook(state);
     const known = book.plans.find((plan) => plan.location_id === store.location_id);

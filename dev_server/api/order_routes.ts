@@ -3,7 +3,7 @@ import type { StandInState } from '../state';
 import { datedOnce, dayFromToday, nowText } from './days';
 import { pagedList } from './helpers';
 import { accepted, refused, WireBreach, type ApiRequest, type ApiRoute } from './route';
-import { intQuery, recordSubmission } from './strict_routes';
+import { intQuery, recordSubmission, userStore } from './strict_routes';
 
 /** Fixture purchase_booklet.json: brands with their product ranges, variants and sizes, which make the booklet's lines. */
 interface BookletSpec {
@@ -89,16 +89,11 @@ function booklet(state: StandInState): Booklet & { spec: BookletSpec } {
 /** Lower case without Vietnamese marks, for the name search. */
 const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd').replace(/Đ/g, 'd').toLowerCase();
 
-function userStores(request: ApiRequest): JsonObject[] {
-  const stores = request.account?.profile.location_all_ids;
-  return Array.isArray(stores) ? stores.filter(isJsonObject) : [];
-}
-
 /** The store a read asks for must be one of the user's; reads without a store take none. */
 function storeOf(request: ApiRequest): JsonObject | null {
   const storeId = intQuery(request.query, 'store_id');
   if (storeId === null) return null;
-  const store = userStores(request).find((each) => each.location_id === storeId);
+  const store = userStore(request, storeId);
   if (!store) throw new WireBreach(`store ${storeId} is not one of the user's`);
   return store;
 }
@@ -304,7 +299,7 @@ const createPurchase = recordSubmission({
   params: { store_id: 'int', latitude: 'real?', longitude: 'real?', products: 'list' },
   message: 'Đặt hàng thành công',
   apply(sent, request, state) {
-    if (!userStores(request).some((store) => store.location_id === sent.store_id)) return refused('Cửa hàng không thuộc danh sách của bạn', 422);
+    if (!userStore(request, sent.store_id)) return refused('Cửa hàng không thuộc danh sách của bạn', 422);
     const entries = sent.products as Json[];
     if (entries.length === 0) return refused('Giỏ hàng trống', 422);
     const lineIds = new Set(booklet(state).lines.map((line) => line.booklet_line_id));

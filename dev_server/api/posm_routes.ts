@@ -3,7 +3,7 @@ import type { StandInState } from '../state';
 import { datedOnce, dayFromToday } from './days';
 import { byQuery } from './helpers';
 import { accepted, refused, WireBreach, type ApiRequest, type ApiRoute } from './route';
-import { intQuery, pagedRecord, recordSubmission } from './strict_routes';
+import { intQuery, pagedRecord, recordSubmission, userStore } from './strict_routes';
 
 /** The POSM of the sample stores: fixture posm.json. */
 function posm(state: StandInState) {
@@ -74,8 +74,7 @@ const nameOf = (entries: JsonObject[], idKey: string, nameKey: string, id: Json)
 function historyRecord(state: StandInState, request: ApiRequest, entry: JsonObject): JsonObject {
   const book = posm(state);
   const template = book.templates.find((each) => each.posm_id === entry.posm_id) ?? {};
-  const stores = request.account?.profile.location_all_ids;
-  const store = (Array.isArray(stores) ? (stores as JsonObject[]) : []).find((each) => each.location_id === entry.store_id);
+  const store = userStore(request, entry.store_id);
   return {
     line_id: entry.line_id,
     store_id: entry.store_id,

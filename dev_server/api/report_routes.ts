@@ -3,7 +3,7 @@ import type { StandInState } from '../state';
 import { nowText } from './days';
 import { checkParams } from './helpers';
 import { accepted, refused, WireBreach, type ApiRequest, type ApiRoute } from './route';
-import { intQuery, recordSubmission } from './strict_routes';
+import { intQuery, recordSubmission, userStore } from './strict_routes';
 
 /** Each entry of a list must be an object with exactly these keys, in this order. */
 function eachRecord(list: Json, name: string, keys: readonly string[]): JsonObject[] {
@@ -27,11 +27,6 @@ function base64Photos(images: Json): void {
 /** A position sent as decimal text. */
 function decimalText(value: Json, name: string): void {
   if (value !== null && (typeof value !== 'string' || !Number.isFinite(Number(value)) || value.trim() === '')) throw new WireBreach(`"${name}" is not a decimal text: ${JSON.stringify(value)}`);
-}
-
-function userStore(request: ApiRequest, locationId: Json): boolean {
-  const stores = request.account?.profile.location_all_ids;
-  return Array.isArray(stores) && stores.some((store) => isJsonObject(store) && store.location_id === locationId);
 }
 
 const notYourStore = () => refused('Cửa hàng không thuộc danh sách của bạn', 422);

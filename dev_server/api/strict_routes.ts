@@ -1,6 +1,6 @@
-import type { JsonObject } from '../json';
+import { objectsOf, type Json, type JsonObject } from '../json';
 import { pagedList, submission, type PagedListOptions, type SubmissionOptions } from './helpers';
-import { WireBreach, type ApiRoute } from './route';
+import { WireBreach, type ApiRequest, type ApiRoute } from './route';
 
 /**
  * A JSON submission whose "params" must hold exactly `keys`, in that order: the app's
@@ -66,3 +66,9 @@ export function requiredQuery(query: URLSearchParams, key: string): string {
   if (text === null) throw new WireBreach(`query "${key}" is missing`);
   return text;
 }
+
+/** The signed-in user's stores, as their profile lists them. */
+export const userStores = (request: ApiRequest): JsonObject[] => objectsOf(request.account?.profile.location_all_ids);
+
+/** One of the user's stores by its id. */
+export const userStore = (request: ApiRequest, locationId: Json | undefined): JsonObject | undefined => userStores(request).find((store) => store.location_id === locationId);
