@@ -21,7 +21,6 @@ export default defineConfig({
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
     permissions: ['geolocation', 'camera', 'notifications'],
-    geolocation: { latitude: 10.7769, longitude: 106.7009 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
   },

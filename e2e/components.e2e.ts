@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
 import { expectTopRoute, pushNamedUnchecked, screenshot } from './helpers';
-import { standInUrl } from './ports';
 
 const report = (page: Page) => page.getByTestId('gallery-report');
 const topDialog = (page: Page) => page.locator('.route-dialog, .route-sheet').last();
@@ -35,9 +35,8 @@ async function openDialog(page: Page, id: string): Promise<Locator> {
  * Signs the sample account in at the stand-in and has the app's password checks carry its
  * token, as a signed-in app's requests do.
  */
-async function signInForPasswordChecks(page: Page): Promise<void> {
-  const reply = await page.request.post(`${standInUrl}/__control/session`, { data: { login: 'demo' } });
-  const { token } = (await reply.json()) as { token: string };
+async function signInForPasswordChecks(page: Page, standIn: StandIn): Promise<void> {
+  const token = await standIn.session('demo');
   await page.route('**/api/validate_password', (route) =>
     route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }),
   );
@@ -104,8 +103,8 @@ test.describe('shared components', () => {
     await expect(report(page)).toHaveText('InputDialog: Kệ hàng bị thiếu hai mặt');
   });
 
-  test('the password dialog checks the password with the server', async ({ page }, testInfo) => {
-    await signInForPasswordChecks(page);
+  test('the password dialog checks the password with the server', async ({ page, standIn }, testInfo) => {
+    await signInForPasswordChecks(page, standIn);
     await openGallery(page);
     const dialog = await openDialog(page, 'password-dialog');
     await screenshot(page, testInfo, 'dialog-password-empty');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type {} from '../src/test_hooks';
 import { expectTopRoute, pushNamedUnchecked, screenshot } from './helpers';
 

@@ -1,34 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
+import { expect, test } from './fixtures';
 import { expectTopRoute, screenshot } from './helpers';
-import { standInUrl } from './ports';
 
-const snackBar = (page: Page) => page.locator('.snack-bar');
 const confirmDialog = (page: Page) => page.locator('.app-dialog');
 
-/** Signs the stand-in's account in; by default waits until the catalogue has come too. */
-async function signIn(page: Page, user = 'demo', { waitForCatalogue = true } = {}): Promise<void> {
-  await page.goto('/');
-  await expectTopRoute(page, 'Login');
-  const form = page.getByTestId('login-page');
-  await form.getByPlaceholder('Tên đăng nhập').fill(user);
-  await form.getByPlaceholder('Mật khẩu').fill('zev123');
-  await form.getByPlaceholder('Mã công ty').fill('HALVEX');
-  await page.getByRole('button', { name: 'Đăng nhập' }).tap();
-  await expectTopRoute(page, 'Home');
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible();
-  if (!waitForCatalogue) return;
-  await expect(snackBar(page)).toHaveText('Lấy danh sách sản phẩm thành công');
-  await expect(snackBar(page)).toBeHidden();
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${standInUrl}/__control/reset`);
-});
-
 test.describe('home', () => {
-  test('after sign-in every tab opens, and the dashboard comes back anew', async ({ page }, testInfo) => {
-    await signIn(page, 'isa');
+  test('after sign-in every tab opens, and the dashboard comes back anew', async ({ page, signIn }, testInfo) => {
+    await signIn('isa');
     await screenshot(page, testInfo, 'dashboard');
     for (const [label, page_] of [
       ['Vào/ Ra ca', 'NewCheckInOutPage'],
@@ -45,29 +24,29 @@ test.describe('home', () => {
 });
 
 test.describe('the dashboard menu', () => {
-  test('an entry whose precondition fails shows its message and opens nothing', async ({ page }, testInfo) => {
+  test('an entry whose precondition fails shows its message and opens nothing', async ({ page, signIn, snackBar, standIn }, testInfo) => {
     // the catalogue comes late, so the sales report waits for it
-    await page.request.post(`${standInUrl}/__control/fault`, { data: { path: 'products', delayMs: 15_000 } });
-    await signIn(page, 'isa', { waitForCatalogue: false });
+    await standIn.fault({ path: 'products', delayMs: 15_000 });
+    await signIn('isa', { waitForCatalogue: false });
     await page.getByTestId('menu-9').tap();
-    await expect(snackBar(page)).toHaveText('Vui lòng đợi tải xong danh sách sản phẩm');
+    await expect(snackBar).toHaveText('Vui lòng đợi tải xong danh sách sản phẩm');
     await page.waitForTimeout(350);
     await screenshot(page, testInfo, 'products-not-loaded');
-    await expect(snackBar(page)).toBeHidden();
+    await expect(snackBar).toBeHidden();
     await page.getByTestId('menu-16').tap();
-    await expect(snackBar(page)).toHaveText('Vui lòng check in để sử dụng chức năng này');
+    await expect(snackBar).toHaveText('Vui lòng check in để sử dụng chức năng này');
     await expectTopRoute(page, 'Home');
   });
 
-  test('an account without stores gets the store message for its entries', async ({ page }) => {
-    await signIn(page, 'newbie');
+  test('an account without stores gets the store message for its entries', async ({ page, signIn, snackBar }) => {
+    await signIn('newbie');
     await page.getByTestId('menu-22').tap();
-    await expect(snackBar(page)).toHaveText('Tài khoản chưa được cấu hình ca làm việc, vui lòng liên hệ admin');
+    await expect(snackBar).toHaveText('Tài khoản chưa được cấu hình ca làm việc, vui lòng liên hệ admin');
     await expectTopRoute(page, 'Home');
   });
 
-  test('the point-of-sale entry asks which of two stores, and cancelling opens nothing', async ({ page }, testInfo) => {
-    await signIn(page, 'isa');
+  test('the point-of-sale entry asks which of two stores, and cancelling opens nothing', async ({ page, signIn }, testInfo) => {
+    await signIn('isa');
     await page.getByTestId('menu-22').tap();
     const picker = page.getByRole('dialog', { name: 'Thông báo' });
     await expect(picker).toBeVisible();
@@ -92,8 +71,8 @@ test.describe('the dashboard menu', () => {
     expect(await page.evaluate(() => (window.__zev?.navigator.top?.arguments as { locationId?: number } | null)?.locationId)).toBe(12);
   });
 
-  test('the information icon opens the app information with the six permissions', async ({ page }, testInfo) => {
-    await signIn(page);
+  test('the information icon opens the app information with the six permissions', async ({ page, signIn, snackBar }, testInfo) => {
+    await signIn();
     await page.getByTestId('open-info-app').tap();
     const rows = page.getByTestId('permission-page').locator('ion-item');
     await expect(rows).toHaveCount(6);
@@ -101,13 +80,13 @@ test.describe('the dashboard menu', () => {
     await expect(page.getByTestId('permission-locationAlways').getByTestId('permission-status')).toHaveText('PermissionStatus.restricted');
     await screenshot(page, testInfo, 'info-app');
     await page.getByRole('button', { name: 'Trạng thái Permission.camera' }).tap();
-    await expect(snackBar(page)).toHaveText('PermissionStatus.granted');
+    await expect(snackBar).toHaveText('PermissionStatus.granted');
   });
 });
 
 test.describe('account and sign-out', () => {
-  test('the account tile shows the profile, KPI has its three bars, and back opens a new home', async ({ page }, testInfo) => {
-    await signIn(page, 'isa');
+  test('the account tile shows the profile, KPI has its three bars, and back opens a new home', async ({ page, signIn }, testInfo) => {
+    await signIn('isa');
     await page.getByTestId('menu-1').tap();
     const account = page.getByTestId('account-page');
     await expect(account).toBeVisible();
@@ -132,8 +111,8 @@ test.describe('account and sign-out', () => {
     await expect(page.getByTestId('home-tab-0')).toBeVisible();
   });
 
-  test('signing out from the account returns to "Login" and keeps the user name, employee code and push token', async ({ page }) => {
-    await signIn(page);
+  test('signing out from the account returns to "Login" and keeps the user name, employee code and push token', async ({ page, signIn }) => {
+    await signIn();
     const registrationId = await page.evaluate(() => window.__zev?.photos.prefs().registrationId);
     await page.getByTestId('menu-1').tap();
     await page.getByTestId('account-page').getByRole('button', { name: 'Đăng xuất' }).tap();
@@ -148,9 +127,9 @@ test.describe('account and sign-out', () => {
     expect(kept).toEqual({ token: null, name: 'Nguyễn Văn An', code: 'NV1001', registrationId, mock: false });
   });
 
-  test('a failed sign-out keeps the session on the dashboard', async ({ page }) => {
-    await signIn(page);
-    await page.request.post(`${standInUrl}/__control/fault`, { data: { path: 'logout', fault: { kind: 'status', status: 502 } } });
+  test('a failed sign-out keeps the session on the dashboard', async ({ page, signIn, standIn }) => {
+    await signIn();
+    await standIn.fault({ path: 'logout', fault: { kind: 'status', status: 502 } });
     await page.getByTestId('dashboard-logout').tap();
     await confirmDialog(page).getByRole('button', { name: 'Đăng xuất' }).tap();
     await expect(page.getByRole('progressbar', { name: 'Đang xử lý' })).toBeHidden();
@@ -160,8 +139,8 @@ test.describe('account and sign-out', () => {
 });
 
 test.describe('notifications', () => {
-  test('a foreground push is shown as a notification whose tap opens its detail', async ({ page }) => {
-    await signIn(page);
+  test('a foreground push is shown as a notification whose tap opens its detail', async ({ page, signIn }) => {
+    await signIn();
     await page.evaluate(() =>
       window.__zev?.push.deliver({ messageId: 'm-15', data: { notification_id: '15' }, notification: { title: 'Lịch họp nhóm tháng 7', body: 'Họp nhóm vào 9 giờ' } }),
     );
@@ -173,8 +152,8 @@ test.describe('notifications', () => {
     expect(await page.evaluate(() => (window.__zev?.navigator.top?.arguments as { id?: number }).id)).toBe(15);
   });
 
-  test('a tapped payslip push asks for the password before the payslip opens', async ({ page }, testInfo) => {
-    await signIn(page);
+  test('a tapped payslip push asks for the password before the payslip opens', async ({ page, signIn }, testInfo) => {
+    await signIn();
     await page.evaluate(() => window.__zev?.push.tapSystemNotification({ data: { notification_id: '16' } }));
     const dialog = page.getByRole('dialog', { name: 'Mật khẩu' });
     await expect(dialog).toBeVisible();
@@ -188,13 +167,13 @@ test.describe('notifications', () => {
     expect(await page.evaluate(() => window.__zev?.navigator.top?.arguments)).toBe(501);
   });
 
-  test('the unread badge follows the profile reloaded after the notification list', async ({ page }) => {
-    await signIn(page, 'isa');
+  test('the unread badge follows the profile reloaded after the notification list', async ({ page, signIn, standIn }) => {
+    await signIn('isa');
     await expect(page.getByTestId('unread-badge')).toHaveText('99+');
     await page.getByTestId('menu-4').tap();
     await expect(page.getByTestId('placeholder-page')).toHaveText('NotificationPage');
     await page.getByRole('button', { name: 'Quay lại' }).tap();
     await expectTopRoute(page, 'Home');
-    await expect.poll(async () => ((await (await page.request.get(`${standInUrl}/__control/requests`)).json()) as { requests: { path: string }[] }).requests.filter((r) => r.path === 'profile').length).toBe(1);
+    await expect.poll(async () => (await standIn.requests('profile')).length).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { build, type Rollup } from 'vite';
 import type * as StoreModule from './opfs_store_entry';
 

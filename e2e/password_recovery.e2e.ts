@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectTopRoute, liveRoute, screenshot } from './helpers';
-import { standInUrl } from './ports';
+import type { Page } from '@playwright/test';
+import { expect, fillSignIn, test } from './fixtures';
+import { expectTopRoute, screenshot } from './helpers';
 
 /** The code the stand-in server "texts" (dev_server/fixtures/password_reset.json). */
 const STAND_IN_OTP = '246810';
 
-const snackBar = (page: Page) => page.locator('.snack-bar');
 const routeNames = (page: Page) => page.evaluate(() => window.__zev?.navigator.routes.map((route) => route.name));
 
 async function openStepOne(page: Page): Promise<void> {
@@ -23,11 +22,7 @@ async function requestCode(page: Page): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${standInUrl}/__control/reset`);
-});
-
-test('a new password through both steps, then a sign-in with it', async ({ page }, testInfo) => {
+test('a new password through both steps, then a sign-in with it', async ({ page, snackBar }, testInfo) => {
   await page.clock.install();
   await openStepOne(page);
   const send = page.getByRole('button', { name: 'Gửi OTP' });
@@ -61,15 +56,12 @@ test('a new password through both steps, then a sign-in with it', async ({ page 
   await page.getByRole('button', { name: 'Lấy lại mật khẩu' }).tap();
 
   await expectTopRoute(page, 'Login');
-  await expect(snackBar(page)).toHaveText('Đổi mật khẩu thành công, vui lòng đăng nhập lại');
+  await expect(snackBar).toHaveText('Đổi mật khẩu thành công, vui lòng đăng nhập lại');
   expect(await routeNames(page)).toEqual(['Login']);
   await expect(page.getByTestId('login-page')).toHaveCount(2);
   await expect(page.getByRole('textbox', { name: 'Tên đăng nhập' })).toHaveCount(1);
 
-  const form = liveRoute(page).getByTestId('login-page');
-  await form.getByPlaceholder('Tên đăng nhập').fill('demo');
-  await form.getByPlaceholder('Mật khẩu').fill('moipass1');
-  await form.getByPlaceholder('Mã công ty').fill('HALVEX');
+  await fillSignIn(page, { user: 'demo', password: 'moipass1' });
   await page.clock.resume();
   await expect(page.getByTestId('login-page')).toHaveCount(1);
   await screenshot(page, testInfo, 'login-after-reset');
@@ -77,13 +69,13 @@ test('a new password through both steps, then a sign-in with it', async ({ page 
   await expectTopRoute(page, 'Home');
 });
 
-test('a wrong code shows the server message and keeps the entries', async ({ page }) => {
+test('a wrong code shows the server message and keeps the entries', async ({ page, snackBar }) => {
   await openStepOne(page);
   await requestCode(page);
   await page.getByLabel('OTP', { exact: true }).fill('000000');
   await page.getByLabel('Mật khẩu', { exact: true }).fill('moipass1');
   await page.getByRole('button', { name: 'Lấy lại mật khẩu' }).tap();
-  await expect(snackBar(page)).toHaveText('OTP không đúng hoặc đã hết hạn');
+  await expect(snackBar).toHaveText('OTP không đúng hoặc đã hết hạn');
   await expectTopRoute(page, 'ForgotPasswordSubmit');
   await expect(page.getByLabel('OTP', { exact: true })).toHaveValue('000000');
 });

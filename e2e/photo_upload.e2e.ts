@@ -1,13 +1,10 @@
 import { writeFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
 import type {} from '../src/test_hooks';
+import { expect, test } from './fixtures';
 import { expectTopRoute } from './helpers';
 
-const BEN_NGHE = { latitude: 10.7769, longitude: 106.7009 };
-
 test.describe('photo proof', () => {
-  test('a camera photo is stamped with time, position and address, uploaded, and read back from its public URL', async ({ page, context }, testInfo) => {
-    await context.setGeolocation(BEN_NGHE);
+  test('a camera photo is stamped with time, position and address, uploaded, and read back from its public URL', async ({ page, position }, testInfo) => {
     await page.goto('/');
     await expectTopRoute(page, 'Login');
     await page.evaluate(async () => {
@@ -17,7 +14,7 @@ test.describe('photo proof', () => {
     });
 
     const label = await page.evaluate(() => window.__zev!.photos.LocationUtils.getCurrentLocationLabel());
-    expect(label).toMatchObject({ address: '86 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh', latLng: BEN_NGHE });
+    expect(label).toMatchObject({ address: '86 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh', latLng: position });
 
     const picking = page.evaluate(async () => (await window.__zev!.photos.ImageUtils.pickFrom('camera')).map((file) => file.path));
     const shutter = page.getByTestId('camera-shutter');

@@ -1,47 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, fillSignIn, test } from './fixtures';
 import { expectTopRoute, screenshot } from './helpers';
-import { standInUrl } from './ports';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-  headers: Record<string, string>;
-  status: number | null;
-}
-
-async function standInRequests(page: Page): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${standInUrl}/__control/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function fault(page: Page, rule: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post(`${standInUrl}/__control/fault`, { data: rule })).ok()).toBe(true);
-}
-
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
-async function fillSignIn(page: Page, { user, password, company }: { user: string; password: string; company: string }): Promise<void> {
-  const form = page.getByTestId('login-page');
-  await form.getByPlaceholder('Tên đăng nhập').fill(user);
-  await form.getByPlaceholder('Mật khẩu').fill(password);
-  await form.getByPlaceholder('Mã công ty').fill(company);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectTopRoute(page, 'Login');
-  await fillSignIn(page, { user: 'demo', password: 'zev123', company: 'HALVEX' });
-  await page.getByRole('button', { name: 'Đăng nhập' }).tap();
-  await expectTopRoute(page, 'Home');
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${standInUrl}/__control/reset`);
-});
 
 test.describe('sign-in', () => {
-  test('the sample account signs in and lands on "Home", the catalogue following', async ({ page }, testInfo) => {
+  test('the sample account signs in and lands on "Home", the catalogue following', async ({ page, snackBar, standIn }, testInfo) => {
     await page.goto('/');
     await expectTopRoute(page, 'Login');
     await page.waitForTimeout(400);
@@ -55,12 +16,12 @@ test.describe('sign-in', () => {
 
     await page.getByRole('button', { name: 'Đăng nhập' }).tap();
     await expectTopRoute(page, 'Home');
-    await expect(snackBar(page)).toHaveText('Lấy danh sách sản phẩm thành công');
+    await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
     await page.waitForTimeout(350);
     await screenshot(page, testInfo, 'home');
     expect(await page.evaluate(() => window.__zev?.navigator.routes.map((route) => route.name))).toEqual(['Home']);
 
-    const requests = await standInRequests(page);
+    const requests = await standIn.requests();
     const login = requests.find((request) => request.path === 'login');
     // the browser has no device facts; its push stand-in has given a token by now
     expect(login?.body).toEqual({
@@ -74,12 +35,12 @@ test.describe('sign-in', () => {
     expect(requests.flatMap((request) => request.status)).not.toContain(400);
   });
 
-  test('a wrong password shows the server message and keeps the entries', async ({ page }, testInfo) => {
+  test('a wrong password shows the server message and keeps the entries', async ({ page, snackBar }, testInfo) => {
     await page.goto('/');
     await expectTopRoute(page, 'Login');
     await fillSignIn(page, { user: 'demo', password: 'sai-mat-khau', company: 'HALVEX' });
     await page.getByRole('button', { name: 'Đăng nhập' }).tap();
-    await expect(snackBar(page)).toHaveText('Tên đăng nhập hoặc mật khẩu không đúng');
+    await expect(snackBar).toHaveText('Tên đăng nhập hoặc mật khẩu không đúng');
     await screenshot(page, testInfo, 'login-refused');
     await expectTopRoute(page, 'Login');
     await expect(page.getByPlaceholder('Tên đăng nhập')).toHaveValue('demo');
@@ -87,41 +48,41 @@ test.describe('sign-in', () => {
 });
 
 test.describe('session restore', () => {
-  test('a reload goes through the splash to "Home"', async ({ page }, testInfo) => {
-    await signIn(page);
+  test('a reload goes through the splash to "Home"', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn();
     // slow enough to see the splash
-    await fault(page, { path: 'version', delayMs: 1200 });
+    await standIn.fault({ path: 'version', delayMs: 1200 });
     await page.reload();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByText(/Vui lòng đợi \.\.\. \d+\.\d+\.\d+\(\d+\)/)).toBeVisible();
     await screenshot(page, testInfo, 'splash');
     await expectTopRoute(page, 'Home');
-    const paths = (await standInRequests(page)).map((request) => request.path);
+    const paths = (await standIn.requests()).map((request) => request.path);
     const restore = paths.slice(paths.lastIndexOf('version'));
     expect(restore.slice(0, 3)).toEqual(['version', 'leave_type', 'profile']);
   });
 
-  test('HTTP 400 on the profile ends the session to "Login"', async ({ page }) => {
-    await signIn(page);
-    await fault(page, { path: 'profile', fault: { kind: 'status', status: 400 } });
+  test('HTTP 400 on the profile ends the session to "Login"', async ({ page, signIn, standIn }) => {
+    await signIn();
+    await standIn.fault({ path: 'profile', fault: { kind: 'status', status: 400 } });
     await page.reload();
     await expectTopRoute(page, 'Login');
     expect(await page.evaluate(() => window.__zev?.navigator.routes.map((route) => route.name))).toEqual(['Login']);
     // the token is gone: the next start opens sign-in without asking the server
     await page.reload();
     await expectTopRoute(page, 'Login');
-    const paths = (await standInRequests(page)).map((request) => request.path);
+    const paths = (await standIn.requests()).map((request) => request.path);
     expect(paths.filter((path) => path === 'version')).toHaveLength(1);
   });
 
-  test('a stored session without a reply offers to try again', async ({ page }, testInfo) => {
-    await signIn(page);
+  test('a stored session without a reply offers to try again', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn();
     // every time: the browser itself asks once more when a connection closes unanswered
-    await fault(page, { path: 'version', fault: { kind: 'drop' }, times: 'always' });
+    await standIn.fault({ path: 'version', fault: { kind: 'drop' }, times: 'always' });
     await page.reload();
     await expect(page.getByRole('alert')).toContainText('Kết nối chậm');
     await screenshot(page, testInfo, 'splash-no-reply');
-    await page.request.delete(`${standInUrl}/__control/fault`);
+    await standIn.clearFaults();
     await page.getByRole('button', { name: 'Thử lại' }).tap();
     await expectTopRoute(page, 'Home');
   });

@@ -1,0 +1,117 @@
+/**
+ * The browser tests' shared fixtures: every test file imports `test` and `expect` from here.
+ * - `standIn`: the stand-in server's remote control, its state reset before each test;
+ * - `signIn(user)`: the sign-in form filled for one of the sample users, up to the dashboard;
+ * - `snackBar`: the root messenger's snack bar;
+ * - `position`: the fake position the browser reports (Bến Nghé, Quận 1 unless a test says
+ *   `test.use({ position })`); the camera is Chromium's fake device (launch flags in
+ *   scripts/chromium_path.ts), camera, position and notifications granted in the config.
+ */
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { FaultRule } from '../dev_server/faults';
+import type { LoggedRequest } from '../dev_server/request_log';
+import type { Submission } from '../dev_server/submissions';
+import { expectTopRoute, liveRoute } from './helpers';
+import { standInUrl } from './ports';
+
+/** The company and password of every sample user of the stand-in (dev_server/fixtures/accounts.json). */
+export const SAMPLE_COMPANY = 'HALVEX';
+export const SAMPLE_PASSWORD = 'zev123';
+/** demo: a merchandiser with one store; isa: an in-store adviser and sales rep with two stores; newbie: no store. */
+export type SampleUser = 'demo' | 'isa' | 'newbie';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** 86 Lê Lợi, Phường Bến Nghé, Quận 1: the stand-in geocoder knows its address. */
+export const BEN_NGHE: Position = { latitude: 10.7769, longitude: 106.7009 };
+
+export interface StandIn {
+  readonly url: string;
+  reset(): Promise<void>;
+  /** Rules for coming requests (a fault, a delay); see dev_server/faults.ts. */
+  fault(rule: FaultRule | FaultRule[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The API requests received since the reset, oldest first; of one path when given. */
+  requests(path?: string): Promise<LoggedRequest[]>;
+  /** What the submission routes accepted since the reset; of one path when given. */
+  submissions(path?: string): Promise<Submission[]>;
+  /** Signs a sample user in at the stand-in, without the app; answers the bearer token. */
+  session(user: SampleUser): Promise<string>;
+}
+
+export interface SignInOptions {
+  /** Wait until the product catalogue has come and its snack bar gone (true by default). */
+  waitForCatalogue?: boolean;
+}
+
+interface Fixtures {
+  standIn: StandIn;
+  signIn: (user?: SampleUser, options?: SignInOptions) => Promise<void>;
+  snackBar: Locator;
+  position: Position;
+}
+
+/** Types the entries into the sign-in form of the live route as given (untrimmed texts stay so). */
+export async function fillSignIn(page: Page, { user, password = SAMPLE_PASSWORD, company = SAMPLE_COMPANY }: { user: string; password?: string; company?: string }): Promise<void> {
+  const form = liveRoute(page).getByTestId('login-page');
+  await form.getByPlaceholder('Tên đăng nhập').fill(user);
+  await form.getByPlaceholder('Mật khẩu').fill(password);
+  await form.getByPlaceholder('Mã công ty').fill(company);
+}
+
+export const test = base.extend<Fixtures>({
+  position: [BEN_NGHE, { option: true }],
+
+  context: async ({ context, position }, provide) => {
+    await context.setGeolocation(position);
+    await provide(context);
+  },
+
+  standIn: [
+    async ({ request }, provide) => {
+      const control = async (method: 'GET' | 'POST' | 'DELETE', action: string, data?: unknown): Promise<unknown> => {
+        const reply = await request.fetch(`${standInUrl}/__control/${action}`, { method, data });
+        if (!reply.ok()) throw new Error(`Stand-in control ${method} ${action}: HTTP ${reply.status()} ${await reply.text()}`);
+        return reply.json();
+      };
+      const standIn: StandIn = {
+        url: standInUrl,
+        reset: async () => void (await control('POST', 'reset')),
+        fault: async (rule) => void (await control('POST', 'fault', rule)),
+        clearFaults: async () => void (await control('DELETE', 'fault')),
+        requests: async (path) => {
+          const { requests } = (await control('GET', 'requests')) as { requests: LoggedRequest[] };
+          return path === undefined ? requests : requests.filter((entry) => entry.path === path);
+        },
+        submissions: async (path) => ((await control('GET', `submissions${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`)) as { submissions: Submission[] }).submissions,
+        session: async (user) => ((await control('POST', 'session', { login: user })) as { token: string }).token,
+      };
+      await standIn.reset();
+      await provide(standIn);
+    },
+    { auto: true },
+  ],
+
+  snackBar: async ({ page }, provide) => {
+    await provide(page.locator('.snack-bar'));
+  },
+
+  signIn: async ({ page, snackBar }, provide) => {
+    await provide(async (user = 'demo', { waitForCatalogue = true } = {}) => {
+      await page.goto('/');
+      await expectTopRoute(page, 'Login');
+      await fillSignIn(page, { user });
+      await page.getByRole('button', { name: 'Đăng nhập' }).tap();
+      await expectTopRoute(page, 'Home');
+      await expect(page.getByTestId('dashboard-menu')).toBeVisible();
+      if (!waitForCatalogue) return;
+      await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
+      await expect(snackBar).toBeHidden();
+    });
+  },
+});
+
+export { expect };
