@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playwrightOutcome, vitestOutcome, type PlaywrightReport } from './test_summary';
+import { playwrightOutcome, vitestOutcome, type PlaywrightReport, type VitestReport } from './test_summary';
 
 const ran = { results: [{ status: 'passed' }] };
 const notRun = { results: [] };
@@ -28,11 +28,19 @@ describe('browser stage outcome', () => {
 });
 
 describe('unit stage outcome', () => {
-  it.each([
-    ['passing tests', { numPassedTests: 5, numFailedTests: 0, numFailedTestSuites: 0 }, 0, []],
-    ['a test file that failed to load', { numPassedTests: 5, numFailedTests: 0, numFailedTestSuites: 1 }, 1, ['Vitest exited with status 1', '1 test files failed']],
+  const file = (name: string, status: string, tests: string[], message = '') => ({ name: `${process.cwd()}/${name}`, status, message, assertionResults: tests.map((each) => ({ status: each })) });
+  it.each<[string, VitestReport | null, number | null, string[]]>([
+    ['passing tests', { numPassedTests: 2, numFailedTests: 0, testResults: [file('a.test.ts', 'passed', ['passed', 'passed'])] }, 0, []],
+    ['a failed test, counted as such', { numPassedTests: 1, numFailedTests: 1, testResults: [file('a.test.ts', 'failed', ['passed', 'failed'])] }, 1, ['Vitest exited with status 1']],
+    [
+      'a test file that failed to load',
+      { numPassedTests: 2, numFailedTests: 0, testResults: [file('a.test.ts', 'passed', ['passed', 'passed']), file('src/b.test.ts', 'failed', [], 'Error: cannot load\n  at …')] },
+      1,
+      ['Vitest exited with status 1', 'src/b.test.ts failed outside its tests: Error: cannot load'],
+    ],
+    ['a clean report with an error exit', { numPassedTests: 2, numFailedTests: 0, testResults: [] }, 1, ['Vitest exited with status 1']],
     ['no report', null, 1, ['Vitest wrote no report', 'Vitest exited with status 1']],
-  ] as const)('%s', (_case, report, exitStatus, problems) => {
+  ])('%s', (_case, report, exitStatus, problems) => {
     expect(vitestOutcome(report, exitStatus).problems).toEqual(problems);
   });
 });

@@ -2,6 +2,7 @@
  * What a test runner's run came to, read from its exit status and its JSON report together:
  * neither alone tells a run that never started from one that passed.
  */
+import { relative } from 'node:path';
 
 export interface StageOutcome {
   passed: number;
@@ -14,7 +15,7 @@ export interface StageOutcome {
 export interface VitestReport {
   numPassedTests: number;
   numFailedTests: number;
-  numFailedTestSuites?: number;
+  testResults?: { name: string; status: string; message?: string; assertionResults: { status: string }[] }[];
 }
 
 interface PlaywrightTest {
@@ -41,8 +42,12 @@ function exitProblem(runner: string, exitStatus: number | null): string[] {
 export function vitestOutcome(report: VitestReport | null, exitStatus: number | null): StageOutcome {
   if (!report) return { passed: 0, failed: 0, problems: ['Vitest wrote no report', ...exitProblem('Vitest', exitStatus)] };
   const problems = exitProblem('Vitest', exitStatus);
-  // A test file that fails to load fails its suite without failing a test.
-  if (report.numFailedTestSuites) problems.push(`${report.numFailedTestSuites} test files failed`);
+  // A test file that fails to load (or in a hook) fails without failing a test.
+  for (const file of report.testResults ?? []) {
+    if (file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed')) {
+      problems.push(`${relative(process.cwd(), file.name)} failed outside its tests: ${(file.message ?? '').split('\n')[0] || 'no message'}`);
+    }
+  }
   return { passed: report.numPassedTests, failed: report.numFailedTests, problems };
 }
 
