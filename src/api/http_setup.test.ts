@@ -75,7 +75,10 @@ async function signIn(): Promise<string> {
 
 beforeAll(async () => {
   server = await startStandInServer();
-});
+  // The update dialog's code is fetched on the first HTTP 406; loading it (and the UI kit) here
+  // keeps that cost out of the tests' own time on a busy machine.
+  await import('../components/dialog/update_new_version_app_dialog');
+}, 120_000);
 afterAll(() => server.close());
 
 beforeEach(async () => {
