@@ -84,6 +84,21 @@ import { NotificationRes } from './response/notification_response';
 import { LeaveTypeRes } from './response/leave_type_res';
 import { ResetPasswordOtpRes } from './response/reset_password_otp_res';
 import { VersionAppRes } from './response/version_app_res';
+import { DocumentTrackingBody } from './body/document_tracking_body';
+import { QuizBody } from './body/quiz_body';
+import { LuckyRes } from './response/lucky_response';
+import { NuvexaTargetRes } from './response/nuvexa_target_res';
+import { QuarnTargetRes } from './response/quarn_target_res';
+import { QuizRes } from './response/quiz_response';
+import { ReportTravioTargetRes } from './response/report_travio_target_res';
+import { ResultLuckyRes } from './response/result_lucky_res';
+import { SalePSKURes } from './response/sale_p_sku_res';
+import { SaleReachRes } from './response/sale_reach_res';
+import { SaleRevenueRes } from './response/sale_revenue_res';
+import { SaleSelloutRes } from './response/sale_sellout_res';
+import { ShipmentRes } from './response/shipment_res';
+import { StoryRes } from './response/story_response';
+import { ZoltaSodTargetRes } from './response/zolta_sod_target_res';
 import { CONTENT_TYPE_JSON_HEADER, RestClientBase } from './rest_client_base';
 import type { PosmHistoryQuery, PosmTemplatesQuery, PurchaseBookletQuery, PurchaseHistoryQuery, ReportImageQuery } from './field_queries';
 
@@ -149,6 +164,11 @@ export class RestClient extends RestClientBase {
   /** The whole library, as a flat list of folders. */
   getDocument(): Promise<DocumentRes> {
     return this.get('document', DocumentRes);
+  }
+
+  /** Reports the reading status a document reached; the reply is not examined. */
+  trackDocument(body: DocumentTrackingBody): Promise<BaseResponseLast> {
+    return this.post('document/tracking', BaseResponseLast, DocumentTrackingBody.toJson(body));
   }
 
   // ---- attendance, work plans and team, leave, HR requests and salary ----
@@ -469,6 +489,79 @@ export class RestClient extends RestClientBase {
   postFieldWorkOverall(body: FieldWorkOverAllBody): Promise<BaseResponseLast> {
     return this.post('submit_fw_overall', BaseResponseLast, FieldWorkOverAllBody.toJson(body));
   }
+
+  // ---- Dashboard figures: statistics tab, shipments, monthly target tables ----
+  // "location_ids" is one text of the chosen store ids, "[12, 7]", "[]" for none.
+
+  saleSellout(year: number | null, month: number | null, chainId: number | null, locationIds: string | null): Promise<SaleSelloutRes> {
+    return this.get('sale/sellout', SaleSelloutRes, { query: saleQuery(year, month, chainId, locationIds) });
+  }
+
+  saleReach(year: number | null, month: number | null, chainId: number | null, locationIds: string | null): Promise<SaleReachRes> {
+    return this.get('sale/reach', SaleReachRes, { query: saleQuery(year, month, chainId, locationIds) });
+  }
+
+  salePSKU(year: number | null, month: number | null, chainId: number | null, locationIds: string | null): Promise<SalePSKURes> {
+    return this.get('sale/p_sku', SalePSKURes, { query: saleQuery(year, month, chainId, locationIds) });
+  }
+
+  saleRevenue(year: number | null, month: number | null, chainId: number | null, locationIds: string | null): Promise<SaleRevenueRes> {
+    return this.get('sale/revenue', SaleRevenueRes, { query: saleQuery(year, month, chainId, locationIds) });
+  }
+
+  /** The running Travio programmes of the stores; the statistics tab never narrows to one programme. */
+  getReportTravioTarget(chainId: number | null, locationIds: string | null, travioId: number | null = null): Promise<ReportTravioTargetRes> {
+    return this.get('report/travio/target', ReportTravioTargetRes, { query: { chain_id: chainId, location_ids: locationIds, travio_id: travioId } });
+  }
+
+  getShipmentReport(month: number, year: number, storeId: number): Promise<ShipmentRes> {
+    return this.get('report/shipment', ShipmentRes, { query: { month, year, store_id: storeId } });
+  }
+
+  getQuarnTarget(storeId: number | null, month: number | null, year: number | null): Promise<QuarnTargetRes> {
+    return this.get('report/quarn_target', QuarnTargetRes, { query: { store_id: storeId, month, year } });
+  }
+
+  getZoltaSODTarget(storeId: number, month: number | null, year: number | null): Promise<ZoltaSodTargetRes> {
+    return this.get('report/zolta_sod_target', ZoltaSodTargetRes, { query: { store_id: storeId, month, year } });
+  }
+
+  getNuvexaTarget(year: number | null, month: number | null, storeId: number): Promise<NuvexaTargetRes> {
+    return this.get('report/nuvexa', NuvexaTargetRes, { query: { year, month, store_id: storeId } });
+  }
+
+  // ---- Reward games: daily story, lucky card, monthly quiz ----
+
+  getStory(page: number, limit: number): Promise<StoryRes> {
+    return this.get('get_fg_daily_story', StoryRes, { query: { page, limit } });
+  }
+
+  getTopLucky(): Promise<LuckyRes> {
+    return this.get('get_fg_top_lucky_gift', LuckyRes);
+  }
+
+  /** One draw of the lucky card: always {"params": {}}, the server draws the prize. */
+  postSubmitLuckyGift(): Promise<ResultLuckyRes> {
+    return this.post('submit_fg_lucky_gift', ResultLuckyRes, {});
+  }
+
+  /** Credits a won prize (never the blank) to the user's account. */
+  postTopupGift(body: { gift_id: number | null }): Promise<BaseResponseLast> {
+    return this.post('topup_gift', BaseResponseLast, body);
+  }
+
+  getQuiz(): Promise<QuizRes> {
+    return this.get('get_fg_quiz', QuizRes);
+  }
+
+  postSendQuiz(body: QuizBody): Promise<BaseResponseLast> {
+    return this.post('submit_fg_quiz', BaseResponseLast, QuizBody.toJson(body));
+  }
+}
+
+/** The query of the four sale figures, in the order the server reads it; absent keys are left out. */
+function saleQuery(year: number | null, month: number | null, chainId: number | null, locationIds: string | null) {
+  return { year, month, chain_id: chainId, location_ids: locationIds };
 }
 
 const posmTemplatesReply = { name: 'BaseResponse<POSMTemplateRes>', fromJson: BaseResponse.reader(POSMTemplateRes.fromJson) };
