@@ -5,6 +5,7 @@ import type { ApiRoute } from './api/route';
 import { CloudStandIn, type CloudStandInOptions } from './cloud';
 import { handleControl } from './control';
 import { FaultInjector } from './faults';
+import { FILES_PATH, serveFile } from './files';
 import { loadFixtures } from './fixtures';
 import { applyCors, BodyTooLargeError, sendJson } from './http_util';
 import { RequestLog } from './request_log';
@@ -71,6 +72,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (url.pathname === HEALTH_PATH) return sendJson(response, 200, { status: 'ok', api: apiUrl });
     if (url.pathname.startsWith(CONTROL_PATH)) return handleControl(request, response, url.pathname.slice(CONTROL_PATH.length), url.searchParams, controlContext);
     if (url.pathname.startsWith(API_BASE_PATH)) return handleApiRequest(request, response, url.pathname.slice(API_BASE_PATH.length), url.searchParams, apiContext);
+    if (url.pathname.startsWith(FILES_PATH) && request.method === 'GET') return serveFile(response, url.pathname.slice(FILES_PATH.length));
     if (await cloud.handle(request, response, url)) return;
     sendJson(response, 404, { error: `Nothing at ${url.pathname}` });
   };

@@ -1,4 +1,5 @@
 import { attendanceRoutes } from './attendance_routes';
+import { dashboardRoutes } from './dashboard_routes';
 import { documentRoutes } from './document_routes';
 import { hrRequestRoutes } from './hr_request_routes';
 import { echoRoutes } from './echo_routes';
@@ -11,6 +12,7 @@ import { passwordRoutes } from './password_routes';
 import { payslipRoutes } from './payslip_routes';
 import { posmRoutes } from './posm_routes';
 import { productRoutes } from './product_routes';
+import { rewardRoutes } from './reward_routes';
 import { reportRoutes } from './report_routes';
 import type { ApiRoute } from './route';
 import { sessionRoutes } from './session_routes';
@@ -36,4 +38,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...workingPlanRoutes,
   ...hrRequestRoutes,
   ...payslipRoutes,
+  // dashboard figures, reward games
+  ...dashboardRoutes,
+  ...rewardRoutes,
 ];

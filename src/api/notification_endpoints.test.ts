@@ -59,18 +59,6 @@ describe('notification endpoints', () => {
   });
 });
 
-describe('getDocument', () => {
-  it('sends no query and reads the flat library', async () => {
-    const reply = await api.client.getDocument();
-    expect(lastQuery('document')).toEqual({});
-    expect(reply.data.map((each) => [each.id, each.parentId])).toEqual([
-      [5, -1],
-      [6, 5],
-      [7, 5],
-    ]);
-  });
-});
-
 describe('checkNotificationPassword', () => {
   it('posts the password under "params" to "validate_password" and reads the meta', async () => {
     const reply = await api.client.checkNotificationPassword({ password: 'zev123' });

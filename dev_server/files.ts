@@ -1,0 +1,40 @@
+/**
+ * Files the stand-in serves as the company's file server would: the library's PDFs and the
+ * stories' pictures, under /files/. Fixtures name them by their path ("/files/documents/…");
+ * routes hand them to the app as full addresses on the origin the app reached.
+ */
+import { readFile } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ApiRequest } from './api/route';
+import { sendJson } from './http_util';
+
+export const FILES_PATH = '/files/';
+
+const FILES_DIR = fileURLToPath(new URL('./fixtures/files', import.meta.url));
+
+const CONTENT_TYPES: Record<string, string> = { pdf: 'application/pdf', svg: 'image/svg+xml', png: 'image/png' };
+
+/** Folders and names of lower-case letters, digits and hyphens: nothing outside the folder is reached. */
+const FILE_NAME = /^[a-z0-9-]+(\/[a-z0-9-]+)*\.(pdf|svg|png)$/;
+
+/** Answers GET /files/<name> with the file, or 404. */
+export async function serveFile(response: ServerResponse, name: string): Promise<void> {
+  const match = FILE_NAME.exec(name);
+  if (!match) return sendJson(response, 404, { error: 'No such file' });
+  let data: Buffer;
+  try {
+    data = await readFile(join(FILES_DIR, name));
+  } catch {
+    return sendJson(response, 404, { error: 'No such file' });
+  }
+  response.writeHead(200, { 'Content-Type': CONTENT_TYPES[match[2]], 'Content-Length': data.length, 'Cache-Control': 'public, max-age=3600' });
+  response.end(data);
+}
+
+/** A fixture's "/files/…" address as a full one on the origin of the request; other addresses unchanged. */
+export function fileAddress(request: ApiRequest, address: string): string {
+  const host = request.headers.host;
+  return address.startsWith(FILES_PATH) && host ? `http://${host}${address}` : address;
+}
