@@ -57,6 +57,11 @@ export interface EndpointTestHooks {
   readonly queryOf: (path: string) => [string, string][];
   /** The "params" of the last JSON POST to a path. */
   readonly paramsOf: (path: string) => unknown;
+  /**
+   * A request that breaks what the endpoint expects: answered HTTP 422, the call fails as a
+   * request error, and the breach is recorded (then cleared, as it is the point of the test).
+   */
+  readonly expectBreach: (call: Promise<unknown>, breach: RegExp) => Promise<void>;
 }
 
 /**
@@ -81,6 +86,12 @@ export function signedInApiHooks(login = 'demo'): EndpointTestHooks {
     stand: current,
     queryOf: (path) => Object.entries(current().last(path).query),
     paramsOf: (path) => (current().last(path).body as { params: unknown }).params,
+    async expectBreach(call, breach) {
+      await expect(call).rejects.toMatchObject({ name: 'RequestError', kind: 'response', status: 422 });
+      const { requests } = current().server;
+      expect(requests.violations.map((each) => each.violation)).toEqual([expect.stringMatching(breach)]);
+      requests.clear();
+    },
   };
 }
 

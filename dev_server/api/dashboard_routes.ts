@@ -52,6 +52,8 @@ const spec = (state: StandInState) => state.record('dashboard') as unknown as Da
 const roundTo = (value: number, step: number) => Math.round(value / step) * step;
 /** A share in percent, to two decimals; 0 of nothing is 0. */
 const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part * 10000) / whole) / 100);
+/** The percent still to reach after `reached` percent of a target; nothing is left of no target. */
+const percentLeft = (reached: number, target: number) => (target === 0 ? 0 : Math.max(Math.round((100 - reached) * 100) / 100, 0));
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 /** A month of figures: its first day and the days that count. */
@@ -124,7 +126,7 @@ function sellout(request: ApiRequest, state: StandInState): Json {
     actual,
     remaining: Math.max(target - actual, 0),
     achieved,
-    remaining_achieved: target === 0 ? 0 : Math.max(Math.round((100 - achieved) * 100) / 100, 0),
+    remaining_achieved: percentLeft(achieved, target),
     time_gone: percent(month.days.length, month.length),
   };
 }
@@ -220,7 +222,7 @@ function shipment(request: ApiRequest, state: StandInState): Json {
     actual,
     residual: Math.max(target - actual, 0),
     actual_percent: actualPercent,
-    residual_percent: target === 0 ? 0 : Math.max(Math.round((100 - actualPercent) * 100) / 100, 0),
+    residual_percent: percentLeft(actualPercent, target),
     time_gone_percent: percent(month.days.length, month.length),
   };
 }

@@ -4,7 +4,7 @@ import type { RestClient } from './api_service';
 import { encodeQuery } from './rest_client_base';
 
 /** The supervisor's account: seven stores of two chains. */
-const { client, stand, queryOf } = signedInApiHooks('sup');
+const { client, stand, queryOf, expectBreach } = signedInApiHooks('sup');
 
 /** A Tuesday: December counts 22 of its 31 days. */
 const TODAY = new Date(2026, 11, 22, 10, 0, 0);
@@ -12,13 +12,6 @@ const setToday = (today: Date) => {
   stand().server.state.clock = () => new Date(today);
 };
 beforeEach(() => setToday(TODAY));
-
-async function expectBreach(call: Promise<unknown>, breach: RegExp): Promise<void> {
-  await expect(call).rejects.toMatchObject({ name: 'RequestError', kind: 'response', status: 422 });
-  const { requests } = stand().server;
-  expect(requests.violations.map((each) => each.violation)).toEqual([expect.stringMatching(breach)]);
-  requests.clear();
-}
 
 type Call = (api: RestClient) => Promise<unknown>;
 

@@ -3,7 +3,7 @@ import { signedInApiHooks } from '../../dev_server/signed_in_api';
 import { DOCUMENT_STATUS, type Document } from '../model/document';
 import { subfoldersOf, topLevelFolders } from '../model/folder';
 
-const { client, stand, queryOf } = signedInApiHooks();
+const { client, stand, queryOf, expectBreach } = signedInApiHooks();
 
 const documentsOf = async () => (await client().getDocument()).data.flatMap((folder) => folder.document);
 const documentById = async (id: number): Promise<Document | undefined> => (await documentsOf()).find((each) => each.id === id);
@@ -64,10 +64,7 @@ describe('document tracking', () => {
   });
 
   it('refuses as a breach a status the server does not know', async () => {
-    await expect(client().trackDocument({ documentId: 61, status: 'read' })).rejects.toMatchObject({ name: 'RequestError', status: 422 });
-    const { requests } = stand().server;
-    expect(requests.violations.map((each) => each.violation)).toEqual([expect.stringMatching(/"status" is not one of in_progress, done/)]);
-    requests.clear();
+    await expectBreach(client().trackDocument({ documentId: 61, status: 'read' }), /"status" is not one of in_progress, done/);
   });
 
   it('fails to read a reply without "meta"', async () => {

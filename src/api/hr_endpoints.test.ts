@@ -4,24 +4,13 @@ import { groupByDay } from '../model/day_check_in_report';
 import { CheckInOutBody } from './body/check_in_out_body';
 import { RequestError } from './request_error';
 
-const { client, stand, queryOf, paramsOf } = signedInApiHooks();
+const { client, stand, queryOf, paramsOf, expectBreach } = signedInApiHooks();
 
 /** A Tuesday: the fixtures' working month runs up to yesterday, a Monday. */
 const TODAY = new Date(2026, 11, 22, 10, 0, 0);
 beforeEach(() => {
   stand().server.state.clock = () => new Date(TODAY);
 });
-
-/**
- * A request that breaks what the endpoint expects: answered HTTP 422, the call fails as a
- * request error, and the breach is recorded (then cleared, as it is the point of the test).
- */
-async function expectBreach(call: Promise<unknown>, breach: RegExp): Promise<void> {
-  await expect(call).rejects.toMatchObject({ name: 'RequestError', kind: 'response', status: 422 });
-  const { requests } = stand().server;
-  expect(requests.violations.map((each) => each.violation)).toEqual([expect.stringMatching(breach)]);
-  requests.clear();
-}
 
 const checkInMap = (overrides: Record<string, unknown> = {}) => ({
   check_in: '2026-12-22 07:58:10',

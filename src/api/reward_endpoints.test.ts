@@ -3,20 +3,13 @@ import { signedInApiHooks, startSignedInApi } from '../../dev_server/signed_in_a
 import type { RestClient } from './api_service';
 import { NO_GIFT, prizeOfDraw } from './model/prize_model';
 
-const { client, stand, queryOf } = signedInApiHooks();
+const { client, stand, queryOf, expectBreach } = signedInApiHooks();
 
 /** The 22nd: the ranking's dates stay within December. */
 const TODAY = new Date(2026, 11, 22, 10, 0, 0);
 beforeEach(() => {
   stand().server.state.clock = () => new Date(TODAY);
 });
-
-async function expectBreach(call: Promise<unknown>, breach: RegExp): Promise<void> {
-  await expect(call).rejects.toMatchObject({ name: 'RequestError', kind: 'response', status: 422 });
-  const { requests } = stand().server;
-  expect(requests.violations.map((each) => each.violation)).toEqual([expect.stringMatching(breach)]);
-  requests.clear();
-}
 
 type Call = (api: RestClient) => Promise<unknown>;
 
