@@ -1,7 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { funnel } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppColors } from './app_colors';
 import { tapTarget } from './tap_target';
 import './app_action_button.css';
 
@@ -19,7 +18,7 @@ export function AppActionButton({ onTap, label, icon }: AppActionButtonProps) {
     <div className="app-action-button-frame">
       <div className="app-action-button ion-activatable" {...tapTarget(onTap)}>
         <span className="app-action-button-label">{label}</span>
-        {icon ?? <IonIcon icon={funnel} style={{ color: AppColors.theme, fontSize: 24 }} />}
+        {icon ?? <IonIcon icon={funnel} className="app-action-button-icon" />}
         <IonRippleEffect />
       </div>
     </div>

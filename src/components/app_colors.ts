@@ -1,16 +1,9 @@
-import { GREY, THEME_COLOR } from '../res/styles/color';
+import { THEME_COLOR } from '../res/styles/color';
 
-/** Colours the shared components draw with. */
+/** Colours the shared components take as defaults of their colour arguments: the theme style sheet's variables. */
 export const AppColors = {
   theme: THEME_COLOR,
-  disabledButton: '#9B9C9B',
-  grey: GREY,
-  bodyText: '#363534',
-  updateAccent: '#EE4D7F',
-  fieldOutline: '#98EBFF',
-  hint: '#BDBDBD',
-  error: '#F44336',
-  chipFill: '#E1F8F9',
-  white: '#FFFFFF',
-  black: '#000000',
+  disabledButton: 'var(--app-color-disabled)',
+  white: 'var(--app-color-white)',
+  black: 'var(--app-color-black)',
 } as const;

@@ -1,5 +1,4 @@
 import type { HTMLAttributes } from 'react';
-import { Sizes } from '../res/styles/sizes';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 import './app_form_text_field.css';
 
@@ -8,11 +7,12 @@ export interface AppFormTextFieldProps {
   controller: TextEditingController;
   hintText: string;
   keyboardType?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** White unless given. */
   fillColor?: string;
 }
 
 /** A one-line form field without validation or length limit. */
-export function AppFormTextField({ controller, hintText, keyboardType = 'text', fillColor = '#FFFFFF' }: AppFormTextFieldProps) {
+export function AppFormTextField({ controller, hintText, keyboardType = 'text', fillColor }: AppFormTextFieldProps) {
   const text = useControllerText(controller);
   return (
     <input
@@ -26,14 +26,7 @@ export function AppFormTextField({ controller, hintText, keyboardType = 'text', 
       }}
       // the keyboard's submit does nothing of its own
       onKeyDown={(event) => event.key === 'Enter' && event.preventDefault()}
-      style={{
-        fontSize: Sizes.font13,
-        background: fillColor,
-        paddingLeft: Sizes.width10,
-        paddingRight: Sizes.width5,
-        paddingTop: Sizes.width5,
-        paddingBottom: Sizes.width5,
-      }}
+      style={fillColor === undefined ? undefined : { background: fillColor }}
     />
   );
 }

@@ -34,16 +34,16 @@ describe('ButtonApp', () => {
     await render(<ButtonApp label="Gửi" onPressed={() => undefined} />);
     const button = container.querySelector('ion-button') as HTMLElement;
     expect([button.style.width, button.style.height]).toEqual(['400px', '45px']);
-    expect(button.style.getPropertyValue('--background')).toBe('#23aaa4');
+    expect(button.style.getPropertyValue('--background')).toBe('var(--ion-color-primary)');
     expect(button.style.getPropertyValue('--border-radius')).toBe('4px');
     const label = button.querySelector('span') as HTMLElement;
-    expect([label.style.color, label.style.fontSize]).toEqual(['#FFFFFF', '16px']);
+    expect([label.style.color, label.style.fontSize]).toEqual(['var(--app-color-white)', '16px']);
   });
 
   it('without an action shows the disabled colour and is disabled', async () => {
     await render(<ButtonApp label="Gửi" />);
     const button = container.querySelector('ion-button') as HTMLElement & { disabled: boolean };
-    expect(button.style.getPropertyValue('--background')).toBe('#9B9C9B');
+    expect(button.style.getPropertyValue('--background')).toBe('var(--app-color-disabled)');
     expect(button.disabled).toBe(true);
   });
 

@@ -10,7 +10,7 @@ export function CountTimeVisit() {
   return (
     <div className="count-time-visit">
       <span>{S.current.field_work_time_visit('00:00:00')}</span>
-      <span style={{ fontSize: 12 }}>{MainProvider.appVersionText ?? ''}</span>
+      <span className="count-time-visit-version">{MainProvider.appVersionText ?? ''}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import './loading_page.css';
 
-const ARCS = ['#23AAA4', '#009688', '#FF9800'];
+const ARCS = ['var(--ion-color-primary)', 'var(--app-color-spinner-second)', 'var(--app-color-spinner-third)'];
 
 /** A page of its own with only a loading mark: shown until a screen's data has come. */
 export function LoadingPage() {

@@ -1,5 +1,4 @@
 import { useId, type CSSProperties } from 'react';
-import { Sizes } from '../res/styles/sizes';
 import './option_row.css';
 
 export interface OptionRowProps {
@@ -34,19 +33,21 @@ export function OptionRow({ question, value, onChanged, yesLabel, noLabel, quest
         checked={groupValue === radioValue}
         onChange={() => onChanged(radioValue === YES)}
       />
-      <span style={{ fontSize: Sizes.font14, ...style }}>{label}</span>
+      <span className="option-row-label" style={style}>
+        {label}
+      </span>
     </span>
   );
   return (
     <div className="option-row">
       <div className="option-row-line">
-        <span className="option-row-question" style={{ fontSize: Sizes.font14, ...questionStyle }}>
+        <span className="option-row-question" style={questionStyle}>
           {question}
         </span>
         {radio(YES, yesLabel, yesStyle)}
         {radio(NO, noLabel, noStyle)}
       </div>
-      <div className="option-row-divider" style={{ height: Sizes.width1 }} />
+      <div className="option-row-divider" />
     </div>
   );
 }

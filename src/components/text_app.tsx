@@ -25,7 +25,7 @@ function overflowStyle(maxLines: number | undefined, overflow: TextOverflow | un
   if (overflow === 'visible') return { ...clamped, overflow: 'visible' };
   // a clipped line shows no ellipsis
   if (overflow === 'clip') return maxLines === 1 ? { whiteSpace: 'nowrap', overflow: 'hidden' } : clamped;
-  if (overflow === 'fade') return { ...clamped, WebkitMaskImage: 'linear-gradient(to bottom, #000 70%, transparent)' };
+  if (overflow === 'fade') return { ...clamped, WebkitMaskImage: 'linear-gradient(to bottom, var(--app-color-black) 70%, transparent)' };
   return clamped;
 }
 

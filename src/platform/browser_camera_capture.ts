@@ -26,7 +26,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
 }
 
 function buildOverlay(preferFront: boolean) {
-  const overlay = element('div', { position: 'fixed', inset: '0', zIndex: '2147483000', background: '#000', display: 'flex', flexDirection: 'column' });
+  const overlay = element('div', { position: 'fixed', inset: '0', zIndex: '2147483000', background: 'var(--app-color-black)', display: 'flex', flexDirection: 'column' });
   overlay.dataset.testid = 'camera-capture';
   const video = element(
     'video',
@@ -34,11 +34,11 @@ function buildOverlay(preferFront: boolean) {
     { autoplay: true, muted: true, playsInline: true },
   );
   const bar = element('div', { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '20px 24px 28px' });
-  const cancel = element('button', { background: 'none', border: 'none', color: '#fff', fontSize: '16px', minWidth: '64px', textAlign: 'left' }, { type: 'button', textContent: S.current.cancel });
+  const cancel = element('button', { background: 'none', border: 'none', color: 'var(--app-color-white)', fontSize: '16px', minWidth: '64px', textAlign: 'left' }, { type: 'button', textContent: S.current.cancel });
   cancel.dataset.testid = 'camera-cancel';
   const shutter = element(
     'button',
-    { width: '72px', height: '72px', borderRadius: '50%', border: '4px solid #fff', background: '#fff', backgroundClip: 'content-box', padding: '4px' },
+    { width: '72px', height: '72px', borderRadius: '50%', border: '4px solid var(--app-color-white)', background: 'var(--app-color-white)', backgroundClip: 'content-box', padding: '4px' },
     { type: 'button', disabled: true },
   );
   shutter.setAttribute('aria-label', S.current.capture);

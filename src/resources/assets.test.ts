@@ -46,7 +46,7 @@ describe('the asset catalogue', () => {
 describe('drawing', () => {
   it('draws a glyph in its own colour at the icon size, or in the colour asked for', () => {
     const plain = renderToStaticMarkup(Assets.images.icCalendar.svg());
-    expect(plain).toContain('background-color:#23aaa4');
+    expect(plain).toContain('background-color:var(--ion-color-primary)');
     expect(plain).toContain('width:24px;height:24px');
     const painted = renderToStaticMarkup(Assets.images.icCalendar.svg({ width: 18, color: '#ffffff' }));
     expect(painted).toContain('background-color:#ffffff');

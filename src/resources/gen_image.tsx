@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { color } from '../res/styles/color';
 
 const urls = import.meta.glob<string>('./images/*.{svg,png}', { eager: true, query: '?url', import: 'default' });
 
@@ -12,13 +11,13 @@ export function assetUrl(path: string): string {
 
 /** The colours a glyph is drawn in when the caller gives none. */
 const GLYPH_COLORS = {
-  theme: color(0xff23aaa4),
-  grey: color(0xff9e9e9e),
-  white: color(0xffffffff),
-  pink: color(0xffee4d7f),
-  red: color(0xfff44336),
-  dark: color(0xff4f4f4f),
-  orange: color(0xffff9800),
+  theme: 'var(--ion-color-primary)',
+  grey: 'var(--app-color-grey)',
+  white: 'var(--app-color-white)',
+  pink: 'var(--app-color-accent)',
+  red: 'var(--app-color-error)',
+  dark: 'var(--app-color-dark-text)',
+  orange: 'var(--app-color-spinner-third)',
 } as const;
 export type GlyphColor = keyof typeof GLYPH_COLORS;
 

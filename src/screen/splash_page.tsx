@@ -14,14 +14,12 @@ export default function SplashPage() {
       create={() => new SplashProvider()}
       builder={(context, vm) => (
         <div className="splash-page" data-testid="splash-page">
-          <div className="splash-stack" style={{ width: Sizes.width180, height: Sizes.width59 }}>
+          <div className="splash-stack">
             <img className="splash-logo" src={logoTova} alt="ZEV PRO" />
-            <div className="splash-loading" style={{ top: Sizes.width60, width: Sizes.width180, fontSize: Sizes.font13 }}>
-              {`${S.current.loading} ${vm.versionText}`}
-            </div>
+            <div className="splash-loading">{`${S.current.loading} ${vm.versionText}`}</div>
           </div>
           {vm.failure !== null && (
-            <div className="splash-failure" role="alert" style={{ gap: Sizes.width12, fontSize: Sizes.font14 }}>
+            <div className="splash-failure" role="alert">
               <span>{vm.failure}</span>
               <ButtonApp label={RETRY_LABEL} width={Sizes.width200} onPressed={() => vm.retry(context)} />
             </div>

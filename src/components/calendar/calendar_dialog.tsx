@@ -6,7 +6,6 @@ import { vi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { TYPE_CALENDAR } from '../../constant/constant';
 import { S } from '../../generated/l10n';
-import { Sizes } from '../../res/styles/sizes';
 import { clock } from '../../utils/clock';
 import { TimeUtils } from '../../utils/time_utils';
 import { useCloseDialog } from '../dialog/dialog_route';
@@ -30,8 +29,8 @@ export interface CalendarDialogProps {
 function PeriodEnd({ date, align }: { date: Date; align: 'start' | 'end' }) {
   return (
     <div className="calendar-dialog-period-end" style={{ alignItems: align === 'start' ? 'flex-start' : 'flex-end' }}>
-      <span style={{ color: 'rgba(255, 255, 255, 0.54)', fontSize: Sizes.font16 }}>{date.getFullYear()}</span>
-      <span style={{ color: '#FFFFFF', fontSize: Sizes.font20 }}>{TimeUtils.formatDateVN(date)}</span>
+      <span className="calendar-dialog-year">{date.getFullYear()}</span>
+      <span className="calendar-dialog-day">{TimeUtils.formatDateVN(date)}</span>
     </div>
   );
 }
@@ -82,11 +81,11 @@ export function CalendarDialog({ date, period, onPeriodSelected, onDateSelected,
 
   return (
     <div className="calendar-dialog">
-      <div className="calendar-dialog-header" style={{ paddingLeft: Sizes.width20, paddingRight: Sizes.width20 }}>
+      <div className="calendar-dialog-header">
         <div className="calendar-dialog-title-row">
-          <span style={{ color: '#FFFFFF', fontSize: Sizes.font13 }}>{isMonth ? S.current.choose_month : S.current.select_date}</span>
+          <span className="calendar-dialog-title">{isMonth ? S.current.choose_month : S.current.select_date}</span>
           <button type="button" className="calendar-dialog-confirm" aria-label="Xác nhận" onClick={confirm}>
-            <IonIcon icon={checkmark} style={{ fontSize: Sizes.width18 }} />
+            <IonIcon icon={checkmark} className="calendar-dialog-confirm-icon" />
           </button>
         </div>
         {!isMonth && (

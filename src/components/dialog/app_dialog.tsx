@@ -1,4 +1,3 @@
-import { AppColors } from '../app_colors';
 import { useCloseDialog, useRefuseSystemBack } from './dialog_route';
 import { NoticeDialogFrame } from './notice_dialog_frame';
 import './notice_dialogs.css';
@@ -15,11 +14,7 @@ export function AppDialog({ message, onOk }: AppDialogProps) {
   useRefuseSystemBack();
   return (
     <NoticeDialogFrame
-      body={
-        <div className="notice-dialog-message notice-dialog-four-lines" style={{ color: AppColors.bodyText }}>
-          {message}
-        </div>
-      }
+      body={<div className="notice-dialog-message notice-dialog-body-text notice-dialog-four-lines">{message}</div>}
       onOk={onOk ?? (() => close())}
     />
   );

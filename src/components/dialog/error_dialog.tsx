@@ -2,7 +2,6 @@ import { useId } from 'react';
 import { S } from '../../generated/l10n';
 import { appExitSlot } from '../../platform/app_exit';
 import { Sizes } from '../../res/styles/sizes';
-import { AppColors } from '../app_colors';
 import { ButtonApp } from '../button_app';
 import { EdgeInsets } from '../edge_insets';
 import { AlertDialogFrame } from './alert_dialog_frame';
@@ -25,9 +24,9 @@ export function ErrorDialog({ message, textButton, onPressed }: ErrorDialogProps
   return (
     <AlertDialogFrame
       labelledBy={titleId}
-      title={<span style={{ color: AppColors.theme, fontSize: 18, fontWeight: 700 }}>{S.current.notification}</span>}
+      title={<span className="alert-dialog-title-text">{S.current.notification}</span>}
       titlePadding={{ left: 24, top: 24, right: 24, bottom: 0 }}
-      content={<div style={{ color: AppColors.bodyText, fontSize: 16, lineHeight: 1.35 }}>{message}</div>}
+      content={<div className="alert-dialog-message">{message}</div>}
       contentPadding={EdgeInsets.all(24)}
       actionPadding={EdgeInsets.all(8)}
       action={

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Sizes } from '../../res/styles/sizes';
-import { AppColors } from '../app_colors';
 import { ButtonApp } from '../button_app';
 import { EdgeInsets } from '../edge_insets';
 import { useRefuseSystemBack } from './dialog_route';
@@ -20,12 +19,12 @@ export interface InformDialogProps {
 export function InformDialog({ onOk, canPop, title, body, buttonText }: InformDialogProps) {
   useRefuseSystemBack(!canPop);
   return (
-    <div className="card-dialog" role="dialog" aria-modal="true" aria-label={title} style={{ borderRadius: Sizes.width20 }}>
-      <div className="card-dialog-box" style={{ width: Sizes.width320, minHeight: Sizes.width180 }}>
-        <div style={{ color: AppColors.theme, fontSize: Sizes.font16, fontWeight: 900, textAlign: 'center' }}>{title}</div>
-        <div style={{ height: Sizes.width10 }} />
+    <div className="card-dialog" role="dialog" aria-modal="true" aria-label={title}>
+      <div className="card-dialog-box inform-dialog-box">
+        <div className="inform-dialog-title">{title}</div>
+        <div className="inform-dialog-gap" />
         {body}
-        <div style={{ height: Sizes.width12 }} />
+        <div className="card-dialog-gap" />
         <ButtonApp
           label={buttonText}
           onPressed={onOk}

@@ -17,7 +17,7 @@ export function InputDialog({ initialText, hintText }: InputDialogProps) {
   return (
     <div className="input-dialog" role="dialog" aria-modal="true" aria-label={hint}>
       <textarea className="input-dialog-field" rows={1} value={text} placeholder={hint} aria-label={hint} onChange={(event) => setText(event.target.value)} />
-      <div style={{ height: 20 }} />
+      <div className="input-dialog-gap" />
       <button type="button" className="input-dialog-button" onClick={() => close(text)}>
         {S.current.ok}
       </button>

@@ -50,7 +50,7 @@ export function InputPasswordDialog() {
   return (
     <div className="input-password-dialog" role="dialog" aria-modal="true" aria-label={S.current.password}>
       <div className="input-password-dialog-title">{S.current.password}</div>
-      <div style={{ height: 20 }} />
+      <div className="input-password-dialog-gap" />
       <div className="input-password-dialog-field">
         <input
           type={obscureText ? 'password' : 'text'}
@@ -75,7 +75,7 @@ export function InputPasswordDialog() {
           <IonIcon icon={obscureText ? eyeOff : eye} />
         </button>
       </div>
-      <div style={{ height: 20 }} />
+      <div className="input-password-dialog-gap" />
       {showError && <div className="input-password-dialog-error">{S.current.invalid_password}</div>}
       <button
         type="button"

@@ -12,7 +12,7 @@ export function NoticeDialogFrame({ body, onOk }: { body: ReactNode; onOk: () =>
   return (
     <AlertDialogFrame
       labelledBy={titleId}
-      title={<span style={{ color: AppColors.theme, fontSize: 18, fontWeight: 700 }}>{S.current.notification}</span>}
+      title={<span className="alert-dialog-title-text">{S.current.notification}</span>}
       titlePadding={{ left: 12, top: 18, right: 12, bottom: 0 }}
       content={body}
       contentPadding={EdgeInsets.all(18)}
@@ -23,7 +23,7 @@ export function NoticeDialogFrame({ body, onOk }: { body: ReactNode; onOk: () =>
           width={currentScreenSize().width / 3 + 50}
           decoration={{ background: AppColors.theme, borderRadius: 8 }}
           onTap={onOk}
-          child={<span style={{ color: AppColors.white, fontSize: 18 }}>{S.current.ok}</span>}
+          child={<span className="alert-dialog-action-text">{S.current.ok}</span>}
         />
       }
     />

@@ -17,14 +17,14 @@ export function SuccessDialog({ onOk, canPop }: SuccessDialogProps) {
   useRefuseSystemBack(!canPop);
   const s = S.current;
   return (
-    <div className="card-dialog" role="dialog" aria-modal="true" aria-label={s.submit_success} style={{ borderRadius: Sizes.width20 }}>
-      <div className="card-dialog-box" style={{ width: Sizes.width288, minHeight: Sizes.width278 }}>
+    <div className="card-dialog" role="dialog" aria-modal="true" aria-label={s.submit_success}>
+      <div className="card-dialog-box success-dialog-box">
         {Assets.images.imgSuccess.svg({ width: Sizes.width90, height: Sizes.width90 })}
-        <div style={{ height: Sizes.width12 }} />
-        <div style={{ color: '#333333', fontSize: Sizes.font16, fontWeight: 700 }}>{s.submit_success}</div>
-        <div style={{ height: Sizes.width12 }} />
-        <div style={{ color: '#828282', fontSize: Sizes.font11, fontWeight: 400 }}>{s.submit_thank_message}</div>
-        <div style={{ height: Sizes.width12 }} />
+        <div className="card-dialog-gap" />
+        <div className="success-dialog-title">{s.submit_success}</div>
+        <div className="card-dialog-gap" />
+        <div className="success-dialog-thanks">{s.submit_thank_message}</div>
+        <div className="card-dialog-gap" />
         <ButtonApp label="OK" onPressed={onOk} width={Sizes.width150} height={Sizes.width60} radius={Sizes.width8} />
       </div>
     </div>

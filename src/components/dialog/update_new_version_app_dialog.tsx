@@ -3,9 +3,7 @@ import { currentScreenSize } from '../../base/page_context';
 import { S } from '../../generated/l10n';
 import { platformKind } from '../../platform/platform';
 import { appStorePageUrl, externalLinksSlot } from '../../platform/store_link';
-import { Sizes } from '../../res/styles/sizes';
 import type { RouteDef } from '../../routers/navigator';
-import { AppColors } from '../app_colors';
 import { CustomButton } from '../custom_button';
 import { EdgeInsets } from '../edge_insets';
 import { AlertDialogFrame } from './alert_dialog_frame';
@@ -28,9 +26,9 @@ export function UpdateNewVersionAppDialog() {
   return (
     <AlertDialogFrame
       labelledBy={titleId}
-      title={<span style={{ color: AppColors.updateAccent, fontSize: 18, fontWeight: 700 }}>{S.current.notification}</span>}
+      title={<span className="alert-dialog-title-text update-dialog-accent">{S.current.notification}</span>}
       titlePadding={{ left: 24, top: 24, right: 24, bottom: 0 }}
-      content={<div style={{ color: AppColors.bodyText, fontSize: Sizes.font12, lineHeight: 1.35 }}>{UPDATE_NEW_VERSION_MESSAGE}</div>}
+      content={<div className="alert-dialog-message update-dialog-message">{UPDATE_NEW_VERSION_MESSAGE}</div>}
       contentPadding={{ left: 24, top: 16, right: 24, bottom: 16 }}
       actionPadding={EdgeInsets.all(8)}
       action={
@@ -39,7 +37,7 @@ export function UpdateNewVersionAppDialog() {
           width={currentScreenSize().width / 3}
           insets={EdgeInsets.zero}
           onTap={() => void openAppStorePage()}
-          child={<span style={{ color: AppColors.updateAccent, fontSize: 18 }}>{S.current.accept}</span>}
+          child={<span className="alert-dialog-action-text update-dialog-accent">{S.current.accept}</span>}
         />
       }
     />

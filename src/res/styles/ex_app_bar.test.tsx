@@ -39,7 +39,7 @@ describe('ExAppBar', () => {
     const title = container.querySelector('.ex-app-bar-title');
     expect([...(title?.querySelectorAll('.text-app') ?? [])].map((line) => line.textContent)).toEqual(['Thông tin nhân viên', '1.0.5(12)']);
     const [name, version] = [...(title?.querySelectorAll<HTMLElement>('.text-app') ?? [])];
-    expect(name.style.color).toBe('#ffffff');
+    expect(name.style.color).toBe('var(--app-color-white)');
     expect(version.style.fontSize).toBe('12px');
   });
 

@@ -7,7 +7,7 @@ import { appVersionText } from '../../utils/app_version_text';
 import { THEME_COLOR } from './color';
 import './ex_app_bar.css';
 
-const WHITE = '#ffffff';
+const WHITE = 'var(--app-color-white)';
 const VERSION_FONT_SIZE = 12;
 
 export interface AppBarIconTheme {
@@ -41,7 +41,7 @@ export function AppBarTitle({ title }: { title: string }) {
 
 function shadow(elevation: number | undefined): CSSProperties | undefined {
   if (elevation === undefined || elevation === 0) return undefined;
-  return { boxShadow: `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.24)` };
+  return { boxShadow: `0 ${elevation}px ${elevation * 2}px rgba(var(--app-color-black-rgb), 0.24)` };
 }
 
 /** The app bar of a screen: its title always centred, without title spacing. */

@@ -70,7 +70,15 @@ export class SizeScale {
 /** The app's one scale. */
 export const size = new SizeScale();
 
-/** Records the screen size; every page's view model does so when it starts. */
+/**
+ * Records the screen size; every page's view model does so when it starts. Style sheets get
+ * the scale as `--u` (a width or font of one design unit, `calc(26 * var(--u))`) and
+ * `--u-height` (a height of one unit).
+ */
 export function setScreenSize(screen: ScreenSize): void {
   size.init(screen);
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  root.setProperty('--u', `${size.sizeWidth(1)}px`);
+  root.setProperty('--u-height', `${size.sizeHeight(1)}px`);
 }

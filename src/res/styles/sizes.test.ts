@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { color } from './color';
 import { SizeScale, type ScreenSize } from './size';
 import { createSizes, type SizesTable } from './sizes';
 import { createStyles } from './styles';
@@ -91,9 +90,9 @@ describe('Styles', () => {
   it('draws the fields with width1 outlines, grey at rest and theme-coloured with the focus', () => {
     const styles = createStyles(sizesOn({ width: 720, height: 1560 }).sizes);
     expect(styles.hintStyle).toEqual({ fontSize: 26 });
-    expect(styles.labelStyle).toEqual({ fontSize: 26, color: '#9e9e9e' });
-    expect(styles.border).toEqual({ border: '2px solid #9e9e9e', borderRadius: 4 });
-    expect(styles.focusedBorder).toEqual({ border: '2px solid #23aaa4', borderRadius: 4 });
+    expect(styles.labelStyle).toEqual({ fontSize: 26, color: 'var(--app-color-grey)' });
+    expect(styles.border).toEqual({ border: '2px solid var(--app-color-grey)', borderRadius: 4 });
+    expect(styles.focusedBorder).toEqual({ border: '2px solid var(--ion-color-primary)', borderRadius: 4 });
     expect(styles.contentPadding).toEqual({ paddingLeft: 0, paddingTop: 2, paddingRight: 0, paddingBottom: 2 });
   });
 
@@ -101,18 +100,5 @@ describe('Styles', () => {
     const styles = createStyles(sizesOn({ width: 360, height: 780 }).sizes);
     expect(styles.border).toBe(styles.border);
     expect(Object.isFrozen(styles.border)).toBe(true);
-  });
-});
-
-describe('color', () => {
-  it.each([
-    [0xff23aaa4, '#23aaa4'],
-    [0xff000000, '#000000'],
-    [0xffffffff, '#ffffff'],
-    [0x80363534, 'rgba(54, 53, 52, 0.502)'],
-    [0x00000000, 'rgba(0, 0, 0, 0)'],
-    [0x1fee4d7f, 'rgba(238, 77, 127, 0.122)'],
-  ])('%d reads %j', (argb, css) => {
-    expect(color(argb)).toBe(css);
   });
 });

@@ -11,7 +11,6 @@ import { NEW_PASSWORD_MAX_LENGTH } from './validators';
 import { RecoveryLayout } from './widget/recovery_layout';
 import { AuthTextField } from './widget/auth_text_field';
 
-const EXPIRED_COLOR = '#F44141';
 
 export default function ForgotPasswordSubmitPage() {
   return (
@@ -23,11 +22,7 @@ export default function ForgotPasswordSubmitPage() {
           appBar={<ExAppBar title={ExAppBar.overrideTitle(S.current.forgot_password)} automaticallyImplyLeading={false} />}
         >
           {vm.countdown !== null && (
-            <div
-              className="recovery-countdown"
-              role="timer"
-              style={{ fontSize: Sizes.font14, color: vm.countdown > 0 ? undefined : EXPIRED_COLOR }}
-            >
+            <div className={vm.countdown > 0 ? 'recovery-countdown' : 'recovery-countdown recovery-countdown-expired'} role="timer">
               {countdownText(vm.countdown)}
             </div>
           )}

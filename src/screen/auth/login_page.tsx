@@ -17,20 +17,15 @@ function LoginBody({ context, vm }: { context: PageContext; vm: LoginProvider })
   const iconSize = Sizes.width22;
   return (
     <div className="login-page" data-testid="login-page" style={{ backgroundImage: `url("${backgroundLogin}")` }}>
-      <div className="login-column" style={{ paddingLeft: Sizes.width24, paddingRight: Sizes.width24 }}>
-        <div className="login-word-mark" style={{ marginTop: Sizes.width60 }}>
-          {images.textZevBackground.svg({ width: Sizes.width300, height: Sizes.width100, color: '#ffffff' })}
-        </div>
+      <div className="login-column">
+        <div className="login-word-mark">{images.textZevBackground.svg({ width: Sizes.width300, height: Sizes.width100, color: 'var(--app-color-white)' })}</div>
         <form
           className="login-form"
-          style={{ gap: Sizes.width16, paddingBottom: Sizes.width48 }}
           onSubmit={(event) => event.preventDefault()}
           onFocus={() => setTyping(true)}
           onBlur={() => setTyping(false)}
         >
-          <h1 className="login-title" style={{ fontSize: Sizes.font24, marginBottom: Sizes.width4 }}>
-            {S.current.login}
-          </h1>
+          <h1 className="login-title">{S.current.login}</h1>
           <AuthTextField
             name="username"
             controller={vm.controllerUsername}
@@ -55,16 +50,14 @@ function LoginBody({ context, vm }: { context: PageContext; vm: LoginProvider })
             hint={S.current.company_code}
             prefixIcon={images.icCompanyCode.svg({ width: iconSize, height: iconSize })}
           />
-          <button type="button" className="login-forgot" style={{ fontSize: Sizes.font14 }} onClick={() => void context.navigator.pushNamed('ForgotPasswordOtp')}>
+          <button type="button" className="login-forgot" onClick={() => void context.navigator.pushNamed('ForgotPasswordOtp')}>
             {S.current.forgot_password}
           </button>
           <ButtonApp label={S.current.login} width={Sizes.width320} height={Sizes.width48} onPressed={() => void vm.login(context)} />
         </form>
       </div>
       {!typing && (
-        <div className="login-version" style={{ fontSize: Sizes.font12, bottom: Sizes.width12 }}>
-          {MainProvider.appVersionText ?? ''}
-        </div>
+        <div className="login-version">{MainProvider.appVersionText ?? ''}</div>
       )}
     </div>
   );

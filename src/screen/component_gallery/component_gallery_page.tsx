@@ -96,10 +96,10 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
             <ButtonApp label="Gửi báo cáo" />
             <div className="gallery-row">
               <CustomButton
-                decoration={{ background: '#E1F8F9', borderRadius: 8, border: '1px solid #23AAA4' }}
+                decoration={{ background: 'var(--app-color-theme-wash)', borderRadius: 8, border: '1px solid var(--ion-color-primary)' }}
                 insets={{ left: 16, top: 8, right: 16, bottom: 8 }}
                 onTap={() => vm.report('custom button')}
-                child={<span style={{ color: '#23AAA4' }}>Chụp lại</span>}
+                child={<span className="gallery-theme-text">Chụp lại</span>}
               />
               <AppActionButton label={'Lịch sử\nPOSM'} onTap={() => vm.report('lịch sử')} />
             </div>
@@ -113,7 +113,7 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
 
           <Section title="Chữ">
             <TextApp text="Chữ thường, cỡ 16" />
-            <TextApp text="Chữ màu chủ đạo, đậm" style={{ color: '#23AAA4', fontWeight: 700 }} onTap={() => vm.report('chữ')} />
+            <TextApp text="Chữ màu chủ đạo, đậm" style={{ color: 'var(--ion-color-primary)', fontWeight: 700 }} onTap={() => vm.report('chữ')} />
             <TextApp text={LONG_MESSAGE} maxLines={2} overflow="ellipsis" style={{ fontSize: 14 }} />
           </Section>
 

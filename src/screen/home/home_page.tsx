@@ -11,8 +11,8 @@ import { HomeProvider } from './home_provider';
 import { HomeRouteContext } from './home_route_context';
 import './home_page.css';
 
-const SELECTED = '#23AAA4';
-const UNSELECTED_ICON = '#828282';
+const SELECTED_ICON = 'var(--ion-color-primary)';
+const UNSELECTED_ICON = 'var(--app-color-muted-text)';
 
 const NewCheckInOutPage = () => <PlaceholderPage title="NewCheckInOutPage" />;
 const WorkingPlanPage = () => <PlaceholderPage title="WorkingPlanPage" />;
@@ -52,13 +52,10 @@ function HomeBody({ context, vm }: { context: PageContext; vm: HomeProvider }) {
               role="tab"
               aria-selected={selected}
               className="home-tab"
-              style={{ gap: Sizes.width2 }}
               onClick={() => vm.onChangeTab(index)}
             >
-              {tab.icon.svg({ width: Sizes.width24, height: Sizes.width24, color: selected ? SELECTED : UNSELECTED_ICON })}
-              <span className="home-tab-label" style={{ fontSize: selected ? Sizes.font14 : Sizes.font12, color: selected ? SELECTED : undefined }}>
-                {tab.label()}
-              </span>
+              {tab.icon.svg({ width: Sizes.width24, height: Sizes.width24, color: selected ? SELECTED_ICON : UNSELECTED_ICON })}
+              <span className="home-tab-label">{tab.label()}</span>
             </button>
           );
         })}

@@ -2,7 +2,6 @@ import { IonContent, IonList } from '@ionic/react';
 import { BasePage } from '../../base/base_page';
 import { MainProvider } from '../../main_provider';
 import { ExAppBar } from '../../res/styles/ex_app_bar';
-import { Sizes } from '../../res/styles/sizes';
 import { INFO_PERMISSIONS, PermissionProvider } from './permission_provider';
 import { PermissionWidget } from './permission_widget';
 import { updateDate } from './update_date';
@@ -11,8 +10,8 @@ import './permission_page.css';
 function PermissionTitle() {
   return (
     <div className="permission-title">
-      <span style={{ fontSize: Sizes.font16 }}>{MainProvider.appVersionText ?? ''}</span>
-      <span style={{ fontSize: Sizes.font12 }}>{updateDate()}</span>
+      <span className="permission-title-version">{MainProvider.appVersionText ?? ''}</span>
+      <span className="permission-title-date">{updateDate()}</span>
     </div>
   );
 }

@@ -4,9 +4,6 @@ import { useEffect, useState } from 'react';
 import type { AppPermission, PermissionStatus } from '../../platform/permissions';
 import { permissionText, shownStatus, statusText, type PermissionProvider } from './permission_provider';
 
-const STATUS_COLORS: Partial<Record<PermissionStatus, string>> = { denied: '#F44336', granted: '#4CAF50' };
-const OTHER_STATUS_COLOR = '#9E9E9E';
-
 /** One permission: its status, read when the row is made; a tap asks for it. */
 export function PermissionWidget({ permission, vm }: { permission: AppPermission; vm: PermissionProvider }) {
   // shown as denied until the first reading arrives
@@ -25,7 +22,7 @@ export function PermissionWidget({ permission, vm }: { permission: AppPermission
       <button type="button" className="permission-row" onClick={() => void vm.requestPermission(permission, setStatus)}>
         <IonLabel>
           <h2>{permissionText(permission)}</h2>
-          <p style={{ color: STATUS_COLORS[shownStatus(status)] ?? OTHER_STATUS_COLOR }} data-testid="permission-status">
+          <p className={`permission-status permission-status-${shownStatus(status)}`} data-testid="permission-status">
             {statusText(status)}
           </p>
         </IonLabel>

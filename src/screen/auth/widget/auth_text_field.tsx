@@ -2,11 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
-import { Sizes } from '../../../res/styles/sizes';
 import { Styles } from '../../../res/styles/styles';
 import './auth_text_field.css';
 
-const ERROR_COLOR = '#d32f2f';
+const ERROR_COLOR = 'var(--app-color-error-dark)';
 
 export interface AuthTextFieldProps {
   controller: TextEditingController;
@@ -40,13 +39,12 @@ export function AuthTextField({ controller, onChanged, prefixIcon, label, hint, 
           {label}
         </label>
       )}
-      <div className="auth-text-field-box" style={{ ...border, minHeight: Sizes.width48, paddingLeft: Sizes.width10, paddingRight: Sizes.width5, gap: Sizes.width10 }}>
+      <div className="auth-text-field-box" style={border}>
         <span className="auth-text-field-prefix">{prefixIcon}</span>
         <input
           id={id}
           name={name}
           className="auth-text-field-input"
-          style={{ fontSize: Sizes.font14 }}
           type={obscure?.hidden ? 'password' : 'text'}
           inputMode={inputMode}
           value={text}
@@ -74,7 +72,7 @@ export function AuthTextField({ controller, onChanged, prefixIcon, label, hint, 
         )}
       </div>
       {error && (
-        <div id={errorId} className="auth-text-field-error" style={{ fontSize: Sizes.font12, color: ERROR_COLOR }}>
+        <div id={errorId} className="auth-text-field-error">
           {error}
         </div>
       )}

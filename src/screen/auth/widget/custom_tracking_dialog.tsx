@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import type { PageContext } from '../../../base/page_context';
-import { AppColors } from '../../../components/app_colors';
 import { ButtonApp } from '../../../components/button_app';
 import { AlertDialogFrame } from '../../../components/dialog/alert_dialog_frame';
 import { useCloseDialog, useRefuseSystemBack } from '../../../components/dialog/dialog_route';
@@ -31,10 +30,10 @@ function TrackingExplanation({ label }: { label: string }) {
   return (
     <AlertDialogFrame
       labelledBy={titleId}
-      title={<span style={{ color: AppColors.theme, fontSize: 18, fontWeight: 700 }}>{S.current.notification}</span>}
+      title={<span className="alert-dialog-title-text">{S.current.notification}</span>}
       titlePadding={{ left: 24, top: 24, right: 24, bottom: 0 }}
       content={
-        <div style={{ color: AppColors.bodyText, fontSize: 16, lineHeight: 1.35 }}>
+        <div className="alert-dialog-message">
           Ứng dụng <b>ZEVPRO</b> cần bạn cho phép theo dõi hoạt động từ bên thứ 3 để hiển thị quảng cáo
         </div>
       }

@@ -21,23 +21,21 @@ function ProfileWidget({ profile }: { profile: AuthResponse }) {
   const iconSize = Sizes.width20;
   const email = profile.email ?? '';
   return (
-    <div className="account-profile" style={{ gap: Sizes.width12, padding: Sizes.width16 }}>
+    <div className="account-profile">
       <SharedElement tag="avatar">
         <Avatar url={profile.avatar ? profile.avatar : null} size={Sizes.width100} />
       </SharedElement>
       <SharedElement tag="info" style={{ maxWidth: '100%' }}>
-        <div className="account-profile-info" style={{ gap: Sizes.width6, fontSize: Sizes.font14 }}>
-          <div className="account-profile-name" style={{ fontSize: Sizes.font18 }}>
-            {profile.name ?? ''}
-          </div>
+        <div className="account-profile-info">
+          <div className="account-profile-name">{profile.name ?? ''}</div>
           <div>{(profile.role ?? []).join(' ')}</div>
           <div>{profile.employeeCode ?? ''}</div>
-          <div className="account-profile-line" style={{ gap: Sizes.width8 }}>
+          <div className="account-profile-line">
             {images.icPhone.svg({ width: iconSize, height: iconSize })}
             <span>{profile.phone ? profile.phone : PHONE_PLACEHOLDER}</span>
           </div>
           {email !== '' && (
-            <div className="account-profile-line" style={{ gap: Sizes.width8 }} data-testid="account-email">
+            <div className="account-profile-line" data-testid="account-email">
               {images.icEmail.svg({ width: iconSize, height: iconSize })}
               <span>{email}</span>
             </div>
@@ -50,11 +48,9 @@ function ProfileWidget({ profile }: { profile: AuthResponse }) {
 
 function ButtonMenu({ icon, title, onPressed }: { icon: SvgGenImage; title: string; onPressed: () => void }) {
   return (
-    <button type="button" className="account-menu-row" style={{ gap: Sizes.width12, padding: `${Sizes.width16}px ${Sizes.width16}px` }} onClick={onPressed}>
+    <button type="button" className="account-menu-row" onClick={onPressed}>
       {icon.svg({ width: Sizes.width24, height: Sizes.width24 })}
-      <span className="account-menu-title" style={{ fontSize: Sizes.font16 }}>
-        {title}
-      </span>
+      <span className="account-menu-title">{title}</span>
       <IonIcon icon={chevronForward} className="account-menu-arrow" />
     </button>
   );

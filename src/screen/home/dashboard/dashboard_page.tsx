@@ -11,14 +11,12 @@ import { HeaderProfileWidget } from './widget/header_profile_widget';
 import { MenuWidget } from './widget/menu_widget';
 import './dashboard_page.css';
 
-const APP_BAR_COLOR = '#59C4C6';
-
 function DashboardBody({ context, vm }: { context: PageContext; vm: DashboardProvider }) {
   const profile = vm.authResponse;
   return (
     <>
       {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.dashboard), {
-        backgroundColor: APP_BAR_COLOR,
+        backgroundColor: 'var(--app-color-theme-light)',
         leading: (
           <IonButton fill="clear" aria-label="Thông tin ứng dụng" data-testid="open-info-app" onClick={() => void context.navigator.pushNamed('InfoApp')}>
             <IonIcon slot="icon-only" icon={informationCircleOutline} />
@@ -34,7 +32,7 @@ function DashboardBody({ context, vm }: { context: PageContext; vm: DashboardPro
         {profile && (
           <div data-testid="dashboard-page">
             <HeaderProfileWidget profile={profile} />
-            <div style={{ height: Sizes.width8 }} />
+            <div className="dashboard-gap" />
             <MenuWidget entries={vm.menuDashboard} unreadCount={vm.unreadCount} onPressMenu={(type) => void vm.onPressMenu(context, type)} />
           </div>
         )}

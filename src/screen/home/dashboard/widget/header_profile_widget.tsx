@@ -1,11 +1,10 @@
 import type { AuthResponse } from '../../../../api/response/auth_response';
 import { S } from '../../../../generated/l10n';
+import { THEME_COLOR } from '../../../../res/styles/color';
 import { Sizes } from '../../../../res/styles/sizes';
 import { images } from '../../../../resources/assets.gen';
 import { HomeSharedElement } from '../../home_route_context';
 import { remainingHoliday } from '../dashboard_provider';
-
-const THEME = '#23AAA4';
 
 /** A picture the device can load: not empty, and not one the server names on its own host. */
 export function avatarUrl(avatar: string | null): string | null {
@@ -24,23 +23,19 @@ export function Avatar({ url, size }: { url: string | null; size: number }) {
 export function HeaderProfileWidget({ profile }: { profile: AuthResponse }) {
   const iconSize = Sizes.width16;
   return (
-    <div className="header-profile" style={{ gap: Sizes.width16, padding: `${Sizes.width16}px ${Sizes.width16}px ${Sizes.width8}px` }}>
+    <div className="header-profile">
       <HomeSharedElement tag="avatar" style={{ flex: 'none' }}>
         <Avatar url={avatarUrl(profile.avatar)} size={Sizes.width80} />
       </HomeSharedElement>
       <HomeSharedElement tag="info" style={{ flex: 1, minWidth: 0 }}>
-        <div className="header-profile-info" style={{ gap: Sizes.width4 }}>
-          <div className="header-profile-name" style={{ fontSize: Sizes.font16 }}>
-            {profile.name ?? ''}
-          </div>
-          <div className="header-profile-code" style={{ fontSize: Sizes.font13 }}>
-            {profile.employeeCode ?? ''}
-          </div>
-          <div className="header-profile-line" style={{ fontSize: Sizes.font13, gap: Sizes.width6 }}>
-            {images.icCalendarSmall.svg({ width: iconSize, height: iconSize, color: THEME })}
+        <div className="header-profile-info">
+          <div className="header-profile-name">{profile.name ?? ''}</div>
+          <div className="header-profile-code">{profile.employeeCode ?? ''}</div>
+          <div className="header-profile-line">
+            {images.icCalendarSmall.svg({ width: iconSize, height: iconSize, color: THEME_COLOR })}
             <span>{S.current.holiday_count(remainingHoliday(profile))}</span>
           </div>
-          <div className="header-profile-line" style={{ fontSize: Sizes.font13, gap: Sizes.width6 }}>
+          <div className="header-profile-line">
             {images.icKnowledge.svg({ width: iconSize, height: iconSize })}
             <span>{S.current.score(profile.point ?? 0)}</span>
           </div>

@@ -7,20 +7,17 @@ const NOTIFICATION_TYPE = 4;
 /** One tile: the icon in a grey circle over its title; the notification tile carries the unread count. */
 export function ButtonMenu({ entry, unreadCount, onPressed }: { entry: MenuModel; unreadCount: number | null; onPressed: () => void }) {
   const badge = entry.type === NOTIFICATION_TYPE ? unreadBadge(unreadCount) : null;
-  const circle = Sizes.width56;
   return (
-    <button type="button" className="button-menu" data-testid={`menu-${entry.type}`} style={{ gap: Sizes.width6 }} onClick={onPressed}>
-      <span className="button-menu-icon" style={{ width: circle, height: circle }}>
+    <button type="button" className="button-menu" data-testid={`menu-${entry.type}`} onClick={onPressed}>
+      <span className="button-menu-icon">
         {entry.icon.svg({ width: Sizes.width28, height: Sizes.width28 })}
         {badge && (
-          <span className="button-menu-badge" data-testid="unread-badge" style={{ fontSize: Sizes.font10, minWidth: Sizes.width20, height: Sizes.width20 }}>
+          <span className="button-menu-badge" data-testid="unread-badge">
             {badge}
           </span>
         )}
       </span>
-      <span className="button-menu-title" style={{ fontSize: Sizes.font12 }}>
-        {entry.title()}
-      </span>
+      <span className="button-menu-title">{entry.title()}</span>
     </button>
   );
 }
@@ -28,7 +25,7 @@ export function ButtonMenu({ entry, unreadCount, onPressed }: { entry: MenuModel
 /** The tiles in rows of four, scrolling when they outgrow the screen. */
 export function MenuWidget({ entries, unreadCount, onPressMenu }: { entries: readonly MenuModel[]; unreadCount: number | null; onPressMenu: (type: number) => void }) {
   return (
-    <div className="menu-widget" data-testid="dashboard-menu" style={{ rowGap: Sizes.width16, padding: `${Sizes.width8}px ${Sizes.width8}px ${Sizes.width16}px` }}>
+    <div className="menu-widget" data-testid="dashboard-menu">
       {entries.map((entry) => (
         <ButtonMenu key={entry.type} entry={entry} unreadCount={unreadCount} onPressed={() => onPressMenu(entry.type)} />
       ))}
