@@ -74,6 +74,18 @@ describe('step 2: the countdown', () => {
     expect([vm.isOtpExpire, app.navigator.top?.name]).toEqual([true, 'ForgotPasswordOtp']);
   });
 
+  it('draws the first value at once, before the first second has passed', async () => {
+    vi.useFakeTimers();
+    const context = app.open('ForgotPasswordSubmit', 120);
+    const vm = new ForgotPasswordSubmitProvider();
+    const drawn: string[] = [];
+    // the page listens from its first frame, before initialise
+    vm.addListener(() => drawn.push(vm.countdown === null ? 'none' : countdownText(vm.countdown)));
+    await vm.initialise(context);
+    expect(drawn.at(-1)).toBe('OTP hết hạn sau: 120 giây');
+    vm.dispose();
+  });
+
   it.each([
     ['no validity', null],
     ['a validity that is not a whole number', 120.5],

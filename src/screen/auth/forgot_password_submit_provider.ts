@@ -43,6 +43,8 @@ export class ForgotPasswordSubmitProvider extends BasePageProvider {
     if (seconds !== null && Number.isInteger(seconds)) {
       this.countdown = Math.max(0, seconds);
       this.timer = setInterval(() => this.tick(context), TICK_MS);
+      // the first value shows at once, not only after the first second
+      this.notifyListeners();
     }
   }
 
