@@ -16,9 +16,13 @@ function LoginBody({ context, vm }: { context: PageContext; vm: LoginProvider })
   const [typing, setTyping] = useState(false);
   const iconSize = Sizes.width22;
   return (
-    <div className="login-page" data-testid="login-page" style={{ backgroundImage: `url("${backgroundLogin}")` }}>
+    <div className="login-page" data-testid="login-page">
       <div className="login-column">
-        <div className="login-word-mark">{images.textZevBackground.svg({ width: Sizes.width300, height: Sizes.width100, color: 'var(--app-color-white)' })}</div>
+        {/* the picture fills the header only, so the form always lies on white */}
+        <header className="login-header" data-testid="login-header">
+          <div className="login-sky" style={{ backgroundImage: `url("${backgroundLogin}")` }} />
+          <div className="login-word-mark">{images.textZevBackground.svg({ width: Sizes.width300, height: Sizes.width100, color: 'var(--app-color-white)' })}</div>
+        </header>
         <form
           className="login-form"
           onSubmit={(event) => event.preventDefault()}

@@ -1,4 +1,4 @@
-import { useContext, type ComponentType } from 'react';
+import { useContext, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { BasePage } from '../../base/base_page';
 import { RouteReactContext, type PageContext } from '../../base/page_context';
 import { S } from '../../generated/l10n';
@@ -32,8 +32,24 @@ const TABS: readonly HomeTab[] = [
   { label: () => S.current.report, icon: images.icChart, page: SchedulePage },
 ];
 
+/** Publishes the tab bar's height, so that snack bars over the home page stand above the bar. */
+function useTabBarHeight() {
+  const bar = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    const publish = () => document.documentElement.style.setProperty('--home-tab-bar-height', `${element.offsetHeight}px`);
+    publish();
+    const observer = new ResizeObserver(publish);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return bar;
+}
+
 function HomeBody({ context, vm }: { context: PageContext; vm: HomeProvider }) {
   const home = useContext(RouteReactContext);
+  const tabBar = useTabBarHeight();
   const Page = TABS[vm.index].page;
   return (
     <HomeRouteContext.Provider value={home}>
@@ -42,7 +58,7 @@ function HomeBody({ context, vm }: { context: PageContext; vm: HomeProvider }) {
           <Page />
         </RouteReactContext.Provider>
       </div>
-      <nav className="home-tab-bar" role="tablist">
+      <nav className="home-tab-bar" role="tablist" ref={tabBar}>
         {TABS.map((tab, index) => {
           const selected = index === vm.index;
           return (
