@@ -7,6 +7,7 @@ import { photoCodecSlot, type PhotoCanvas } from '../platform/photo_codec';
 import { platformKind } from '../platform/platform';
 import { AppFile } from './app_file';
 import { LocationUtils } from './location_utils';
+import { baseName, COMPRESSED_SUFFIX, removePhotoFiles } from './photo_files';
 import { paintStamp, stampStyleFor, stampText } from './photo_stamp';
 
 /** The permission that `ImageUtils.checkPermission` finds missing. */
@@ -22,7 +23,6 @@ const COMPRESS_MIN_HEIGHT = 1080;
 const PICK_OPTIONS = { quality: 70, maxWidth: 1920, maxHeight: 1080 } as const;
 /** Where picked pictures are kept before they are stamped or sent. */
 const PICKED_FOLDER = 'cache';
-const COMPRESSED_SUFFIX = '_temp';
 
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
@@ -32,13 +32,6 @@ export function formatFileSize(bytes: number): string {
   let unit = 0;
   while (unit < SIZE_UNITS.length - 1 && bytes >= 1024 ** (unit + 1)) unit++;
   return `${(bytes / 1024 ** unit).toFixed(1)} ${SIZE_UNITS[unit]}`;
-}
-
-/** The part of a path after its last "/", up to its first ".": "a/IMG.1.jpg" gives "IMG". */
-export function baseName(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.indexOf('.');
-  return dot < 0 ? name : name.slice(0, dot);
 }
 
 /** The size the compressor writes: scaled down until one side meets its minimum, never up. */
@@ -141,17 +134,9 @@ export class ImageUtils {
     return null;
   }
 
-  /**
-   * Removes the files of a photo from `pickFrom` or `saveImgObject`: the file itself and, for a
-   * stamped photo, its stamped PNG and compressed copy. Called once its upload has succeeded or
-   * been given up; the gallery keeps its own copy.
-   */
-  static async removePhotoFiles(file: AppFile): Promise<void> {
-    const files = fileSystem();
-    const documents = await files.documentsDirectory();
-    const stamped = baseName(file.path).replace(new RegExp(`${COMPRESSED_SUFFIX}$`), '');
-    const paths = new Set([file.path, joinPath(documents, `${stamped}.png`), joinPath(documents, `${stamped}${COMPRESSED_SUFFIX}.png`)]);
-    await Promise.all([...paths].map((path) => files.remove(path)));
+  /** Removes the files of a photo from `pickFrom` or `saveImgObject` once it is uploaded or given up. */
+  static removePhotoFiles(file: AppFile): Promise<void> {
+    return removePhotoFiles(file);
   }
 
   /**

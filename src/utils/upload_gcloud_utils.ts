@@ -10,7 +10,7 @@ import { rootNavigator } from '../routers/root_navigator';
 import { showDialog } from '../routers/show_dialog';
 import type { AppFile } from './app_file';
 import { clock } from './clock';
-import { ImageUtils } from './image_utils';
+import { removePhotoFiles } from './photo_files';
 import { safeNamePart } from './safe_name';
 import { SharePrefs } from './share_prefs';
 
@@ -142,7 +142,7 @@ export class UploadGCloudUtils {
    */
   static async uploadPhoto(photo: AppFile): Promise<UploadedObject> {
     const uploaded = await UploadGCloudUtils.uploadFile(photo.path);
-    await ImageUtils.removePhotoFiles(photo);
+    await removePhotoFiles(photo);
     return uploaded;
   }
 }
