@@ -61,8 +61,10 @@ test.describe('the home page', () => {
   test('snack bars stand above the tab bar, and the app bar\'s icons are 48 × 48 targets', async ({ page }, testInfo) => {
     await signIn(page);
     const bar = await box(page.locator('.home-tab-bar'));
-    const snack = await box(snackBar(page));
-    expect(snack.y + snack.height).toBeLessThanOrEqual(bar.y + 0.5);
+    await expect.poll(async () => {
+      const snack = await box(snackBar(page));
+      return snack.y + snack.height;
+    }).toBeCloseTo(bar.y, 0);
     await screenshot(page, testInfo, 'snack-bar-over-home');
     for (const button of [page.getByTestId('open-info-app'), page.getByTestId('dashboard-logout')]) {
       const target = await box(button);
@@ -74,8 +76,11 @@ test.describe('the home page', () => {
     await signInQuietly(page);
     await page.getByTestId('open-info-app').tap();
     await page.getByRole('button', { name: 'Trạng thái Permission.camera' }).tap();
-    const snack = await box(snackBar(page));
-    expect(snack.y + snack.height).toBe(page.viewportSize()?.height);
+    // once it has slid in
+    await expect.poll(async () => {
+      const snack = await box(snackBar(page));
+      return snack.y + snack.height;
+    }).toBe(page.viewportSize()?.height);
   });
 
   test('the app information page shows the update date as the day it is opened', async ({ page }, testInfo) => {
