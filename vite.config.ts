@@ -1,13 +1,30 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { devCredentials, productionCredentials } from './scripts/vite_credentials';
 
 // Ionic's packages don't declare themselves free of side effects, so without this every
 // component ships in the first chunk. A component module left unused has no effect.
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+/**
+ * Ionic React's class components extend `React.Component`, a property read that Rollup must
+ * keep, and with it every class: read once into a name, they go when unused.
+ */
+const ionicReactModule = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+function ionicReactClassesTreeShakable(): Plugin {
+  return {
+    name: 'ionic-react-classes-tree-shakable',
+    transform(code, id) {
+      if (!ionicReactModule.test(id)) return null;
+      const base = code.replace(/extends React\.(Pure)?Component\b/g, (_, pure?: string) => `extends ${pure ? 'ReactPureComponentBase' : 'ReactComponentBase'}`);
+      // imports are bound before the module runs, so the names can come first
+      return { code: `var ReactComponentBase = React.Component, ReactPureComponentBase = React.PureComponent;\n${base}`, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), devCredentials(), ...(mode === 'production' ? [productionCredentials()] : [])],
+  plugins: [react(), ionicReactClassesTreeShakable(), devCredentials(), ...(mode === 'production' ? [productionCredentials()] : [])],
   define: {
     // Shown on the app-information page when a deployment sets it; without it the page shows
     // the day it is first opened.
@@ -22,6 +39,9 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+        // Ionic React makes a few of its wrappers (the router outlet, the navigator, the tab
+        // bar) at load without marking the calls pure, which kept them and their components.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },
