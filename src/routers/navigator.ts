@@ -164,7 +164,20 @@ export class Navigator extends ChangeNotifier {
 
   /** Replaces the top route, which completes with no result. */
   pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
-    const route = new AppRoute<RouteResult<N>>(this.namedRoute(name, args));
+    return this.pushReplacement<RouteResult<N>>(this.namedRoute(name, args));
+  }
+
+  /** `pushReplacementNamed` with a transition of the caller's in place of the route's own. */
+  pushReplacementNamedWith<N extends RouteName>(
+    transition: RouteTransition,
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    return this.pushReplacement<RouteResult<N>>({ ...this.namedRoute(name, args), transition });
+  }
+
+  private pushReplacement<R>(def: RouteDef): Promise<R | undefined> {
+    const route = new AppRoute<R>(def);
     // a new route with shared elements lets them fly from the one it replaces
     this.commit(route, 'enter', () => {
       const old = this.stack.pop();

@@ -89,6 +89,7 @@ describe('the account menu', () => {
     const { vm, context } = await account();
     vm.backToHome(context);
     expect(routeNames()).toEqual(['Home', 'Home']);
+    expect(app.navigator.top?.transition).toEqual({ enterMs: 500, exitMs: 300 });
     expect(app.navigator.top?.arguments).toBeUndefined();
   });
 });

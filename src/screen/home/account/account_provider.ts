@@ -3,6 +3,7 @@ import type { AuthResponse } from '../../../api/response/auth_response';
 import { BasePageProvider } from '../../../base/base_page_provider';
 import type { PageContext } from '../../../base/page_context';
 import { S } from '../../../generated/l10n';
+import type { RouteTransition } from '../../../routers/navigator';
 import { MainProvider } from '../../../main_provider';
 import { logout } from '../sign_out';
 
@@ -16,6 +17,9 @@ const MENU_ROUTES: Readonly<Record<number, 'Salary' | 'RequestManager' | 'Holida
   [ACCOUNT_MENU.holidays]: 'HolidayManager',
   [ACCOUNT_MENU.kpi]: 'KPI',
 };
+
+/** The account's back control brings in a new home page in 500 ms. */
+export const HOME_RETURN_TRANSITION: RouteTransition = { enterMs: 500, exitMs: 300 };
 
 /** The account screen's view model: the profile as it was when the screen opened, and its menu. */
 export class AccountProvider extends BasePageProvider {
@@ -47,6 +51,6 @@ export class AccountProvider extends BasePageProvider {
 
   /** The back button: a new home screen on its first tab, whatever screen led here. */
   backToHome(context: PageContext): void {
-    void context.navigator.pushReplacementNamed('Home');
+    void context.navigator.pushReplacementNamedWith(HOME_RETURN_TRANSITION, 'Home');
   }
 }
