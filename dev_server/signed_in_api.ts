@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { Api } from '../src/api/api_service';
+import { Api } from '../src/api/api';
 import { Locator } from '../src/base/locator';
 import { EnvironmentSettings } from '../src/platform/environment';
 import { MemoryFileSystem } from '../src/platform/files_memory';

@@ -5,7 +5,8 @@ import { MemoryFileSystem } from '../platform/files_memory';
 import { EnvironmentSettings } from '../platform/environment';
 import { MemorySecureStorage } from '../platform/secure_storage';
 import { SharePrefs } from '../utils/share_prefs';
-import { Api } from './api_service';
+import { Api } from './api';
+import { createRestClient } from './api_service';
 
 let server: StandInServer;
 
@@ -35,15 +36,26 @@ describe('Api', () => {
     environment.loadFromMap({ PRO_API_URL: server.apiUrl });
     const api = new Api(locator, environment);
     expect(api.prefs).toBe(locator.get(SharePrefs));
-    expect(api.client.proApiUrl).toBe(server.apiUrl);
-    await api.client.httpClient.get('__echo', { baseURL: api.client.proApiUrl ?? undefined }).catch(() => undefined);
-    expect(server.requests.to('__echo')[0].headers).toMatchObject({ authorization: 'Bearer null', 'ios-version': '1.0.0(1)' });
+    // no session yet, so the server refuses; the request still shows the interceptors' headers
+    await api.client.getVersionApp().catch(() => undefined);
+    expect(server.requests.to('version')[0].headers).toMatchObject({ authorization: 'Bearer null', 'ios-version': '1.0.0(1)' });
     expect(server.requests.violations).toEqual([]);
   });
 
-  it('leaves the base URL to the HTTP client when the key is missing', async () => {
+  it('makes its client on the first call and answers as the client does', async () => {
+    const locator = await locatorWithPrefs();
     const environment = new EnvironmentSettings();
-    environment.loadFromMap({});
-    expect(new Api(await locatorWithPrefs(), environment).client.proApiUrl).toBeNull();
+    environment.loadFromMap({ PRO_API_URL: server.apiUrl });
+    const api = new Api(locator, environment);
+    const before = server.requests.to('version').length;
+    const failures = await Promise.all([api.client.getVersionApp().catch((error: unknown) => error), api.client.getVersionApp().catch((error: unknown) => error)]);
+    expect(failures.map((failure) => (failure as Error).name)).toEqual(['RequestError', 'RequestError']);
+    expect(server.requests.to('version')).toHaveLength(before + 2);
+    // awaiting the client itself is no call
+    expect('then' in api.client && typeof (api.client as unknown as { then: unknown }).then).not.toBe('function');
+  });
+
+  it('leaves the base URL to the HTTP client when the key is missing', async () => {
+    expect(createRestClient((await locatorWithPrefs()).get(SharePrefs), null).proApiUrl).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
 import axios from 'axios';
-import { locator as processLocator, type Locator } from '../base/locator';
-import { dotenv, type EnvironmentSettings } from '../platform/environment';
-import { SharePrefs } from '../utils/share_prefs';
+import type { SharePrefs } from '../utils/share_prefs';
 import { AuthBody } from './body/auth_body';
 import { AddCallMcpBody } from './body/add_call_mcp_body';
 import { BreakMcpBody } from './body/break_mcp_body';
@@ -567,16 +565,10 @@ function saleQuery(year: number | null, month: number | null, chainId: number | 
 const posmTemplatesReply = { name: 'BaseResponse<POSMTemplateRes>', fromJson: BaseResponse.reader(POSMTemplateRes.fromJson) };
 const posmAllTemplatesReply = { name: 'BaseResponse<POSMBaseRes>', fromJson: BaseResponse.reader(POSMBaseRes.fromJson) };
 
-/** Owner of the one REST client of the run (a lazy singleton of the locator). */
-export class Api {
-  readonly prefs: SharePrefs;
-  readonly client: RestClient;
-
-  /** Fails when the environment settings are not loaded yet. */
-  constructor(source: Locator = processLocator, environment: EnvironmentSettings = dotenv) {
-    this.prefs = source.get(SharePrefs);
-    const http = axios.create();
-    setUpHttpClient(http, this.prefs, { screen: rootSessionScreen });
-    this.client = new RestClient(http, environment.get('PRO_API_URL') ?? null);
-  }
+/** The client of the run: an HTTP client with the app's interceptors, sending to `proApiUrl`. */
+export function createRestClient(prefs: SharePrefs, proApiUrl: string | null): RestClient {
+  const http = axios.create();
+  setUpHttpClient(http, prefs, { screen: rootSessionScreen });
+  return new RestClient(http, proApiUrl);
 }
+

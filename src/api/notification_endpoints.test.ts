@@ -5,7 +5,7 @@ import { EnvironmentSettings } from '../platform/environment';
 import { MemoryFileSystem } from '../platform/files_memory';
 import { MemorySecureStorage } from '../platform/secure_storage';
 import { SharePrefs } from '../utils/share_prefs';
-import { Api } from './api_service';
+import { Api } from './api';
 
 let server: StandInServer;
 let api: Api;

@@ -1,4 +1,4 @@
-import { Api } from '../api/api_service';
+import { Api } from '../api/api';
 import { showErrorDialog } from '../components/dialog/show_error_dialog';
 import { ProgressDialog } from '../components/dialog/progress_dialog';
 import { setScreenSize } from '../res/styles/sizes';

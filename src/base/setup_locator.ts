@@ -1,4 +1,4 @@
-import { Api } from '../api/api_service';
+import { Api } from '../api/api';
 import { SharePrefs } from '../utils/share_prefs';
 import { locator as processLocator, type Locator } from './locator';
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api, type RestClient } from '../../api/api_service';
+import { Api } from '../../api/api';
+import type { RestClient } from '../../api/api_service';
 import type { CheckNotificationPasswordRes } from '../../api/response/check_notification_password_res';
 import { locator } from '../../base/locator';
 import { stubApi } from '../../utils/testing/api_stub';

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Api } from '../../api/api_service';
+import { Api } from '../../api/api';
 import { locator } from '../../base/locator';
 import { S } from '../../generated/l10n';
 import { useCloseDialog } from './dialog_route';

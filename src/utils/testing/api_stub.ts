@@ -1,11 +1,8 @@
 import axios from 'axios';
-import { Api, RestClient } from '../../api/api_service';
-import type { RestClientBase } from '../../api/rest_client_base';
+import type { Api, Endpoints } from '../../api/api';
+import { RestClient } from '../../api/api_service';
 import { locator } from '../../base/locator';
 import { SharePrefs } from '../share_prefs';
-
-/** The endpoint methods of the REST client. */
-export type Endpoints = Omit<RestClient, keyof RestClientBase>;
 
 /** The endpoints a test answers itself, each with the client's own signature. */
 export type EndpointStub = Partial<Endpoints>;
@@ -20,7 +17,7 @@ function notStubbed(name: string): () => Promise<never> {
  * An `Api` whose client answers the given endpoints; the others go to `fallback` (the
  * client of the stand-in server) or, without one, fail with an error naming the endpoint.
  */
-export function stubApi(endpoints: EndpointStub, fallback: RestClient | null = null): Api {
+export function stubApi(endpoints: EndpointStub, fallback: Endpoints | null = null): Api {
   const client = new RestClient(axios.create(), null);
   for (const name of ENDPOINT_NAMES) {
     const own = endpoints[name];

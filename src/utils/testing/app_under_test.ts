@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { Api } from '../../api/api_service';
+import { Api } from '../../api/api';
 import { locator } from '../../base/locator';
 import { rootMessenger } from '../../base/messenger';
 import type { PageContext } from '../../base/page_context';
