@@ -108,3 +108,35 @@ test.describe('the home page', () => {
     await screenshot(page, testInfo, 'avatar-flight-middle');
   });
 });
+
+test.describe('the launch picture', () => {
+  test('stands where the splash draws its first frame, and gives way to it', async ({ page }, testInfo) => {
+    // without the script only the launch picture is there
+    await page.route('**/assets/index-*.js', (route) => route.abort());
+    await page.goto('/');
+    const launchLogo = await box(page.locator('#launch img'));
+    const launchText = await box(page.locator('#launch .launch-loading'));
+    await expect(page.locator('#launch .launch-loading')).toHaveText('Vui lòng đợi ...');
+    await screenshot(page, testInfo, 'launch-picture');
+    await page.unroute('**/assets/index-*.js');
+
+    // a stored session holds the splash while it asks the server for the version
+    await signInQuietly(page);
+    expect((await page.request.post(`${standInUrl}/__control/fault`, { data: { path: 'version', delayMs: 1500 } })).ok()).toBe(true);
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+    const splashLogo = await box(page.locator('.splash-logo'));
+    const splashText = await box(page.locator('.splash-loading'));
+    await screenshot(page, testInfo, 'splash');
+    for (const [launch, splash] of [
+      [launchLogo, splashLogo],
+      [launchText, splashText],
+    ]) {
+      expect(Math.abs(launch.x - splash.x)).toBeLessThan(1);
+      expect(Math.abs(launch.y - splash.y)).toBeLessThan(1);
+      expect(Math.abs(launch.width - splash.width)).toBeLessThan(1);
+    }
+    await expectTopRoute(page, 'Home');
+  });
+});

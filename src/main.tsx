@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { loadRestClientModule } from './api/api';
 import { createRoot } from 'react-dom/client';
 import { locator } from './base/locator';
 import { installUncaughtErrorHook, reportToolkitError, reportUncaughtError } from './base/error_hooks';
@@ -17,6 +18,8 @@ import { SharePrefs } from './utils/share_prefs';
 let toolkitHookInstalled = false;
 
 async function main(): Promise<void> {
+  // fetched beside the start-up steps; a failure shows at the first request
+  loadRestClientModule().catch(() => undefined);
   await runStartUp(
     {
       bindToolkit: () => setupIonicReact({ mode: 'md' }),
@@ -57,5 +60,6 @@ main().catch((error: unknown) => {
   line.textContent = 'ZEV PRO không khởi động được. Vui lòng liên hệ bộ phận IT.';
   const reason = document.createElement('small');
   reason.textContent = error instanceof Error ? error.message : String(error);
+  document.getElementById('launch')?.remove();
   document.getElementById('root')?.replaceChildren(line, reason);
 });

@@ -9,6 +9,17 @@ export type Endpoints = Omit<RestClient, keyof RestClientBase>;
 
 type Method = (...args: unknown[]) => Promise<unknown>;
 
+let clientModule: Promise<typeof import('./api_service')> | null = null;
+
+/**
+ * Starts fetching the client's module, once. Start-up calls it first thing, so the module
+ * arrives while the local store opens, before the splash's first request needs it.
+ */
+export function loadRestClientModule(): Promise<typeof import('./api_service')> {
+  clientModule ??= import('./api_service');
+  return clientModule;
+}
+
 /**
  * The endpoints of a client that is made on the first call: the client's module (the HTTP
  * library and every endpoint's records) stays out of the first screen's code, and the page
@@ -35,6 +46,6 @@ export class Api {
     this.prefs = prefs;
     const proApiUrl = environment.get('PRO_API_URL') ?? null;
     let client: Promise<RestClient> | null = null;
-    this.client = lazyEndpoints(() => (client ??= import('./api_service').then((module) => module.createRestClient(prefs, proApiUrl))));
+    this.client = lazyEndpoints(() => (client ??= loadRestClientModule().then((module) => module.createRestClient(prefs, proApiUrl))));
   }
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { BasePage } from '../base/base_page';
 import { ButtonApp } from '../components/button_app';
 import { S } from '../generated/l10n';
@@ -8,7 +9,13 @@ import './splash_page.css';
 
 export const RETRY_LABEL = 'Thử lại';
 
+/** The page's launch picture (index.html) shows its first frame until the page itself is drawn. */
+function useLaunchPictureRemoved() {
+  useLayoutEffect(() => document.getElementById('launch')?.remove(), []);
+}
+
 export default function SplashPage() {
+  useLaunchPictureRemoved();
   return (
     <BasePage
       create={() => new SplashProvider()}
