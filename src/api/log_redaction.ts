@@ -1,6 +1,27 @@
 /** Keys whose values never reach a log line: passwords, one-time codes, tokens, credentials. */
 const SECRET_KEY = /password|token|secret|authorization|private_key|^otp$|registration_id|api_key|credential/i;
 
+/*
+ * A reply that is not JSON (cut short, or a server's error page) is logged as text, where a
+ * secret is found by its shape: the value after a secret-looking name (JSON-ish or key=value),
+ * a bearer token, and any long run of token or key characters.
+ */
+const SECRET_NAME = String.raw`[\w-]*(?:password|token|secret|authorization|private_key|otp|registration_id|api_key|credential)[\w-]*`;
+const SECRET_JSON_FIELD = new RegExp(String.raw`("${SECRET_NAME}"\s*:\s*)(?:"(?:[^"\\]|\\.)*"?|[^,}\]\s]+)`, 'gi');
+const SECRET_ASSIGNMENT = new RegExp(String.raw`\b(${SECRET_NAME}\s*=\s*)[^\s&;,"'<>]+`, 'gi');
+const BEARER = /(Bearer\s+)[^\s"',;<>]+/gi;
+const KEY_SHAPED = /[A-Za-z0-9+/_.-]{32,}={0,2}/g;
+/** A text reply is looked at no further than a little past what the log keeps of it. */
+const TEXT_SCAN_MARGIN = 256;
+
+export function redactedText(text: string): string {
+  return text
+    .replace(SECRET_JSON_FIELD, '$1"***"')
+    .replace(SECRET_ASSIGNMENT, '$1***')
+    .replace(BEARER, '$1***')
+    .replace(KEY_SHAPED, (run) => `<${run.length} chars>`);
+}
+
 /** Photos travel as Base64 text; such a value is logged as its length only. */
 const BASE64_MIN_LENGTH = 200;
 const BASE64 = /^(data:[\w/+.-]+;base64,)?[A-Za-z0-9+/=\r\n]+$/;
@@ -68,7 +89,12 @@ function write(value: unknown, out: Budget): void {
  */
 export function redactedJson(value: unknown, limit: number): string {
   const out = new Budget(limit);
-  write(value, out);
+  // a body that came as text: a broken reply, which may hold a token
+  if (typeof value === 'string' && !(value.length >= BASE64_MIN_LENGTH && BASE64.test(value))) {
+    out.add(JSON.stringify(redactedText(value.slice(0, limit + TEXT_SCAN_MARGIN))));
+  } else {
+    write(value, out);
+  }
   const textValue = out.parts.join('');
   return textValue.length > limit ? `${textValue.slice(0, limit)}…` : textValue;
 }
