@@ -30,6 +30,10 @@ describe('Routers.generateRoute', () => {
     expect(Routers.generateRoute({ name: 'Home' }).transition).toBeUndefined();
   });
 
+  it('shows "Splash" at once, where the launch picture stood', () => {
+    expect(Routers.generateRoute({ name: 'Splash' }).transition).toEqual({ enterMs: 0, exitMs: 300 });
+  });
+
   it.each(['home', 'constructor', 'toString', '__proto__', ''])('answers a name it lacks ("%s", compared case-sensitively, never inherited) with a page without settings', (name) => {
     const def = Routers.generateRoute({ name, arguments: 1 });
     expect(def.settings).toBeNull();

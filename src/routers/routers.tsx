@@ -34,8 +34,11 @@ type RouteTable = { readonly [N in RouteName]: RouteEntry<RouteArgs<N> extends v
 /** "Account" lets the avatar fly for 1500 ms and comes back in the default 300 ms. */
 export const accountTransition: RouteTransition = { enterMs: 1500, exitMs: 300, sharedElements: true };
 
+/** The first route is there at once, in the place of the launch picture that shows its first frame. */
+export const splashTransition: RouteTransition = { enterMs: 0, exitMs: 300 };
+
 const table: RouteTable = {
-  Splash: { page: { eager: SplashPage }, carriesSettings: false },
+  Splash: { page: { eager: SplashPage }, carriesSettings: false, transition: splashTransition },
   Login: { page: () => import('../screen/auth/login_page'), carriesSettings: true },
   ForgotPasswordOtp: { page: () => import('../screen/auth/forgot_password_otp_page'), carriesSettings: true },
   ForgotPasswordSubmit: { page: () => import('../screen/auth/forgot_password_submit_page'), carriesSettings: true },
