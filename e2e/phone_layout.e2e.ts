@@ -1,37 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type {} from '../src/test_hooks';
+import { expect, test } from './fixtures';
 import { expectTopRoute, screenshot } from './helpers';
-import { standInUrl } from './ports';
-
-const snackBar = (page: Page) => page.locator('.snack-bar');
-
-/** Signs the stand-in's adviser in and waits until the catalogue's snack bar has come and gone. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectTopRoute(page, 'Login');
-  const form = page.getByTestId('login-page');
-  await form.getByPlaceholder('Tên đăng nhập').fill('isa');
-  await form.getByPlaceholder('Mật khẩu').fill('zev123');
-  await form.getByPlaceholder('Mã công ty').fill('HALVEX');
-  await page.getByRole('button', { name: 'Đăng nhập' }).tap();
-  await expectTopRoute(page, 'Home');
-  await expect(snackBar(page)).toHaveText('Lấy danh sách sản phẩm thành công');
-}
-
-async function signInQuietly(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(snackBar(page)).toBeHidden();
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
   return found;
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${standInUrl}/__control/reset`);
-});
 
 test.describe('sign-in on a small screen', () => {
   for (const [label, height] of [
@@ -58,11 +34,12 @@ test.describe('sign-in on a small screen', () => {
 });
 
 test.describe('the home page', () => {
-  test('snack bars stand above the tab bar, and the app bar\'s icons are 48 × 48 targets', async ({ page }, testInfo) => {
-    await signIn(page);
+  test('snack bars stand above the tab bar, and the app bar\'s icons are 48 × 48 targets', async ({ page, signIn, snackBar }, testInfo) => {
+    await signIn('isa', { waitForCatalogue: false });
+    await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
     const bar = await box(page.locator('.home-tab-bar'));
     await expect.poll(async () => {
-      const snack = await box(snackBar(page));
+      const snack = await box(snackBar);
       return snack.y + snack.height;
     }).toBeCloseTo(bar.y, 0);
     await screenshot(page, testInfo, 'snack-bar-over-home');
@@ -72,19 +49,19 @@ test.describe('the home page', () => {
     }
   });
 
-  test('a page pushed over home gets its snack bars at the bottom edge', async ({ page }) => {
-    await signInQuietly(page);
+  test('a page pushed over home gets its snack bars at the bottom edge', async ({ page, signIn, snackBar }) => {
+    await signIn('isa');
     await page.getByTestId('open-info-app').tap();
     await page.getByRole('button', { name: 'Trạng thái Permission.camera' }).tap();
     // once it has slid in
     await expect.poll(async () => {
-      const snack = await box(snackBar(page));
+      const snack = await box(snackBar);
       return snack.y + snack.height;
     }).toBe(page.viewportSize()?.height);
   });
 
-  test('the app information page shows the update date as the day it is opened', async ({ page }, testInfo) => {
-    await signInQuietly(page);
+  test('the app information page shows the update date as the day it is opened', async ({ page, signIn }, testInfo) => {
+    await signIn('isa');
     await page.getByTestId('open-info-app').tap();
     await expect(page.getByTestId('permission-camera')).toBeVisible();
     const today = await page.evaluate(() => {
@@ -95,8 +72,8 @@ test.describe('the home page', () => {
     await screenshot(page, testInfo, 'info-app');
   });
 
-  test('the avatar flies to the account page alone, without a second copy of the texts', async ({ page }, testInfo) => {
-    await signInQuietly(page);
+  test('the avatar flies to the account page alone, without a second copy of the texts', async ({ page, signIn }, testInfo) => {
+    await signIn('isa');
     await page.getByTestId('menu-1').tap();
     // the middle of the 1.5 s flight
     await page.waitForTimeout(700);
@@ -110,7 +87,7 @@ test.describe('the home page', () => {
 });
 
 test.describe('the launch picture', () => {
-  test('stands where the splash draws its first frame, and gives way to it', async ({ page }, testInfo) => {
+  test('stands where the splash draws its first frame, and gives way to it', async ({ page, signIn, standIn }, testInfo) => {
     // without the script only the launch picture is there
     await page.route('**/assets/index-*.js', (route) => route.abort());
     await page.goto('/');
@@ -121,8 +98,8 @@ test.describe('the launch picture', () => {
     await page.unroute('**/assets/index-*.js');
 
     // a stored session holds the splash while it asks the server for the version
-    await signInQuietly(page);
-    expect((await page.request.post(`${standInUrl}/__control/fault`, { data: { path: 'version', delayMs: 1500 } })).ok()).toBe(true);
+    await signIn('isa');
+    await standIn.fault({ path: 'version', delayMs: 1500 });
     await page.reload();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.locator('#launch')).toHaveCount(0);
