@@ -1,8 +1,6 @@
 import { addDays } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { Api } from '../src/api/api';
-import { Locator } from '../src/base/locator';
-import { EnvironmentSettings } from '../src/platform/environment';
+import { createRestClient, type RestClient } from '../src/api/api_service';
 import { MemoryFileSystem } from '../src/platform/files_memory';
 import { MemorySecureStorage } from '../src/platform/secure_storage';
 import { SharePrefs } from '../src/utils/share_prefs';
@@ -13,7 +11,7 @@ import { startStandInServer, type StandInServer } from './server';
 /** The app's real REST client against a stand-in of its own, signed in as one sample account. */
 export interface SignedInApi {
   readonly server: StandInServer;
-  readonly api: Api;
+  readonly client: RestClient;
   /** The stand-in's fixtures again, and a new session for the account. */
   reset(): Promise<void>;
   /** The last request to a path. */
@@ -26,11 +24,7 @@ export async function startSignedInApi(login = 'demo'): Promise<SignedInApi> {
   const prefs = new SharePrefs({ files: new MemoryFileSystem(), secureStorage: new MemorySecureStorage() });
   await prefs.init();
   await prefs.setAppVersion('1.0.0(1)');
-  const locator = new Locator();
-  locator.registerLazySingleton(SharePrefs, () => prefs);
-  const environment = new EnvironmentSettings();
-  environment.loadFromMap({ PRO_API_URL: server.apiUrl });
-  const api = new Api(locator, environment);
+  const client = createRestClient(prefs, server.apiUrl);
   const reset = async () => {
     server.reset();
     await prefs.setToken(server.state.openSession(login));
@@ -38,7 +32,7 @@ export async function startSignedInApi(login = 'demo'): Promise<SignedInApi> {
   await reset();
   return {
     server,
-    api,
+    client,
     reset,
     last(path) {
       const entry = server.requests.to(path).at(-1);
@@ -51,7 +45,7 @@ export async function startSignedInApi(login = 'demo'): Promise<SignedInApi> {
 
 /** What the endpoint tests of one file share: the client, and what it sent. */
 export interface EndpointTestHooks {
-  readonly client: () => Api['client'];
+  readonly client: () => RestClient;
   readonly stand: () => SignedInApi;
   /** The query keys and values of the last request to a path, in the order sent. */
   readonly queryOf: (path: string) => [string, string][];
@@ -82,7 +76,7 @@ export function signedInApiHooks(login = 'demo'): EndpointTestHooks {
   afterEach(() => expect(current().server.requests.violations).toEqual([]));
   afterAll(() => current().close());
   return {
-    client: () => current().api.client,
+    client: () => current().client,
     stand: current,
     queryOf: (path) => Object.entries(current().last(path).query),
     paramsOf: (path) => (current().last(path).body as { params: unknown }).params,

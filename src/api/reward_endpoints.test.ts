@@ -103,8 +103,8 @@ describe('the lucky card', () => {
   it('refuses every draw of an account without turns this month', async () => {
     const newbie = await startSignedInApi('newbie');
     try {
-      expect((await newbie.api.client.getTopLucky()).data.remainingTurn).toBe(0);
-      expect((await newbie.api.client.postSubmitLuckyGift()).meta?.status).toBe(false);
+      expect((await newbie.client.getTopLucky()).data.remainingTurn).toBe(0);
+      expect((await newbie.client.postSubmitLuckyGift()).meta?.status).toBe(false);
     } finally {
       await newbie.close();
     }
