@@ -53,10 +53,11 @@ test.describe('the dashboard menu', () => {
     const ok = picker.getByRole('button', { name: 'Ok' });
     await expect(ok).toBeDisabled();
     await picker.getByRole('button', { name: 'Chọn siêu' }).first().tap();
-    await picker.getByLabel('Tìm kiếm').fill('chiểu');
-    await expect(picker.getByRole('option')).toHaveText(['Co.opmart Nguyễn Đình Chiểu']);
+    // the menu opens over the dialog
+    await page.getByLabel('Tìm kiếm').fill('chiểu');
+    await expect(page.getByRole('option')).toHaveText(['Co.opmart Nguyễn Đình Chiểu']);
     await screenshot(page, testInfo, 'store-picker-search');
-    await picker.getByRole('option', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap();
+    await page.getByRole('option', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap();
     await expect(ok).toBeEnabled();
     await screenshot(page, testInfo, 'store-picker-chosen');
     await picker.getByRole('button', { name: 'Huỷ' }).tap();
@@ -65,7 +66,7 @@ test.describe('the dashboard menu', () => {
 
     await page.getByTestId('menu-22').tap();
     await picker.getByRole('button', { name: 'Chọn siêu' }).first().tap();
-    await picker.getByRole('option', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap();
+    await page.getByRole('option', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap();
     await ok.tap();
     await expectTopRoute(page, 'POSMTracking');
     expect(await page.evaluate(() => (window.__zev?.navigator.top?.arguments as { locationId?: number } | null)?.locationId)).toBe(12);

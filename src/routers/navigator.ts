@@ -32,6 +32,8 @@ export interface RouteDef {
   /** Dialogs and sheets: a tap on the barrier pops the route with no result. */
   readonly barrierDismissible?: boolean;
   readonly transition?: RouteTransition;
+  /** Dialogs and sheets that draw their own barrier, layout or motion give their layer this class. */
+  readonly layerClass?: string;
   readonly render: (route: AppRoute) => ReactNode;
 }
 

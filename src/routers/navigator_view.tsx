@@ -29,7 +29,7 @@ function RouteLayer({ navigator, route, visible, interactive, leaving, order }: 
     visibility: visible ? 'visible' : 'hidden',
     '--route-duration': `${transition.sharedElements ? 0 : duration}ms`,
   } as CSSProperties;
-  const className = `route-layer route-${route.kind}${leaving ? ' route-leaving' : ' route-entering'}`;
+  const className = `route-layer route-${route.kind}${leaving ? ' route-leaving' : ' route-entering'}${route.def.layerClass ? ` ${route.def.layerClass}` : ''}`;
   const onBarrier = () => {
     // like the back key, a barrier tap is refused while the dialog guards itself
     if (route.def.barrierDismissible && !leaving && route.backGuards === 0) navigator.closeRoute(route);

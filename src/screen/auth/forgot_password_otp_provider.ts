@@ -3,7 +3,7 @@ import type { PageContext } from '../../base/page_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { describeError } from '../../platform/crash_reporter';
 import { requireMeta } from './reply_meta';
-import { unfocus } from './unfocus';
+import { unfocus } from '../../utils/unfocus';
 import { validatePhone } from './validators';
 
 /** Step 1 of password recovery: the phone number that gets a one-time code. */

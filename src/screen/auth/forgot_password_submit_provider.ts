@@ -4,7 +4,7 @@ import { TextEditingController } from '../../components/text_editing_controller'
 import { describeError } from '../../platform/crash_reporter';
 import { routeArgs } from '../../routers/page_route';
 import { requireMeta } from './reply_meta';
-import { unfocus } from './unfocus';
+import { unfocus } from '../../utils/unfocus';
 import { validateNewPassword, validateOtp } from './validators';
 
 const TICK_MS = 1000;

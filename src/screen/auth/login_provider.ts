@@ -11,7 +11,7 @@ import { routeArgs } from '../../routers/page_route';
 import { handleProductWorker } from '../../utils/product_worker_starter';
 import { awaitRegistrationId } from './registration_id';
 import { requireMeta } from './reply_meta';
-import { unfocus } from './unfocus';
+import { unfocus } from '../../utils/unfocus';
 import { CustomTrackingDialog } from './widget/custom_tracking_dialog';
 
 export const LOGIN_WORKER_NAME = 'login-product-worker';

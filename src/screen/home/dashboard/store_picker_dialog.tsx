@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import type { LocationResponse } from '../../../api/response/location_response';
 import { useRefuseSystemBack } from '../../../components/dialog/dialog_route';
+import { DynamicDropdown } from '../../../components/dropdown/dynamic_dropdown';
 import { S } from '../../../generated/l10n';
 import { withName, type Navigator } from '../../../routers/navigator';
 import { showDialog } from '../../../routers/show_dialog';
-import { StoreDropdown } from './store_dropdown';
 import './store_picker_dialog.css';
 
 const STORE_HINT = 'Chọn siêu';
+
+const nameOf = (store: LocationResponse): string => store.locationName ?? '';
 
 function StorePickerDialog({ stores, onOk, onCancel }: { stores: readonly LocationResponse[]; onOk: (store: LocationResponse) => void; onCancel: () => void }) {
   useRefuseSystemBack();
@@ -17,7 +19,7 @@ function StorePickerDialog({ stores, onOk, onCancel }: { stores: readonly Locati
       <div className="store-picker-title" id="store-picker-title">
         {S.current.notification}
       </div>
-      <StoreDropdown stores={stores} selected={chosen} hint={STORE_HINT} onChanged={setChosen} onClear={() => setChosen(null)} />
+      <DynamicDropdown items={stores} selectedItem={chosen} itemLabel={nameOf} hintText={STORE_HINT} onChanged={setChosen} onClear={() => setChosen(null)} />
       <div className="store-picker-buttons">
         <button type="button" className="store-picker-button store-picker-cancel" onClick={onCancel}>
           {S.current.cancel}

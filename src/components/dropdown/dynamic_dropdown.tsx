@@ -1,0 +1,110 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, close as clearIcon, search } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { currentScreenSize } from '../../base/page_context';
+import { usePopupMenu } from './popup_route';
+import './dynamic_dropdown.css';
+
+/** The search waits this long after the last change of its text. */
+export const SEARCH_DELAY_MS = 1000;
+const MENU_MAX_HEIGHT = 350;
+
+export interface DynamicDropdownProps<T> {
+  items: readonly T[];
+  selectedItem?: T | null;
+  onChanged: (item: T | null) => void;
+  /** The text of an item in the field and the menu; the item's own text form unless given. */
+  itemLabel?: (item: T) => string;
+  /** The clear icon's action while an item is chosen; without it that icon opens the menu. */
+  onClear?: () => void;
+  hintText: string;
+}
+
+/** The items whose text holds the search text, upper and lower case alike; diacritics count. */
+export function filterItems<T>(items: readonly T[], label: (item: T) => string, query: string): readonly T[] {
+  const needle = query.toLowerCase();
+  return needle === '' ? items : items.filter((item) => label(item).toLowerCase().includes(needle));
+}
+
+function SearchMenu<T>({ items, label, place, onPick }: { items: readonly T[]; label: (item: T) => string; place: CSSProperties; onPick: (item: T) => void }) {
+  const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const typed = (text: string) => {
+    setQuery(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setFilter(text), SEARCH_DELAY_MS);
+  };
+  const shown = filterItems(items, label, filter);
+  return (
+    <div className="dynamic-dropdown-menu" style={place}>
+      <label className="dynamic-dropdown-search">
+        <IonIcon icon={search} />
+        <input value={query} placeholder="Tìm kiếm" aria-label="Tìm kiếm" onChange={(event) => typed(event.target.value)} />
+      </label>
+      <div className="dynamic-dropdown-list" role="listbox">
+        {shown.length === 0 ? (
+          <div className="dynamic-dropdown-empty">No data found</div>
+        ) : (
+          shown.map((item, index) => (
+            // an item may be listed by its text twice: its place names the row
+            <button key={index} type="button" role="option" aria-selected={false} className="dynamic-dropdown-item" onClick={() => onPick(item)}>
+              {label(item)}
+            </button>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A dropdown with a search box in its menu. The field shows a picked item at once, and
+ * follows `selectedItem` whenever the caller rebuilds it with another one.
+ */
+export function DynamicDropdown<T>({ items, selectedItem = null, onChanged, itemLabel = String, onClear, hintText }: DynamicDropdownProps<T>) {
+  const field = useRef<HTMLDivElement>(null);
+  const menu = usePopupMenu<T>();
+  // what the field shows, and the `selectedItem` it was last given: a new one replaces the shown item
+  const [shown, setShown] = useState<{ item: T | null; given: T | null }>({ item: selectedItem, given: selectedItem });
+  if (shown.given !== selectedItem) setShown({ item: selectedItem, given: selectedItem });
+  const chosen = shown.given === selectedItem ? shown.item : selectedItem;
+
+  const open = () => {
+    const anchor = field.current?.getBoundingClientRect();
+    if (!anchor) return;
+    const screen = currentScreenSize();
+    const below = screen.height - anchor.bottom;
+    // opens below the field; above it when the room below is too small and there is more above
+    const place: CSSProperties =
+      below < MENU_MAX_HEIGHT && anchor.top > below
+        ? { left: anchor.left, width: anchor.width, bottom: screen.height - anchor.top, maxHeight: Math.min(MENU_MAX_HEIGHT, anchor.top) }
+        : { left: anchor.left, width: anchor.width, top: anchor.bottom, maxHeight: Math.min(MENU_MAX_HEIGHT, below) };
+    const picking = menu.open({
+      builder: (close) => <SearchMenu items={items} label={itemLabel} place={place} onPick={(item) => close({ value: item })} />,
+    });
+    void picking?.then((picked) => {
+      if (!picked) return;
+      setShown((current) => ({ item: picked.value, given: current.given }));
+      onChanged(picked.value);
+    });
+  };
+
+  const hasChoice = chosen !== null && chosen !== undefined;
+  return (
+    <div ref={field} className="dynamic-dropdown">
+      <button type="button" className="dynamic-dropdown-value" aria-haspopup="listbox" onClick={open}>
+        {hasChoice ? <span className="dynamic-dropdown-choice">{itemLabel(chosen)}</span> : <span className="dynamic-dropdown-hint">{hintText}</span>}
+      </button>
+      <button
+        type="button"
+        className="dynamic-dropdown-icon"
+        aria-label={hasChoice && onClear ? 'Xoá lựa chọn' : hintText}
+        onClick={() => (hasChoice && onClear ? onClear() : open())}
+      >
+        <IonIcon icon={hasChoice ? clearIcon : chevronDown} />
+      </button>
+    </div>
+  );
+}
