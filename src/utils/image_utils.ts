@@ -1,10 +1,12 @@
 import type { LabelModel } from '../api/model/label_model';
+import { showImageSourceSheet } from '../components/image/image_source_popup';
 import { fileSystem, joinPath } from '../platform/files';
 import { gallerySaverSlot } from '../platform/gallery_save';
 import { imagePickerSlot, type ImageSource, type PickedImage } from '../platform/image_picker';
 import { permissionsSlot } from '../platform/permissions';
 import { photoCodecSlot, type PhotoCanvas } from '../platform/photo_codec';
 import { platformKind } from '../platform/platform';
+import type { Navigator } from '../routers/navigator';
 import { AppFile } from './app_file';
 import { LocationUtils } from './location_utils';
 import { baseName, COMPRESSED_SUFFIX, removePhotoFiles } from './photo_files';
@@ -137,6 +139,14 @@ export class ImageUtils {
   /** Removes the files of a photo from `pickFrom` or `saveImgObject` once it is uploaded or given up. */
   static removePhotoFiles(file: AppFile): Promise<void> {
     return removePhotoFiles(file);
+  }
+
+  /**
+   * Asks in the photo-source sheet where the photos come from and takes them (see
+   * `pickFrom`): one stamped camera photo, several gallery pictures, or none when dismissed.
+   */
+  static async showImageSourcePopup(context: { readonly navigator: Navigator }, onCaptured?: () => void): Promise<AppFile[]> {
+    return ImageUtils.pickFrom(await showImageSourceSheet(context.navigator), onCaptured);
   }
 
   /**
