@@ -1,9 +1,12 @@
 import type {} from '../src/test_hooks';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-/** A phone-sized screenshot, written under the test's output folder. */
-export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+/**
+ * A phone-sized screenshot, written under the test's output folder; `settled` shows the
+ * screen as it stands once running transitions have ended.
+ */
+export async function screenshot(page: Page, testInfo: TestInfo, name: string, { settled = false } = {}): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: settled ? 'disabled' : 'allow' });
 }
 
 /**

@@ -92,6 +92,11 @@ export class MainProvider extends BasePageProvider {
     return this.authResponseValue;
   }
 
+  /** Whether a profile has been loaded (signed in or restored). */
+  get hasAuthResponse(): boolean {
+    return this.authResponseValue !== null;
+  }
+
   set authResponse(profile: AuthResponse) {
     this.authResponseValue = profile;
   }

@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { BasePage } from '../../base/base_page';
 import type { PageContext } from '../../base/page_context';
 import { AppActionButton } from '../../components/app_action_button';
@@ -28,6 +28,8 @@ import { TYPE_CALENDAR } from '../../constant/constant';
 import { showDialog, showModalBottomSheet, type ShowDialogOptions } from '../../routers/show_dialog';
 import { TimeUtils } from '../../utils/time_utils';
 import { ComponentGalleryProvider } from './component_gallery_provider';
+import { ChoiceSections, MapSection, PhotoSection, WheelSection } from './gallery_sections_two';
+import { Opener, Section } from './gallery_section';
 import './component_gallery_page.css';
 
 const TABS = ['Tất cả', 'Dầu gội', 'Sữa tắm', 'Nước giặt', 'Nước xả vải', 'Kem đánh răng', 'Khác'];
@@ -48,15 +50,6 @@ function describeResult(result: unknown): string {
   return String(result);
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="gallery-section">
-      <h2 className="gallery-section-title">{title}</h2>
-      {children}
-    </section>
-  );
-}
-
 function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalleryProvider }) {
   const tabBar = useRef<AppTabBarState>(null);
   const navigator = context.navigator;
@@ -66,11 +59,7 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
     );
   };
   const close = () => navigator.pop();
-  const opener = (id: string, label: string, run: () => void) => (
-    <button type="button" className="gallery-open" data-testid={`open-${id}`} onClick={run}>
-      {label}
-    </button>
-  );
+  const opener = (id: string, label: string, run: () => void) => <Opener id={id} label={label} onOpen={run} />;
 
   return (
     <>
@@ -226,6 +215,11 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
               )}
             </div>
           </Section>
+
+          <WheelSection vm={vm} />
+          <ChoiceSections vm={vm} />
+          <PhotoSection context={context} vm={vm} />
+          <MapSection />
 
           <Section title="Đang tải">
             <div className="gallery-loading">
