@@ -29,7 +29,7 @@ const menuTransition: RouteTransition = { enterMs: MENU_RUN_MS, exitMs: MENU_RUN
 /** The material shadow of an elevation, as a CSS box shadow. */
 function materialShadow(elevation: number): string {
   if (elevation <= 0) return 'none';
-  return `0 ${elevation * 0.6}px ${elevation * 1.2}px -${elevation * 0.35}px rgba(0, 0, 0, 0.2), 0 ${elevation}px ${elevation * 1.25}px ${elevation * 0.125}px rgba(0, 0, 0, 0.14), 0 ${elevation * 0.4}px ${elevation * 1.75}px ${elevation * 0.25}px rgba(0, 0, 0, 0.12)`;
+  return `0 ${elevation * 0.6}px ${elevation * 1.2}px -${elevation * 0.35}px rgba(var(--app-color-black-rgb), 0.2), 0 ${elevation}px ${elevation * 1.25}px ${elevation * 0.125}px rgba(var(--app-color-black-rgb), 0.14), 0 ${elevation * 0.4}px ${elevation * 1.75}px ${elevation * 0.25}px rgba(var(--app-color-black-rgb), 0.12)`;
 }
 
 function Menu<T>({ items, place, elevation, onPick }: { items: readonly DropdownMenuItem<T>[]; place: CSSProperties; elevation: number; onPick: (value: T) => void }) {

@@ -4,7 +4,7 @@ import { CustomButton } from '../custom_button';
 import { useCloseDialog, useRefuseSystemBack } from '../dialog/dialog_route';
 import './delete_image_dialog.css';
 
-const DELETE_LOOK = { flex: 1, borderRadius: 8, background: 'var(--app-color-pink)' };
+const DELETE_LOOK = { flex: 1, borderRadius: 8, background: 'var(--app-color-accent)' };
 const CANCEL_LOOK = { flex: 1, borderRadius: 8, background: 'var(--ion-color-primary)' };
 
 /** Asks before a photo is deleted; closes with `BackValue.delete` or `BackValue.cancel`. Back does nothing. */
