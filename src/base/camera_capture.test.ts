@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { cameraSlot, FakeCamera } from '../platform/camera';
 import { AppFile } from '../utils/app_file';
@@ -53,6 +54,20 @@ describe('CameraCapture', () => {
     expect(capture.previewPaused).toBe(paused);
     expect(stamp).not.toHaveBeenCalled();
     expect(stillsIn(app.files.paths())).toEqual([]);
+    capture.dispose();
+  });
+
+  it.each([
+    { platform: 'web' as const, width: 2000 },
+    { platform: 'android' as const, width: 1200 },
+  ])('asks the camera for a still no wider than the stamp on $platform', async ({ platform, width }) => {
+    await started();
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const capture = new CameraCapture('front');
+    await capture.open();
+    const still = vi.spyOn(capture.session!, 'takePicture');
+    await capture.captureStamped({ backUp: false, resumeWithoutLabel: true });
+    expect(still).toHaveBeenCalledWith(width);
     capture.dispose();
   });
 

@@ -3,6 +3,8 @@ import { fileSystem, joinPath } from '../platform/files';
 import { AppFile } from '../utils/app_file';
 import { ImageUtils } from '../utils/image_utils';
 import { LocationUtils } from '../utils/location_utils';
+import { stampStyleFor } from '../utils/photo_stamp';
+import { platformKind } from '../platform/platform';
 import { ChangeNotifier } from './change_notifier';
 
 /** What a camera page shows: nothing yet, the live picture, the photo to approve, or why there is no camera. */
@@ -64,11 +66,11 @@ export class CameraCapture extends ChangeNotifier {
     return true;
   }
 
-  /** Takes a still and holds the preview on it; the still's file, or null without a camera. */
-  async takePicture(): Promise<AppFile | null> {
+  /** Takes a still (no wider than `maxWidth`) and holds the preview on it; the still's file, or null without a camera. */
+  async takePicture(maxWidth?: number): Promise<AppFile | null> {
     const session = this.session;
     if (!session || session.disposed) return null;
-    const picture = await session.takePicture();
+    const picture = await session.takePicture(maxWidth);
     this.previewPaused = true;
     this.notifyListeners();
     const files = fileSystem();
@@ -84,7 +86,8 @@ export class CameraCapture extends ChangeNotifier {
    * camera or stamp fails the call.
    */
   async captureStamped({ backUp, resumeWithoutLabel }: StampOptions): Promise<boolean> {
-    const still = await this.takePicture();
+    // the stamp is drawn at its own width: a wider still would only be decoded smaller again
+    const still = await this.takePicture(stampStyleFor(platformKind()).width);
     if (!still) return false;
     try {
       const label = await LocationUtils.getCurrentLocationLabel();

@@ -16,7 +16,8 @@ export interface CameraSession {
   readonly stream: MediaStream | null;
   /** Width and height of the live picture. */
   readonly previewSize: { readonly width: number; readonly height: number };
-  takePicture(): Promise<CameraPicture>;
+  /** A still of the live picture, scaled down to `maxWidth` when it is wider. */
+  takePicture(maxWidth?: number): Promise<CameraPicture>;
   /** Turns the camera off; a second call does nothing. */
   dispose(): void;
   readonly disposed: boolean;
@@ -31,6 +32,18 @@ export interface CameraDevice {
 /** Asked of the browser; it answers the largest size it can give up to this. */
 const HIGHEST_RESOLUTION = { width: 4096, height: 2160 } as const;
 const STILL_QUALITY = 0.95;
+
+/** A frame of the live picture as the JPEG still a capture writes, no wider than `maxWidth`. */
+export async function encodeStill(frame: CanvasImageSource, size: { readonly width: number; readonly height: number }, maxWidth = Infinity): Promise<CameraPicture> {
+  const scale = Math.min(1, maxWidth / size.width);
+  const [width, height] = [Math.round(size.width * scale), Math.round(size.height * scale)];
+  const canvas = Object.assign(document.createElement('canvas'), { width, height });
+  canvas.getContext('2d')?.drawImage(frame, 0, 0, width, height);
+  const data = await new Promise<Blob>((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The camera still could not be encoded'))), 'image/jpeg', STILL_QUALITY),
+  );
+  return { data, extension: 'jpg' };
+}
 
 function playing(stream: MediaStream): Promise<HTMLVideoElement> {
   const video = Object.assign(document.createElement('video'), { muted: true, playsInline: true, srcObject: stream });
@@ -54,15 +67,9 @@ class MediaStreamSession implements CameraSession {
     return { width: this.frames.videoWidth, height: this.frames.videoHeight };
   }
 
-  async takePicture(): Promise<CameraPicture> {
+  async takePicture(maxWidth?: number): Promise<CameraPicture> {
     if (this.disposed) throw new Error('The camera is off');
-    const { width, height } = this.previewSize;
-    const canvas = Object.assign(document.createElement('canvas'), { width, height });
-    canvas.getContext('2d')?.drawImage(this.frames, 0, 0, width, height);
-    const data = await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The camera still could not be encoded'))), 'image/jpeg', STILL_QUALITY),
-    );
-    return { data, extension: 'jpg' };
+    return encodeStill(this.frames, this.previewSize, maxWidth);
   }
 
   dispose(): void {

@@ -109,7 +109,7 @@ export function CameraCaptureView({ capture, onShutter, onClose, onRetake, onApp
     );
   }
   const retake = <ButtonApp label={S.current.re_capture} labelStyle={{ fontSize: Sizes.font12 }} width={Sizes.width140} onPressed={onRetake} />;
-  const approve = <ButtonApp label={S.current.accept} width={Sizes.width140} onPressed={onApprove} />;
+  const approve = <ButtonApp label={S.current.accept} labelStyle={{ fontSize: Sizes.font12 }} width={Sizes.width140} onPressed={onApprove} />;
   return (
     <div className="camera-capture camera-capture-photo">
       {photoUrl && <img className="camera-photo" data-testid="camera-photo" src={photoUrl} alt="" />}
