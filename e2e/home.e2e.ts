@@ -11,13 +11,14 @@ test.describe('home', () => {
     await screenshot(page, testInfo, 'dashboard');
     for (const [label, page_] of [
       ['Vào/ Ra ca', 'NewCheckInOutPage'],
-      ['Lịch công', 'WorkingPlanPage'],
       ['Thống kê', 'SchedulePage'],
     ] as const) {
       await page.getByRole('tab', { name: label }).tap();
       await expect(page.getByTestId('placeholder-page')).toHaveText(page_);
     }
     await screenshot(page, testInfo, 'statistics-tab');
+    await page.getByRole('tab', { name: 'Lịch công' }).tap();
+    await expect(page.getByTestId('working-plan')).toBeVisible();
     await page.getByRole('tab', { name: 'Trang chủ' }).tap();
     await expect(page.getByTestId('dashboard-menu')).toBeVisible();
   });

@@ -11,7 +11,8 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+/** A popup is a bubble placed by its own content over a clear barrier. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'popup';
 
 export interface RouteTransition {
   /** Time for the route to come in. */

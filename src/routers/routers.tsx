@@ -97,7 +97,7 @@ const table: RouteTable = {
   EvaluationResult: { page: placeholder('EvaluationResultPage'), carriesSettings: true },
   TakePictureReport: { page: placeholder('TakePictureReportPage'), carriesSettings: true },
   ViewReportImage: { page: placeholder('ViewReportImagePage'), carriesSettings: true },
-  WorkPlan: { page: placeholder('WorkingPlanPage'), carriesSettings: true },
+  WorkPlan: { page: () => import('../screen/home/dashboard/working_plan/working_plan_page'), carriesSettings: true },
   McpCameraCheckOut: { page: placeholder('McpCameraCheckOutPage'), carriesSettings: true },
   SodTarget: { page: placeholder('SodTargetPage'), carriesSettings: true },
   Order: { page: placeholder('OrderPage'), carriesSettings: true },

@@ -25,3 +25,8 @@ export function showDialog<R = unknown>(navigator: Navigator, options: ShowDialo
 export function showModalBottomSheet<R = unknown>(navigator: Navigator, options: ShowDialogOptions<R>): Promise<R | undefined> {
   return showModal(navigator, 'sheet', options);
 }
+
+/** Opens a popup route: its content places itself, over a clear barrier that closes it. */
+export function showPopup<R = unknown>(navigator: Navigator, options: ShowDialogOptions<R>): Promise<R | undefined> {
+  return showModal(navigator, 'popup', options);
+}

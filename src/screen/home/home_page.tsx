@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useContext, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { BasePage } from '../../base/base_page';
 import { RouteReactContext, type PageContext } from '../../base/page_context';
 import { S } from '../../generated/l10n';
@@ -15,7 +15,8 @@ const SELECTED_ICON = 'var(--ion-color-primary)';
 const UNSELECTED_ICON = 'var(--app-color-muted-text)';
 
 const NewCheckInOutPage = () => <PlaceholderPage title="NewCheckInOutPage" />;
-const WorkingPlanPage = () => <PlaceholderPage title="WorkingPlanPage" />;
+// its calendars load with the tab, not with the home screen
+const WorkingPlanPage = lazy(() => import('./dashboard/working_plan/working_plan_page'));
 const SchedulePage = () => <PlaceholderPage title="SchedulePage" />;
 
 interface HomeTab {
@@ -55,7 +56,9 @@ function HomeBody({ context, vm }: { context: PageContext; vm: HomeProvider }) {
     <HomeRouteContext.Provider value={home}>
       <div className="home-tab-body" data-testid={`home-tab-${vm.index}`}>
         <RouteReactContext.Provider key={vm.tabScope.id} value={{ navigator: context.navigator, route: vm.tabScope }}>
-          <Page />
+          <Suspense>
+            <Page />
+          </Suspense>
         </RouteReactContext.Provider>
       </div>
       <nav className="home-tab-bar" role="tablist" ref={tabBar}>
