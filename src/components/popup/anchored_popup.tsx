@@ -1,12 +1,18 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from '../../routers/navigator';
+import { TooltipShape } from '../map/tooltip_shape';
 import { showPopup } from '../../routers/show_dialog';
 import './anchored_popup.css';
 
-/** Where a bubble opens: its top this far below the anchor's top, and whether it is as wide as the anchor. */
+/**
+ * Where a bubble opens: its top this far below the anchor's top, and whether it is as wide as
+ * the anchor. A menu is drawn as the app's tooltip shape, its pointer near the top-right corner;
+ * other bubbles point at the anchor's centre.
+ */
 export interface AnchorPlacement {
   readonly offsetTop: number;
   readonly matchWidth?: boolean;
+  readonly shape?: 'centred' | 'tooltip';
 }
 
 const SCREEN_MARGIN = 8;
@@ -30,9 +36,10 @@ function AnchoredBubble({ anchor, placement, className, children }: { anchor: DO
     visibility: left === null ? 'hidden' : 'visible',
     '--arrow-left': `${centre - (left ?? 0)}px`,
   } as CSSProperties;
+  const tooltip = placement.shape === 'tooltip';
   return (
-    <div ref={bubble} className={`anchored-bubble${className ? ` ${className}` : ''}`} style={style}>
-      {children}
+    <div ref={bubble} className={`anchored-bubble${tooltip ? ' anchored-bubble-tooltip' : ''}${className ? ` ${className}` : ''}`} style={style}>
+      {tooltip ? <TooltipShape>{children}</TooltipShape> : children}
     </div>
   );
 }

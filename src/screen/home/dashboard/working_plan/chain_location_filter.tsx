@@ -30,7 +30,7 @@ function openMenu<T>(navigator: Navigator, box: Element, entries: readonly MenuE
   return showAnchoredPopup<T>(
     navigator,
     box,
-    { offsetTop: MENU_OFFSET, matchWidth: true },
+    { offsetTop: MENU_OFFSET, matchWidth: true, shape: 'tooltip' },
     (close) => (
       <ul className="plan-menu" role="menu">
         {entries.map((entry, index) => (
