@@ -1,5 +1,5 @@
 import { checkKey, compareKeys, type BoxKey } from './box_key';
-import { BoxFile, frameOf, type Entry } from './box_file';
+import { BoxFile, frameOf, StoredEntry, type Entry, type EntryHome } from './box_file';
 import { BoxRecord, bindRecord, recordBinding, unbindRecord, type RecordHome } from './box_record';
 import type { BoxValue } from './box_value';
 import { BoxWriter } from './box_writer';
@@ -63,6 +63,8 @@ export class Box<T extends BoxValue = BoxValue> {
     private readonly file: BoxFile | null,
     entries: Map<BoxKey, Entry<T>>,
     private staleFrames: number,
+    /** Where the file's entries, read when first asked for, have their records join this box. */
+    stored: EntryHome,
   ) {
     this.writer = new BoxWriter(registry);
     this.entries = entries;
@@ -72,8 +74,13 @@ export class Box<T extends BoxValue = BoxValue> {
       put: (key, value) => this.put(key, value as T),
       delete: (key) => this.delete(key),
     };
+    const bind = (value: BoxValue, key: BoxKey) => {
+      if (value instanceof BoxRecord) bindRecord(value, this.home, key);
+    };
+    // a value still in its frame joins the box when it is first read; one read already, now
+    stored.joined = bind;
     entries.forEach((entry, key) => {
-      if (entry.value instanceof BoxRecord) bindRecord(entry.value, this.home, key);
+      if (!(entry instanceof StoredEntry) || entry.isRead) bind(entry.value, key);
     });
   }
 

@@ -1,9 +1,10 @@
 import { joinPath, type FileHandle, type FileLock, type FileSystemAdapter, type OpenedFile } from '../../platform/files';
 import type { BoxKey } from './box_key';
-import type { BoxValue } from './box_value';
+import { BoxReader } from './box_reader';
+import { Tag, type BoxValue } from './box_value';
 import { concatBytes } from './byte_writer';
-import { DELETED, readFrames } from './frame';
-import type { TypeRegistry } from './type_registry';
+import { scanFrames } from './frame';
+import type { RecordClass, TypeRegistry } from './type_registry';
 
 /** A live key's value and the frame that holds it in the file. */
 export interface Entry<T extends BoxValue = BoxValue> {
@@ -14,6 +15,58 @@ export interface Entry<T extends BoxValue = BoxValue> {
   readonly length: number;
   /** Where the frame starts in the file; set once it is written. */
   offset: number;
+}
+
+/** What the entries of one file share: the box that their records join once they are read. */
+export interface EntryHome {
+  joined: ((value: BoxValue, key: BoxKey) => void) | null;
+}
+
+/**
+ * An entry as the file holds it: its value is made from its frame when it is first read (a
+ * record then joins its box through the home), so that opening a box makes no values.
+ */
+export class StoredEntry<T extends BoxValue = BoxValue> implements Entry<T> {
+  private made = false;
+  private held: T | undefined;
+
+  constructor(
+    private readonly home: EntryHome,
+    private readonly key: BoxKey,
+    private readonly registry: TypeRegistry,
+    readonly source: Uint8Array,
+    readonly start: number,
+    readonly length: number,
+    public offset: number,
+    private readonly valueAt: number,
+  ) {}
+
+  get value(): T {
+    if (!this.made) {
+      const reader = new BoxReader(this.registry, this.source, this.valueAt, this.start + this.length - 4);
+      this.value = reader.readValue() as T;
+      this.home.joined?.(this.held as T, this.key);
+    }
+    return this.held as T;
+  }
+
+  set value(value: T) {
+    this.held = value;
+    this.made = true;
+  }
+
+  get isRead(): boolean {
+    return this.made;
+  }
+
+  /** Whether the value is null or a record of `recordClass`, told by its tag alone. */
+  holdsRecordOf(recordClass: RecordClass): boolean {
+    if (this.made) return this.held === null || this.held instanceof recordClass;
+    const tag = this.source[this.valueAt];
+    if (tag === Tag.null) return true;
+    const adapter = tag >= Tag.firstRecord ? this.registry.byTypeId(tag - Tag.firstRecord) : undefined;
+    return adapter !== undefined && (adapter.recordClass === recordClass || adapter.recordClass.prototype instanceof recordClass);
+  }
 }
 
 export function frameOf(entry: Entry): Uint8Array {
@@ -41,23 +94,26 @@ export function boxPaths(home: string, name: string): BoxPaths {
 export interface LoadedBox {
   readonly file: BoxFile | null;
   readonly entries: Map<BoxKey, Entry>;
+  /** Where the entries' records join the box once it is made. */
+  readonly home: EntryHome;
   /** Frames in the file that later frames have overwritten or deleted. */
   readonly staleFrames: number;
 }
 
-function loadFrames(bytes: Uint8Array, registry: TypeRegistry): { entries: Map<BoxKey, Entry>; staleFrames: number; validLength: number } {
+function loadFrames(bytes: Uint8Array, registry: TypeRegistry): { entries: Map<BoxKey, Entry>; home: EntryHome; staleFrames: number; validLength: number } {
   const entries = new Map<BoxKey, Entry>();
+  const home: EntryHome = { joined: null };
   let staleFrames = 0;
-  const validLength = readFrames(bytes, registry, (key, value, offset, length) => {
-    if (value === DELETED) {
+  const validLength = scanFrames(bytes, registry, (key, valueAt, offset, length) => {
+    if (valueAt === null) {
       if (entries.delete(key)) staleFrames++;
       return;
     }
     const size = entries.size;
-    entries.set(key, { value, source: bytes, start: offset, length, offset });
+    entries.set(key, new StoredEntry(home, key, registry, bytes, offset, length, offset, valueAt));
     if (entries.size === size) staleFrames++;
   });
-  return { entries, staleFrames, validLength };
+  return { entries, home, staleFrames, validLength };
 }
 
 async function readIfPresent(files: FileSystemAdapter, path: string): Promise<Uint8Array | null> {
@@ -120,12 +176,12 @@ export class BoxFile {
       const opened = (await openDataFile(files, paths)) ?? { handle: await files.open(paths.data), bytes: new Uint8Array(0) };
       handle = opened.handle;
       const { bytes } = opened;
-      const { entries, staleFrames, validLength } = loadFrames(bytes, registry);
+      const { entries, home, staleFrames, validLength } = loadFrames(bytes, registry);
       if (validLength < bytes.length) {
         console.log('Recovering corrupted box.');
         await handle.truncate(validLength);
       }
-      return { file: new BoxFile(files, paths, handle, lock, validLength), entries, staleFrames };
+      return { file: new BoxFile(files, paths, handle, lock, validLength), entries, home, staleFrames };
     } catch (error) {
       await handle?.close();
       await lock.release();
@@ -140,8 +196,8 @@ export class BoxFile {
   static async read(files: FileSystemAdapter, paths: BoxPaths, registry: TypeRegistry): Promise<LoadedBox> {
     const bytes =
       (await readIfPresent(files, paths.data)) ?? (await readIfPresent(files, paths.compaction)) ?? new Uint8Array(0);
-    const { entries, staleFrames } = loadFrames(bytes, registry);
-    return { file: null, entries, staleFrames };
+    const { entries, home, staleFrames } = loadFrames(bytes, registry);
+    return { file: null, entries, home, staleFrames };
   }
 
   private checkUsable(): void {

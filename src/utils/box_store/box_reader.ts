@@ -66,6 +66,65 @@ export class BoxReader extends ByteReader {
     throw new BoxFormatError(`Unknown value tag ${tag}`);
   }
 
+  /**
+   * Moves past one tagged value, checking its shape as `readValue` would (known tags and
+   * types, lengths within the frame) without making it.
+   */
+  skipValue(): void {
+    const tag = this.readByte();
+    if (tag >= Tag.firstRecord) {
+      const adapter = this.registry.byTypeId(tag - Tag.firstRecord);
+      if (!adapter) throw new BoxFormatError(`No adapter is registered for type id ${tag - Tag.firstRecord}`);
+      if (adapter.skip) adapter.skip(this);
+      else adapter.read(this);
+      return;
+    }
+    switch (tag) {
+      case Tag.null:
+        return;
+      case Tag.int:
+      case Tag.real:
+        return this.skip(8);
+      case Tag.bool:
+        return this.skip(1);
+      case Tag.text:
+      case Tag.byteList:
+        return this.skip(this.readUint32());
+      case Tag.intList:
+      case Tag.realList:
+        return this.skipItems(8);
+      case Tag.boolList:
+        return this.skipItems(1);
+      case Tag.textList:
+        return this.skipList(() => this.skip(this.readUint32()));
+      case Tag.anyList:
+        return this.skipList(() => this.skipValue());
+      case Tag.map: {
+        const count = this.readUint32();
+        for (let i = 0; i < count; i++) {
+          this.skipValue();
+          this.skipValue();
+        }
+        return;
+      }
+      case Tag.referenceList:
+        throw new BoxFormatError('Lists of references to other boxes are not supported');
+    }
+    throw new BoxFormatError(`Unknown value tag ${tag}`);
+  }
+
+  private skipItems(size: number): void {
+    const count = this.readUint32();
+    if (count > this.remaining) throw new RangeError(NOT_ENOUGH_BYTES);
+    this.skip(count * size);
+  }
+
+  private skipList(skipItem: () => void): void {
+    const count = this.readUint32();
+    if (count > this.remaining) throw new RangeError(NOT_ENOUGH_BYTES);
+    for (let i = 0; i < count; i++) skipItem();
+  }
+
   private readRecord(typeId: number): BoxValue {
     const adapter = this.registry.byTypeId(typeId);
     if (!adapter) throw new BoxFormatError(`No adapter is registered for type id ${typeId}`);

@@ -396,6 +396,18 @@ describe('records in a box', () => {
     expect(box.length).toBe(0);
   });
 
+  it('are read from the file when first asked for, and then save into their box', async () => {
+    const fs = new MemoryFileSystem();
+    await (await openDrafts(fs)).box.put(1, new SurveyHive({ questionId: 4, answerId: 1 }));
+    const nextStart = fs.restart();
+    const { box } = await openDrafts(nextStart);
+    const read = box.get(1) as SurveyHive;
+    expect(box.get(1)).toBe(read);
+    read.answerId = 9;
+    await read.save();
+    expect(((await openDrafts(nextStart.restart())).box.get(1) as SurveyHive).answerId).toBe(9);
+  });
+
   it('lets a record go when another value takes its key', async () => {
     const { box } = await openDrafts(new MemoryFileSystem());
     const answer = new SurveyHive();

@@ -1,6 +1,6 @@
 import type { FileSystemAdapter } from '../../platform/files';
 import { Box } from './box';
-import { BoxFile, boxPaths } from './box_file';
+import { BoxFile, boxPaths, StoredEntry } from './box_file';
 import type { BoxRecord } from './box_record';
 import { BoxFormatError, type BoxValue } from './box_value';
 import { TypeRegistry, type RecordClass, type TypeAdapter } from './type_registry';
@@ -56,14 +56,15 @@ export class BoxStore {
       ? await BoxFile.read(this.files, paths, this.registry)
       : await BoxFile.open(this.files, paths, this.registry);
     if (recordClass) {
-      for (const { value } of loaded.entries.values()) {
-        if (value !== null && !(value instanceof recordClass)) {
+      for (const entry of loaded.entries.values()) {
+        const holds = entry instanceof StoredEntry ? entry.holdsRecordOf(recordClass) : entry.value === null || entry.value instanceof recordClass;
+        if (!holds) {
           await loaded.file?.close();
           throw new BoxFormatError(`The box ${name} holds a value that is not a ${recordClass.name}`);
         }
       }
     }
-    const box = new Box<BoxValue>(name, this.registry, loaded.file, loaded.entries, loaded.staleFrames);
+    const box = new Box<BoxValue>(name, this.registry, loaded.file, loaded.entries, loaded.staleFrames, loaded.home);
     this.boxes.set(id, box);
     return box as unknown as Box<T>;
   }

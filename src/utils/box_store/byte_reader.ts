@@ -73,6 +73,11 @@ export class ByteReader {
     return at;
   }
 
+  /** Moves past the next `count` bytes. */
+  skip(count: number): void {
+    this.take(count);
+  }
+
   readByte(): number {
     return this.bytes[this.take(1)];
   }

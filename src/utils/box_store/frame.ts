@@ -49,12 +49,35 @@ function readKey(reader: BoxReader): BoxKey {
   throw new BoxFormatError(`Unknown key kind ${kind}`);
 }
 
+/** A frame whose value is left where it lies: `valueAt` is where it starts, null for a deletion. */
+export interface ScannedFrameVisitor {
+  (key: BoxKey, valueAt: number | null, offset: number, length: number): void;
+}
+
 /**
  * Visits the frames of a box file from the start until the first one that is cut short or
  * fails its checksum; answers where that one starts (the file's length when all are whole).
  * A whole frame that still cannot be read throws a `BoxFormatError`.
  */
 export function readFrames(bytes: Uint8Array, registry: TypeRegistry, visit: FrameVisitor): number {
+  return walkFrames(bytes, registry, (reader, key, offset, length) => visit(key, reader.remaining === 0 ? DELETED : reader.readValue(), offset, length));
+}
+
+/**
+ * `readFrames` that checks each value's shape without making it, for values read when first
+ * asked for: opening a box of thousands of records then costs little more than its checksums.
+ */
+export function scanFrames(bytes: Uint8Array, registry: TypeRegistry, visit: ScannedFrameVisitor): number {
+  return walkFrames(bytes, registry, (reader, key, offset, length) => {
+    if (reader.remaining === 0) return visit(key, null, offset, length);
+    const valueAt = reader.position;
+    reader.skipValue();
+    visit(key, valueAt, offset, length);
+  });
+}
+
+/** Visits each whole frame with the reader placed after its key, up to its checksum. */
+function walkFrames(bytes: Uint8Array, registry: TypeRegistry, visit: (reader: BoxReader, key: BoxKey, offset: number, length: number) => void): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BoxReader(registry, bytes);
   let offset = 0;
@@ -65,16 +88,12 @@ export function readFrames(bytes: Uint8Array, registry: TypeRegistry, visit: Fra
     const checksumAt = offset + length - 4;
     if (view.getUint32(checksumAt, true) !== crc32Range(bytes, offset, checksumAt)) return offset;
     reader.moveTo(offset + 4, checksumAt);
-    let key: BoxKey;
-    let value: FrameValue;
     try {
-      key = readKey(reader);
-      value = reader.remaining === 0 ? DELETED : reader.readValue();
+      visit(reader, readKey(reader), offset, length);
     } catch (error) {
       if (error instanceof RangeError) throw new BoxFormatError(`The frame at ${offset} holds more than its length`);
       throw error;
     }
-    visit(key, value, offset, length);
     offset += length;
   }
   return offset;

@@ -92,7 +92,16 @@ export class FieldTableAdapter<T extends BoxRecord> implements TypeAdapter<T> {
     }
   }
 
-  // Indexed loops: a box of thousands of records is read through here at open.
+  /** The field table's shape only: what a box checks of a record at open, before it is read. */
+  skip(reader: BoxReader): void {
+    const count = reader.readByte();
+    for (let i = 0; i < count; i++) {
+      reader.readByte();
+      reader.skipValue();
+    }
+  }
+
+  // Indexed loops: a box read whole goes through here.
   read(reader: BoxReader): T {
     const { fields, names } = this;
     const record = this.create();

@@ -11,6 +11,8 @@ export interface TypeAdapter<T extends BoxRecord = BoxRecord> {
   readonly typeId: number;
   readonly recordClass: RecordClass<T>;
   read(reader: BoxReader): T;
+  /** Moves past a record without making it; an adapter without it is read instead. */
+  skip?(reader: BoxReader): void;
   write(writer: BoxWriter, record: T): void;
 }
 
