@@ -254,7 +254,7 @@ const issReview = orderedFormSubmission({
     const advisers = (fieldWork(state).stores.find((store) => store.location_id === visit.location_id)?.iss as JsonObject[] | undefined) ?? [];
     if (!advisers.some((adviser) => adviser.id === Number(sent.employee_id))) return refused('Nhân viên không thuộc cửa hàng này', 422);
     const signature = sent.signature as JsonObject;
-    if (!/^signature\d+\.png$/.test(String(signature.file_name))) throw new WireBreach(`the signature is named "${String(signature.file_name)}"`);
+    if (!/^signature\d+_\d+\.png$/.test(String(signature.file_name))) throw new WireBreach(`the signature is named "${String(signature.file_name)}"`);
     return undefined;
   },
 });

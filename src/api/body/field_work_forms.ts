@@ -30,9 +30,12 @@ export function fieldWorkCheckInForm(form: FieldWorkCheckInForm): Promise<FormDa
   ]);
 }
 
-/** The file the signature PNG is written to before it is sent: store and visit ids run together. */
+/**
+ * The file the signature PNG is written to before it is sent. The two ids are kept apart, so
+ * store 1 of visit 23 and store 12 of visit 3 never write the same file.
+ */
 export function signatureFileName(storeId: number | null, visitId: number | null): string {
-  return `signature${storeId}${visitId}.png`;
+  return `signature${storeId}_${visitId}.png`;
 }
 
 export interface FieldWorkIssForm {
