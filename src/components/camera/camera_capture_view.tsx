@@ -56,7 +56,7 @@ function LivePreview({ capture }: { capture: CameraCapture }) {
 }
 
 /** The stamped photo from the app's files, while it is shown. */
-function usePhotoUrl(photo: AppFile | null): string | null {
+export function usePhotoUrl(photo: AppFile | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (!photo) return;

@@ -37,6 +37,11 @@ export class FieldWorkEvaluateProvider extends BasePageProvider {
     this.notifyListeners();
   }
 
+  /** The page hands its pad over once it is drawn, and takes it back when it goes. */
+  readonly setSignature = (source: SignatureSource | null): void => {
+    this.signature = source;
+  };
+
   /** Two members of one name: the first is chosen. */
   setIssSelect(name: string): void {
     this.issSelect = this.issLists.find((member) => member.name === name) ?? null;

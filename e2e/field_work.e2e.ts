@@ -1,0 +1,83 @@
+import type {} from '../src/test_hooks';
+import { expect, test } from './fixtures';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+
+test.describe('field-work audit', () => {
+  test('a supervisor starts a store\'s visit, checks in, evaluates a member with a signature, sends the RO checklist and closes', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+    await signIn('demo', { waitForCatalogue: false });
+    await pushNamedUnchecked(page, 'ListFieldWork');
+    const list = liveRoute(page).getByTestId('field-work-page');
+    await expect(list.getByText('Vui lòng chọn siêu thị')).toBeVisible();
+    await list.getByTestId('fw-chain-choice').click();
+    await page.getByTestId('fw-chain-sheet').getByText('Co.opmart').click();
+    const store = list.getByTestId('fw-item').filter({ hasText: 'Co.opmart Rạch Miễu' });
+    await expect(store.getByText('CHƯA THỰC HIỆN')).toBeVisible();
+    await screenshot(page, testInfo, '1-field-work-list');
+
+    await store.getByTestId('fw-item-strip').click();
+    await expect(page.getByText('Bạn muốn bắt đầu viếng thăm cửa hàng Co.opmart Rạch Miễu')).toBeVisible();
+    await page.getByRole('button', { name: 'Viếng thăm' }).click();
+    await expectTopRoute(page, 'FieldWorkDetail');
+    await expect(snackBar).toHaveText('Bắt đầu audit');
+    const hub = liveRoute(page).getByTestId('field-work-detail-page');
+    await expect(hub.getByText('Check in (bắt buộc đối với ISA & RR & ARM)')).not.toHaveAttribute('aria-disabled', 'true');
+    await screenshot(page, testInfo, '2-visit-hub');
+
+    await hub.getByText('Check in (bắt buộc đối với ISA & RR & ARM)').click();
+    await expectTopRoute(page, 'FieldWorkCheckIn');
+    await liveRoute(page).getByTestId('fw-check-in-photo').click();
+    await page.getByTestId('camera-shutter').click();
+    await page.getByRole('button', { name: 'Chấp nhận' }).click();
+    const checkIn = liveRoute(page).getByTestId('field-work-check-in-page');
+    await expect(checkIn.getByTestId('fw-check-in-photo').locator('img')).toBeVisible();
+    await screenshot(page, testInfo, '3-check-in');
+    await checkIn.getByRole('button', { name: 'CHECK IN' }).click();
+    await expectTopRoute(page, 'FieldWorkDetail');
+    await expect(snackBar).toHaveText('Check in thành công');
+    const [checkInForm] = await standIn.submissions('field_work_checkin');
+    expect(Object.keys(checkInForm.sent)).toEqual(['lat', 'log', 'fw_id', 'image']);
+
+    await hub.getByText('Đánh giá ISS (bắt buộc với ISA)').click();
+    await expectTopRoute(page, 'FieldWorkEvaluate');
+    const evaluate = liveRoute(page).getByTestId('field-work-evaluate-page');
+    await evaluate.getByRole('button', { name: 'GỬI ĐÁNH GIÁ' }).click();
+    await expect(snackBar).toHaveText('Vui lòng chọn Nhân viên');
+    await evaluate.getByLabel('Nhân viên').selectOption({ index: 1 });
+    await evaluate.getByRole('radio', { name: 'Có', exact: true }).first().check();
+    const pad = evaluate.getByTestId('fw-signature-pad');
+    await pad.scrollIntoViewIfNeeded();
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.mouse.down();
+    for (const [x, y] of [[80, 30], [120, 110], [170, 40], [220, 100]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
+    await page.mouse.up();
+    await screenshot(page, testInfo, '4-evaluate');
+    // the refusal's snack bar lies over the send button until it goes
+    await expect(snackBar).toBeHidden();
+    await evaluate.getByRole('button', { name: 'GỬI ĐÁNH GIÁ' }).click();
+    await expectTopRoute(page, 'FieldWorkDetail');
+    await expect(snackBar).toHaveText('Gửi đánh giá nhân viên thành công');
+    const [evaluation] = await standIn.submissions('submit_fw_iss_review');
+    expect(evaluation.sent).toMatchObject({ has_infringe: 'false', on_time: 'true', signature: { file_name: expect.stringMatching(/^signature13_\d+\.png$/) } });
+
+    await hub.getByText('RO Field Work (bắt buộc với ARM)').click();
+    await expectTopRoute(page, 'FieldWorkRO');
+    const ro = liveRoute(page).getByTestId('field-work-ro-page');
+    await ro.getByRole('button', { name: 'GỬI REPORT RO FILE WORK' }).click();
+    await expect(snackBar).toHaveText('Vui lòng nhập ctkm, bảng giá');
+    await ro.getByPlaceholder(/^CTKM \(Giám giá/).fill('Giảm 15% Falvet Matic đến 31/12');
+    await ro.getByRole('radio', { name: 'Đạt', exact: true }).check();
+    await screenshot(page, testInfo, '5-ro-checklist');
+    await expect(snackBar).toBeHidden();
+    await ro.getByRole('button', { name: 'GỬI REPORT RO FILE WORK' }).click();
+    await expectTopRoute(page, 'FieldWorkDetail');
+    const [checklist] = await standIn.submissions('submit_fw_ro');
+    expect(checklist.sent).toMatchObject({ pricelist_promotion: 'Giảm 15% Falvet Matic đến 31/12', report_result: 'yes', distribution: 'false' });
+
+    await hub.getByRole('button', { name: 'HOÀN THÀNH VIẾNG THĂM' }).click();
+    await expect(liveRoute(page).getByTestId('field-work-page')).toBeVisible();
+    await expect(snackBar).toHaveText('Kết thúc audit thành công');
+    await expect(store.getByText('Đã hoàn thành')).toBeVisible();
+    await screenshot(page, testInfo, '6-list-after-close');
+  });
+});

@@ -1,0 +1,25 @@
+import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { CountTimeVisit } from '../../../../components/count_time_visit';
+import { CustomBackButton } from '../../../../components/custom_back_button';
+import { ExAppBar } from '../../../../res/styles/ex_app_bar';
+import './field_work.css';
+
+/** The frame of a visit's screens: the visit-time header, a back arrow that closes without a result, a scrolling body. */
+export function FieldWorkScaffold({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <>
+      {ExAppBar.overrideAppBar(<CountTimeVisit />, { leading: <CustomBackButton /> })}
+      <IonContent>
+        <div className="fw-page" data-testid={testId}>
+          {children}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** A white multi-line field that reports its whole text on every change. */
+export function FieldWorkTextArea({ hint, rows, onChanged, value }: { hint: string; rows: number; onChanged: (text: string) => void; value?: string }) {
+  return <textarea className="fw-textarea" rows={rows} placeholder={hint} aria-label={hint} value={value} onChange={(event) => onChanged(event.target.value)} />;
+}
