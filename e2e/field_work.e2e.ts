@@ -80,4 +80,47 @@ test.describe('field-work audit', () => {
     await expect(store.getByText('Đã hoàn thành')).toBeVisible();
     await screenshot(page, testInfo, '6-list-after-close');
   });
+
+  test('the ISA notes, display programmes and store situation of a visit under way', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+    await signIn('demo', { waitForCatalogue: false });
+    await pushNamedUnchecked(page, 'ListFieldWork');
+    const list = liveRoute(page).getByTestId('field-work-page');
+    await list.getByTestId('fw-chain-choice').click();
+    await page.getByTestId('fw-chain-sheet').getByText('Co.opmart').click();
+    await list.getByTestId('fw-item').filter({ hasText: 'Co.opmart Cống Quỳnh' }).getByTestId('fw-item-strip').click();
+    await expectTopRoute(page, 'FieldWorkDetail');
+    const hub = liveRoute(page).getByTestId('field-work-detail-page');
+
+    await hub.getByText('ISA Field Work (bắt buộc với ISA)').click();
+    await expectTopRoute(page, 'FieldWorkISA');
+    const isa = liveRoute(page).getByTestId('field-work-isa-page');
+    await isa.getByPlaceholder('Nhận xét chung ISS').fill('Nhân viên nhiệt tình');
+    await screenshot(page, testInfo, '7-isa-notes');
+    await isa.getByRole('button', { name: 'GỬI ĐÁNH GIÁ' }).click();
+    await expect(snackBar).toHaveText('Vui lòng nhập nhận xét chung về siêu thị');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectTopRoute(page, 'FieldWorkDetail');
+
+    await hub.getByText('Chương trình trưng bày (Không bắt buộc)').click();
+    await expectTopRoute(page, 'FieldWorkDisplay');
+    const display = liveRoute(page).getByTestId('field-work-display-page');
+    await display.getByTestId('fw-add-item').click();
+    await display.getByText('Vui lòng chọn chương trình').click();
+    await page.getByTestId('fw-programme-sheet').locator('.fw-programme-row').first().click();
+    await display.getByPlaceholder('Ghi chú', { exact: true }).fill('Kệ đầu quầy đủ hàng');
+    await screenshot(page, testInfo, '8-display-programmes');
+    await display.getByRole('button', { name: 'GỬI BÁO CÁO' }).click();
+    await expectTopRoute(page, 'FieldWorkDetail');
+    await expect(snackBar).toHaveText('Gửi báo cáo trưng bày thành công');
+    const [sent] = await standIn.submissions('submit_fw_display');
+    expect(sent.sent).toMatchObject({ fw_id: 5501, location_id: 11, display_program: [{ note: 'Kệ đầu quầy đủ hàng', images: [] }] });
+
+    await hub.getByText('Tình hình chung siêu thị (Không bắt buộc)').click();
+    await expectTopRoute(page, 'FieldWorkSituation');
+    const situation = liveRoute(page).getByTestId('field-work-situation-page');
+    await situation.getByPlaceholder('Giám đốc siêu thị').fill('Anh Hùng');
+    await screenshot(page, testInfo, '9-store-situation');
+    await situation.getByRole('button', { name: 'GỬI BÁO CÁO' }).click();
+    await expect(snackBar).toHaveText('Vui lòng nhập trưởng ngành hoá mỹ phẩm');
+  });
 });

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import type { TextEditingController } from '../../../../components/text_editing_controller';
 import { CountTimeVisit } from '../../../../components/count_time_visit';
 import { CustomBackButton } from '../../../../components/custom_back_button';
 import { ExAppBar } from '../../../../res/styles/ex_app_bar';
@@ -22,4 +23,17 @@ export function FieldWorkScaffold({ testId, children }: { testId: string; childr
 /** A white multi-line field that reports its whole text on every change. */
 export function FieldWorkTextArea({ hint, rows, onChanged, value }: { hint: string; rows: number; onChanged: (text: string) => void; value?: string }) {
   return <textarea className="fw-textarea" rows={rows} placeholder={hint} aria-label={hint} value={value} onChange={(event) => onChanged(event.target.value)} />;
+}
+
+/** A multi-line field that writes its text into the controller. */
+export function FieldWorkNoteField({ controller, hint, rows }: { controller: TextEditingController; hint: string; rows: number }) {
+  return (
+    <FieldWorkTextArea
+      hint={hint}
+      rows={rows}
+      onChanged={(text) => {
+        controller.text = text;
+      }}
+    />
+  );
 }

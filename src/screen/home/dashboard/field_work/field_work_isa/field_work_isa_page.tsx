@@ -1,22 +1,9 @@
 import { BasePage } from '../../../../../base/base_page';
 import { ButtonApp } from '../../../../../components/button_app';
-import type { TextEditingController } from '../../../../../components/text_editing_controller';
 import { S } from '../../../../../generated/l10n';
-import { FieldWorkScaffold, FieldWorkTextArea } from '../field_work_scaffold';
+import { FieldWorkNoteField, FieldWorkScaffold } from '../field_work_scaffold';
 import { FieldWorkISAProvider } from './field_work_isa_provider';
 import './field_work_isa_page.css';
-
-function Note({ controller, hint }: { controller: TextEditingController; hint: string }) {
-  return (
-    <FieldWorkTextArea
-      hint={hint}
-      rows={3}
-      onChanged={(text) => {
-        controller.text = text;
-      }}
-    />
-  );
-}
 
 export default function FieldWorkISAPage() {
   return (
@@ -27,16 +14,18 @@ export default function FieldWorkISAPage() {
           <div className="fw-title">{S.current.field_work_isa_title}</div>
           <div className="fw-section fw-section-white fw-isa-market">
             <div className="fw-section-heading">{S.current.field_work_isa_comment_market}</div>
-            <Note
+            <FieldWorkNoteField
+              rows={3}
               controller={vm.controllerMarketNote}
               hint="Nhận xét chung về siêu thị, sự kiện hoặc CTKM đặc biệt nào của công ty hoặc đối thủ cạnh tranh diễn ra tại siêu thị tại thời điểm viếng thăm"
             />
-            <Note controller={vm.controllerMarketSuggest} hint="Đề xuất/Kế hoạch trong tuần/tháng tiếp theo của Sup về siêu thị. Sup cần theo dõi điểm gì lần thăm điểm sau" />
+            <FieldWorkNoteField rows={3} controller={vm.controllerMarketSuggest} hint="Đề xuất/Kế hoạch trong tuần/tháng tiếp theo của Sup về siêu thị. Sup cần theo dõi điểm gì lần thăm điểm sau" />
           </div>
           <div className="fw-section fw-section-white fw-isa-staff">
             <div className="fw-section-heading">{S.current.field_work_isa_comment_iss}</div>
-            <Note controller={vm.controllerIssNote} hint="Nhận xét chung ISS" />
-            <Note
+            <FieldWorkNoteField rows={3} controller={vm.controllerIssNote} hint="Nhận xét chung ISS" />
+            <FieldWorkNoteField
+              rows={3}
               controller={vm.controllerIssSuggest}
               hint="Đề xuất/Kế hoạch trong tuần/tháng tiếp theo của Sup về ISS (Re training by Swat, QC từ công ty, nên training nhân sự, thưởng,...). Sup cần theo dõi những điểm gì lần thăm điểm sau"
             />

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../../../../base/base_page';
 import { ButtonApp } from '../../../../../components/button_app';
 import { OptionFormApp } from '../../../../../components/option_form_app';
-import type { TextEditingController } from '../../../../../components/text_editing_controller';
 import type { QuestionRow } from '../../../../../constant/constant';
 import { S } from '../../../../../generated/l10n';
 import { FieldWorkPhotoBox } from '../field_work_photo_box';
-import { FieldWorkScaffold, FieldWorkTextArea } from '../field_work_scaffold';
+import { FieldWorkNoteField, FieldWorkScaffold } from '../field_work_scaffold';
 import { FieldWorkROProvider } from './field_work_ro_provider';
 
 function Section({ heading, line, children }: { heading: string; line?: string; children: ReactNode }) {
@@ -32,18 +31,6 @@ function Rows({ vm, rows }: { vm: FieldWorkROProvider; rows: readonly QuestionRo
       }}
     />
   ));
-}
-
-function FreeText({ controller }: { controller: TextEditingController }) {
-  return (
-    <FieldWorkTextArea
-      hint="Ghi chú các vấn đề"
-      rows={2}
-      onChanged={(text) => {
-        controller.text = text;
-      }}
-    />
-  );
 }
 
 export default function FieldWorkROPage() {
@@ -105,13 +92,13 @@ export default function FieldWorkROPage() {
             />
           </Section>
           <Section heading={S.current.field_work_ro_tutorial_rr} line="Các vấn đề đã traing/hướng dẫn RR, phụ thuọc vào tình hình tại siêu">
-            <FreeText controller={vm.rrInstruction} />
+            <FieldWorkNoteField controller={vm.rrInstruction} hint="Ghi chú các vấn đề" rows={2} />
           </Section>
           <Section heading={S.current.field_work_ro_suggest} line="Làm việc với RR về chương trình sắp tới và các cơ hội tăng doanh số">
-            <FreeText controller={vm.suggestion} />
+            <FieldWorkNoteField controller={vm.suggestion} hint="Ghi chú các vấn đề" rows={2} />
           </Section>
           <Section heading={S.current.field_work_ro_meet_customer} line="Gặp gỡ và trao đổi thông tin với ngành hàng về hàng hoá/nhân sự/khó khăn">
-            <FreeText controller={vm.customerMeetingNote} />
+            <FieldWorkNoteField controller={vm.customerMeetingNote} hint="Ghi chú các vấn đề" rows={2} />
           </Section>
           <div className="fw-centered">
             <ButtonApp label={S.current.field_work_send_report_ro.toUpperCase()} onPressed={() => void vm.sendReport(context)} />
