@@ -46,6 +46,7 @@ test.describe('field-work audit', () => {
     await evaluate.getByRole('radio', { name: 'Có', exact: true }).first().check();
     const pad = evaluate.getByTestId('fw-signature-pad');
     await pad.scrollIntoViewIfNeeded();
+    await expect.poll(() => pad.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 60);
     await page.mouse.down();
@@ -55,8 +56,8 @@ test.describe('field-work audit', () => {
     // the refusal's snack bar lies over the send button until it goes
     await expect(snackBar).toBeHidden();
     await evaluate.getByRole('button', { name: 'GỬI ĐÁNH GIÁ' }).click();
-    await expectTopRoute(page, 'FieldWorkDetail');
     await expect(snackBar).toHaveText('Gửi đánh giá nhân viên thành công');
+    await expectTopRoute(page, 'FieldWorkDetail');
     const [evaluation] = await standIn.submissions('submit_fw_iss_review');
     expect(evaluation.sent).toMatchObject({ has_infringe: 'false', on_time: 'true', signature: { file_name: expect.stringMatching(/^signature13_\d+\.png$/) } });
 

@@ -28,12 +28,24 @@ export function SignaturePadView({ onReady }: { onReady: (source: SignatureSourc
     const canvas = canvasRef.current;
     if (!canvas) return;
     const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    canvas.width = canvas.offsetWidth * ratio;
-    canvas.height = canvas.offsetHeight * ratio;
-    canvas.getContext('2d')?.scale(ratio, ratio);
     const pad = new SignaturePad(canvas, { penColor: PEN_COLOR, minWidth: PEN_WIDTH / 2, maxWidth: PEN_WIDTH, backgroundColor: 'rgba(0,0,0,0)' });
+    // the canvas takes its drawn size once laid out, and again when that changes, keeping the strokes
+    const fit = () => {
+      const width = canvas.offsetWidth * ratio;
+      const height = canvas.offsetHeight * ratio;
+      if (width === canvas.width && height === canvas.height) return;
+      const strokes = pad.toData();
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d')?.scale(ratio, ratio);
+      pad.fromData(strokes);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(canvas);
     onReady({ isEmpty: () => pad.isEmpty(), clear: () => pad.clear(), toCroppedPng: () => croppedPng(pad, canvas, ratio) });
     return () => {
+      observer.disconnect();
       pad.off();
       onReady(null);
     };
