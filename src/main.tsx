@@ -14,6 +14,7 @@ import { runStartUp } from './start_up';
 import { TovaApp } from './tova_app';
 import { firebaseMessagingBackgroundHandler, PushNotificationsManager } from './utils/push_notifications_manager';
 import { SharePrefs } from './utils/share_prefs';
+import { log } from './utils/logger';
 
 let toolkitHookInstalled = false;
 
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
         // the browser stands in for pushes and crash reports and needs no options
         const options = kind === 'web' ? null : DefaultFirebaseOptions.currentPlatform(kind);
         const app = await cloudServicesSlot.get().initializeApp('ZEVPRO-APP', options);
-        console.log(`cloud services app ${app.name}`);
+        log.info(`cloud services app ${app.name}`);
       },
       registerBackgroundPushHandler: () => pushMessagesSlot.get().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
       initPushNotifications: () => PushNotificationsManager.instance.init(),

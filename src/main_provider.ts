@@ -3,13 +3,13 @@ import type { LeaveTypeResponse } from './api/response/leave_type_response';
 import type { ProductResponse } from './api/response/product_response';
 import { BasePageProvider } from './base/base_page_provider';
 import type { PageContext } from './base/page_context';
-import { describeError } from './platform/crash_reporter';
 import { appStateSlot } from './platform/app_state';
 import { deviceInfoSlot, type PackageInfo } from './platform/device_info';
 import { handleProductWorker } from './utils/product_worker_starter';
 import { appVersionText, setAppVersionText } from './utils/app_version_text';
 import { clock } from './utils/clock';
 import { TimeUtils } from './utils/time_utils';
+import { log } from './utils/logger';
 
 /** A stream that hands each value to the listeners it has at the time, and keeps none. */
 export class BroadcastStream<T> {
@@ -106,13 +106,13 @@ export class MainProvider extends BasePageProvider {
     // not awaited; the upload code loads apart from the first screen's
     void import('./utils/upload_gcloud_utils').then(
       ({ UploadGCloudUtils }) => UploadGCloudUtils.init(),
-      (error: unknown) => console.log(`error ${describeError(error)}`),
+      log.failure,
     );
     try {
       await this.getInfoApp();
     } catch (error) {
       // Requests then go without a version header and the server asks for an update.
-      console.log(`error ${describeError(error)}`);
+      log.failure(error);
     } finally {
       this.settleInfoAppRead();
     }
@@ -128,7 +128,7 @@ export class MainProvider extends BasePageProvider {
   async getInfoApp(): Promise<void> {
     const info = await deviceInfoSlot.get().packageInfo();
     this.packageInfo = info;
-    console.log(`package info ${info.appName} ${info.packageName} ${info.version} ${info.buildNumber}`);
+    log.info(`package info ${info.appName} ${info.packageName} ${info.version} ${info.buildNumber}`);
     const text = versionTextOf(info);
     setAppVersionText(text);
     void this.prefs.setAppVersion(text);
@@ -137,15 +137,15 @@ export class MainProvider extends BasePageProvider {
 
   /** Drops the visit drafts of earlier days; the deletion reaches the file in the background. */
   clearOldData(): void {
-    console.log(`before clear old mcp data ${this.prefs.visitStoresHive.length}`);
+    log.debug(`before clear old mcp data ${this.prefs.visitStoresHive.length}`);
     void this.prefs.removeVisitStoresNotDated(TimeUtils.formatTime(clock.now()));
-    console.log(`after clear old mcp data ${this.prefs.visitStoresHive.length}`);
+    log.debug(`after clear old mcp data ${this.prefs.visitStoresHive.length}`);
   }
 
   private onAppStateChange(isActive: boolean): void {
     if (isActive === this.isForeground) return;
     this.isForeground = isActive;
-    console.log(isActive ? 'app in foreground' : 'app in background');
+    log.info(isActive ? 'app in foreground' : 'app in background');
   }
 
   override dispose(): void {

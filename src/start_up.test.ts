@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { runStartUp, START_UP_ORDER, StartUpError, type StartUpSteps } from './start_up';
+import { captureLog } from './utils/testing/captured_log';
 
 function recordingSteps(failAt?: keyof StartUpSteps) {
   const calls: string[] = [];
@@ -38,7 +39,7 @@ describe('runStartUp', () => {
     ['lockOrientation', true],
     ['openLocalStore', false],
   ] as const)('a failing %s stops start-up before the app runs (crash reporter: %s)', async (failAt, reported) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    captureLog();
     const { steps, calls } = recordingSteps(failAt);
     const uncaught: unknown[] = [];
     await expect(runStartUp(steps, (e) => uncaught.push(e))).rejects.toBeInstanceOf(StartUpError);

@@ -1,3 +1,4 @@
+import { log } from './utils/logger';
 /** The start-up steps, in the order they must run; each one is awaited before the next. */
 export interface StartUpSteps {
   bindToolkit(): void;
@@ -48,7 +49,7 @@ export async function runStartUp(steps: StartUpSteps, reportUncaught: (error: un
       await steps[step]();
     } catch (cause) {
       const error = new StartUpError(step, cause);
-      console.log(error.message);
+      log.error(error.message);
       if (hookInstalled) reportUncaught(error);
       throw error;
     }

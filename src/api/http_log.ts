@@ -1,15 +1,14 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { log } from '../utils/logger';
 import { redactedHeaders, redactedJson, redactedUrl } from './log_redaction';
-
-export type LogSink = (line: string) => void;
 
 const MAX_WIDTH = 90;
 /** About twenty lines of a body; the rest of a large reply is cut. */
 const BODY_LIMIT = 1800;
 
-function emit(sink: LogSink, label: string, text: string): void {
+function emit(label: string, text: string): void {
   const line = label ? `${label} ${text}` : text;
-  for (let start = 0; start < line.length; start += MAX_WIDTH) sink(line.slice(start, start + MAX_WIDTH));
+  for (let start = 0; start < line.length; start += MAX_WIDTH) log.debug(line.slice(start, start + MAX_WIDTH));
 }
 
 function headerObject(headers: unknown): Record<string, unknown> {
@@ -25,29 +24,29 @@ function target(http: AxiosInstance, config: InternalAxiosRequestConfig | undefi
 
 /**
  * The HTTP log: each request, reply and failure, compact, at most 90 characters a line.
- * Secrets never reach it (see log_redaction).
+ * Secrets never reach it (see log_redaction); it writes at the debug level.
  */
-export function installHttpLog(http: AxiosInstance, sink: LogSink = console.log): void {
+export function installHttpLog(http: AxiosInstance): void {
   http.interceptors.request.use((config) => {
-    emit(sink, '→', target(http, config));
-    emit(sink, '  headers:', redactedJson(redactedHeaders(headerObject(config.headers)), BODY_LIMIT));
-    if (config.data !== undefined) emit(sink, '  body:', redactedJson(config.data, BODY_LIMIT));
+    emit('→', target(http, config));
+    emit('  headers:', redactedJson(redactedHeaders(headerObject(config.headers)), BODY_LIMIT));
+    if (config.data !== undefined) emit('  body:', redactedJson(config.data, BODY_LIMIT));
     return config;
   });
   http.interceptors.response.use(
     (response: AxiosResponse) => {
-      emit(sink, '←', `${response.status} ${target(http, response.config)}`);
-      emit(sink, '  headers:', redactedJson(redactedHeaders(headerObject(response.headers)), BODY_LIMIT));
-      emit(sink, '  body:', redactedJson(response.data, BODY_LIMIT));
+      emit('←', `${response.status} ${target(http, response.config)}`);
+      emit('  headers:', redactedJson(redactedHeaders(headerObject(response.headers)), BODY_LIMIT));
+      emit('  body:', redactedJson(response.data, BODY_LIMIT));
       return response;
     },
     (error: unknown) => {
       if (isAxiosError(error)) {
         const status = error.response ? String(error.response.status) : 'no reply';
-        emit(sink, '✗', `${status} ${target(http, error.config)} (${error.code ?? error.name})`);
-        if (error.response) emit(sink, '  body:', redactedJson(error.response.data, BODY_LIMIT));
+        emit('✗', `${status} ${target(http, error.config)} (${error.code ?? error.name})`);
+        if (error.response) emit('  body:', redactedJson(error.response.data, BODY_LIMIT));
       } else {
-        emit(sink, '✗', error instanceof Error ? error.name : 'failure');
+        emit('✗', error instanceof Error ? error.name : 'failure');
       }
       return Promise.reject(error);
     },

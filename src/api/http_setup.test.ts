@@ -9,6 +9,7 @@ import { MemorySecureStorage } from '../platform/secure_storage';
 import { Navigator, type RouteDef, type RouteSettings } from '../routers/navigator';
 import { navigatorKey } from '../routers/root_navigator';
 import { setAppVersionText } from '../utils/app_version_text';
+import { logSinkSlot, MemoryLog } from '../utils/logger';
 import { SharePrefs } from '../utils/share_prefs';
 import { any, defineRecord, JsonReadError, record, type JsonObject } from './codec';
 import { setUpHttpClient, type HttpSetupOptions } from './http_setup';
@@ -48,13 +49,14 @@ class TestClient extends RestClientBase {
 let server: StandInServer;
 let prefs: SharePrefs;
 let navigator: Navigator;
-let logLines: string[];
+let logged: MemoryLog;
+const logLines = () => logged.lines;
 
 const pageRoute = (settings: RouteSettings): RouteDef => ({ settings, kind: 'page', render: () => null });
 
 function makeClient(options: Partial<HttpSetupOptions> = {}, baseUrl = server.apiUrl): TestClient {
   const http = axios.create();
-  setUpHttpClient(http, prefs, { screen: rootSessionScreen, log: (line) => logLines.push(line), ...options });
+  setUpHttpClient(http, prefs, { screen: rootSessionScreen, ...options });
   return new TestClient(http, baseUrl);
 }
 
@@ -83,7 +85,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
-  logLines = [];
+  logged = new MemoryLog();
+  logSinkSlot.set(logged);
   prefs = new SharePrefs({ files: new MemoryFileSystem(), secureStorage: new MemorySecureStorage() });
   await prefs.init();
   await prefs.setAppVersion('2.3.1(45)');
@@ -94,6 +97,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  logSinkSlot.reset();
   navigatorKey.currentState = null;
   setAppVersionText(null);
   // No test here may send what the company server would refuse.
@@ -263,19 +267,19 @@ describe('failures', () => {
 describe('HTTP log', () => {
   it('logs a sign-in without the password or the token of its reply', async () => {
     const reply = await makeClient().login('demo', 'zev123');
-    const log = logLines.join('\n');
+    const log = logLines().join('\n');
     expect(log).toContain('POST');
     expect(log).toContain('"login":"demo"');
     expect(log).not.toContain('zev123');
     expect(log).not.toContain(reply.data?.token);
-    expect(logLines.every((line) => line.length <= 90)).toBe(true);
+    expect(logLines().every((line) => line.length <= 90)).toBe(true);
   });
 
   it('logs no "Authorization" header and no photo Base64', async () => {
     const token = await signIn();
     const photo = 'A'.repeat(4000);
     await makeClient().postEcho({ image_base64: photo });
-    const log = logLines.join('\n');
+    const log = logLines().join('\n');
     expect(log).not.toContain(token);
     expect(log).not.toContain('A'.repeat(300));
     expect(log).toContain('<base64 4000 chars>');

@@ -3,8 +3,9 @@ import { S } from '../generated/l10n';
 import { platformKind } from '../platform/platform';
 import { appVersionText } from '../utils/app_version_text';
 import type { SharePrefs } from '../utils/share_prefs';
-import { installHttpLog, type LogSink } from './http_log';
+import { installHttpLog } from './http_log';
 import { RequestError } from './request_error';
+import { log } from '../utils/logger';
 
 /** What the interceptors read and change of the local store, on every request. */
 export type HttpClientPrefs = Pick<SharePrefs, 'token' | 'appVersion' | 'locale' | 'removeToken' | 'clearAllLocalData'>;
@@ -21,8 +22,6 @@ export interface HttpSetupOptions {
    * store: there a 400 does not end the session and a 406 shows nothing; the request fails.
    */
   screen: SessionScreen | null;
-  /** Where the HTTP log goes; the console by default. */
-  log?: LogSink;
 }
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -54,7 +53,7 @@ async function endSession(prefs: HttpClientPrefs, screen: SessionScreen): Promis
 }
 
 async function onFailure(prefs: HttpClientPrefs, options: HttpSetupOptions, error: unknown): Promise<never> {
-  console.log('error');
+  log.error('error');
   const response = isAxiosError(error) ? error.response : undefined;
   const request = (isAxiosError(error) ? error.config : undefined) ?? {};
   if (!response) {
@@ -75,7 +74,7 @@ async function onFailure(prefs: HttpClientPrefs, options: HttpSetupOptions, erro
  */
 export function setUpHttpClient(http: AxiosInstance, prefs: HttpClientPrefs, options: HttpSetupOptions): void {
   // axios runs request interceptors last-installed first, so the log sees the final headers.
-  installHttpLog(http, options.log);
+  installHttpLog(http);
   http.interceptors.request.use((config) => onRequest(prefs, config));
   http.interceptors.response.use(onResponse, (error: unknown) => onFailure(prefs, options, error));
 }

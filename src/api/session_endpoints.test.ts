@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../../dev_server/server';
 import { Locator } from '../base/locator';
 import { EnvironmentSettings } from '../platform/environment';
@@ -8,6 +8,7 @@ import { SharePrefs } from '../utils/share_prefs';
 import { Api } from './api';
 import { AuthBody } from './body/auth_body';
 import type { RequestError } from './request_error';
+import { captureLog } from '../utils/testing/captured_log';
 
 let server: StandInServer;
 let api: Api;
@@ -17,7 +18,7 @@ const demo = (password = 'zev123') =>
   AuthBody.create({ login: 'demo', password, companyCode: 'HALVEX', imei: null, phoneInfo: null, registrationId: null });
 
 beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLog();
   server = await startStandInServer();
   prefs = new SharePrefs({ files: new MemoryFileSystem(), secureStorage: new MemorySecureStorage() });
   await prefs.init();

@@ -1,4 +1,4 @@
-import { Api } from '../api/api';
+import { Api, type Endpoints } from '../api/api';
 import { showErrorDialog } from '../components/dialog/show_error_dialog';
 import { ProgressDialog } from '../components/dialog/progress_dialog';
 import { setScreenSize } from '../res/styles/sizes';
@@ -8,6 +8,8 @@ import { ChangeNotifier } from './change_notifier';
 import { locator } from './locator';
 import { rootMessenger } from './messenger';
 import type { PageContext } from './page_context';
+import { callServer, type Replied, type ReplyRules, type ServerResult } from './server_call';
+import { log } from '../utils/logger';
 
 /** Below this many items a received page is the last one, whatever page size was asked for. */
 export const PAGE_END_THRESHOLD = 20;
@@ -79,6 +81,11 @@ export class BasePageProvider extends ChangeNotifier {
     showErrorDialog(this.context.navigator, { message: message ?? '', textButton, onPressed });
   }
 
+  /** Calls the server by the rules every screen shares (see server_call). */
+  callServer<R extends Replied>(call: (client: Endpoints) => Promise<R>, rules: ReplyRules): Promise<ServerResult<R>> {
+    return callServer(this, call, rules);
+  }
+
   get token(): string | null {
     return this.prefs.token;
   }
@@ -92,7 +99,7 @@ export class BasePageProvider extends ChangeNotifier {
   }
 
   setLoadMore(items: readonly unknown[]): void {
-    console.log(`totalPage ${this.totalPage} page ${this.page}`);
+    log.debug(`totalPage ${this.totalPage} page ${this.page}`);
     this.page += 1;
     if (items.length < PAGE_END_THRESHOLD) this.loadMore = false;
     this.isLoading = false;
@@ -107,7 +114,7 @@ export class BasePageProvider extends ChangeNotifier {
   }
 
   setLoadMoreSearch(_items: readonly unknown[]): void {
-    console.log(`totalPageSearch ${this.totalPageSearch} pageSearch ${this.pageSearch}`);
+    log.debug(`totalPageSearch ${this.totalPageSearch} pageSearch ${this.pageSearch}`);
     this.isLoading = false;
   }
 

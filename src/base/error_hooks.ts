@@ -1,8 +1,9 @@
-import { crashReporterSlot, describeError } from '../platform/crash_reporter';
+import { crashReporterSlot } from '../platform/crash_reporter';
+import { log, describeError } from '../utils/logger';
 
 /** Errors of the UI toolkit (React's render and effect errors): logged, reported as non-fatal. */
 export function reportToolkitError(error: unknown, componentStack?: string): void {
-  console.log(`toolkit error ${describeError(error)}`);
+  log.error(`toolkit error ${describeError(error)}`);
   void crashReporterSlot.get().recordError({
     error,
     stack: error instanceof Error ? error.stack : undefined,
@@ -13,7 +14,7 @@ export function reportToolkitError(error: unknown, componentStack?: string): voi
 
 /** Any other uncaught error: logged, reported as fatal, and treated as handled. */
 export function reportUncaughtError(error: unknown): void {
-  console.log(`uncaught error ${describeError(error)}`);
+  log.error(`uncaught error ${describeError(error)}`);
   void crashReporterSlot.get().recordError({
     error,
     stack: error instanceof Error ? error.stack : undefined,

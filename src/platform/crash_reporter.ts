@@ -2,6 +2,7 @@ import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/
 import { registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
+import { describeError } from '../utils/logger';
 
 export interface CrashReport {
   readonly error: unknown;
@@ -65,11 +66,6 @@ export class MemoryCrashReporter implements CrashReporter {
   async recordError(report: CrashReport): Promise<void> {
     this.reports.push(report);
   }
-}
-
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }
 
 export const crashReporterSlot = adapterSlot<CrashReporter>(() =>

@@ -2,6 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { AppTrackingTransparencyPlugin } from 'capacitor-plugin-app-tracking-transparency';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
+import { log } from '../utils/logger';
 
 export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'notDetermined' | 'notAvailable';
 
@@ -22,7 +23,7 @@ class NativeTrackingPermission implements TrackingPermission {
     try {
       return (await this.plugin.requestPermission()).status;
     } catch (error) {
-      console.log(`tracking permission not available (${error instanceof Error ? error.name : 'error'})`);
+      log.warn(`tracking permission not available (${error instanceof Error ? error.name : 'error'})`);
       return 'notAvailable';
     }
   }

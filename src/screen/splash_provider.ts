@@ -1,10 +1,12 @@
+import type { Endpoints } from '../api/api';
 import { RequestError } from '../api/request_error';
-import type { Meta } from '../api/response/meta';
 import { BasePageProvider } from '../base/base_page_provider';
 import type { PageContext } from '../base/page_context';
+import type { Replied } from '../base/server_call';
 import { S } from '../generated/l10n';
 import { MainProvider, versionTextOf } from '../main_provider';
-import { crashReporterSlot, describeError } from '../platform/crash_reporter';
+import { crashReporterSlot } from '../platform/crash_reporter';
+import { log } from '../utils/logger';
 import { handleProductWorker } from '../utils/product_worker_starter';
 
 export const SPLASH_WORKER_NAME = 'splash-product-worker';
@@ -45,21 +47,21 @@ export class SplashProvider extends BasePageProvider {
   }
 
   async getVersionApp(context: PageContext): Promise<void> {
-    const reply = await this.step(context, () => this.api.client.getVersionApp());
+    const reply = await this.step((client) => client.getVersionApp());
     if (!reply) return;
     if (!reply.data) return this.stopped(new TypeError('the version reply has no data'));
     await this.getLeaveType(context);
   }
 
   async getLeaveType(context: PageContext): Promise<void> {
-    const reply = await this.step(context, () => this.api.client.getLeaveType());
+    const reply = await this.step((client) => client.getLeaveType());
     if (!reply) return;
     this.mainProvider.leaveTypes = reply.data.leaveTypeList ?? [];
     await this.getProfile(context);
   }
 
   async getProfile(context: PageContext): Promise<void> {
-    const reply = await this.step(context, () => this.api.client.getProfile());
+    const reply = await this.step((client) => client.getProfile());
     if (!reply) return;
     const profile = reply.data;
     if (!profile) return this.stopped(new TypeError('the profile reply has no data'));
@@ -86,37 +88,27 @@ export class SplashProvider extends BasePageProvider {
   /**
    * One step's request: the reply when the server accepted it. A refusal with status code
    * 400 ends the session; another refusal shows the server's message in the error dialog,
-   * whose button leaves the app.
+   * whose button leaves the app. A failed request offers to try again.
    */
-  private async step<R extends { meta: Meta | null }>(context: PageContext, request: () => Promise<R>): Promise<R | null> {
-    let reply: R;
-    try {
-      reply = await request();
-    } catch (error) {
-      this.stopped(error);
-      return null;
-    }
-    const meta = reply.meta;
-    if (!meta) {
-      this.stopped(new TypeError('the reply has no meta'));
-      return null;
-    }
-    if (meta.status === true) return reply;
-    if (meta.statusCode === 400) {
-      await this.prefs.removeToken();
-      void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute);
-    } else {
-      this.showErrorDialog(meta.message);
-    }
+  private async step<R extends Replied>(request: (client: Endpoints) => Promise<R>): Promise<R | null> {
+    const result = await this.callServer(request, { refusal: 'errorDialog', sessionEnd: 'quietly', busy: 'none' });
+    if (result.ok) return result.reply;
+    if (result.failure.kind === 'thrown') this.offerRetry(result.failure.error);
+    else if (result.failure.kind === 'noMeta') this.offerRetry(null);
     return null;
   }
 
+  /** A reply the restore cannot go on with. */
+  private stopped(reason: TypeError): void {
+    log.failure(reason);
+    this.offerRetry(reason);
+  }
+
   /**
-   * The restore stopped on a failure. HTTP 400 and 406 have been answered by the client (sign-in,
-   * the update dialog); anything else would leave the splash waiting for ever.
+   * HTTP 400 and 406 have been answered by the client (sign-in, the update dialog); anything
+   * else would leave the splash waiting for ever.
    */
-  private stopped(error: unknown): void {
-    console.log(`error ${describeError(error)}`);
+  private offerRetry(error: unknown): void {
     if (error instanceof RequestError && (error.status === 400 || error.status === 406)) return;
     this.failure = error instanceof RequestError ? error.message : S.current.message_miss_connection;
     this.notifyListeners();

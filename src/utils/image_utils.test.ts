@@ -174,7 +174,7 @@ describe('saveImgObject', () => {
     const result = await ImageUtils.saveImgObject('cache/IMG.jpg', LABEL);
     expect(result.path).toBe('documents/IMG.png');
     expect(await files.exists('documents/IMG_temp.png')).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^compress exception /));
+    expect(hooks.logs).toContainEqual(expect.stringMatching(/^compress exception /));
   });
 
   it('fails when the photo cannot be read', async () => {
@@ -200,7 +200,7 @@ describe('compressImage', () => {
   it('answers null and logs for what is not a picture', async () => {
     await files.replace('cache/notes.txt', new TextEncoder().encode('not a picture'));
     await expect(ImageUtils.compressImage(new AppFile('cache/notes.txt', files))).resolves.toBeNull();
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^compress exception /));
+    expect(hooks.logs).toContainEqual(expect.stringMatching(/^compress exception /));
   });
 });
 

@@ -11,6 +11,7 @@ import { AppFile } from './app_file';
 import { LocationUtils } from './location_utils';
 import { baseName, COMPRESSED_SUFFIX, removePhotoFiles } from './photo_files';
 import { paintStamp, stampStyleFor, stampText } from './photo_stamp';
+import { log, describeError } from './logger';
 
 /** The permission that `ImageUtils.checkPermission` finds missing. */
 export const TypePermission = { CAMERA: 'CAMERA', LOCATION: 'LOCATION' } as const;
@@ -42,10 +43,6 @@ export function compressedSize(width: number, height: number): { width: number; 
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 type Compressed = { bytes: Uint8Array } | { error: unknown };
 
 /** WebP at quality 25, PNG when WebP cannot be written (a browser without the encoder writes PNG by itself). */
@@ -67,10 +64,10 @@ async function writeCompressed(sourcePath: string, compressed: Compressed): Prom
     const files = fileSystem();
     const path = joinPath(await files.documentsDirectory(), `${baseName(sourcePath)}${COMPRESSED_SUFFIX}.png`);
     await files.replace(path, compressed.bytes);
-    console.log(`compressed photo ${formatFileSize(compressed.bytes.length)}`);
+    log.info(`compressed photo ${formatFileSize(compressed.bytes.length)}`);
     return new AppFile(path, files);
   } catch (error) {
-    console.log(`compress exception ${describe(error)}`);
+    log.warn(`compress exception ${describeError(error)}`);
     return null;
   }
 }
@@ -103,12 +100,12 @@ export class ImageUtils {
     const png = (await codec.encode(canvas, 'image/png')).bytes;
     const pngPath = joinPath(await files.documentsDirectory(), `${baseName(path)}.png`);
     await files.replace(pngPath, png);
-    console.log(`stamped photo ${formatFileSize(png.length)}`);
+    log.info(`stamped photo ${formatFileSize(png.length)}`);
     if (createBackUp) {
       gallerySaverSlot
         .get()
         .save({ data: png, mimeType: 'image/png', fileName: `${baseName(path)}.png`, album: GALLERY_ALBUM })
-        .catch((error: unknown) => console.log(`gallery copy failed ${describe(error)}`));
+        .catch((error: unknown) => log.warn(`gallery copy failed ${describeError(error)}`));
     }
     return (await writeCompressed(pngPath, await compressing)) ?? new AppFile(pngPath, files);
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ErrorDialogProps } from '../components/dialog/error_dialog';
 import { EnvironmentSettings } from '../platform/environment';
 import { geocoderSlot, GEOCODER_URL_KEY, HttpReverseGeocoder, type FixedReverseGeocoder } from '../platform/geocoder';
@@ -139,7 +139,6 @@ describe('the browser geocoder', () => {
     ['"Unable to geocode"', 200, { error: 'Unable to geocode' }],
     ['a server error', 503, { error: 'busy' }],
   ])('gives the empty address on %s', async (_case, status, body) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     replying(status, body);
     await expect(LocationUtils.getAddressFromLatLng(0, 0)).resolves.toBe('');
   });
@@ -156,7 +155,6 @@ describe('getCurrentLocationLabel', () => {
   });
 
   it('keeps the time and coordinates when no address is found', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     clock.set(new Date(2024, 11, 31, 0, 7));
     geocoder.answer = new Error('offline');
     await expect(LocationUtils.getCurrentLocationLabel()).resolves.toMatchObject({ address: '', time: 'Tuesday, December 31, 2024 12:07 AM' });

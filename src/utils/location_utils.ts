@@ -12,6 +12,7 @@ import { rootNavigator } from '../routers/root_navigator';
 import { showDialog } from '../routers/show_dialog';
 import { clock } from './clock';
 import { SharePrefs } from './share_prefs';
+import { log, describeError } from './logger';
 
 /**
  * The label's date and time: year, full month and weekday names and day, then the hour
@@ -19,10 +20,6 @@ import { SharePrefs } from './share_prefs';
  * ("Thursday, March 7, 2024 2:05 PM").
  */
 export const LABEL_TIME_PATTERN = 'EEEE, MMMM d, y h:mm a';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The device's position and its address: the only place the app reads either. */
 export class LocationUtils {
@@ -61,7 +58,7 @@ export class LocationUtils {
       if (!place) throw new Error('The geocoder found no place');
       return [place.street, place.subLocality, place.subAdministrativeArea, place.administrativeArea].map((part) => part ?? '').join(', ');
     } catch (error) {
-      console.log(`address lookup failed ${describe(error)}`);
+      log.warn(`address lookup failed ${describeError(error)}`);
       return '';
     }
   }

@@ -1,10 +1,10 @@
 import type { ProductResponse } from '../api/response/product_response';
 import type { MainProvider } from '../main_provider';
 import { adapterSlot } from '../platform/adapter_slot';
-import { describeError } from '../platform/crash_reporter';
 import { dotenv } from '../platform/environment';
 import { platformKind } from '../platform/platform';
 import type { ProductWorkerFailure, WorkerData } from './worker_utils';
+import { log, describeError } from './logger';
 
 /** What the UI side needs of a started worker: a real Web Worker, or the same code in-process. */
 export interface ProductWorkerHandle {
@@ -84,7 +84,7 @@ export function handleProductWorker(name: string, mainProvider: MainProvider): v
   mainProvider.productDownload = 'running';
   const onFailure = (error: unknown) => {
     mainProvider.productDownload = 'failed';
-    console.log(`error ${describeError(error)}`);
+    log.failure(error);
     mainProvider.showSnackBar(`${PRODUCTS_FAILED_MESSAGE}${failureText(error)}`);
   };
   try {

@@ -5,6 +5,7 @@ import { platformKind } from '../platform/platform';
 import { pushMessagesSlot, type PushMessage } from '../platform/push_messages';
 import { clock } from './clock';
 import { SharePrefs } from './share_prefs';
+import { log } from './logger';
 
 export const NOTIFICATION_ID_KEY = 'notification_id';
 
@@ -80,12 +81,12 @@ export class PushNotificationsManager {
     await push.requestPermission({ alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false });
     push.onMessage((message) => {
       // the message by its id only: its data and texts may be personal
-      console.log(`onMessage: ${message.messageId ?? 'without id'}`);
-      void this.displayNotification(message).catch((error: unknown) => console.log(`error ${describe(error)}`));
+      log.info(`onMessage: ${message.messageId ?? 'without id'}`);
+      void this.displayNotification(message).catch(log.failure);
     });
     void push.getToken().then(
       (token) => this.onGetToken(token),
-      (error: unknown) => console.log(`error ${describe(error)}`),
+      log.failure,
     );
     PushNotificationsManager.initialised = true;
   }
@@ -122,15 +123,11 @@ export class PushNotificationsManager {
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * Messages that arrive while the app is in the background or not running. In the web view
  * it runs only after start-up, so the locator and the local store are already set up.
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.log(`Handling a background message ${message.messageId ?? ''}`);
+  log.info(`Handling a background message ${message.messageId ?? ''}`);
   await PushNotificationsManager.instance.init();
 }

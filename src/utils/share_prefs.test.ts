@@ -5,6 +5,7 @@ import { VisitStoreHive } from '../model/visit_store_hive';
 import { MemoryFileSystem } from '../platform/files_memory';
 import { MemorySecureStorage } from '../platform/secure_storage';
 import { SharePrefs, TOKEN_KEY } from './share_prefs';
+import { captureLog } from './testing/captured_log';
 
 const CONFIG = 'documents/config_manager.box';
 const AUTH = 'documents/auth_manager.box';
@@ -108,13 +109,13 @@ describe('session and identity', () => {
     const device = newDevice();
     const prefs = await openPrefs(device);
     await prefs.setToken('first');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     device.secrets.failNextWrites();
     const result = prefs.setToken('second');
     expect(prefs.token).toBe('second');
     expect((await result).ok).toBe(false);
     expect(prefs.token).toBe('first');
-    expect(log.mock.calls.join(' ')).not.toContain('second');
+    expect(log.lines.join(' ')).not.toContain('second');
   });
 
   it('reads and writes the identity, versions and flags under their keys', async () => {
@@ -248,7 +249,7 @@ describe('order cart', () => {
   it('reports a line the file refused and keeps it out of the cart', async () => {
     const device = newDevice();
     const prefs = await openPrefs(device);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog();
     device.files.failNextWrite();
     const result = await prefs.addPurchaseBooklet(new PurchaseBookletDataHive({ productId: 5 }));
     expect(result.ok).toBe(false);
@@ -257,7 +258,7 @@ describe('order cart', () => {
 
   it('refuses a line without a product id', async () => {
     const prefs = await openPrefs(newDevice());
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog();
     expect((await prefs.addPurchaseBooklet(new PurchaseBookletDataHive())).ok).toBe(false);
   });
 
@@ -285,7 +286,7 @@ describe('the read-only instance', () => {
     const paths = device.files.paths();
     const worker = await openPrefs(device, true);
     expect([worker.token, worker.appVersion, worker.visitStoresHive.length]).toEqual(['t', '1.0(1)', 1]);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog();
     expect((await worker.setAppVersion('2.0(2)')).ok).toBe(false);
     expect((await worker.removeToken()).ok).toBe(false);
     expect((await worker.clearAllLocalData()).ok).toBe(false);

@@ -8,6 +8,7 @@ import type { Box } from './box_store/box';
 import type { BoxKey } from './box_store/box_key';
 import { BoxStore } from './box_store/box_store';
 import type { BoxValue } from './box_store/box_value';
+import { log, describeError } from './logger';
 
 export const BOX_CONFIG_MANAGER = 'config_manager';
 export const BOX_USER_MANAGER = 'user_manager';
@@ -55,10 +56,6 @@ interface Boxes {
   location: Box<LocationHive>;
   visitStore: Box<VisitStoreHive>;
   purchaseBooklet: Box<PurchaseBookletDataHive>;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function textOf(value: BoxValue): string | null {
@@ -144,7 +141,7 @@ export class SharePrefs {
         },
         (error: unknown) => {
           // Without a readable token the user signs in again; the store itself is usable.
-          console.log(`Local store: the session token could not be read (${error instanceof Error ? error.name : 'error'})`);
+          log.warn(`Local store: the session token could not be read (${error instanceof Error ? error.name : 'error'})`);
         },
       );
     this.tokenQueue = read;
@@ -215,7 +212,7 @@ export class SharePrefs {
     return write.then(
       () => OK,
       (error: unknown) => {
-        console.log(`Local store: a write to box ${boxName} failed (${describe(error)})`);
+        log.warn(`Local store: a write to box ${boxName} failed (${describeError(error)})`);
         return { ok: false, error };
       },
     );
@@ -248,7 +245,7 @@ export class SharePrefs {
       (error: unknown) => {
         if (write === this.tokenWrites) this.tokenValue = this.storedToken;
         // The error's text may come from the platform's keystore: only its kind is logged.
-        console.log(`Local store: the session token could not be stored (${error instanceof Error ? error.name : 'error'})`);
+        log.warn(`Local store: the session token could not be stored (${error instanceof Error ? error.name : 'error'})`);
         return { ok: false, error };
       },
     );

@@ -117,7 +117,7 @@ describe('uploadFile with the storage service in memory', () => {
     await expect(UploadGCloudUtils.uploadFile(PHOTO)).rejects.toBeInstanceOf(CredentialsNotLoadedError);
     expect(storage.signIns).toEqual([]);
     expect(navigator.top).toBeUndefined();
-    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('secret-part');
+    expect(hooks.logs.join('\n')).not.toContain('secret-part');
   });
 
   it('waits for a load still under way', async () => {

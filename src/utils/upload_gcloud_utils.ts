@@ -13,6 +13,7 @@ import { clock } from './clock';
 import { removePhotoFiles } from './photo_files';
 import { safeNamePart } from './safe_name';
 import { SharePrefs } from './share_prefs';
+import { log, describeError } from './logger';
 
 /** The service-account key file supplied with the installation, beside the app. */
 export const CREDENTIALS_ASSET = 'assets/credentials.json';
@@ -61,21 +62,17 @@ export interface UploadedObject extends StoredObjectInfo {
 let credentials: ServiceAccountCredentials | null = null;
 let loading: Promise<void> | null = null;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 async function load(reader: AssetReader): Promise<void> {
   try {
     const text = await reader.readText(CREDENTIALS_ASSET);
     if (text === null) {
-      console.log(`cloud storage: ${CREDENTIALS_ASSET} is missing, photos cannot be uploaded`);
+      log.warn(`cloud storage: ${CREDENTIALS_ASSET} is missing, photos cannot be uploaded`);
       return;
     }
     credentials = parseServiceAccountCredentials(text);
   } catch (error) {
     // the errors name what is wrong, never the file's content
-    console.log(`cloud storage: the credentials could not be loaded (${describe(error)})`);
+    log.warn(`cloud storage: the credentials could not be loaded (${describeError(error)})`);
   } finally {
     loading = null;
   }
@@ -113,7 +110,7 @@ export class UploadGCloudUtils {
     try {
       client = await cloudStorageSlot.get().authorize(account, [FULL_CONTROL_SCOPE]);
     } catch (error) {
-      console.log(`cloud storage: sign-in failed (${describe(error)})`);
+      log.warn(`cloud storage: sign-in failed (${describeError(error)})`);
       await showDialog(rootNavigator(), {
         barrierDismissible: false,
         builder: () => createElement(AppDialog, { message: S.current.request_update_system_date_time }),

@@ -4,10 +4,10 @@ import { readReply } from '../api/codec';
 import { RequestError } from '../api/request_error';
 import { ProductRes } from '../api/response/product_res';
 import { Locator } from '../base/locator';
-import { describeError } from '../platform/crash_reporter';
 import type { PlatformKind } from '../platform/platform';
 import { MemorySecureStorage } from '../platform/secure_storage';
 import { SharePrefs, TOKEN_KEY } from './share_prefs';
+import { log, describeError } from './logger';
 
 /** The one message that starts the product worker. */
 export interface WorkerData {
@@ -58,7 +58,7 @@ export const WorkerUtils = {
       const reply = readReply(ProductRes.name, ProductRes.fromJson, response.data);
       data.sendPort.postMessage(reply.data.productList);
     } catch (error) {
-      console.log(`product worker: ${describeError(error)}`);
+      log.error(`product worker: ${describeError(error)}`);
       data.sendPort.postMessage({ failure: failureText(error) } satisfies ProductWorkerFailure);
     } finally {
       data.sendPort.close();

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { images } from '../../resources/assets.gen';
 import { Sizes } from '../../res/styles/sizes';
 import type { AppFile } from '../../utils/app_file';
-import { describeError } from '../../platform/crash_reporter';
+import { describeError } from '../../utils/logger';
 import { ButtonApp } from '../button_app';
 import { tapTarget } from '../tap_target';
 import './camera_capture_view.css';

@@ -1,4 +1,5 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../../base/change_notifier';
 import { RouteReactContext } from '../../base/page_context';
 import type { AppRoute, Navigator } from '../../routers/navigator';
 
@@ -24,4 +25,18 @@ export function useRefuseSystemBack(refuse = true): void {
       route.backGuards--;
     };
   }, [route, refuse]);
+}
+
+/**
+ * The dialog's view model, kept across the development double mount and disposed with the
+ * dialog's route; the dialog redraws on each of its notifications.
+ */
+export function useDialogViewModel<T extends ChangeNotifier>(create: () => T): T {
+  const { route } = useRoute();
+  const [viewModel] = useState(create);
+  useEffect(() => {
+    route.scope.set('dialog-view-model', viewModel);
+  }, [route, viewModel]);
+  useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot);
+  return viewModel;
 }

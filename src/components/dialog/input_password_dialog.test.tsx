@@ -4,7 +4,9 @@ import { Api } from '../../api/api';
 import type { RestClient } from '../../api/api_service';
 import type { CheckNotificationPasswordRes } from '../../api/response/check_notification_password_res';
 import { locator } from '../../base/locator';
+import { SharePrefs } from '../../utils/share_prefs';
 import { stubApi } from '../../utils/testing/api_stub';
+import { captureLog } from '../../utils/testing/captured_log';
 import { ComponentHarness, prepareComponents } from '../testing/component_harness';
 import { InputPasswordDialog } from './input_password_dialog';
 
@@ -29,6 +31,8 @@ beforeAll(prepareComponents);
 beforeEach(async () => {
   check = vi.fn<Check>();
   locator.registerLazySingleton(Api, () => stubApi({ checkNotificationPassword: check }));
+  // the dialog's view model holds the local store as every view model does, and never uses it
+  locator.registerLazySingleton(SharePrefs, () => Object.create(SharePrefs.prototype) as SharePrefs);
   ui = await new ComponentHarness().mount();
 });
 afterEach(async () => {
@@ -62,7 +66,7 @@ describe('InputPasswordDialog', () => {
     ['a failed request', () => check.mockRejectedValue(new TypeError('Network Error'))],
   ])('after %s stays open with "Mật khẩu không đúng"', async (_case, arrange) => {
     arrange();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     await openDialog();
     await ui.type(field(), 'sai');
     await ui.click(nextButton());
@@ -70,16 +74,16 @@ describe('InputPasswordDialog', () => {
     expect(errorLine()).toBe('Mật khẩu không đúng');
     expect(ui.dialogCount).toBe(1);
     expect(ui.topLayer.textContent).not.toContain('Sai mật khẩu rồi');
-    for (const [line] of log.mock.calls) expect(String(line)).not.toContain('sai');
+    for (const line of log.lines) expect(line).not.toContain('sai');
   });
 
   it('logs a failed check as "error " and its kind', async () => {
     check.mockRejectedValue(new TypeError('Network Error'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     await openDialog();
     await ui.click(nextButton());
     await ui.settle();
-    expect(log).toHaveBeenCalledWith('error TypeError: Network Error');
+    expect(log.lines).toContain('error TypeError: Network Error');
   });
 
   it('hides the error line again at the next keystroke', async () => {

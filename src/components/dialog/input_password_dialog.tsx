@@ -1,10 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { Api } from '../../api/api';
-import { locator } from '../../base/locator';
 import { S } from '../../generated/l10n';
-import { useCloseDialog } from './dialog_route';
+import { useCloseDialog, useDialogViewModel } from './dialog_route';
+import { InputPasswordProvider } from './input_password_provider';
 import './input_password_dialog.css';
 
 /**
@@ -13,38 +11,11 @@ import './input_password_dialog.css';
  */
 export function InputPasswordDialog() {
   const close = useCloseDialog();
-  const [api] = useState(() => locator.get(Api));
-  const [password, setPassword] = useState('');
-  const [showError, setShowError] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [obscureText, setObscureText] = useState(true);
-  // a reply that comes after the dialog has gone changes nothing
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const hasText = password.length > 0;
+  const vm = useDialogViewModel(() => new InputPasswordProvider());
+  const { password, showError, isLoading, obscureText, hasText } = vm;
 
   const verifyPassword = async () => {
-    // one check at a time: taps while it runs are ignored
-    if (isLoading) return;
-    setIsLoading(true);
-    try {
-      const reply = await api.client.checkNotificationPassword({ password: password.trim() });
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (reply.meta?.status === true) close(true);
-      else setShowError(true);
-    } catch (error) {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      setShowError(true);
-      // the kind and text of the failure only: the request holds the password
-      console.log(`error ${error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure'}`);
-    }
+    if (await vm.verifyPassword()) close(true);
   };
 
   return (
@@ -61,16 +32,13 @@ export function InputPasswordDialog() {
           autoCapitalize="off"
           autoCorrect="off"
           spellCheck={false}
-          onChange={(event) => {
-            setShowError(false);
-            setPassword(event.target.value);
-          }}
+          onChange={(event) => vm.setPassword(event.target.value)}
         />
         <button
           type="button"
           className="input-password-dialog-eye"
           aria-label={obscureText ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-          onClick={() => setObscureText(!obscureText)}
+          onClick={() => vm.toggleObscureText()}
         >
           <IonIcon icon={obscureText ? eyeOff : eye} />
         </button>

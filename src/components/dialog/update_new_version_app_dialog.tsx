@@ -8,6 +8,7 @@ import { CustomButton } from '../custom_button';
 import { EdgeInsets } from '../edge_insets';
 import { AlertDialogFrame } from './alert_dialog_frame';
 import { useRefuseSystemBack } from './dialog_route';
+import { log } from '../../utils/logger';
 
 export const UPDATE_NEW_VERSION_MESSAGE = 'Vui lòng cập nhật phiên bản mới nhất của TOVA APP';
 
@@ -16,7 +17,7 @@ export async function openAppStorePage(): Promise<void> {
   const url = appStorePageUrl(platformKind());
   if (url === null) return;
   const opened = await externalLinksSlot.get().open(url);
-  if (!opened) console.log('error the store page did not open');
+  if (!opened) log.error('error the store page did not open');
 }
 
 /** The forced update: "Chấp nhận" opens the store and the dialog stays, so only an update gets past it. */

@@ -1,8 +1,7 @@
 import { BasePageProvider } from '../../base/base_page_provider';
 import type { PageContext } from '../../base/page_context';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { describeError } from '../../platform/crash_reporter';
-import { requireMeta } from './reply_meta';
+import { log } from '../../utils/logger';
 import { unfocus } from '../../utils/unfocus';
 import { validatePhone } from './validators';
 
@@ -25,21 +24,11 @@ export class ForgotPasswordOtpProvider extends BasePageProvider {
     if (!this.isValid || this.isLoading) return;
     const phone = this.controllerPhone.text.trim();
     unfocus();
-    this.showLoading();
-    try {
-      const reply = await this.api.client.requestResetPasswordOtp({ phone });
-      this.hideLoading();
-      const meta = requireMeta(reply, 'one-time code');
-      if (meta.status !== true) {
-        this.showSnackBar(meta.message ?? '');
-        return;
-      }
-      if (!reply.data) throw new TypeError('the one-time code reply has no data');
-      void context.navigator.pushNamed('ForgotPasswordSubmit', reply.data.countdownOn);
-    } catch (error) {
-      this.hideLoading();
-      console.log(`error ${describeError(error)}`);
-    }
+    const result = await this.callServer((client) => client.requestResetPasswordOtp({ phone }), { refusal: 'snackBar', sessionEnd: 'never' });
+    if (!result.ok) return;
+    const data = result.reply.data;
+    if (!data) return log.failure(new TypeError('the one-time code reply has no data'));
+    void context.navigator.pushNamed('ForgotPasswordSubmit', data.countdownOn);
   }
 
   override dispose(): void {

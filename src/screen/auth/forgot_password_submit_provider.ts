@@ -1,9 +1,7 @@
 import { BasePageProvider } from '../../base/base_page_provider';
 import type { PageContext } from '../../base/page_context';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { describeError } from '../../platform/crash_reporter';
 import { routeArgs } from '../../routers/page_route';
-import { requireMeta } from './reply_meta';
 import { unfocus } from '../../utils/unfocus';
 import { validateNewPassword, validateOtp } from './validators';
 
@@ -85,21 +83,10 @@ export class ForgotPasswordSubmitProvider extends BasePageProvider {
     const otp = this.controllerOtp.text.trim();
     const password = this.controllerNewPassword.text.toLowerCase().trim();
     unfocus();
-    this.showLoading();
-    try {
-      const reply = await this.api.client.resetPassword({ otp, password });
-      this.hideLoading();
-      const meta = requireMeta(reply, 'password reset');
-      if (meta.status !== true) {
-        this.showSnackBar(meta.message ?? '');
-        return;
-      }
-      this.stopCountdown();
-      void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute, meta.message ?? undefined);
-    } catch (error) {
-      this.hideLoading();
-      console.log(`error ${describeError(error)}`);
-    }
+    const result = await this.callServer((client) => client.resetPassword({ otp, password }), { refusal: 'snackBar', sessionEnd: 'never' });
+    if (!result.ok) return;
+    this.stopCountdown();
+    void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute, result.reply.meta?.message ?? undefined);
   }
 
   override dispose(): void {

@@ -4,13 +4,13 @@ import { BasePageProvider } from '../../base/base_page_provider';
 import type { PageContext } from '../../base/page_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { MainProvider } from '../../main_provider';
-import { crashReporterSlot, describeError } from '../../platform/crash_reporter';
+import { crashReporterSlot } from '../../platform/crash_reporter';
 import { DeviceInfoApp, type DeviceFacts } from '../../platform/device_info';
 import { platformKind } from '../../platform/platform';
 import { routeArgs } from '../../routers/page_route';
+import { log } from '../../utils/logger';
 import { handleProductWorker } from '../../utils/product_worker_starter';
 import { awaitRegistrationId } from './registration_id';
-import { requireMeta } from './reply_meta';
 import { unfocus } from '../../utils/unfocus';
 import { CustomTrackingDialog } from './widget/custom_tracking_dialog';
 
@@ -58,6 +58,7 @@ export class LoginProvider extends BasePageProvider {
   async login(context: PageContext): Promise<void> {
     if (!this.isValid || this.isLoading) return;
     const facts = await DeviceInfoApp.initPlatformState();
+    // the overlay covers the wait for the push token too, so a second tap does nothing
     this.showLoading();
     unfocus();
     const body = AuthBody.create({
@@ -68,58 +69,35 @@ export class LoginProvider extends BasePageProvider {
       phoneInfo: factText(facts, 'name'),
       registrationId: await awaitRegistrationId(this.prefs),
     });
-    try {
-      const reply = await this.api.client.postLogin(body);
-      const meta = requireMeta(reply, 'sign-in');
-      if (meta.status !== true) {
-        this.hideLoading();
-        this.showSnackBar(meta.message ?? '');
-        return;
-      }
-      await this.signedIn(context, reply.data);
-    } catch (error) {
-      this.hideLoading();
-      console.log(`error ${describeError(error)}`);
-    }
+    const result = await this.callServer((client) => client.postLogin(body), { refusal: 'snackBar', sessionEnd: 'never' });
+    if (result.ok) await this.signedIn(context, result.reply.data);
   }
 
-  /** Keeps the session and the profile, then loads the leave types on the way to "Home". */
+  /**
+   * Keeps the session and the profile, then loads the leave types on the way to "Home". A
+   * profile without the genuine-location flag stops here, what was stored before it kept.
+   */
   private async signedIn(context: PageContext, profile: AuthResponse | null): Promise<void> {
-    if (!profile) throw new TypeError('the sign-in reply has no profile');
+    if (!profile) return log.failure(new TypeError('the sign-in reply has no profile'));
     await this.prefs.setToken(profile.token);
     await this.prefs.setName(profile.name);
     await this.prefs.setEmployeeCode(profile.employeeCode);
-    if (profile.mockLocation === null) throw new TypeError('the profile has no mock_location');
+    if (profile.mockLocation === null) return log.failure(new TypeError('the profile has no mock_location'));
     await this.prefs.setMockLocation(profile.mockLocation);
     const name = this.prefs.name;
     if (name) void crashReporterSlot.get().setUserIdentifier(name);
     this.mainProvider.authResponse = profile;
     this.notifyListeners();
-    const leaveTypes = this.getLeaveType(context);
-    this.hideLoading();
-    await leaveTypes;
+    await this.getLeaveType(context);
   }
 
+  /** Runs without the overlay: the sign-in lifted it once this request started. */
   async getLeaveType(context: PageContext): Promise<void> {
-    try {
-      const { meta, data } = await this.api.client.getLeaveType();
-      if (meta.status === true) {
-        this.mainProvider.leaveTypes = data.leaveTypeList ?? [];
-        void context.navigator.pushNamedAndRemoveUntil('Home', everyRoute);
-        handleProductWorker(LOGIN_WORKER_NAME, this.mainProvider);
-        return;
-      }
-      this.hideLoading();
-      this.showSnackBar(meta.message ?? '');
-      if (meta.statusCode === 400) {
-        await this.prefs.removeToken();
-        console.log(meta.message ?? '');
-        void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute);
-      }
-    } catch (error) {
-      this.hideLoading();
-      console.log(`error ${describeError(error)}`);
-    }
+    const result = await this.callServer((client) => client.getLeaveType(), { refusal: 'snackBar', busy: 'none' });
+    if (!result.ok) return;
+    this.mainProvider.leaveTypes = result.reply.data.leaveTypeList ?? [];
+    void context.navigator.pushNamedAndRemoveUntil('Home', everyRoute);
+    handleProductWorker(LOGIN_WORKER_NAME, this.mainProvider);
   }
 
   override dispose(): void {

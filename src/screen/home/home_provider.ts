@@ -2,11 +2,11 @@ import type { NotificationData } from '../../api/response/notification_response'
 import { BasePageProvider } from '../../base/base_page_provider';
 import { eventBus, ForegroundNotificationClickEvent, type Subscription } from '../../base/event_bus';
 import type { PageContext } from '../../base/page_context';
-import { describeError } from '../../platform/crash_reporter';
 import { pushMessagesSlot, type PushMessage } from '../../platform/push_messages';
 import { AppRoute, type Navigator } from '../../routers/navigator';
 import { routeArgs } from '../../routers/page_route';
 import type { HomeArgs } from '../../routers/route_map';
+import { log } from '../../utils/logger';
 import { NOTIFICATION_ID_KEY, parseNotificationId } from '../../utils/push_notifications_manager';
 import { showPasswordDialog } from './show_password_dialog';
 
@@ -47,7 +47,7 @@ export class HomeProvider extends BasePageProvider {
     this.subscriptions.push(eventBus.on(ForegroundNotificationClickEvent, (event) => void this.getNotification(event.notificationId)));
     void push.getInitialMessage().then(
       (message) => this.onMessageReceived(message),
-      (error: unknown) => console.log(`error ${describeError(error)}`),
+      log.failure,
     );
   }
 
@@ -69,17 +69,8 @@ export class HomeProvider extends BasePageProvider {
   }
 
   async getNotification(id: number): Promise<void> {
-    this.showLoading();
-    let notification: NotificationData;
-    try {
-      notification = (await this.api.client.getNotificationDetail(id)).data;
-    } catch (error) {
-      console.log(`error ${describeError(error)}`);
-      return;
-    } finally {
-      this.hideLoading();
-    }
-    await this.open(this.context.navigator, notification);
+    const result = await this.callServer((client) => client.getNotificationDetail(id), { refusal: 'untested' });
+    if (result.ok) await this.open(this.context.navigator, result.reply.data);
   }
 
   /** A protected notification always leads to the payslip, once the password is accepted. */

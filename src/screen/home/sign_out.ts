@@ -2,7 +2,6 @@ import type { BasePageProvider } from '../../base/base_page_provider';
 import { showDialogConfirm } from '../../base/dialogs';
 import type { PageContext } from '../../base/page_context';
 import { S } from '../../generated/l10n';
-import { describeError } from '../../platform/crash_reporter';
 
 const everyRoute = () => false;
 
@@ -24,16 +23,9 @@ export async function logout(vm: BasePageProvider, context: PageContext): Promis
 }
 
 export async function signOut(vm: BasePageProvider, context: PageContext): Promise<void> {
-  vm.progressDialog.show();
-  let message: string | null;
-  try {
-    message = (await vm.api.client.postLogout()).meta?.message ?? null;
-  } catch (error) {
-    vm.progressDialog.hide();
-    console.log(`error ${describeError(error)}`);
-    return;
-  }
-  vm.progressDialog.hide();
+  const result = await vm.callServer((client) => client.postLogout(), { refusal: 'untested', busy: 'progressDialog' });
+  if (!result.ok) return;
+  const message = result.reply.meta?.message;
   if (message) vm.showSnackBar(message);
   await vm.prefs.removeToken();
   await vm.prefs.removeAppVersion();

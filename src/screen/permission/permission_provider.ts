@@ -1,5 +1,6 @@
 import { BasePageProvider } from '../../base/base_page_provider';
 import { permissionsSlot, type AppPermission, type PermissionStatus } from '../../platform/permissions';
+import { log } from '../../utils/logger';
 
 /** The rows of the app-information page, in order. */
 export const INFO_PERMISSIONS: readonly AppPermission[] = ['camera', 'location', 'locationAlways', 'locationWhenInUse', 'photos', 'storage'];
@@ -31,7 +32,7 @@ export class PermissionProvider extends BasePageProvider {
   async requestPermission(permission: AppPermission, show: (status: PermissionStatus) => void): Promise<void> {
     const adapter = permissionsSlot.get();
     const status = await adapter.request(permission);
-    console.log(`${permissionText(permission)} ${statusText(status)}`);
+    log.info(`${permissionText(permission)} ${statusText(status)}`);
     show(status);
     const shown = shownStatus(status);
     if (shown === 'denied' || shown === 'permanentlyDenied') await adapter.openAppSettings();

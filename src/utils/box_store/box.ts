@@ -6,6 +6,7 @@ import { BoxWriter } from './box_writer';
 import { concatBytes } from './byte_writer';
 import { DELETED, encodeFrame, readFrames } from './frame';
 import type { TypeRegistry } from './type_registry';
+import { log, describeError } from '../logger';
 
 export class BoxReadOnlyError extends Error {
   constructor(name: string) {
@@ -30,10 +31,6 @@ interface Change<T extends BoxValue> {
 
 const COMPACTION_MIN_STALE = 60;
 const COMPACTION_STALE_SHARE = 0.15;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * A named box: a memory copy of its keys and values that reads see at once, and an
@@ -331,7 +328,7 @@ export class Box<T extends BoxValue = BoxValue> {
       await file.compact(live.map(frameOf));
     } catch (error) {
       // The write that led here is in the file; only the space is not won back.
-      console.log(`Compaction of box ${this.name} failed: ${describe(error)}`);
+      log.warn(`Compaction of box ${this.name} failed: ${describeError(error)}`);
       return;
     }
     let at = 0;

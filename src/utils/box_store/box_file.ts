@@ -5,6 +5,7 @@ import { Tag, type BoxValue } from './box_value';
 import { concatBytes } from './byte_writer';
 import { scanFrames } from './frame';
 import type { RecordClass, TypeRegistry } from './type_registry';
+import { log } from '../logger';
 
 /** A live key's value and the frame that holds it in the file. */
 export interface Entry<T extends BoxValue = BoxValue> {
@@ -178,7 +179,7 @@ export class BoxFile {
       const { bytes } = opened;
       const { entries, home, staleFrames, validLength } = loadFrames(bytes, registry);
       if (validLength < bytes.length) {
-        console.log('Recovering corrupted box.');
+        log.warn('Recovering corrupted box.');
         await handle.truncate(validLength);
       }
       return { file: new BoxFile(files, paths, handle, lock, validLength), entries, home, staleFrames };

@@ -5,6 +5,7 @@ import { BoxReadOnlyError } from './box';
 import { BoxStore } from './box_store';
 import { BoxFormatError, type BoxValue } from './box_value';
 import { crc32 } from './frame';
+import { captureLog } from '../testing/captured_log';
 
 const DATA = 'documents/drafts.box';
 const COMPACTION = 'documents/drafts.boxc';
@@ -113,9 +114,9 @@ describe('opening a damaged box', () => {
     const [first, second, third] = await framesOf([1, 2, 3]);
     const fs = new MemoryFileSystem();
     fs.setBytes(DATA, Uint8Array.from([...first, ...second, ...third.subarray(0, 11)]));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     const { box } = await openDrafts(fs);
-    expect(log).toHaveBeenCalledWith('Recovering corrupted box.');
+    expect(log.lines).toContain('Recovering corrupted box.');
     expect(box.get('n')).toBe(2);
     expect(fs.bytes(DATA)).toEqual(Uint8Array.from([...first, ...second]));
     await box.put('n', 4);
@@ -132,7 +133,7 @@ describe('opening a damaged box', () => {
     damage(bytes);
     const fs = new MemoryFileSystem();
     fs.setBytes(DATA, bytes);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    captureLog();
     const { box } = await openDrafts(fs);
     expect(box.get('n')).toBe(1);
     expect(fs.bytes(DATA)).toEqual(frames[0]);
@@ -201,7 +202,7 @@ describe('compaction', () => {
       const fs = new MemoryFileSystem();
       const { box } = await openDrafts(fs);
       for (let i = 0; i <= 60; i++) await box.put('n', i);
-      vi.spyOn(console, 'log').mockImplementation(() => {});
+      captureLog();
       fs.crashAfter(step);
       await box.put('n', 61).catch(() => undefined);
       await box.flush();
@@ -224,10 +225,10 @@ describe('compaction', () => {
     const fs = new MemoryFileSystem();
     const { box } = await openDrafts(fs);
     for (let i = 0; i <= 60; i++) await box.put('n', i);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     fs.failNextRename();
     await box.put('n', 61);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Compaction of box drafts failed/));
+    expect(log.lines).toContainEqual(expect.stringMatching(/^Compaction of box drafts failed/));
     expect(fs.paths()).toEqual([DATA, LOCK]);
     await box.put('n', 62);
     expect(fs.bytes(DATA)?.length).toBe(20);

@@ -21,6 +21,7 @@ import { AppRoute, Navigator } from '../../routers/navigator';
 import type { RouteArgsParam, RouteName } from '../../routers/route_map';
 import { navigatorKey } from '../../routers/root_navigator';
 import { clock } from '../clock';
+import { logSinkSlot } from '../logger';
 import { productWorkerFactorySlot } from '../product_worker_starter';
 import { SharePrefs } from '../share_prefs';
 // Loaded ahead: the app-wide view model's own import of it then settles within the start below.
@@ -191,7 +192,7 @@ export interface StandInServerLike extends StandIn {
 
 export interface AppUnderTestHooks<T extends StandInServerLike | null> {
   readonly server: T;
-  /** The console lines of the running test. */
+  /** The log lines of the running test. */
   readonly logs: string[];
   /** Starts the test's app; it is closed after the test. */
   start(options?: AppUnderTestOptions): Promise<AppUnderTest>;
@@ -200,7 +201,7 @@ export interface AppUnderTestHooks<T extends StandInServerLike | null> {
 /**
  * Registers a test file's hooks: one stand-in server for the file (none without
  * `startServer`: the test then stubs the endpoints it uses), reset before each test with the
- * console captured, and each test's app closed after it.
+ * log captured, and each test's app closed after it.
  */
 export function appUnderTestHooks(): AppUnderTestHooks<null>;
 export function appUnderTestHooks<T extends StandInServerLike>(startServer: () => Promise<T>): AppUnderTestHooks<T>;
@@ -220,7 +221,7 @@ export function appUnderTestHooks<T extends StandInServerLike>(startServer?: () 
   beforeEach(() => {
     started()?.reset();
     logs.length = 0;
-    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+    logSinkSlot.set({ write: (_level, line) => void logs.push(line) });
   });
   afterEach(async () => {
     vi.useRealTimers();

@@ -4,11 +4,11 @@ import { BasePageProvider } from '../../../base/base_page_provider';
 import type { PageContext } from '../../../base/page_context';
 import { S } from '../../../generated/l10n';
 import { MainProvider } from '../../../main_provider';
-import { describeError } from '../../../platform/crash_reporter';
 import { permissionsSlot, type AppPermission } from '../../../platform/permissions';
 import type { Navigator } from '../../../routers/navigator';
 import type { RouteArgsParam, RouteName } from '../../../routers/route_map';
 import { Routers } from '../../../routers/routers';
+import { log } from '../../../utils/logger';
 import { logout } from '../sign_out';
 import { documentPageRoute } from './document_page_route';
 import { menuByRoleTable, menuForRoles, type MenuModel } from './menu_model';
@@ -99,7 +99,7 @@ export class DashboardProvider extends BasePageProvider {
     this.menuDashboard = menuForRoles(this.menuByRole, profile.role ?? []);
     this.notifyListeners();
     // the avatar flies to the account page, which must be drawn at once
-    void Routers.preload('Account').catch((error: unknown) => console.log(`error ${describeError(error)}`));
+    void Routers.preload('Account').catch(log.failure);
     await this.getPermission();
   }
 
@@ -109,7 +109,7 @@ export class DashboardProvider extends BasePageProvider {
     try {
       for (const permission of DASHBOARD_PERMISSIONS) await permissions.request(permission);
     } catch (error) {
-      console.log(`error ${describeError(error)}`);
+      log.failure(error);
     }
   }
 
@@ -164,15 +164,12 @@ export class DashboardProvider extends BasePageProvider {
 
   /** After the notification list, so that the badge shows the new unread count. */
   private async reloadProfile(): Promise<void> {
-    try {
-      const profile = (await this.api.client.getProfile()).data;
-      if (!profile || profile.mockLocation === null) return;
-      await this.prefs.setMockLocation(profile.mockLocation);
-      this.main.authResponse = profile;
-      this.notifyListeners();
-    } catch (error) {
-      console.log(`error ${describeError(error)}`);
-    }
+    const result = await this.callServer((client) => client.getProfile(), { refusal: 'untested', busy: 'none' });
+    const profile = result.ok ? result.reply.data : null;
+    if (!profile || profile.mockLocation === null) return;
+    await this.prefs.setMockLocation(profile.mockLocation);
+    this.main.authResponse = profile;
+    this.notifyListeners();
   }
 
   /**

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../api/api';
+import type { RestClient } from '../api/api_service';
+import type { VersionAppRes } from '../api/response/version_app_res';
+import { RequestError } from '../api/request_error';
+import type { ErrorDialogProps } from '../components/dialog/error_dialog';
+import { AppRoute, Navigator } from '../routers/navigator';
+import { navigatorKey } from '../routers/root_navigator';
+import type { LogLevel, MemoryLog } from '../utils/logger';
+import { SharePrefs } from '../utils/share_prefs';
+import { captureLog } from '../utils/testing/captured_log';
+import { stubApi } from '../utils/testing/api_stub';
+import { openDialogProps } from '../utils/testing/device_samples';
+import { BasePageProvider } from './base_page_provider';
+import { locator } from './locator';
+import { rootMessenger } from './messenger';
+import type { ReplyRules } from './server_call';
+
+type Reply = VersionAppRes;
+
+let navigator: Navigator;
+let removeToken: ReturnType<typeof vi.fn>;
+let snackBars: string[];
+let log: MemoryLog;
+
+beforeEach(() => {
+  removeToken = vi.fn(async () => undefined);
+  locator.registerLazySingleton(SharePrefs, () => ({ removeToken }) as unknown as SharePrefs);
+  navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
+  navigatorKey.currentState = navigator;
+  void navigator.pushNamed('Home');
+  void navigator.pushNamed('StoreInfo');
+  snackBars = [];
+  vi.spyOn(rootMessenger, 'showSnackBar').mockImplementation((text) => void snackBars.push(text));
+  log = captureLog();
+});
+
+afterEach(() => {
+  locator.reset();
+  navigatorKey.currentState = null;
+  vi.restoreAllMocks();
+});
+
+/** A view model on its page, whose one server call answers `answer`; what it saw while the call ran. */
+async function callWith(answer: () => Promise<Reply>, rules: ReplyRules) {
+  const seen = { overlay: false, progressDialog: false };
+  const getVersionApp: RestClient['getVersionApp'] = () => {
+    seen.overlay = vm.isLoading;
+    seen.progressDialog = vm.progressDialog.isShowing;
+    return answer();
+  };
+  locator.registerLazySingleton(Api, () => stubApi({ getVersionApp }));
+  const vm = new BasePageProvider();
+  await vm.initialise({ navigator, route: navigator.top as AppRoute, screen: { width: 360, height: 780 } });
+  const result = await vm.callServer((c) => c.getVersionApp(), rules);
+  return { vm, result, seen };
+}
+
+const reply = (status: boolean | null, statusCode: number | null = 200, message = 'Hệ thống đang bảo trì'): Reply => ({ meta: { status, message, statusCode }, data: null });
+const answers = (value: Reply) => () => Promise.resolve(value);
+const timedOut = new RequestError('connectTimeout', 'Kết nối chậm', {});
+const throws = () => Promise.reject(timedOut);
+
+interface Expected {
+  ok: boolean;
+  kind?: 'refused' | 'noMeta' | 'thrown';
+  dialog?: string;
+  snackBar?: string;
+  /** The session ended: token removed, only "Login" left. */
+  ended?: boolean;
+  logged: LogLevel[];
+}
+
+const cases: Array<[string, () => Promise<Reply>, ReplyRules, Expected]> = [
+  ['an accepted reply', answers(reply(true)), { refusal: 'errorDialog' }, { ok: true, logged: [] }],
+  ['a refusal shown in the error dialog', answers(reply(false, 500)), { refusal: 'errorDialog' }, { ok: false, kind: 'refused', dialog: 'Hệ thống đang bảo trì', logged: ['warn'] }],
+  ['a refusal shown in a snack bar', answers(reply(false, 500)), { refusal: 'snackBar' }, { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', logged: ['warn'] }],
+  ['a refusal shown nowhere', answers(reply(false, 500)), { refusal: 'silent' }, { ok: false, kind: 'refused', logged: ['warn'] }],
+  ['a status that is not there', answers(reply(null)), { refusal: 'snackBar' }, { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', logged: ['warn'] }],
+  ['a refusal with status code 400', answers(reply(false, 400)), { refusal: 'snackBar' }, { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', ended: true, logged: ['warn'] }],
+  ['a 400 refusal that ends the session quietly', answers(reply(false, 400)), { refusal: 'errorDialog', sessionEnd: 'quietly' }, { ok: false, kind: 'refused', ended: true, logged: ['warn'] }],
+  ['a 400 refusal where it does not end the session', answers(reply(false, 400)), { refusal: 'snackBar', sessionEnd: 'never' }, { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', logged: ['warn'] }],
+  ['a reply without "meta"', answers({ meta: null, data: null }), { refusal: 'errorDialog' }, { ok: false, kind: 'noMeta', logged: ['error'] }],
+  ['a request that failed', throws, { refusal: 'errorDialog' }, { ok: false, kind: 'thrown', logged: ['error'] }],
+  ['a refusal where the status is not tested', answers(reply(false, 400)), { refusal: 'untested' }, { ok: true, logged: [] }],
+  ['a reply without "meta" where the status is not tested', answers({ meta: null, data: null }), { refusal: 'untested' }, { ok: true, logged: [] }],
+  ['a failed request where the status is not tested', throws, { refusal: 'untested' }, { ok: false, kind: 'thrown', logged: ['error'] }],
+];
+
+describe('the reply path', () => {
+  it.each(cases)('on %s: the result, what shows, the session and one log line', async (_case, answer, rules, expected) => {
+    const { vm, result } = await callWith(answer, rules);
+    expect(result.ok).toBe(expected.ok);
+    if (!result.ok) expect(result.failure.kind).toBe(expected.kind);
+    expect(openDialogProps<ErrorDialogProps>(navigator)?.message).toBe(expected.dialog);
+    expect(snackBars).toEqual(expected.snackBar === undefined ? [] : [expected.snackBar]);
+    expect(removeToken).toHaveBeenCalledTimes(expected.ended ? 1 : 0);
+    const pages = navigator.routes.filter((route) => route.kind === 'page').map((route) => route.name);
+    expect(pages).toEqual(expected.ended ? ['Login'] : ['Home', 'StoreInfo']);
+    expect(log.levels).toEqual(expected.logged);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an accepted reply', answers(reply(true))],
+    ['a refusal', answers(reply(false, 400))],
+    ['a reply without "meta"', answers({ meta: null, data: null })],
+    ['a failed request', throws],
+  ])('shows the overlay during the call and lifts it after %s', async (_case, answer) => {
+    const { vm, seen } = await callWith(answer, { refusal: 'silent' });
+    expect(seen).toEqual({ overlay: true, progressDialog: false });
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an accepted reply', answers(reply(true))],
+    ['a failed request', throws],
+  ])('shows the progress dialog instead when asked, and closes it after %s', async (_case, answer) => {
+    const { vm, seen } = await callWith(answer, { refusal: 'untested', busy: 'progressDialog' });
+    expect(seen).toEqual({ overlay: false, progressDialog: true });
+    expect(vm.progressDialog.isShowing).toBe(false);
+  });
+
+  it('shows nothing while the call runs when asked', async () => {
+    const { seen } = await callWith(answers(reply(true)), { refusal: 'silent', busy: 'none' });
+    expect(seen).toEqual({ overlay: false, progressDialog: false });
+  });
+
+  it('hands the screen the refused reply and its status for its own branches', async () => {
+    const refused = reply(false, 405, 'Đã chấm công');
+    const { result } = await callWith(answers(refused), { refusal: 'silent' });
+    expect(result).toEqual({ ok: false, failure: { kind: 'refused', meta: refused.meta, reply: refused } });
+    expect(log.lines).toEqual(['refused 405 Đã chấm công']);
+  });
+
+  it('logs a failed request as its kind and text only', async () => {
+    const thrown = await callWith(throws, { refusal: 'silent' });
+    expect(thrown.result).toEqual({ ok: false, failure: { kind: 'thrown', error: timedOut } });
+    expect(log.lines).toEqual(['error RequestError: Kết nối chậm']);
+  });
+});

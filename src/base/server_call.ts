@@ -1,0 +1,97 @@
+import type { Endpoints } from '../api/api';
+import { log } from '../utils/logger';
+import type { BasePageProvider } from './base_page_provider';
+
+/**
+ * The one way a view model calls the server, with the rules every screen shares applied once:
+ *
+ *   const result = await this.callServer((client) => client.getLeaveType(), { refusal: 'snackBar' });
+ *   if (!result.ok) return; // shown, logged, overlay lifted; `result.failure` says why
+ *   this.leaveTypes = result.reply.data.leaveTypeList ?? [];
+ *
+ * - While the request runs the page's loading overlay shows (or the progress dialog, or
+ *   nothing: `busy`); it is lifted whatever happens.
+ * - A reply whose "meta" says status true is accepted. One whose status is not true is a
+ *   refusal: its message is shown as `refusal` says, and a status code 400 ends the session
+ *   (token removed, only "Login" left) unless `sessionEnd` says otherwise. 'untested' takes
+ *   every reply that reads, whatever its "meta" says.
+ * - A reply without "meta" is a failure, and so is a request that fails (the client has
+ *   answered HTTP 400 and 406 by then; its error carries "Kết nối chậm" or "Kết nối mạng lỗi").
+ * - Every failure is written to the log once. Nothing is thrown: the screen branches on the
+ *   result, and its own exceptions (a status code of its own, a retry offer) read
+ *   `result.failure`.
+ */
+export interface ReplyRules {
+  refusal: 'errorDialog' | 'snackBar' | 'silent' | 'untested';
+  /** A refusal with status code 400: 'withMessage' (the default) shows it, then ends the session; 'quietly' only ends it. */
+  sessionEnd?: 'withMessage' | 'quietly' | 'never';
+  busy?: 'overlay' | 'progressDialog' | 'none';
+}
+
+/** The status block as every reply record holds it (the payslip replies' has no status code). */
+export interface StatusBlock {
+  readonly status: boolean | null;
+  readonly message: string | null;
+  readonly statusCode?: number | null;
+}
+
+export type Replied = { readonly meta: StatusBlock | null };
+
+export type ServerFailure<R extends Replied> =
+  | { readonly kind: 'refused'; readonly meta: NonNullable<R['meta']>; readonly reply: R }
+  | { readonly kind: 'noMeta'; readonly reply: R }
+  | { readonly kind: 'thrown'; readonly error: unknown };
+
+export type ServerResult<R extends Replied> = { readonly ok: true; readonly reply: R } | { readonly ok: false; readonly failure: ServerFailure<R> };
+
+export const SESSION_ENDED_STATUS_CODE = 400;
+
+function busyIndicator(vm: BasePageProvider, busy: ReplyRules['busy']): { show(): void; hide(): void } | null {
+  switch (busy ?? 'overlay') {
+    case 'overlay':
+      return { show: () => vm.showLoading(), hide: () => vm.hideLoading() };
+    case 'progressDialog':
+      return vm.progressDialog;
+    default:
+      return null;
+  }
+}
+
+async function refused<R extends Replied>(vm: BasePageProvider, rules: ReplyRules, meta: NonNullable<R['meta']>): Promise<void> {
+  log.warn(`refused ${meta.statusCode ?? '-'} ${meta.message ?? ''}`);
+  const endsSession = meta.statusCode === SESSION_ENDED_STATUS_CODE && (rules.sessionEnd ?? 'withMessage') !== 'never';
+  if (!(endsSession && rules.sessionEnd === 'quietly')) {
+    if (rules.refusal === 'errorDialog') vm.showErrorDialog(meta.message);
+    else if (rules.refusal === 'snackBar') vm.showSnackBar(meta.message ?? '');
+  }
+  if (!endsSession) return;
+  await vm.prefs.removeToken();
+  void vm.context.navigator.pushNamedAndRemoveUntil('Login', () => false);
+}
+
+export async function callServer<R extends Replied>(
+  vm: BasePageProvider,
+  call: (client: Endpoints) => Promise<R>,
+  rules: ReplyRules,
+): Promise<ServerResult<R>> {
+  const indicator = busyIndicator(vm, rules.busy);
+  indicator?.show();
+  let reply: R;
+  try {
+    reply = await call(vm.api.client);
+  } catch (error) {
+    indicator?.hide();
+    log.failure(error);
+    return { ok: false, failure: { kind: 'thrown', error } };
+  }
+  indicator?.hide();
+  if (rules.refusal === 'untested') return { ok: true, reply };
+  const meta = reply.meta as NonNullable<R['meta']> | null;
+  if (!meta) {
+    log.error('error a reply without "meta"');
+    return { ok: false, failure: { kind: 'noMeta', reply } };
+  }
+  if (meta.status === true) return { ok: true, reply };
+  await refused<R>(vm, rules, meta);
+  return { ok: false, failure: { kind: 'refused', meta, reply } };
+}
