@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestClient } from '../../api/api_service';
 import type { NotificationDetailRes } from '../../api/response/notification_detail_response';
 import { NotificationData } from '../../api/response/notification_response';
@@ -37,6 +37,8 @@ let app: AppUnderTest;
 let push: LocalPushMessages;
 let getNotificationDetail: ReturnType<typeof vi.fn<RestClient['getNotificationDetail']>>;
 let pushed: [string, unknown][];
+/** Home screens of the running test, disposed after it so that no later tap reaches them. */
+const homes: TestHomeProvider[] = [];
 
 beforeEach(async () => {
   push = new LocalPushMessages();
@@ -52,8 +54,13 @@ beforeEach(async () => {
   });
 });
 
+afterEach(() => {
+  for (const vm of homes.splice(0)) vm.dispose();
+});
+
 async function home(args?: unknown): Promise<TestHomeProvider> {
   const vm = new TestHomeProvider();
+  homes.push(vm);
   await vm.initialise(app.contextOf('Home', args));
   return vm;
 }
