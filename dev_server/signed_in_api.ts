@@ -1,9 +1,10 @@
 import { addDays } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { createRestClient, type RestClient } from '../src/api/api_service';
 import { MemoryFileSystem } from '../src/platform/files_memory';
 import { MemorySecureStorage } from '../src/platform/secure_storage';
 import { SharePrefs } from '../src/utils/share_prefs';
+import { captureLog } from '../src/utils/testing/captured_log';
 import { dayText } from './api/day_texts';
 import type { LoggedRequest } from './request_log';
 import { startStandInServer, type StandInServer } from './server';
@@ -69,10 +70,14 @@ export function signedInApiHooks(login = 'demo'): EndpointTestHooks {
     return stand;
   };
   beforeAll(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    captureLog();
     stand = await startSignedInApi(login);
   });
-  beforeEach(() => current().reset());
+  beforeEach(() => {
+    // every test's slots are put back after it
+    captureLog();
+    return current().reset();
+  });
   afterEach(() => expect(current().server.requests.violations).toEqual([]));
   afterAll(() => current().close());
   return {
