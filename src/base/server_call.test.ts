@@ -139,3 +139,34 @@ describe('the reply path', () => {
     expect(log.lines).toEqual(['error RequestError: Kết nối chậm']);
   });
 });
+
+describe('overlapping calls of one page', () => {
+  async function pageWith(getVersionApp: RestClient['getVersionApp']): Promise<BasePageProvider> {
+    locator.registerLazySingleton(Api, () => stubApi({ getVersionApp }));
+    const vm = new BasePageProvider();
+    await vm.initialise({ navigator, route: navigator.top as AppRoute, screen: { width: 360, height: 780 } });
+    return vm;
+  }
+
+  it('keeps the overlay until the last of them has ended', async () => {
+    const answers: Array<(reply: Reply) => void> = [];
+    const vm = await pageWith(() => new Promise<Reply>((resolve) => void answers.push(resolve)));
+    const first = vm.callServer((client) => client.getVersionApp(), { refusal: 'silent' });
+    const second = vm.callServer((client) => client.getVersionApp(), { refusal: 'silent' });
+    answers[0](reply(true));
+    await first;
+    expect(vm.isLoading).toBe(true);
+    answers[1](reply(true));
+    await second;
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it('drops a reply that a newer load has superseded: nothing shown, nothing logged', async () => {
+    const vm = await pageWith(() => Promise.resolve(reply(false, 400)));
+    const result = await vm.callServer((client) => client.getVersionApp(), { refusal: 'errorDialog', current: () => false });
+    expect(result).toEqual({ ok: false, failure: { kind: 'superseded' } });
+    expect(openDialogProps<ErrorDialogProps>(navigator)).toBeUndefined();
+    expect(removeToken).not.toHaveBeenCalled();
+    expect([vm.isLoading, log.lines]).toEqual([false, []]);
+  });
+});

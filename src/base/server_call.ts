@@ -10,7 +10,7 @@ import type { BasePageProvider } from './base_page_provider';
  *   this.leaveTypes = result.reply.data.leaveTypeList ?? [];
  *
  * - While the request runs the page's loading overlay shows (or the progress dialog, or
- *   nothing: `busy`); it is lifted whatever happens.
+ *   nothing: `busy`); it is lifted whatever happens, once no other call of the page runs.
  * - A reply whose "meta" says status true is accepted. One whose status is not true is a
  *   refusal: its message is shown as `refusal` says, and a status code 400 ends the session
  *   (token removed, only "Login" left) unless `sessionEnd` says otherwise. 'untested' takes
@@ -20,12 +20,15 @@ import type { BasePageProvider } from './base_page_provider';
  * - Every failure is written to the log once. Nothing is thrown: the screen branches on the
  *   result, and its own exceptions (a status code of its own, a retry offer) read
  *   `result.failure`.
+ * - A reply for which `current` answers false (a newer load has started) is dropped:
+ *   nothing is shown for it, and it fails as 'superseded'.
  */
 export interface ReplyRules {
   refusal: 'errorDialog' | 'snackBar' | 'silent' | 'untested';
   /** A refusal with status code 400: 'withMessage' (the default) shows it, then ends the session; 'quietly' only ends it. */
   sessionEnd?: 'withMessage' | 'quietly' | 'never';
   busy?: 'overlay' | 'progressDialog' | 'none';
+  current?: () => boolean;
 }
 
 /** The status block as every reply record holds it (the payslip replies' has no status code). */
@@ -40,16 +43,34 @@ export type Replied = { readonly meta: StatusBlock | null };
 export type ServerFailure<R extends Replied> =
   | { readonly kind: 'refused'; readonly meta: NonNullable<R['meta']>; readonly reply: R }
   | { readonly kind: 'noMeta'; readonly reply: R }
-  | { readonly kind: 'thrown'; readonly error: unknown };
+  | { readonly kind: 'thrown'; readonly error: unknown }
+  | { readonly kind: 'superseded' };
 
 export type ServerResult<R extends Replied> = { readonly ok: true; readonly reply: R } | { readonly ok: false; readonly failure: ServerFailure<R> };
 
 export const SESSION_ENDED_STATUS_CODE = 400;
 
+/** Overlay calls in flight per page: the overlay goes when the last one ends. */
+const overlayCalls = new WeakMap<BasePageProvider, number>();
+
+function overlayOf(vm: BasePageProvider): { show(): void; hide(): void } {
+  return {
+    show: () => {
+      overlayCalls.set(vm, (overlayCalls.get(vm) ?? 0) + 1);
+      vm.showLoading();
+    },
+    hide: () => {
+      const left = (overlayCalls.get(vm) ?? 1) - 1;
+      overlayCalls.set(vm, left);
+      if (left === 0) vm.hideLoading();
+    },
+  };
+}
+
 function busyIndicator(vm: BasePageProvider, busy: ReplyRules['busy']): { show(): void; hide(): void } | null {
   switch (busy ?? 'overlay') {
     case 'overlay':
-      return { show: () => vm.showLoading(), hide: () => vm.hideLoading() };
+      return overlayOf(vm);
     case 'progressDialog':
       return vm.progressDialog;
     default:
@@ -85,6 +106,7 @@ export async function callServer<R extends Replied>(
     return { ok: false, failure: { kind: 'thrown', error } };
   }
   indicator?.hide();
+  if (rules.current && !rules.current()) return { ok: false, failure: { kind: 'superseded' } };
   if (rules.refusal === 'untested') return { ok: true, reply };
   const meta = reply.meta as NonNullable<R['meta']> | null;
   if (!meta) {

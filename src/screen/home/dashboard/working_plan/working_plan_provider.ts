@@ -1,3 +1,4 @@
+import type { Endpoints } from '../../../../api/api';
 import { ChainResponse } from '../../../../api/response/chain_response';
 import { LocationResponse } from '../../../../api/response/location_response';
 import type { WorkingPlanByEmployeeData } from '../../../../api/response/working_plan_by_employee_res';
@@ -10,7 +11,6 @@ import type { DatePeriod } from '../../../../components/calendar/date_period';
 import { MainProvider } from '../../../../main_provider';
 import { clock } from '../../../../utils/clock';
 import { TimeUtils } from '../../../../utils/time_utils';
-import { describeError } from '../../../../platform/crash_reporter';
 import { addDaysAtMidnight, datePickerBounds, firstDayOfMonth, lastDayOfMonth, weekDayNumbers, weekdayName, yearsAway } from './working_plan_dates';
 
 export const VIEW_DAY = 1;
@@ -145,7 +145,7 @@ export class WorkingPlanProvider extends BasePageProvider {
   getWorkingPlanByPlanning(): Promise<void> {
     this.dayPlans = [];
     return this.load(
-      () => this.api.client.getWorkingPlanByPlanning(this.startDateQuery, this.endDateQuery, filterId(this.selectedChain?.id), filterId(this.selectedLocation?.locationId)),
+      (client) => client.getWorkingPlanByPlanning(this.startDateQuery, this.endDateQuery, filterId(this.selectedChain?.id), filterId(this.selectedLocation?.locationId)),
       (data) => (this.dayPlans = data),
     );
   }
@@ -153,7 +153,7 @@ export class WorkingPlanProvider extends BasePageProvider {
   getWorkingPlanByEmployee(): Promise<void> {
     this.weekPlans = [];
     return this.load(
-      () => this.api.client.getWorkingPlanByEmployee(this.startDateQuery, this.endDateQuery, filterId(this.selectedChain?.id), filterId(this.selectedLocation?.locationId)),
+      (client) => client.getWorkingPlanByEmployee(this.startDateQuery, this.endDateQuery, filterId(this.selectedChain?.id), filterId(this.selectedLocation?.locationId)),
       (data) => (this.weekPlans = data),
     );
   }
@@ -161,29 +161,21 @@ export class WorkingPlanProvider extends BasePageProvider {
   getWorkingPlanByDate(): Promise<void> {
     this.monthPlans = [];
     return this.load(
-      () => this.api.client.getWorkingPlanByDate(this.startDateQuery, this.endDateQuery),
+      (client) => client.getWorkingPlanByDate(this.startDateQuery, this.endDateQuery),
       (data) => (this.monthPlans = data),
     );
   }
 
-  /** One load: the overlay while it runs, the list on success, the refusal in a dialog; a superseded reply is dropped. */
-  private async load<T>(request: () => Promise<{ meta: Meta | null; data: T[] | null }>, keep: (data: T[]) => void): Promise<void> {
+  /**
+   * One load: the overlay while it runs, the list on success, the refusal in a dialog (a 400
+   * in it is shown like any other); a superseded reply is dropped.
+   */
+  private async load<T>(request: (client: Endpoints) => Promise<{ meta: Meta | null; data: T[] | null }>, keep: (data: T[]) => void): Promise<void> {
     const stamp = ++this.loadStamp;
-    this.showLoading();
-    try {
-      const { meta, data } = await request();
-      if (stamp !== this.loadStamp) return;
-      if (meta?.status === true) {
-        keep(data ?? []);
-        this.notifyListeners();
-      } else {
-        this.showErrorDialog(meta?.message ?? '');
-      }
-    } catch (error) {
-      console.log(`error ${describeError(error)}`);
-    } finally {
-      if (stamp === this.loadStamp) this.hideLoading();
-    }
+    const result = await this.callServer(request, { refusal: 'errorDialog', sessionEnd: 'never', current: () => stamp === this.loadStamp });
+    if (!result.ok) return;
+    keep(result.reply.data ?? []);
+    this.notifyListeners();
   }
 
   loadDateOfWeek(): void {
