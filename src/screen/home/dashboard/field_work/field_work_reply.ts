@@ -1,7 +1,7 @@
 import type { Meta } from '../../../../api/response/meta';
 import type { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
-import { describeError } from '../../../../platform/crash_reporter';
+import { describeError } from '../../../../utils/logger';
 import type { DevicePosition } from '../../../../platform/position';
 import { popRoute } from '../../../../routers/page_route';
 import { LocationUtils } from '../../../../utils/location_utils';
