@@ -73,7 +73,7 @@ export interface RouteMap {
   RequestWorkLate: Route<void, string>;
   RequestOT: Route<void, string>;
   RequestPay: Route;
-  RequestAdvancePayment: Route;
+  RequestAdvancePayment: Route<void, string>;
   RequestHoliday: Route<void, string>;
   InfoApp: Route;
   ReportStock: Route<void, string>;

@@ -1,0 +1,95 @@
+import { expect, test } from './fixtures';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+
+test.describe('HR requests', () => {
+  test('a leave request is filed from the request manager and listed under leave', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+    await signIn();
+    await pushNamedUnchecked(page, 'RequestManager');
+    const manager = liveRoute(page).getByTestId('request-manager');
+    await expect(manager.getByTestId('request-kind')).toHaveText('Đi trễ/ Về sớm');
+    await expect.poll(async () => (await standIn.requests('request_working')).length).toBe(1);
+    await screenshot(page, testInfo, 'request-manager');
+
+    await page.getByRole('button', { name: 'Thêm yêu cầu' }).tap();
+    await page.getByRole('option', { name: 'Nghỉ phép' }).tap();
+    const form = liveRoute(page).getByTestId('request-holiday-form');
+    await expect(form.getByText('Vui lòng nhập lý do')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Gửi' })).toBeDisabled();
+    await form.getByLabel('Lý do').fill('Về quê dự đám cưới');
+    await form.getByRole('button', { name: 'Gửi' }).tap();
+    await expect(snackBar).toHaveText('Vui lòng chọn ngày bắt đầu');
+    await expect(snackBar).toBeHidden();
+
+    await form.getByTestId('leave-period').tap();
+    await page.getByRole('button', { name: 'Xác nhận' }).tap();
+    await expect(form.getByTestId('leave-period')).toHaveText(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/);
+    await screenshot(page, testInfo, 'request-holiday');
+    await form.getByRole('button', { name: 'Gửi' }).tap();
+    await expect(manager).toBeVisible();
+    await expect(snackBar).toHaveText('Gửi đơn nghỉ phép thành công');
+    const [sent] = await standIn.submissions('request_leave');
+    expect(sent.sent).toMatchObject({ unit: 'day', reason: 'Về quê dự đám cưới' });
+
+    await manager.getByTestId('request-kind').tap();
+    await page.getByRole('option', { name: 'Nghỉ phép' }).tap();
+    await expect(manager.getByTestId('request-row').filter({ hasText: 'Về quê dự đám cưới' })).toBeVisible();
+    await screenshot(page, testInfo, 'request-manager-leave');
+  });
+
+  test('the other request forms, and the wheel picker of a moment', async ({ page, signIn }, testInfo) => {
+    await signIn();
+    await pushNamedUnchecked(page, 'RequestWorkLate');
+    const working = liveRoute(page).getByTestId('request-working-form');
+    await expect(working.getByTestId('time-start')).toHaveText('Thời gian bắt đầu');
+    await working.getByTestId('time-start').tap();
+    await expect(page.getByTestId('date-time-wheel')).toBeVisible();
+    await screenshot(page, testInfo, 'request-wheel');
+    await page.getByRole('button', { name: 'Xong' }).tap();
+    await expect(working.getByTestId('time-start')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+    await screenshot(page, testInfo, 'request-work-late');
+    for (const [route, testId] of [
+      ['RequestOT', 'request-working-form'],
+      ['RequestAdvancePayment', 'request-advance-form'],
+      ['RequestQuit', 'request-quit-form'],
+    ] as const) {
+      await pushNamedUnchecked(page, route);
+      await expect(liveRoute(page).getByTestId(testId)).toBeVisible();
+      await screenshot(page, testInfo, route);
+    }
+  });
+});
+
+test.describe('payslips', () => {
+  test('a payslip of the year opens only through the password dialog', async ({ page, signIn }, testInfo) => {
+    await signIn();
+    await pushNamedUnchecked(page, 'Salary');
+    await page.getByTestId('salary-year-control').tap();
+    await expect(page.getByTestId('salary-year-label')).toHaveText('CALENDAR');
+    const thisYear = String(new Date().getFullYear());
+    await page.getByRole('button', { name: thisYear }).tap();
+    await expect(page.getByTestId('salary-year-label')).toHaveText(thisYear);
+    const tile = page.getByTestId('salary-tile').first();
+    await expect(tile).toHaveText(/^Lương tháng \d{1,2}\/\d{2}$/);
+    await screenshot(page, testInfo, 'salary');
+
+    await tile.tap();
+    const dialog = page.getByRole('dialog', { name: 'Mật khẩu' });
+    await dialog.getByLabel('Nhập mật khẩu của bạn').fill('sai');
+    await dialog.getByRole('button', { name: 'Tiếp theo' }).tap();
+    await expect(dialog.getByText('Mật khẩu không đúng')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await dialog.getByLabel('Nhập mật khẩu của bạn').fill('zev123');
+    await dialog.getByRole('button', { name: 'Tiếp theo' }).tap();
+    await expectTopRoute(page, 'SalaryDetail');
+    const detail = liveRoute(page).getByTestId('salary-detail');
+    await expect(detail.getByTestId('salary-line').first()).toBeVisible();
+    await screenshot(page, testInfo, 'salary-detail');
+  });
+
+  test('leave balances', async ({ page, signIn }, testInfo) => {
+    await signIn();
+    await pushNamedUnchecked(page, 'HolidayManager');
+    await expect(liveRoute(page).getByTestId('holiday-row').first()).toBeVisible();
+    await screenshot(page, testInfo, 'holiday-manager');
+  });
+});
