@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
-import { expectTopRoute, screenshot } from './helpers';
+import { expectTopRoute, liveRoute, screenshot } from './helpers';
 
 const confirmDialog = (page: Page) => page.locator('.app-dialog');
 
@@ -167,6 +167,7 @@ test.describe('notifications', () => {
     await dialog.getByRole('button', { name: 'Tiếp theo' }).tap();
     await expectTopRoute(page, 'SalaryDetail');
     expect(await page.evaluate(() => window.__zev?.navigator.top?.arguments)).toBe(501);
+    await expect(liveRoute(page).getByTestId('salary-line').first()).toBeVisible();
   });
 
   test('the unread badge follows the profile reloaded after the notification list', async ({ page, signIn, standIn }) => {

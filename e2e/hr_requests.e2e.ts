@@ -62,7 +62,9 @@ test.describe('HR requests', () => {
 test.describe('payslips', () => {
   test('a payslip of the year opens only through the password dialog', async ({ page, signIn }, testInfo) => {
     await signIn();
-    await pushNamedUnchecked(page, 'Salary');
+    await page.getByTestId('menu-1').tap();
+    await page.getByTestId('account-page').getByRole('button', { name: 'Phiếu lương' }).tap();
+    await expect(liveRoute(page).getByTestId('salary-page')).toBeAttached();
     await page.getByTestId('salary-year-control').tap();
     await expect(page.getByTestId('salary-year-label')).toHaveText('CALENDAR');
     const thisYear = String(new Date().getFullYear());
