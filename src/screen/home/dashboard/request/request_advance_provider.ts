@@ -1,4 +1,4 @@
-import type { RestClient } from '../../../../api/api_service';
+import type { Endpoints } from '../../../../api/api';
 import type { RequestAdvancePaymentBody } from '../../../../api/body/request_advance_payment_body';
 import type { LeaveTypeRes } from '../../../../api/response/leave_type_res';
 import { S } from '../../../../generated/l10n';
@@ -29,7 +29,7 @@ export class RequestAdvanceProvider extends RequestFormProvider<LeaveTypeRes> {
     return { date: TimeUtils.formatTime(clock.now()), amount: amountOf(this.amount.text) ?? 0, reason: this.content.text };
   }
 
-  protected send(client: RestClient): Promise<LeaveTypeRes> {
+  protected send(client: Endpoints): Promise<LeaveTypeRes> {
     return client.postRequestAdvancePayment(this.body);
   }
 }

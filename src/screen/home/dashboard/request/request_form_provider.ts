@@ -1,4 +1,4 @@
-import type { RestClient } from '../../../../api/api_service';
+import type { Endpoints } from '../../../../api/api';
 import { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
 import type { Replied, ReplyRules } from '../../../../base/server_call';
@@ -64,7 +64,7 @@ export abstract class RequestFormProvider<R extends Replied> extends BasePagePro
   }
 
   /** Sends the request the form holds. */
-  protected abstract send(client: RestClient): Promise<R>;
+  protected abstract send(client: Endpoints): Promise<R>;
 
   get isSending(): boolean {
     return this.sending;

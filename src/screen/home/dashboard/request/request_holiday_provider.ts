@@ -1,4 +1,4 @@
-import type { RestClient } from '../../../../api/api_service';
+import type { Endpoints } from '../../../../api/api';
 import type { RequestLeaveBody } from '../../../../api/body/request_leave_body';
 import type { LeaveTypeRes } from '../../../../api/response/leave_type_res';
 import type { LeaveTypeResponse } from '../../../../api/response/leave_type_response';
@@ -63,7 +63,7 @@ export class RequestHolidayProvider extends RequestFormProvider<LeaveTypeRes> {
     };
   }
 
-  protected send(client: RestClient): Promise<LeaveTypeRes> {
+  protected send(client: Endpoints): Promise<LeaveTypeRes> {
     return client.postRequestLeave(this.body);
   }
 }

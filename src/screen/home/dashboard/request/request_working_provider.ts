@@ -1,4 +1,4 @@
-import type { RestClient } from '../../../../api/api_service';
+import type { Endpoints } from '../../../../api/api';
 import type { WorkingBody, WorkingRequestType } from '../../../../api/body/working_body';
 import type { RequestWorkingRes } from '../../../../api/response/request_working_response';
 import { S } from '../../../../generated/l10n';
@@ -43,7 +43,7 @@ export class RequestWorkingProvider extends RequestFormProvider<RequestWorkingRe
     return { fromDate: this.timeStart, toDate: this.timeEnd, requestType: this.requestType, reason: this.reason.text };
   }
 
-  protected send(client: RestClient): Promise<RequestWorkingRes> {
+  protected send(client: Endpoints): Promise<RequestWorkingRes> {
     return client.postRequestWorking(this.body);
   }
 }
