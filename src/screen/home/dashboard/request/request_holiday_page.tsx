@@ -5,7 +5,7 @@ import { SelectBox } from '../../../../components/select_box';
 import { TYPE_CALENDAR } from '../../../../constant/constant';
 import { S } from '../../../../generated/l10n';
 import { showModalBottomSheet } from '../../../../routers/show_dialog';
-import { unfocus } from '../../../auth/unfocus';
+import { unfocus } from '../../../../utils/unfocus';
 import { FormFieldView } from './form_field_view';
 import { RequestFormPage } from './request_form_page';
 import { RequestHolidayProvider } from './request_holiday_provider';

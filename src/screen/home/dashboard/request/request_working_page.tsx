@@ -1,4 +1,4 @@
-import { unfocus } from '../../../auth/unfocus';
+import { unfocus } from '../../../../utils/unfocus';
 import { showDateTimeWheelPicker } from '../../../../components/date_time_wheel_picker';
 import { SelectBox } from '../../../../components/select_box';
 import type { PageContext } from '../../../../base/page_context';
