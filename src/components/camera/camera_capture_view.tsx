@@ -6,6 +6,7 @@ import { Sizes } from '../../res/styles/sizes';
 import type { AppFile } from '../../utils/app_file';
 import { describeError } from '../../utils/logger';
 import { ButtonApp } from '../button_app';
+import { EdgeInsets } from '../edge_insets';
 import { tapTarget } from '../tap_target';
 import './camera_capture_view.css';
 
@@ -76,6 +77,17 @@ export function usePhotoUrl(photo: AppFile | null): string | null {
   return url;
 }
 
+/** Why a camera page has no camera (or cannot use it), and its way back. */
+export function CameraUnavailable({ message, detail, onClose }: { message: string; detail?: string; onClose: () => void }) {
+  return (
+    <div className="camera-capture camera-capture-failed" data-testid="camera-failed">
+      <p className="camera-failed-text">{message}</p>
+      {detail !== undefined && <p className="camera-failed-text camera-failed-reason">{detail}</p>}
+      <ButtonApp label={S.current.ok} width={Sizes.width140} onPressed={onClose} />
+    </div>
+  );
+}
+
 /**
  * The full-screen camera of the photo-proof pages: live preview with shutter and close, then
  * the stamped photo with "Chụp lại" and "Chấp nhận". When no camera can be opened it says so
@@ -87,13 +99,7 @@ export function CameraCaptureView({ capture, onShutter, onClose, onRetake, onApp
   const stage = capture.stage;
   if (stage === 'starting') return <div className="camera-capture">{starting}</div>;
   if (stage === 'failed') {
-    return (
-      <div className="camera-capture camera-capture-failed" data-testid="camera-failed">
-        <p className="camera-failed-text">{S.current.please_report_this_error_for_IT}</p>
-        <p className="camera-failed-text camera-failed-reason">{describeError(capture.failure)}</p>
-        <ButtonApp label={S.current.ok} width={Sizes.width140} onPressed={onClose} />
-      </div>
-    );
+    return <CameraUnavailable message={S.current.please_report_this_error_for_IT} detail={describeError(capture.failure)} onClose={onClose} />;
   }
   if (stage === 'preview') {
     return (
@@ -108,8 +114,8 @@ export function CameraCaptureView({ capture, onShutter, onClose, onRetake, onApp
       </div>
     );
   }
-  const retake = <ButtonApp label={S.current.re_capture} labelStyle={{ fontSize: Sizes.font12 }} width={Sizes.width140} onPressed={onRetake} />;
-  const approve = <ButtonApp label={S.current.accept} labelStyle={{ fontSize: Sizes.font12 }} width={Sizes.width140} onPressed={onApprove} />;
+  const retake = <ButtonApp label={S.current.re_capture} labelStyle={{ fontSize: Sizes.font12 }} width={Sizes.width140} insets={EdgeInsets.zero} onPressed={onRetake} />;
+  const approve = <ButtonApp label={S.current.accept} labelStyle={{ fontSize: Sizes.font12 }} width={Sizes.width140} insets={EdgeInsets.zero} onPressed={onApprove} />;
   return (
     <div className="camera-capture camera-capture-photo">
       {photoUrl && <img className="camera-photo" data-testid="camera-photo" src={photoUrl} alt="" />}

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import type {} from '../src/test_hooks';
+import { checkOutArgs } from '../src/screen/home/dashboard/mcp/category_report/visit_check_out';
+import { BEN_NGHE, expect, test, type StandIn } from './fixtures';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { standInUrl } from './ports';
+
+const card = (page: Page, planningId: number) => liveRoute(page).locator(`[data-testid="plan-card"][data-planning-id="${planningId}"]`);
+
+/** The local day `days` from today, "yyyy-MM-dd", as the stand-in dates its plan. */
+function dayFromToday(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+/** The plan as its menu entry opens it (no sample user's role lists the entry; its road is the dashboard's own test). */
+async function openPlan(page: Page): Promise<void> {
+  await pushNamedUnchecked(page, 'StoreInfo');
+  await expectTopRoute(page, 'StoreInfo');
+  await expect(liveRoute(page).getByTestId('plan-info-card')).toBeVisible();
+}
+
+/** The required category reports of a visit, as the hub's screens send them. */
+async function fileRequiredReports(page: Page, standIn: StandIn, planningId: number): Promise<void> {
+  const token = await standIn.session('demo');
+  for (const categoryId of [201, 202, 203]) {
+    const reply = await page.request.post(`${standInUrl}/api/mcp/visit_store`, {
+      headers: { Authorization: `Bearer ${token}`, 'Android-Version': '1.0.0(1)', 'Content-Type': 'application/json; charset=utf-8' },
+      data: { params: { planning_id: planningId, report_type: 'brand', category_id: categoryId, survey_list: [], note: '', images: [] } },
+    });
+    expect(await reply.json()).toMatchObject({ result: { meta: { status: true } } });
+  }
+}
+
+async function takeAndApprove(page: Page, testInfo: Parameters<Parameters<typeof test>[2]>[1], name: string): Promise<void> {
+  const live = liveRoute(page);
+  await expect(live.getByTestId('camera-preview')).toHaveJSProperty('readyState', 4);
+  await screenshot(page, testInfo, `${name}-camera`);
+  await live.getByTestId('camera-shutter').tap();
+  await expect(live.getByTestId('camera-photo')).toHaveJSProperty('complete', true);
+  await expect(live.getByTestId('loading-overlay')).toHaveCount(0);
+  await screenshot(page, testInfo, `${name}-photo`);
+  await live.getByRole('button', { name: 'Chấp nhận' }).tap();
+}
+
+test.describe('store visits', () => {
+  test('the plan of today: check in at a store with a selfie, reach its hub, check out, and the plan shows the visit done', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+    await signIn('demo');
+    await openPlan(page);
+    await expect(card(page, 7006)).toBeVisible();
+    await expect(liveRoute(page).getByRole('img', { name: 'Visited / Ngày: 1/4' })).toBeVisible();
+    await screenshot(page, testInfo, 'plan-today');
+
+    await card(page, 7006).getByRole('button', { name: 'Call Visit' }).tap();
+    await expect(page.getByText('Vui lòng bật vị trí để có thể sử dụng chức năng này')).toBeVisible();
+    await screenshot(page, testInfo, 'request-location');
+    await page.getByRole('button', { name: 'Bật vị trí' }).tap();
+    await expectTopRoute(page, 'McpCameraCheckIn');
+    await takeAndApprove(page, testInfo, 'check-in');
+    await expectTopRoute(page, 'CategoryReport');
+    await expect(snackBar).toHaveText('Check in thành công');
+    expect(await page.evaluate(() => window.__zev?.navigator.routes.map((route) => route.name))).toEqual(['Home', 'StoreInfo', 'CategoryReport']);
+    expect(await page.evaluate(() => window.__zev?.navigator.top?.arguments)).toEqual({ planning_id: 7006 });
+
+    const [checkIn] = await standIn.submissions('mcp/check_in');
+    const sent = checkIn.sent;
+    expect(Object.keys(sent)).toEqual(['planning_id', 'checkout', 'check_in', 'latitude', 'longitude', 'image_url', 'note']);
+    expect(sent).toMatchObject({ planning_id: 7006, checkout: null, latitude: BEN_NGHE.latitude, longitude: BEN_NGHE.longitude, note: null });
+    expect(sent.check_in).toMatch(new RegExp(`^${dayFromToday(0)} \\d{2}:\\d{2}:\\d{2}$`));
+    // the uploaded selfie is publicly readable at the address sent
+    expect((await page.request.get(sent.image_url as string)).status()).toBe(200);
+
+    // the hub's reports (its own screens come next) and its check-out action
+    await fileRequiredReports(page, standIn, 7006);
+    // the hub's tap time as the phone's clock reads it, in the phone's own zone
+    const [year, month, day, hours, minutes, seconds] = await page.evaluate(() => {
+      const now = new Date();
+      return [now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()];
+    });
+    const tapTime = new Date(year, month, day, hours, minutes, seconds);
+    await pushNamedUnchecked(page, 'McpCameraCheckOut', checkOutArgs(7006, 'Kệ đã đủ hàng', tapTime));
+    await expectTopRoute(page, 'McpCameraCheckOut');
+    await takeAndApprove(page, testInfo, 'check-out');
+    await expectTopRoute(page, 'StoreInfo');
+    await expect(snackBar).toHaveText('Check out thành công');
+
+    const [checkOut] = await standIn.submissions('mcp/checkout');
+    expect(checkOut.sent).toMatchObject({ planning_id: 7006, check_in: null, latitude: BEN_NGHE.latitude, note: 'Kệ đã đủ hàng' });
+    // the plan reloaded: the visit has its checkout time and counts as visited
+    await expect(card(page, 7006).getByText(/Thời gian checkout: \d{2}-\d{2}-\d{4} {2}\d{2}:\d{2}:\d{2}/)).toBeVisible();
+    await expect(liveRoute(page).getByRole('img', { name: 'Visited / Ngày: 2/4' })).toBeVisible();
+    await expect(card(page, 7006).getByRole('button', { name: 'Bẻ MCP' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(snackBar).toBeHidden();
+    await screenshot(page, testInfo, 'plan-reloaded');
+  });
+
+  test('a visit of tomorrow is moved with a reason; its card then shows the break', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn('demo');
+    await openPlan(page);
+    await liveRoute(page).getByRole('button', { name: 'Ngày sau' }).tap();
+    await expect(card(page, 7008)).toBeVisible();
+    await expect(card(page, 7008).getByRole('button', { name: 'Call Visit' })).toHaveAttribute('aria-disabled', 'true');
+    await screenshot(page, testInfo, 'plan-tomorrow');
+
+    await card(page, 7008).getByRole('button', { name: 'Bẻ MCP' }).tap();
+    await expectTopRoute(page, 'BreakMCP');
+    const target = dayFromToday(3);
+    await liveRoute(page).locator(`[data-day="${target}"] button`).tap();
+    await liveRoute(page).getByRole('button', { name: 'Chấp nhận' }).tap();
+    await expect(page.getByText('Vui lòng nhập lý do')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await expect(page.getByText('Vui lòng nhập lý do')).toHaveCount(0);
+    await liveRoute(page).getByPlaceholder('Câu trả lời của bạn').fill('Cửa hàng kiểm kê');
+    await screenshot(page, testInfo, 'break-visit');
+    await liveRoute(page).getByRole('button', { name: 'Chấp nhận' }).tap();
+    await expect(page.getByText('Bẻ kế hoạch thành công')).toBeVisible();
+    await screenshot(page, testInfo, 'break-done');
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await expectTopRoute(page, 'StoreInfo');
+
+    const [sent] = await standIn.submissions('mcp/break_mcp');
+    expect(sent.sent).toEqual({ planning_id: 7008, date: target, break_reason: 'Cửa hàng kiểm kê' });
+    await expect(card(page, 7008).locator('.plan-tag-moved')).toHaveText('Bẻ MCP');
+    await screenshot(page, testInfo, 'plan-after-break');
+  });
+
+  test('a call is added at a store from the added-call screen and the plan shows it', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn('demo');
+    await openPlan(page);
+    await liveRoute(page).getByTestId('plan-add-call').tap();
+    await expect(liveRoute(page).getByTestId('add-call-card').first()).toBeVisible();
+    await screenshot(page, testInfo, 'add-call');
+    await liveRoute(page).getByTestId('add-call-card').first().getByRole('button', { name: 'Thêm call' }).tap();
+    await screenshot(page, testInfo, 'add-call-date');
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await expect(page.getByText('Thêm lượt viếng thăm thành công')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await expect(liveRoute(page).getByTestId('plan-info-card')).toBeVisible();
+    const [sent] = await standIn.submissions('mcp/add_call');
+    expect(sent.sent).toMatchObject({ date: dayFromToday(0), type: 'p' });
+    await expect(liveRoute(page).locator('.plan-tag-added')).toHaveCount(2);
+    await screenshot(page, testInfo, 'plan-after-add-call');
+  });
+});

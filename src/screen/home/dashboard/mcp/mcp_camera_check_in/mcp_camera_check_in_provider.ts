@@ -1,0 +1,66 @@
+import { McpCheckInOutBody } from '../../../../../api/body/mcp_check_in_out_body';
+import type { PageContext } from '../../../../../base/page_context';
+import { routeArgs } from '../../../../../routers/page_route';
+import { clock } from '../../../../../utils/clock';
+import { TimeUtils } from '../../../../../utils/time_utils';
+import { storeListReloadController } from '../reload_signals';
+import { VisitCameraProvider } from '../visit_camera_provider';
+
+/** "McpCameraCheckIn": the selfie and position that open a planned visit, then its hub. */
+export class McpCameraCheckInProvider extends VisitCameraProvider {
+  private planningIdValue: number | null = null;
+
+  get planningId(): number {
+    if (this.planningIdValue === null) throw new Error('planningId is read before initialise');
+    return this.planningIdValue;
+  }
+
+  override async initialise(context: PageContext): Promise<void> {
+    await super.initialise(context);
+    this.planningIdValue = routeArgs(context, 'McpCameraCheckIn');
+    await this.openCamera();
+  }
+
+  /**
+   * "Chấp nhận": the photo uploaded, a fresh position (none is sent as null), the check-in at
+   * this moment. Accepted: the hub of the visit takes the camera's place. Refused: the
+   * server's message, and its button leads back to the plan.
+   */
+  async onApprovePicture(): Promise<void> {
+    this.showLoading();
+    try {
+      const imageUrl = await this.uploadPhoto();
+      if (imageUrl === null) return;
+      const position = await this.currentPosition();
+      const body = McpCheckInOutBody.create({
+        planningId: this.planningId,
+        checkIn: TimeUtils.formatDateTime(clock.now()),
+        latitude: position?.latitude ?? null,
+        longitude: position?.longitude ?? null,
+        imageUrl,
+      });
+      const result = await this.callServer((client) => client.mcpCheckIn(body), { refusal: 'silent', sessionEnd: 'never' });
+      if (result.ok) {
+        void this.context.navigator.pushReplacementNamed('CategoryReport', { planning_id: this.planningId });
+        this.showSnackBar(result.reply.meta.message ?? '');
+      } else if (result.failure.kind === 'refused') {
+        const { navigator, route } = this.context;
+        this.showErrorDialog(result.failure.meta.message, {
+          onPressed: () => {
+            navigator.pop();
+            navigator.closeRoute(route);
+          },
+        });
+      }
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** The close icon (and the way back without a camera): the plan again, reloaded. */
+  closeCamera(): void {
+    this.camera.turnOff();
+    this.context.navigator.closeRoute(this.context.route);
+    storeListReloadController.add(true);
+  }
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import type { LocationResponse } from '../../../../../../api/response/location_response';
+import { ValueNotifier } from '../../../../../../base/value_notifier';
+import { ButtonApp } from '../../../../../../components/button_app';
+import { EdgeInsets } from '../../../../../../components/edge_insets';
+import { AppDropdown } from '../../../../../../components/dropdown/app_dropdown';
+import { S } from '../../../../../../generated/l10n';
+import { images } from '../../../../../../resources/assets.gen';
+import { Sizes } from '../../../../../../res/styles/sizes';
+import { CALL_TYPES, type CallType } from '../store_info_provider';
+import './add_call_card.css';
+
+const CALL_TYPE_ITEMS = CALL_TYPES.map((type) => ({ value: type, child: <span className="add-call-type">{type}</span> }));
+
+export interface AddCallCardProps {
+  store: LocationResponse;
+  /** "Thêm call" with the call type chosen on this card. */
+  onAdd: (callType: CallType) => void;
+}
+
+/** One of the user's stores, with its own call type (a direct visit at first) and "Thêm call". */
+export function AddCallCard({ store, onAdd }: AddCallCardProps) {
+  const [callType] = useState(() => new ValueNotifier<CallType | null>(CALL_TYPES[0]));
+  return (
+    <article className="add-call-card" data-testid="add-call-card">
+      <div className="add-call-store">
+        {images.icLocation.svg({ width: Sizes.width24, height: Sizes.width24 })}
+        <div className="add-call-names">
+          <span className="add-call-code">{store.locationCode ?? ''}</span>
+          <span className="add-call-name">{store.locationName ?? ''}</span>
+        </div>
+      </div>
+      <p className="add-call-address">{store.locationAddress ?? ''}</p>
+      <div className="add-call-actions">
+        <AppDropdown
+          items={CALL_TYPE_ITEMS}
+          selection={callType}
+          onChanged={() => undefined}
+          labelBuilder={(value) => <span className="add-call-type">{value}</span>}
+          buttonWidth={120}
+          buttonHeight={35}
+          menuWidth={120}
+        />
+        <ButtonApp label={S.current.add_call} color="var(--app-color-theme-light)" width={Sizes.width110} height={Sizes.width35} insets={EdgeInsets.zero} onPressed={() => onAdd(callType.value ?? CALL_TYPES[0])} />
+      </div>
+    </article>
+  );
+}
