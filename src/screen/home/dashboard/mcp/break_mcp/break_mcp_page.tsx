@@ -1,12 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { addMonths, startOfMonth } from 'date-fns';
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { vi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { BasePage } from '../../../../../base/base_page';
 import { ButtonApp } from '../../../../../components/button_app';
 import { vietnameseFormatters } from '../../../../../components/calendar/calendar_formatters';
+import { useHorizontalSwipe } from '../../../../../components/calendar/horizontal_swipe';
 import { useControllerText } from '../../../../../components/text_editing_controller';
 import { S } from '../../../../../generated/l10n';
 import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
@@ -16,32 +17,18 @@ import { DateTimeEx } from '../../../../../utils/date_time_ex';
 import { breakDayRange, BreakMcpProvider } from './break_mcp_provider';
 import './break_mcp_page.css';
 
-const SWIPE_MIN_PX = 50;
-
 /** One month at a time from today to the same day next year; swipes and chevrons turn the month. */
 function BreakCalendar({ viewModel }: { viewModel: BreakMcpProvider }) {
   const [{ firstDay, lastDay }] = useState(() => breakDayRange(clock.now()));
   const [month, setMonth] = useState(() => startOfMonth(viewModel.selectedDay));
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
   const turn = (step: number) => {
     const next = addMonths(month, step);
     if (next < startOfMonth(firstDay) || next > startOfMonth(lastDay)) return;
     setMonth(next);
   };
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = touchStart.current;
-    const touch = event.changedTouches[0];
-    touchStart.current = null;
-    if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    if (Math.abs(dx) >= SWIPE_MIN_PX && Math.abs(dx) > Math.abs(touch.clientY - from.y)) turn(dx < 0 ? 1 : -1);
-  };
+  const swipe = useHorizontalSwipe(turn);
   return (
-    <div className="break-calendar-box" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+    <div className="break-calendar-box" {...swipe}>
       <div className="break-calendar-header">
         <button type="button" className="break-calendar-chevron" aria-label="Tháng trước" onClick={() => turn(-1)}>
           ‹

@@ -5,9 +5,9 @@ import { ButtonApp } from '../../../../../../components/button_app';
 import { EdgeInsets } from '../../../../../../components/edge_insets';
 import { AppDropdown } from '../../../../../../components/dropdown/app_dropdown';
 import { S } from '../../../../../../generated/l10n';
-import { images } from '../../../../../../resources/assets.gen';
 import { Sizes } from '../../../../../../res/styles/sizes';
 import { CALL_TYPES, type CallType } from '../store_info_provider';
+import { StoreTitle } from './store_title';
 import './add_call_card.css';
 
 const CALL_TYPE_ITEMS = CALL_TYPES.map((type) => ({ value: type, child: <span className="add-call-type">{type}</span> }));
@@ -23,13 +23,7 @@ export function AddCallCard({ store, onAdd }: AddCallCardProps) {
   const [callType] = useState(() => new ValueNotifier<CallType | null>(CALL_TYPES[0]));
   return (
     <article className="add-call-card" data-testid="add-call-card">
-      <div className="add-call-store">
-        {images.icLocation.svg({ width: Sizes.width24, height: Sizes.width24 })}
-        <div className="add-call-names">
-          <span className="add-call-code">{store.locationCode ?? ''}</span>
-          <span className="add-call-name">{store.locationName ?? ''}</span>
-        </div>
-      </div>
+      <StoreTitle code={store.locationCode} name={store.locationName} />
       <p className="add-call-address">{store.locationAddress ?? ''}</p>
       <div className="add-call-actions">
         <AppDropdown

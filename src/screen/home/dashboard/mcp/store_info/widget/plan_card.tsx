@@ -5,6 +5,7 @@ import { Sizes } from '../../../../../../res/styles/sizes';
 import { parseLocalDate } from '../../../../../../utils/local_date';
 import { TimeUtils } from '../../../../../../utils/time_utils';
 import { canBreakVisit, canCallVisit } from '../../visit_dates';
+import { StoreTitle } from './store_title';
 import './plan_card.css';
 
 /** A visit time as "dd-MM-yyyy  HH:mm:ss"; nothing when not done (or not readable). */
@@ -35,13 +36,7 @@ export function PlanCard({ plan, now, onHistory, onBreak, onCallVisit }: PlanCar
   return (
     <article className="plan-card" data-testid="plan-card" data-planning-id={plan.planningId ?? undefined}>
       <span className="plan-card-badge">{`${plan.totalVisited ?? ''}/${plan.totalPlanningVisit ?? ''} Ghé Thăm`}</span>
-      <div className="plan-card-store">
-        {images.icLocation.svg({ width: Sizes.width24, height: Sizes.width24 })}
-        <div className="plan-card-names">
-          <span className="plan-card-code">{plan.locationCode ?? ''}</span>
-          <span className="plan-card-name">{plan.location ?? ''}</span>
-        </div>
-      </div>
+      <StoreTitle className="plan-card-store" code={plan.locationCode} name={plan.location} />
       <p className="plan-card-address">{(plan.locationAddress ?? '').trim()}</p>
       <p className="plan-card-time">{`${S.current.checkin_time}: ${visitTime(plan.checkIn)}`}</p>
       <p className="plan-card-time">{`${S.current.checkout_time}: ${visitTime(plan.checkout)}`}</p>
