@@ -1,5 +1,6 @@
 import { useRefuseSystemBack } from '../../../../../components/dialog/dialog_route';
 import { ButtonApp } from '../../../../../components/button_app';
+import { EdgeInsets } from '../../../../../components/edge_insets';
 import { S } from '../../../../../generated/l10n';
 import { images } from '../../../../../resources/assets.gen';
 import { Sizes } from '../../../../../res/styles/sizes';
@@ -18,11 +19,12 @@ function RequestLocationDialog({ close, onEnable }: { close: () => void; onEnabl
       {images.icEarthLocation.svg({ width: Sizes.width90, height: Sizes.width90 })}
       <p className="request-location-text">{S.current.please_enable_location}</p>
       <div className="request-location-actions">
-        <ButtonApp label={S.current.cancel} color="var(--app-color-accent)" width={Sizes.width120} height={Sizes.width40} onPressed={close} />
+        <ButtonApp label={S.current.cancel} color="var(--app-color-accent)" width={Sizes.width120} height={Sizes.width40} insets={EdgeInsets.zero} onPressed={close} />
         <ButtonApp
           label={S.current.enable_location}
           width={Sizes.width120}
           height={Sizes.width40}
+          insets={EdgeInsets.zero}
           onPressed={() => {
             close();
             onEnable();
