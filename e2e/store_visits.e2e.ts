@@ -35,10 +35,11 @@ async function fileRequiredReports(page: Page, standIn: StandIn, planningId: num
 
 async function takeAndApprove(page: Page, testInfo: Parameters<Parameters<typeof test>[2]>[1], name: string): Promise<void> {
   const live = liveRoute(page);
-  await expect(live.getByTestId('camera-preview')).toHaveJSProperty('readyState', 4);
+  // the fake camera and a stamped full-size still are slow on a busy machine
+  await expect(live.getByTestId('camera-preview')).toHaveJSProperty('readyState', 4, { timeout: 20_000 });
   await screenshot(page, testInfo, `${name}-camera`);
   await live.getByTestId('camera-shutter').tap();
-  await expect(live.getByTestId('camera-photo')).toHaveJSProperty('complete', true);
+  await expect(live.getByTestId('camera-photo')).toHaveJSProperty('complete', true, { timeout: 20_000 });
   await expect(live.getByTestId('loading-overlay')).toHaveCount(0);
   await screenshot(page, testInfo, `${name}-photo`);
   await live.getByRole('button', { name: 'Chấp nhận' }).tap();

@@ -38,8 +38,19 @@ export class VisitCameraProvider extends BasePageProvider {
     return this.camera.retake();
   }
 
+  /** "Chấp nhận" under the overlay: the photo uploaded and sent by `send`; a failed upload sends nothing. */
+  protected async sendWithPhoto(send: (imageUrl: string) => Promise<void>): Promise<void> {
+    this.showLoading();
+    try {
+      const imageUrl = await this.uploadPhoto();
+      if (imageUrl !== null) await send(imageUrl);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
   /** The photo's public address once uploaded; null after the failure has been shown. */
-  protected async uploadPhoto(): Promise<string | null> {
+  private async uploadPhoto(): Promise<string | null> {
     const photo = this.camera.photo;
     if (!photo) return null;
     try {

@@ -26,11 +26,8 @@ export class McpCameraCheckInProvider extends VisitCameraProvider {
    * this moment. Accepted: the hub of the visit takes the camera's place. Refused: the
    * server's message, and its button leads back to the plan.
    */
-  async onApprovePicture(): Promise<void> {
-    this.showLoading();
-    try {
-      const imageUrl = await this.uploadPhoto();
-      if (imageUrl === null) return;
+  onApprovePicture(): Promise<void> {
+    return this.sendWithPhoto(async (imageUrl) => {
       const position = await this.currentPosition();
       const body = McpCheckInOutBody.create({
         planningId: this.planningId,
@@ -52,9 +49,7 @@ export class McpCameraCheckInProvider extends VisitCameraProvider {
           },
         });
       }
-    } finally {
-      this.hideLoading();
-    }
+    });
   }
 
   /** The close icon (and the way back without a camera): the plan again, reloaded. */

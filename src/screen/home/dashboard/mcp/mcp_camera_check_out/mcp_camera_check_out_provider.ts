@@ -40,11 +40,8 @@ export class McpCameraCheckOutProvider extends VisitCameraProvider {
    * page and the hub close, the plan shows the message and reloads. Refused: the message,
    * and the photo stays for another try.
    */
-  async onApprovePicture(): Promise<void> {
-    this.showLoading();
-    try {
-      const imageUrl = await this.uploadPhoto();
-      if (imageUrl === null) return;
+  onApprovePicture(): Promise<void> {
+    return this.sendWithPhoto(async (imageUrl) => {
       const body = { ...this.mcpCheckInOutBody, imageUrl };
       const result = await this.callServer((client) => client.mcpCheckOut(body), { refusal: 'silent', sessionEnd: 'never' });
       if (result.ok) {
@@ -56,9 +53,7 @@ export class McpCameraCheckOutProvider extends VisitCameraProvider {
       } else if (result.failure.kind === 'refused') {
         this.showErrorDialog(result.failure.meta.message, { onPressed: () => this.context.navigator.pop() });
       }
-    } finally {
-      this.hideLoading();
-    }
+    });
   }
 
   /** The close icon (and the way back without a camera or a position): the hub again, nothing sent. */
