@@ -121,6 +121,14 @@ describe('the reply path', () => {
     expect(vm.progressDialog.isShowing).toBe(false);
   });
 
+  it.each([
+    { dialogButton: 'Ok', label: 'Ok' },
+    { dialogButton: undefined, label: undefined },
+  ])('labels the error dialog\'s button $dialogButton when the screen asks, and leaves the dialog its own otherwise', async ({ dialogButton, label }) => {
+    await callWith(answers(reply(false, 405)), { refusal: 'errorDialog', dialogButton });
+    expect(openDialogProps<ErrorDialogProps>(navigator)).toMatchObject({ message: 'Hệ thống đang bảo trì', textButton: label });
+  });
+
   it('shows nothing while the call runs when asked', async () => {
     const { seen } = await callWith(answers(reply(true)), { refusal: 'silent', busy: 'none' });
     expect(seen).toEqual({ overlay: false, progressDialog: false });

@@ -28,6 +28,8 @@ export interface ReplyRules {
   /** A refusal with status code 400: 'withMessage' (the default) shows it, then ends the session; 'quietly' only ends it. */
   sessionEnd?: 'withMessage' | 'quietly' | 'never';
   busy?: 'overlay' | 'progressDialog' | 'none';
+  /** The label of the error dialog's button; the dialog's own "Thoát" unless given. */
+  dialogButton?: string;
   current?: () => boolean;
 }
 
@@ -82,7 +84,7 @@ async function refused<R extends Replied>(vm: BasePageProvider, rules: ReplyRule
   log.warn(`refused ${meta.statusCode ?? '-'} ${meta.message ?? ''}`);
   const endsSession = meta.statusCode === SESSION_ENDED_STATUS_CODE && (rules.sessionEnd ?? 'withMessage') !== 'never';
   if (!(endsSession && rules.sessionEnd === 'quietly')) {
-    if (rules.refusal === 'errorDialog') vm.showErrorDialog(meta.message);
+    if (rules.refusal === 'errorDialog') vm.showErrorDialog(meta.message, { textButton: rules.dialogButton });
     else if (rules.refusal === 'snackBar') vm.showSnackBar(meta.message ?? '');
   }
   if (!endsSession) return;
