@@ -9,13 +9,10 @@ test.describe('home', () => {
   test('after sign-in every tab opens, and the dashboard comes back anew', async ({ page, signIn }, testInfo) => {
     await signIn('isa');
     await screenshot(page, testInfo, 'dashboard');
-    for (const [label, page_] of [
-      ['Vào/ Ra ca', 'NewCheckInOutPage'],
-      ['Thống kê', 'SchedulePage'],
-    ] as const) {
-      await page.getByRole('tab', { name: label }).tap();
-      await expect(page.getByTestId('placeholder-page')).toHaveText(page_);
-    }
+    await page.getByRole('tab', { name: 'Vào/ Ra ca' }).tap();
+    await expect(page.getByTestId('check-in-page')).toBeVisible();
+    await page.getByRole('tab', { name: 'Thống kê' }).tap();
+    await expect(page.getByTestId('placeholder-page')).toHaveText('SchedulePage');
     await screenshot(page, testInfo, 'statistics-tab');
     await page.getByRole('tab', { name: 'Lịch công' }).tap();
     await expect(page.getByTestId('working-plan')).toBeVisible();

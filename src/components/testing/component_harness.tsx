@@ -100,6 +100,21 @@ export class ComponentHarness {
   }
 }
 
+/** A React root on an element of its own, for components drawn without a navigator. */
+export class RootHarness {
+  readonly container = document.body.appendChild(document.createElement('div'));
+  private readonly root = createRoot(this.container);
+
+  render(node: ReactNode): Promise<void> {
+    return act(async () => this.root.render(node));
+  }
+
+  async unmount(): Promise<void> {
+    await act(async () => this.root.unmount());
+    this.container.remove();
+  }
+}
+
 /** The catalogue loaded and the design screen recorded, as the app has them before any page. */
 export async function prepareComponents(): Promise<void> {
   setScreenSize({ width: 360, height: 780 });

@@ -14,8 +14,8 @@ import './home_page.css';
 const SELECTED_ICON = 'var(--ion-color-primary)';
 const UNSELECTED_ICON = 'var(--app-color-muted-text)';
 
-const NewCheckInOutPage = () => <PlaceholderPage title="NewCheckInOutPage" />;
-// its calendars load with the tab, not with the home screen
+// these load with their tab, not with the home screen: the clock's date locale, the calendars
+const NewCheckInOutPage = lazy(() => import('./check_in_out/new_check_in_out_page'));
 const WorkingPlanPage = lazy(() => import('./dashboard/working_plan/working_plan_page'));
 const SchedulePage = () => <PlaceholderPage title="SchedulePage" />;
 
