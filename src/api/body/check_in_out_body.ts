@@ -1,9 +1,8 @@
 import { defineRecord, int, real, text, type RecordType } from '../codec';
 
 /**
- * The body of a shift check-in ("check_in") and check-out ("checkout"). The camera builds it
- * as a JSON map and reads it through `fromJson`, so the reader's type checks apply to what the
- * app puts in; the writer then sends all seven keys, the other kind's time as null.
+ * The body of a shift check-in ("check_in") and check-out ("checkout"); the writer sends all
+ * seven keys, the other kind's time as null.
  */
 export const CheckInOutBody = defineRecord('CheckInOutBody', {
   checkIn: text('check_in'),
