@@ -1,7 +1,13 @@
-/** The page the photo bench drives: the app's stamping pipeline and its baselines on one photo. */
+/** The page the photo bench drives: the app's stamping pipeline, the shift check-in's own work and their baselines on one photo. */
+import { CheckInOutBody } from '../../src/api/body/check_in_out_body';
+import { CameraCapture } from '../../src/base/camera_capture';
+import { cameraSlot, encodeStill, type CameraDevice, type CameraLens, type CameraSession } from '../../src/platform/camera';
 import { fileSystem } from '../../src/platform/files';
 import { gallerySaverSlot, RecordingGallerySaver } from '../../src/platform/gallery_save';
+import { checkInOutBody } from '../../src/screen/home/check_in_out/camera_check_in_out_provider';
+import { platformKind } from '../../src/platform/platform';
 import { ImageUtils } from '../../src/utils/image_utils';
+import { stampStyleFor } from '../../src/utils/photo_stamp';
 
 const PHOTO_PATH = 'cache/bench_photo.jpg';
 const LABEL = {
@@ -46,15 +52,52 @@ async function timed(action: () => Promise<unknown>): Promise<number> {
 
 let photo: Blob | null = null;
 
+/** A camera whose live picture is the bench photo: a capture encodes it as the browser's camera does its frames. */
+class PhotoCamera implements CameraDevice {
+  constructor(private readonly frame: ImageBitmap) {}
+
+  async open(lens: CameraLens): Promise<CameraSession> {
+    const frame = this.frame;
+    const session: CameraSession = {
+      lens,
+      stream: null,
+      previewSize: { width: frame.width, height: frame.height },
+      disposed: false,
+      takePicture: (maxWidth) => encodeStill(frame, frame, maxWidth),
+      dispose: () => void Object.assign(session, { disposed: true }),
+    };
+    return session;
+  }
+}
+
+/**
+ * The camera page's own work from the shutter to the request: the still, its stamp and
+ * compressed copy, the bytes the upload sends, and the request body as sent. The position,
+ * upload and reply wait on the network and are not counted.
+ */
+async function checkInWork(): Promise<void> {
+  const capture = new CameraCapture('front');
+  await capture.open();
+  const still = await capture.takePicture(stampStyleFor(platformKind()).width);
+  const stamped = await ImageUtils.saveImgObject(still!.path, LABEL, { createBackUp: false });
+  await fileSystem().remove(still!.path);
+  const uploaded = await fileSystem().readAll(stamped.path);
+  const body = checkInOutBody({ isCheckIn: true, position: LABEL.latLng, imageUrl: `https://storage.googleapis.com/zevpro/NV1001_${uploaded.length}`, market: null, checkInId: null, at: new Date() });
+  JSON.stringify({ params: CheckInOutBody.toJson(body) });
+  capture.dispose();
+}
+
 const bench = {
   async prepare(): Promise<number> {
     gallerySaverSlot.set(new RecordingGallerySaver());
     photo = await makePhoto();
     await fileSystem().replace(PHOTO_PATH, new Uint8Array(await photo.arrayBuffer()));
+    cameraSlot.set(new PhotoCamera(await createImageBitmap(photo)));
     return photo.size;
   },
   /** Reading the photo's file, stamping, the PNG and the compressed copy written. */
   pipeline: () => timed(() => ImageUtils.saveImgObject(PHOTO_PATH, LABEL)),
+  checkIn: () => timed(checkInWork),
   decode: () => timed(async () => (await createImageBitmap(photo!)).close()),
   async encodeJpeg(): Promise<number> {
     const bitmap = await createImageBitmap(photo!);
