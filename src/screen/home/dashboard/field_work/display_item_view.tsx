@@ -11,12 +11,13 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import type { DisplayItemsProvider } from './display_items';
 import { FieldWorkTextArea } from './field_work_scaffold';
 import './display_item_view.css';
+import { log } from '../../../../utils/logger';
 
 /** A stamped photo as Base64 text, or null when the camera was closed or no place could be had. */
 async function stampedPhotoText(): Promise<string | null> {
   const [photo] = await ImageUtils.pickFrom('camera');
   if (!photo) {
-    console.log('No image selected.');
+    log.info('No image selected.');
     return null;
   }
   return photoBase64(photo);

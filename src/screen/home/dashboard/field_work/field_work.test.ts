@@ -60,9 +60,9 @@ describe('the chain\'s stores', () => {
   }
 
   it('asks for nothing before a chain is chosen, and the first chain of a name is the one chosen', async () => {
-    const { vm, context } = await openList();
+    const { vm } = await openList();
     expect([vm.fieldWorks, app.requestedPaths()]).toEqual([[], []]);
-    await vm.setMarketSelect('Co.opmart', context);
+    await vm.setMarketSelect('Co.opmart');
     expect(vm.chainSelected?.id).toBe(1);
     expect(vm.fieldWorks.map((row) => [row.locationId, row.status])).toEqual([
       [11, 'in_progress'],
@@ -75,7 +75,7 @@ describe('the chain\'s stores', () => {
 
   it('opens a visit under way at once, a finished one never, and reloads after the visit screen closes', async () => {
     const { vm, context } = await openList();
-    await vm.setMarketSelect('Co.opmart', context);
+    await vm.setMarketSelect('Co.opmart');
     await vm.onTapStore(context, 1);
     expect(app.navigator.top?.name).toBe('ListFieldWork');
     const opened = vm.onTapStore(context, 0);

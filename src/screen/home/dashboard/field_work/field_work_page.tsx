@@ -25,7 +25,7 @@ function openChainSheet(context: PageContext, vm: FieldWorkProvider): void {
       </div>
     ),
   }).then((name) => {
-    if (name !== undefined) void vm.setMarketSelect(name, context);
+    if (name !== undefined) void vm.setMarketSelect(name);
   });
 }
 

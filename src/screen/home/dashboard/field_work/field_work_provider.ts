@@ -5,7 +5,6 @@ import { showDialogConfirm } from '../../../../base/dialogs';
 import type { PageContext } from '../../../../base/page_context';
 import { S } from '../../../../generated/l10n';
 import { MainProvider } from '../../../../main_provider';
-import { endSessionIfExpired, underOverlay } from './field_work_reply';
 
 /** The chosen chain's stores with the state of each store's audit visit. */
 export class FieldWorkProvider extends BasePageProvider {
@@ -20,23 +19,17 @@ export class FieldWorkProvider extends BasePageProvider {
   }
 
   /** Two chains of one name: the first is chosen. */
-  async setMarketSelect(name: string, context: PageContext): Promise<void> {
+  async setMarketSelect(name: string): Promise<void> {
     this.chainSelected = this.listChain.find((chain) => chain.name === name) ?? null;
     this.notifyListeners();
-    await this.loadFieldWorks(context);
+    await this.loadFieldWorks();
   }
 
-  async loadFieldWorks(context: PageContext): Promise<void> {
+  async loadFieldWorks(): Promise<void> {
     const chainId = this.chainSelected?.id;
     if (chainId === null || chainId === undefined) return;
-    const reply = await underOverlay(this, () => this.api.client.getFieldWork(chainId));
-    if (!reply) return;
-    if (reply.meta.status === true) {
-      this.fieldWorks = reply.data.fieldWorkIds;
-    } else {
-      this.showSnackBar(reply.meta.message ?? '');
-      await endSessionIfExpired(this, context, reply.meta);
-    }
+    const result = await this.callServer((client) => client.getFieldWork(chainId), { refusal: 'snackBar' });
+    if (result.ok) this.fieldWorks = result.reply.data.fieldWorkIds;
     this.notifyListeners();
   }
 
@@ -65,6 +58,6 @@ export class FieldWorkProvider extends BasePageProvider {
   private async openVisit(context: PageContext, store: FieldWorkResponse): Promise<void> {
     const message = await context.navigator.pushNamed('FieldWorkDetail', store);
     if (message !== undefined) this.showSnackBar(message);
-    await this.loadFieldWorks(context);
+    await this.loadFieldWorks();
   }
 }

@@ -1,37 +1,19 @@
+import type { Endpoints } from '../../../../api/api';
 import type { Meta } from '../../../../api/response/meta';
 import type { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
-import { describeError } from '../../../../utils/logger';
+import { SESSION_ENDED_STATUS_CODE, type Replied, type ServerFailure } from '../../../../base/server_call';
 import type { DevicePosition } from '../../../../platform/position';
 import { popRoute } from '../../../../routers/page_route';
 import { LocationUtils } from '../../../../utils/location_utils';
-
-const everyRoute = () => false;
+import { log } from '../../../../utils/logger';
 
 /** The report screens a visit opens; each closes with the server's message. */
 export type FieldWorkReportRoute = 'FieldWorkEvaluate' | 'FieldWorkRO' | 'FieldWorkISA' | 'FieldWorkDisplay' | 'FieldWorkSituation';
 
-/** A status code 400 means the session is over: the token goes and the stack is cleared to sign-in. */
-export async function endSessionIfExpired(provider: BasePageProvider, context: PageContext, meta: Meta): Promise<void> {
-  if (meta.statusCode !== 400) return;
-  await provider.prefs.removeToken();
-  void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute);
-}
-
-/**
- * Runs a request under the loading overlay; a request that fails without a reply is logged
- * and answers null, so the screen stays as it was.
- */
-export async function underOverlay<T>(provider: BasePageProvider, request: () => Promise<T>): Promise<T | null> {
-  provider.showLoading();
-  try {
-    return await request();
-  } catch (error) {
-    console.log(`error ${describeError(error)}`);
-    return null;
-  } finally {
-    provider.hideLoading();
-  }
+/** The screens a refusal closes with its message, unless the refusal ended the session. */
+export function closeOnRefusal<R extends Replied>(context: PageContext, route: 'FieldWorkDetail' | 'FieldWorkCheckIn', failure: ServerFailure<R>): void {
+  if (failure.kind === 'refused' && failure.meta.statusCode !== SESSION_ENDED_STATUS_CODE) popRoute(context, route, failure.meta.message ?? '');
 }
 
 /**
@@ -43,17 +25,10 @@ export async function sendFieldWorkReport(
   provider: BasePageProvider,
   context: PageContext,
   route: FieldWorkReportRoute,
-  request: () => Promise<{ meta: Meta }>,
+  request: (client: Endpoints) => Promise<{ meta: Meta }>,
 ): Promise<void> {
-  const reply = await underOverlay(provider, request);
-  if (!reply) return;
-  const { meta } = reply;
-  if (meta.status === true) {
-    popRoute(context, route, meta.message ?? '');
-  } else {
-    provider.showSnackBar(meta.message ?? '');
-    await endSessionIfExpired(provider, context, meta);
-  }
+  const result = await provider.callServer(request, { refusal: 'snackBar' });
+  if (result.ok) popRoute(context, route, result.reply.meta.message ?? '');
   provider.notifyListeners();
 }
 
@@ -62,7 +37,7 @@ export async function positionOrNull(): Promise<DevicePosition | null> {
   try {
     return await LocationUtils.getCurrentPosition();
   } catch (error) {
-    console.log(`error ${describeError(error)}`);
+    log.failure(error);
     return null;
   }
 }

@@ -6,7 +6,8 @@ import { S } from '../../../../../generated/l10n';
 import type { DevicePosition } from '../../../../../platform/position';
 import { popRoute, routeArgs } from '../../../../../routers/page_route';
 import type { AppFile } from '../../../../../utils/app_file';
-import { endSessionIfExpired, positionOrNull, underOverlay } from '../field_work_reply';
+import { closeOnRefusal, positionOrNull } from '../field_work_reply';
+import { log } from '../../../../../utils/logger';
 
 /** The supervisor's check-in at the audited store: a stamped photo with the position. */
 export class FieldWorkCheckInProvider extends BasePageProvider {
@@ -59,7 +60,7 @@ export class FieldWorkCheckInProvider extends BasePageProvider {
   /** Leaves the camera without a new photo. */
   closeCamera(): void {
     if (!this.camera) return;
-    console.log('No image selected.');
+    log.info('No image selected.');
     this.camera.dispose();
     this.camera = null;
     this.notifyListeners();
@@ -71,13 +72,13 @@ export class FieldWorkCheckInProvider extends BasePageProvider {
     const position = this.latLng;
     if (!position) return this.showSnackBar(S.current.update_location);
     const visit = routeArgs(context, 'FieldWorkCheckIn');
-    const reply = await underOverlay(this, async () =>
-      this.api.client.postFieldWorkCheckIn(await fieldWorkCheckInForm({ lat: position.latitude, log: position.longitude, fwId: visit.id, image })),
+    const result = await this.callServer(
+      async (client) => client.postFieldWorkCheckIn(await fieldWorkCheckInForm({ lat: position.latitude, log: position.longitude, fwId: visit.id, image })),
+      { refusal: 'silent' },
     );
-    if (!reply) return;
     // A refused check-in closes the screen as well; the visit screen shows either text.
-    popRoute(context, 'FieldWorkCheckIn', reply.meta.message ?? '');
-    if (reply.meta.status !== true) await endSessionIfExpired(this, context, reply.meta);
+    if (result.ok) popRoute(context, 'FieldWorkCheckIn', result.reply.meta.message ?? '');
+    else closeOnRefusal(context, 'FieldWorkCheckIn', result.failure);
   }
 
   override dispose(): void {

@@ -9,7 +9,7 @@ import { MainProvider } from '../../../../../main_provider';
 import type { DevicePosition } from '../../../../../platform/position';
 import { popRoute, routeArgs } from '../../../../../routers/page_route';
 import type { Navigator } from '../../../../../routers/navigator';
-import { endSessionIfExpired, positionOrNull, underOverlay } from '../field_work_reply';
+import { closeOnRefusal, positionOrNull } from '../field_work_reply';
 
 type Guard = 'staff' | 'programme';
 
@@ -67,17 +67,17 @@ export class FieldWorkDetailProvider extends BasePageProvider {
   async visitFieldWorks(context: PageContext): Promise<void> {
     const store: FieldWorkResponse = routeArgs(context, 'FieldWorkDetail');
     const creates = store.id === NO_FIELD_WORK_VISIT;
-    const reply = await underOverlay(this, () =>
-      creates ? this.api.client.postVisitFieldWork({ ...noBody, locationId: store.locationId }) : this.api.client.getVisitFieldWork(store.id ?? NO_FIELD_WORK_VISIT),
+    const result = await this.callServer(
+      (client) => (creates ? client.postVisitFieldWork({ ...noBody, locationId: store.locationId }) : client.getVisitFieldWork(store.id ?? NO_FIELD_WORK_VISIT)),
+      { refusal: 'silent' },
     );
-    if (!reply) return;
-    if (reply.meta.status === true) {
-      if (creates) this.showSnackBar(reply.meta.message ?? '');
-      this.visitFieldWork = reply.data;
-      MainProvider.fieldWorkStream.add(reply.data.startTime ?? '');
+    if (result.ok) {
+      const { meta, data } = result.reply;
+      if (creates) this.showSnackBar(meta.message ?? '');
+      this.visitFieldWork = data;
+      MainProvider.fieldWorkStream.add(data.startTime ?? '');
     } else {
-      popRoute(context, 'FieldWorkDetail', reply.meta.message ?? '');
-      await endSessionIfExpired(this, context, reply.meta);
+      closeOnRefusal(context, 'FieldWorkDetail', result.failure);
     }
     this.notifyListeners();
   }
@@ -100,14 +100,8 @@ export class FieldWorkDetailProvider extends BasePageProvider {
       lat: this.latLng ? String(this.latLng.latitude) : null,
       log: this.latLng ? String(this.latLng.longitude) : null,
     };
-    const reply = await underOverlay(this, () => this.api.client.postEndVisitFieldWork(body));
-    if (!reply) return;
-    if (reply.meta.status === true) {
-      popRoute(context, 'FieldWorkDetail', reply.meta.message ?? '');
-    } else {
-      this.showSnackBar(reply.meta.message ?? '');
-      await endSessionIfExpired(this, context, reply.meta);
-    }
+    const result = await this.callServer((client) => client.postEndVisitFieldWork(body), { refusal: 'snackBar' });
+    if (result.ok) popRoute(context, 'FieldWorkDetail', result.reply.meta.message ?? '');
     this.notifyListeners();
   }
 }

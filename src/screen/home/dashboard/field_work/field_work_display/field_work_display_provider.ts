@@ -10,6 +10,6 @@ export class FieldWorkDisplayProvider extends DisplayItemsProvider {
   async sendReport(context: PageContext): Promise<void> {
     const visit = routeArgs(context, 'FieldWorkDisplay');
     const body = { fwId: visit.id, locationId: visit.locationId, displayProgram: this.items };
-    await sendFieldWorkReport(this, context, 'FieldWorkDisplay', () => this.api.client.postFieldWorkDisplay(body));
+    await sendFieldWorkReport(this, context, 'FieldWorkDisplay', (client) => client.postFieldWorkDisplay(body));
   }
 }

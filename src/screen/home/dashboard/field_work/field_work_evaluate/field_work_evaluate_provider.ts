@@ -80,7 +80,7 @@ export class FieldWorkEvaluateProvider extends BasePageProvider {
         checks: this.questions,
         signature: file,
       });
-      await sendFieldWorkReport(this, context, 'FieldWorkEvaluate', () => this.api.client.postFieldWorkISS(form));
+      await sendFieldWorkReport(this, context, 'FieldWorkEvaluate', (client) => client.postFieldWorkISS(form));
     } finally {
       this.sending = false;
       await files.remove(file.path);

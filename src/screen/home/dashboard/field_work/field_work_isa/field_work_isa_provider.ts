@@ -27,7 +27,7 @@ export class FieldWorkISAProvider extends BasePageProvider {
       issNote: this.controllerIssNote.text,
       issSuggest: this.controllerIssSuggest.text,
     };
-    await sendFieldWorkReport(this, context, 'FieldWorkISA', () => this.api.client.postFieldWorkIsa(body));
+    await sendFieldWorkReport(this, context, 'FieldWorkISA', (client) => client.postFieldWorkIsa(body));
   }
 
   override dispose(): void {

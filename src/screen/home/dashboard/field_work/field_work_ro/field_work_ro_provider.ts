@@ -8,6 +8,7 @@ import { routeArgs } from '../../../../../routers/page_route';
 import type { AppFile } from '../../../../../utils/app_file';
 import { ImageUtils } from '../../../../../utils/image_utils';
 import { sendFieldWorkReport } from '../field_work_reply';
+import { log } from '../../../../../utils/logger';
 
 /** The RO checklist of a visit: flags with notes, three question tables, two optional photos. */
 export class FieldWorkROProvider extends BasePageProvider {
@@ -48,7 +49,7 @@ export class FieldWorkROProvider extends BasePageProvider {
     try {
       const [photo] = await ImageUtils.pickFrom('camera', () => this.showLoading());
       if (!photo) {
-        console.log('No image selected.');
+        log.info('No image selected.');
         return;
       }
       if (distribution) this.distributionImage = photo;
@@ -79,7 +80,7 @@ export class FieldWorkROProvider extends BasePageProvider {
       distributionImage: this.distributionImage,
       pricelistPromotionImage: this.pricelistPromotionImage,
     });
-    await sendFieldWorkReport(this, context, 'FieldWorkRO', () => this.api.client.postFieldWorkRO(form));
+    await sendFieldWorkReport(this, context, 'FieldWorkRO', (client) => client.postFieldWorkRO(form));
   }
 
   override dispose(): void {

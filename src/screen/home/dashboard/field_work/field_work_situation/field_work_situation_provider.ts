@@ -48,7 +48,7 @@ export class FieldWorkSituationProvider extends DisplayItemsProvider {
       changeSodNote: this.changeSodNote.text,
       displayLocation: this.items,
     };
-    await sendFieldWorkReport(this, context, 'FieldWorkSituation', () => this.api.client.postFieldWorkOverall(body));
+    await sendFieldWorkReport(this, context, 'FieldWorkSituation', (client) => client.postFieldWorkOverall(body));
   }
 
   override dispose(): void {
