@@ -17,34 +17,60 @@ function headerObject(headers: unknown): Record<string, unknown> {
   return typeof withJson.toJSON === 'function' ? withJson.toJSON() : (headers as Record<string, unknown>);
 }
 
-function target(http: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
+/**
+ * How much the log tells of each exchange. A production build writes what was asked and how
+ * it went (the method, the path, the status and the time taken): its replies hold what the
+ * app shows only behind a password, payslips among them. Development and test builds add the
+ * headers and the bodies, their secrets masked.
+ */
+export type HttpLogDetail = 'summary' | 'full';
+
+export const BUILD_HTTP_LOG_DETAIL: HttpLogDetail = import.meta.env.MODE === 'production' ? 'summary' : 'full';
+
+function target(http: AxiosInstance, config: InternalAxiosRequestConfig | undefined, detail: HttpLogDetail): string {
   if (!config) return '(no request)';
-  return `${(config.method ?? 'get').toUpperCase()} ${redactedUrl(http.getUri(config))}`;
+  const uri = http.getUri(config);
+  // the summary names the path alone: a query may carry what a reply would
+  const shown = detail === 'full' ? redactedUrl(uri) : new URL(uri, 'http://base.invalid/').pathname;
+  return `${(config.method ?? 'get').toUpperCase()} ${shown}`;
+}
+
+const startedAt = new WeakMap<InternalAxiosRequestConfig, number>();
+
+function took(config: InternalAxiosRequestConfig | undefined): string {
+  const start = config ? startedAt.get(config) : undefined;
+  return start === undefined ? '' : ` ${Math.round(performance.now() - start)} ms`;
 }
 
 /**
  * The HTTP log: each request, reply and failure, compact, at most 90 characters a line.
  * Secrets never reach it (see log_redaction); it writes at the debug level.
  */
-export function installHttpLog(http: AxiosInstance): void {
+export function installHttpLog(http: AxiosInstance, detail: HttpLogDetail = BUILD_HTTP_LOG_DETAIL): void {
+  const full = detail === 'full';
   http.interceptors.request.use((config) => {
-    emit('→', target(http, config));
-    emit('  headers:', redactedJson(redactedHeaders(headerObject(config.headers)), BODY_LIMIT));
-    if (config.data !== undefined) emit('  body:', redactedJson(config.data, BODY_LIMIT));
+    emit('→', target(http, config, detail));
+    if (full) {
+      emit('  headers:', redactedJson(redactedHeaders(headerObject(config.headers)), BODY_LIMIT));
+      if (config.data !== undefined) emit('  body:', redactedJson(config.data, BODY_LIMIT));
+    }
+    startedAt.set(config, performance.now());
     return config;
   });
   http.interceptors.response.use(
     (response: AxiosResponse) => {
-      emit('←', `${response.status} ${target(http, response.config)}`);
-      emit('  headers:', redactedJson(redactedHeaders(headerObject(response.headers)), BODY_LIMIT));
-      emit('  body:', redactedJson(response.data, BODY_LIMIT));
+      emit('←', `${response.status} ${target(http, response.config, detail)}${took(response.config)}`);
+      if (full) {
+        emit('  headers:', redactedJson(redactedHeaders(headerObject(response.headers)), BODY_LIMIT));
+        emit('  body:', redactedJson(response.data, BODY_LIMIT));
+      }
       return response;
     },
     (error: unknown) => {
       if (isAxiosError(error)) {
         const status = error.response ? String(error.response.status) : 'no reply';
-        emit('✗', `${status} ${target(http, error.config)} (${error.code ?? error.name})`);
-        if (error.response) emit('  body:', redactedJson(error.response.data, BODY_LIMIT));
+        emit('✗', `${status} ${target(http, error.config, detail)}${took(error.config)} (${error.code ?? error.name})`);
+        if (full && error.response) emit('  body:', redactedJson(error.response.data, BODY_LIMIT));
       } else {
         emit('✗', error instanceof Error ? error.name : 'failure');
       }

@@ -275,6 +275,35 @@ describe('HTTP log', () => {
     expect(logLines().every((line) => line.length <= 90)).toBe(true);
   });
 
+  it('in a production build logs the method, path, status and time only', async () => {
+    const token = await signIn();
+    await makeClient({ logDetail: 'summary' }).echo({ month: 12 });
+    server.faults.inject({ path: '__echo', fault: { kind: 'status', status: 500 } });
+    await failureOf(makeClient({ logDetail: 'summary' }).echo());
+    expect(logLines()).toEqual([
+      '→ GET /api/__echo',
+      expect.stringMatching(/^← 200 GET \/api\/__echo \d+ ms$/),
+      '→ GET /api/__echo',
+      expect.stringMatching(/^✗ 500 GET \/api\/__echo \d+ ms \(ERR_BAD_RESPONSE\)$/),
+      'error',
+    ]);
+    expect(logLines().join('\n')).not.toContain(token);
+  });
+
+  it.each([
+    ['sign-in', 'login', (client: TestClient) => client.login('demo', 'zev123')],
+    ['profile', '__echo', (client: TestClient) => client.echo()],
+  ])('logs no token of a cut-short %s reply', async (_case, path, call) => {
+    const token = await signIn();
+    const cut = `{"result":{"meta":{"status":true,"message":"OK","status_code":200},"data":{"name":"Nguyễn Văn An","token":"${token}","employee_code":"NV10`;
+    server.faults.inject({ path, fault: { kind: 'malformed', body: cut } });
+    await call(makeClient()).catch(() => undefined);
+    const log = logLines().join('\n');
+    expect(log).toContain('Nguy');
+    expect(log).not.toContain(token);
+    expect(log).not.toContain(token.slice(0, 12));
+  });
+
   it('logs no "Authorization" header and no photo Base64', async () => {
     const token = await signIn();
     const photo = 'A'.repeat(4000);

@@ -3,7 +3,7 @@ import { S } from '../generated/l10n';
 import { platformKind } from '../platform/platform';
 import { appVersionText } from '../utils/app_version_text';
 import type { SharePrefs } from '../utils/share_prefs';
-import { installHttpLog } from './http_log';
+import { installHttpLog, type HttpLogDetail } from './http_log';
 import { RequestError } from './request_error';
 import { log } from '../utils/logger';
 
@@ -22,6 +22,8 @@ export interface HttpSetupOptions {
    * store: there a 400 does not end the session and a 406 shows nothing; the request fails.
    */
   screen: SessionScreen | null;
+  /** How much the HTTP log tells; the build's own by default. */
+  logDetail?: HttpLogDetail;
 }
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -74,7 +76,7 @@ async function onFailure(prefs: HttpClientPrefs, options: HttpSetupOptions, erro
  */
 export function setUpHttpClient(http: AxiosInstance, prefs: HttpClientPrefs, options: HttpSetupOptions): void {
   // axios runs request interceptors last-installed first, so the log sees the final headers.
-  installHttpLog(http);
+  installHttpLog(http, options.logDetail);
   http.interceptors.request.use((config) => onRequest(prefs, config));
   http.interceptors.response.use(onResponse, (error: unknown) => onFailure(prefs, options, error));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FaultRule } from '../../../dev_server/faults';
 import { startStandInServer } from '../../../dev_server/server';
 import { FakeDeviceInfo } from '../../platform/device_info';
 import { PRODUCTS_LOADED_MESSAGE } from '../../utils/product_worker_starter';
@@ -95,16 +96,33 @@ describe('LoginProvider.login', () => {
     expect(loginBody()).toMatchObject({ imei: null, phone_info: null });
   });
 
-  it('stops after the identity when the profile lacks mock_location', async () => {
+  it('stores nothing of a profile that lacks mock_location, so no half-made session is restored', async () => {
     const profile = { token: 'tok-1', name: 'An', employee_code: 'NV9' };
     const { vm, context } = await openLogin();
     server().faults.inject({ path: 'login', fault: { kind: 'malformed', body: JSON.stringify({ result: { meta: okMeta, data: profile } }) } });
     type(vm, 'demo', 'zev123', 'HALVEX');
     await vm.login(context);
-    expect([app.prefs.token, app.prefs.name, app.prefs.employeeCode]).toEqual(['tok-1', 'An', 'NV9']);
+    expect([app.prefs.token, app.prefs.name, app.prefs.employeeCode, app.prefs.mockLocation]).toEqual([null, null, null, null]);
     expect(app.routeNames()).toEqual(['Splash', 'Login']);
     expect(vm.isLoading).toBe(false);
+    expect(app.snackBars).toEqual(['Kết nối mạng lỗi']);
     expect(logs).toContain('error TypeError: the profile has no mock_location');
+  });
+
+  it.each<[string, FaultRule['fault'], string]>([
+    ['a dropped connection', { kind: 'drop' }, 'Kết nối chậm'],
+    ['HTTP 500', { kind: 'status', status: 500 }, 'Kết nối mạng lỗi'],
+    ['a reply that is not JSON', { kind: 'malformed' }, 'Kết nối mạng lỗi'],
+    ['a reply that is not the record', { kind: 'malformed', body: JSON.stringify({ result: { meta: okMeta, data: { token: 7 } } }) }, 'Kết nối mạng lỗi'],
+    ['a reply without meta', { kind: 'malformed', body: JSON.stringify({ result: { data: null } }) }, 'Kết nối mạng lỗi'],
+  ])('on %s says why in the snack bar and stays with the entries', async (_case, fault, text) => {
+    const { vm, context } = await openLogin();
+    server().faults.inject({ path: 'login', fault });
+    type(vm, 'demo', 'zev123', 'HALVEX');
+    await vm.login(context);
+    expect(app.snackBars).toEqual([text]);
+    expect([vm.isLoading, app.prefs.token, vm.controllerUsername.text]).toEqual([false, null, 'demo']);
+    expect(app.routeNames()).toEqual(['Splash', 'Login']);
   });
 });
 

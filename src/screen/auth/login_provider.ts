@@ -1,8 +1,12 @@
 import { AuthBody } from '../../api/body/auth_body';
+import { RequestError } from '../../api/request_error';
+import type { AuthRes } from '../../api/response/auth_res';
 import type { AuthResponse } from '../../api/response/auth_response';
 import { BasePageProvider } from '../../base/base_page_provider';
+import type { ServerFailure } from '../../base/server_call';
 import type { PageContext } from '../../base/page_context';
 import { TextEditingController } from '../../components/text_editing_controller';
+import { S } from '../../generated/l10n';
 import { MainProvider } from '../../main_provider';
 import { crashReporterSlot } from '../../platform/crash_reporter';
 import { DeviceInfoApp, type DeviceFacts } from '../../platform/device_info';
@@ -70,19 +74,34 @@ export class LoginProvider extends BasePageProvider {
       registrationId: await awaitRegistrationId(this.prefs),
     });
     const result = await this.callServer((client) => client.postLogin(body), { refusal: 'snackBar', sessionEnd: 'never' });
-    if (result.ok) await this.signedIn(context, result.reply.data);
+    if (!result.ok) return this.showFailure(result.failure);
+    await this.signedIn(context, result.reply.data);
   }
 
   /**
-   * Keeps the session and the profile, then loads the leave types on the way to "Home". A
-   * profile without the genuine-location flag stops here, what was stored before it kept.
+   * A failed sign-in says why: the client's text for a request without a good reply, its
+   * network-error text for a reply that is not the profile; a refusal has shown its message.
+   */
+  private showFailure(failure: ServerFailure<AuthRes>): void {
+    if (failure.kind === 'refused') return;
+    const thrown = failure.kind === 'thrown' ? failure.error : null;
+    this.showSnackBar(thrown instanceof RequestError ? thrown.message : S.current.message_miss_connection);
+  }
+
+  /**
+   * Keeps the session and the profile, then loads the leave types on the way to "Home". The
+   * whole profile is checked first: one without the genuine-location flag stores nothing, so
+   * the next start finds no half-made session to restore.
    */
   private async signedIn(context: PageContext, profile: AuthResponse | null): Promise<void> {
-    if (!profile) return log.failure(new TypeError('the sign-in reply has no profile'));
+    if (!profile || profile.mockLocation === null) {
+      log.failure(new TypeError(profile ? 'the profile has no mock_location' : 'the sign-in reply has no profile'));
+      this.showSnackBar(S.current.message_miss_connection);
+      return;
+    }
     await this.prefs.setToken(profile.token);
     await this.prefs.setName(profile.name);
     await this.prefs.setEmployeeCode(profile.employeeCode);
-    if (profile.mockLocation === null) return log.failure(new TypeError('the profile has no mock_location'));
     await this.prefs.setMockLocation(profile.mockLocation);
     const name = this.prefs.name;
     if (name) void crashReporterSlot.get().setUserIdentifier(name);

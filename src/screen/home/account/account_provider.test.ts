@@ -38,11 +38,10 @@ describe('signing out', () => {
   it.each([
     ['accepted', { meta: { status: true, message: 'Đăng xuất thành công', statusCode: 200 }, data: null }, 'Đăng xuất thành công'],
     ['refused', { meta: { status: false, message: 'Phiên đã hết hạn', statusCode: 401 }, data: null }, 'Phiên đã hết hạn'],
-    ['answered without meta', { meta: null, data: null }, undefined],
   ])('a reply %s ends the session here and keeps who signed in', async (_case, reply, message) => {
     postLogout.mockResolvedValue(reply);
     const { vm, context } = await account();
-    await signOut(vm, context);
+    await signOut(vm, context, { withoutMeta: 'staySignedIn' });
     expect(app.snackBars).toEqual(message === undefined ? [] : [message]);
     expect(routeNames()).toEqual(['Login']);
     const { prefs } = app;
@@ -52,14 +51,26 @@ describe('signing out', () => {
     expect(vm.progressDialog.isShowing).toBe(false);
   });
 
-  it('without a reply keeps the user signed in on the account screen', async () => {
-    postLogout.mockRejectedValue(new Error('Kết nối chậm'));
+  it.each([
+    ['without a reply', () => postLogout.mockRejectedValue(new Error('Kết nối chậm')), 'error Error: Kết nối chậm'],
+    ['with a reply without meta', () => postLogout.mockResolvedValue({ meta: null, data: null }), 'error TypeError: the sign-out reply has no meta'],
+  ])('%s keeps the user signed in on the account screen', async (_case, answer, line) => {
+    answer();
     const { vm, context } = await account();
-    await signOut(vm, context);
+    await signOut(vm, context, { withoutMeta: 'staySignedIn' });
     expect(routeNames()).toEqual(['Home', 'Account']);
     expect(app.prefs.token).toBe('session-token');
+    expect(app.snackBars).toEqual([]);
     expect(vm.progressDialog.isShowing).toBe(false);
-    expect(logged).toContain('error Error: Kết nối chậm');
+    expect(logged).toContain(line);
+  });
+
+  it('from the dashboard, a reply without meta still ends the session', async () => {
+    postLogout.mockResolvedValue({ meta: null, data: null });
+    const { vm, context } = await account();
+    await signOut(vm, context, { withoutMeta: 'signOut' });
+    expect(routeNames()).toEqual(['Login']);
+    expect(app.prefs.token).toBeNull();
   });
 });
 

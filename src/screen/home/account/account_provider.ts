@@ -46,7 +46,7 @@ export class AccountProvider extends BasePageProvider {
   }
 
   logout(context: PageContext): Promise<void> {
-    return logout(this, context);
+    return logout(this, context, { withoutMeta: 'staySignedIn' });
   }
 
   /** The back button: a new home screen on its first tab, whatever screen led here. */

@@ -196,6 +196,6 @@ export class DashboardProvider extends BasePageProvider {
   }
 
   logout(context: PageContext): Promise<void> {
-    return logout(this, context);
+    return logout(this, context, { withoutMeta: 'signOut' });
   }
 }
