@@ -29,12 +29,14 @@ test.describe('sign-in on a small screen', () => {
       }
       await login.evaluate((element) => element.scrollTo(0, 0));
       await screenshot(page, testInfo, `login-${height}`);
+      const eye = await box(login.getByRole('button', { name: 'Hiện mật khẩu' }));
+      expect([eye.width, eye.height]).toEqual([48, 48]);
     });
   }
 });
 
 test.describe('the home page', () => {
-  test('snack bars stand above the tab bar, and the app bar\'s icons are 48 × 48 targets', async ({ page, signIn, snackBar }, testInfo) => {
+  test('snack bars stand above the tab bar, and the icon buttons are 48 × 48 targets', async ({ page, signIn, snackBar }, testInfo) => {
     await signIn('isa', { waitForCatalogue: false });
     await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
     const bar = await box(page.locator('.home-tab-bar'));
@@ -44,6 +46,11 @@ test.describe('the home page', () => {
     }).toBeCloseTo(bar.y, 0);
     await screenshot(page, testInfo, 'snack-bar-over-home');
     for (const button of [page.getByTestId('open-info-app'), page.getByTestId('dashboard-logout')]) {
+      const target = await box(button);
+      expect([target.width, target.height]).toEqual([48, 48]);
+    }
+    await page.getByTestId('open-info-app').tap();
+    for (const button of [page.getByRole('button', { name: 'Trạng thái Permission.camera' }), page.getByRole('button', { name: 'Back' })]) {
       const target = await box(button);
       expect([target.width, target.height]).toEqual([48, 48]);
     }
