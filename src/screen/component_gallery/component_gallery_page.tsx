@@ -28,6 +28,7 @@ import { TYPE_CALENDAR } from '../../constant/constant';
 import { showDialog, showModalBottomSheet, type ShowDialogOptions } from '../../routers/show_dialog';
 import { TimeUtils } from '../../utils/time_utils';
 import { ComponentGalleryProvider } from './component_gallery_provider';
+import { BarcodeSection } from './gallery_barcode_section';
 import { ChoiceSections, MapSection, PhotoSection, WheelSection } from './gallery_sections_two';
 import { Opener, Section } from './gallery_section';
 import './component_gallery_page.css';
@@ -219,6 +220,7 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
           <WheelSection vm={vm} />
           <ChoiceSections vm={vm} />
           <PhotoSection context={context} vm={vm} />
+          <BarcodeSection vm={vm} />
           <MapSection />
 
           <Section title="Đang tải">
