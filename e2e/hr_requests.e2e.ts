@@ -57,6 +57,23 @@ test.describe('HR requests', () => {
       await screenshot(page, testInfo, route);
     }
   });
+
+  test('the expense claim: rows added with the plus button, a category chosen and a stamped photo', async ({ page, signIn }, testInfo) => {
+    await signIn();
+    await pushNamedUnchecked(page, 'RequestPay');
+    const form = liveRoute(page).getByTestId('request-pay-form');
+    await expect(form.getByTestId('request-pay-row-1')).toContainText('Loại chi phí 2');
+    await liveRoute(page).getByTestId('request-pay-add').tap();
+    const added = form.getByTestId('request-pay-row-2');
+    await expect(added).toContainText('Loại chi phí 1');
+    await added.getByRole('button', { name: 'Loại chi phí 1' }).tap();
+    await page.getByRole('option', { name: 'Loại chi phí 3' }).tap();
+    await expect(added.getByRole('button')).toHaveAccessibleName('Loại chi phí 3');
+    await form.getByTestId('request-pay-photo').click();
+    await page.getByTestId('camera-shutter').click();
+    await expect(form.getByTestId('request-pay-photo').locator('img')).toBeVisible();
+    await screenshot(page, testInfo, 'request-pay');
+  });
 });
 
 test.describe('payslips', () => {

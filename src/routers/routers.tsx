@@ -57,7 +57,7 @@ const table: RouteTable = {
   RequestQuit: { page: () => import('../screen/home/dashboard/request/request_quit_page'), carriesSettings: false },
   RequestWorkLate: { page: () => import('../screen/home/dashboard/request/request_work_late_page'), carriesSettings: false },
   RequestOT: { page: () => import('../screen/home/dashboard/request/request_ot_page'), carriesSettings: false },
-  RequestPay: { page: placeholder('RequestPayPage'), carriesSettings: false },
+  RequestPay: { page: () => import('../screen/home/dashboard/request/request_pay_page'), carriesSettings: false },
   RequestAdvancePayment: { page: () => import('../screen/home/dashboard/request/request_advance_payment_page'), carriesSettings: false },
   RequestHoliday: { page: () => import('../screen/home/dashboard/request/request_holiday_page'), carriesSettings: false },
   InfoApp: { page: () => import('../screen/permission/permission_page'), carriesSettings: false },

@@ -2,7 +2,7 @@ import type { LabelModel } from '../api/model/label_model';
 import { showImageSourceSheet } from '../components/image/image_source_popup';
 import { fileSystem, joinPath } from '../platform/files';
 import { gallerySaverSlot } from '../platform/gallery_save';
-import { imagePickerSlot, type ImageSource, type PickedImage } from '../platform/image_picker';
+import { imagePickerSlot, type ImageSource, type PickedImage, type PickOptions } from '../platform/image_picker';
 import { permissionsSlot } from '../platform/permissions';
 import { photoCodecSlot, type PhotoCanvas } from '../platform/photo_codec';
 import { platformKind } from '../platform/platform';
@@ -23,7 +23,10 @@ const COMPRESS_QUALITY = 0.25;
 /** The compressor shrinks a larger photo no further than this, proportions kept. */
 const COMPRESS_MIN_WIDTH = 1920;
 const COMPRESS_MIN_HEIGHT = 1080;
-const PICK_OPTIONS = { quality: 70, maxWidth: 1920, maxHeight: 1080 } as const;
+/** The largest picture taken or picked, proportions kept. */
+export type PhotoBounds = Pick<PickOptions, 'maxWidth' | 'maxHeight'>;
+const PICK_BOUNDS: PhotoBounds = { maxWidth: 1920, maxHeight: 1080 };
+const PICK_QUALITY = 70;
 /** Where picked pictures are kept before they are stamped or sent. */
 const PICKED_FOLDER = 'cache';
 
@@ -151,11 +154,12 @@ export class ImageUtils {
    * label; `onCaptured` runs as soon as it is taken), or the gallery pictures unstamped.
    * The camera's own file is removed once the photo is stamped or dropped.
    */
-  static async pickFrom(source: ImageSource | undefined, onCaptured?: () => void): Promise<AppFile[]> {
+  static async pickFrom(source: ImageSource | undefined, onCaptured?: () => void, bounds: PhotoBounds = PICK_BOUNDS): Promise<AppFile[]> {
     const picker = imagePickerSlot.get();
-    if (source === 'gallery') return Promise.all((await picker.pickImages(PICK_OPTIONS)).map(keepPicked));
+    const options = { ...bounds, quality: PICK_QUALITY };
+    if (source === 'gallery') return Promise.all((await picker.pickImages(options)).map(keepPicked));
     if (source !== 'camera') return [];
-    const photo = await picker.takePhoto({ ...PICK_OPTIONS, preferFront: true });
+    const photo = await picker.takePhoto({ ...options, preferFront: true });
     if (!photo) return [];
     const file = await keepPicked(photo);
     try {

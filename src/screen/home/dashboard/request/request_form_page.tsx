@@ -15,6 +15,8 @@ export function RequestFormPage<T extends BasePageProvider>({
   body,
   onSend,
   testId,
+  actions,
+  beside,
 }: {
   title: string;
   create: () => T;
@@ -22,17 +24,22 @@ export function RequestFormPage<T extends BasePageProvider>({
   /** What "Gửi" does now; none keeps it disabled. */
   onSend: (context: PageContext, vm: T) => (() => void) | undefined;
   testId: string;
+  /** At the right of the app bar. */
+  actions?: (vm: T) => ReactNode;
+  /** Left of "Gửi", on its row. */
+  beside?: (vm: T) => ReactNode;
 }) {
   return (
     <BasePage
       create={create}
       builder={(context, vm) => (
         <>
-          {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(title))}
+          {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(title), { actions: actions?.(vm) })}
           <IonContent>
             <div className="request-form" data-testid={testId}>
               {body(context, vm)}
-              <div className="request-form-send">
+              <div className={beside ? 'request-form-send request-form-send-beside' : 'request-form-send'}>
+                {beside?.(vm)}
                 <ButtonApp label={S.current.send} onPressed={onSend(context, vm)} />
               </div>
             </div>

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestClient } from '../../../../api/api_service';
 import { LeaveTypeResponse } from '../../../../api/response/leave_type_response';
+import { FakeImagePicker, imagePickerSlot } from '../../../../platform/image_picker';
+import { AppFile } from '../../../../utils/app_file';
 import { clock } from '../../../../utils/clock';
+import { ImageUtils } from '../../../../utils/image_utils';
 import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
 import { amountOf, RequestAdvanceProvider } from './request_advance_provider';
 import { RequestHolidayProvider } from './request_holiday_provider';
+import { RequestPayProvider } from './request_pay_provider';
 import { RequestQuitProvider } from './request_quit_provider';
 import { RequestOTProvider, RequestWorkLateProvider, type RequestWorkingProvider } from './request_working_provider';
 
@@ -197,5 +201,53 @@ describe('the resignation form', () => {
     vm.reason.controller.text = 'x';
     vm.reason.controller.text = '';
     expect(vm.reasonError).toBe('Vui lòng nhập lý do');
+  });
+});
+
+describe('the expense claim form', () => {
+  const categories = (vm: RequestPayProvider) => vm.requestModels.map((row) => `${row.amount} ${row.category}`);
+
+  it('opens on two rows, adds rows on the first category and keeps a chosen one', async () => {
+    const vm = new RequestPayProvider();
+    await vm.initialise(app.open('RequestPay'));
+    expect(categories(vm)).toEqual(['1000 Loại chi phí 1', '1000 Loại chi phí 2']);
+    vm.addRequest();
+    vm.setCategory(vm.requestModels[2], 'Loại chi phí 3');
+    vm.addRequest();
+    expect(categories(vm)).toEqual(['1000 Loại chi phí 1', '1000 Loại chi phí 2', '1000 Loại chi phí 3', '1000 Loại chi phí 1']);
+  });
+
+  it('keeps its photo through a cancelled camera or a missing position, and removes the files of a photo it replaces or gives up', async () => {
+    const picker = new FakeImagePicker();
+    imagePickerSlot.set(picker);
+    let shot = 0;
+    vi.spyOn(ImageUtils, 'saveImgObject').mockImplementation(async () => {
+      const path = `documents/claim_${++shot}_temp.png`;
+      await app.files.replace(path, new Uint8Array([shot]));
+      return new AppFile(path, app.files);
+    });
+    const vm = new RequestPayProvider();
+    await vm.initialise(app.open('RequestPay'));
+    const jpeg = { data: new Blob([new Uint8Array([0xff, 0xd8])]), extension: 'jpg' };
+
+    picker.nextPhoto = jpeg;
+    await vm.getImage();
+    expect(vm.image?.path).toBe('documents/claim_1_temp.png');
+    expect(picker.cameraOptions.at(-1)).toMatchObject({ preferFront: true, maxWidth: 1080, maxHeight: 1920, quality: 70 });
+
+    picker.nextPhoto = null;
+    await vm.getImage();
+    app.position.next = new Error('no fix');
+    picker.nextPhoto = jpeg;
+    await vm.getImage();
+    expect(vm.image?.path).toBe('documents/claim_1_temp.png');
+
+    app.position.next = { latitude: 10.7769, longitude: 106.7009, accuracy: 5, timestamp: 0, isMocked: false };
+    await vm.getImage();
+    expect(vm.image?.path).toBe('documents/claim_2_temp.png');
+    expect(await app.files.exists('documents/claim_1_temp.png')).toBe(false);
+
+    vm.dispose();
+    await vi.waitFor(async () => expect(await app.files.exists('documents/claim_2_temp.png')).toBe(false));
   });
 });

@@ -2,7 +2,7 @@ import { BasePage } from '../../../../../base/base_page';
 import { ButtonApp } from '../../../../../components/button_app';
 import { CameraCaptureView } from '../../../../../components/camera/camera_capture_view';
 import { S } from '../../../../../generated/l10n';
-import { FieldWorkPhotoBox } from '../field_work_photo_box';
+import { PhotoBox } from '../../../../../components/image/photo_box';
 import { FieldWorkScaffold } from '../field_work_scaffold';
 import { FieldWorkCheckInProvider } from './field_work_check_in_provider';
 
@@ -22,7 +22,7 @@ export default function FieldWorkCheckInPage() {
         ) : (
           <FieldWorkScaffold testId="field-work-check-in-page">
             <div className="fw-title">{S.current.field_work_check_in_capture}</div>
-            <FieldWorkPhotoBox photo={vm.image} className="fw-check-in-box" testId="fw-check-in-photo" onTap={() => void vm.getImage()} />
+            <PhotoBox photo={vm.image} className="fw-photo-box fw-check-in-box" testId="fw-check-in-photo" onTap={() => void vm.getImage()} />
             <div className="fw-centered">
               <ButtonApp label={S.current.field_work_send_check_in.toUpperCase()} color="var(--fw-orange)" onPressed={() => void vm.checkIn(context)} />
             </div>

@@ -4,7 +4,7 @@ import { ButtonApp } from '../../../../../components/button_app';
 import { OptionFormApp } from '../../../../../components/option_form_app';
 import type { QuestionRow } from '../../../../../constant/constant';
 import { S } from '../../../../../generated/l10n';
-import { FieldWorkPhotoBox } from '../field_work_photo_box';
+import { PhotoBox } from '../../../../../components/image/photo_box';
 import { FieldWorkNoteField, FieldWorkScaffold } from '../field_work_scaffold';
 import { FieldWorkROProvider } from './field_work_ro_provider';
 
@@ -49,7 +49,7 @@ export default function FieldWorkROPage() {
               onNoteChanged={(note) => vm.setNote('distributionNote', note)}
             />
             <div>Hình ảnh nếu có</div>
-            <FieldWorkPhotoBox photo={vm.distributionImage} testId="fw-ro-distribution-photo" onTap={() => void vm.getImage(true)} />
+            <PhotoBox photo={vm.distributionImage} className="fw-photo-box" testId="fw-ro-distribution-photo" onTap={() => void vm.getImage(true)} />
             <OptionFormApp
               question="Display as contracted/Vị trí thuê mướn"
               value={vm.displayContracted}
@@ -60,7 +60,7 @@ export default function FieldWorkROPage() {
               onNoteChanged={(note) => vm.setNote('pricelistPromotion', note)}
             />
             <div>Hình ảnh nếu có</div>
-            <FieldWorkPhotoBox photo={vm.pricelistPromotionImage} testId="fw-ro-pricelist-photo" onTap={() => void vm.getImage(false)} />
+            <PhotoBox photo={vm.pricelistPromotionImage} className="fw-photo-box" testId="fw-ro-pricelist-photo" onTap={() => void vm.getImage(false)} />
           </Section>
           <Section heading={S.current.field_work_ro_table_sos} line="Quầy kệ đủ SKU, đúng theo planogam">
             <Rows vm={vm} rows={vm.sosRows} />
