@@ -171,7 +171,7 @@ test.describe('notifications', () => {
     await signIn('isa');
     await expect(page.getByTestId('unread-badge')).toHaveText('99+');
     await page.getByTestId('menu-4').tap();
-    await expect(page.getByTestId('placeholder-page')).toHaveText('NotificationPage');
+    await expect(liveRoute(page).getByTestId('notification-page')).toBeVisible();
     await page.getByRole('button', { name: 'Quay lại' }).tap();
     await expectTopRoute(page, 'Home');
     await expect.poll(async () => (await standIn.requests('profile')).length).toBe(1);

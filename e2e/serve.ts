@@ -12,6 +12,8 @@ const cloudSettings = [
   `GCS_PUBLIC_URL=${standInUrl}/storage/zev-e2e/`,
   `GEOCODER_URL=${standInUrl}/geocoder/reverse`,
 ];
+/** Attachments are downloaded over https only; the test build lets its stand-in, which has no certificate, count as trusted. */
+const downloadSettings = [`TEST_TRUSTED_HTTP_ORIGINS=${standInUrl}`];
 
 /** The browser tests' servers: the stand-in server and the built test app pointed at it. */
 const standIn = await startStandInServer({ port: e2ePorts.server, cloud: { serviceAccounts: [serviceAccount.account] } });
@@ -19,7 +21,7 @@ await startStaticServer({
   root: 'dist-e2e',
   port: e2ePorts.app,
   overrides: {
-    '/lib/.env': [`PRO_API_URL=${standInUrl}/api/`, ...cloudSettings, ''].join('\n'),
+    '/lib/.env': [`PRO_API_URL=${standInUrl}/api/`, ...cloudSettings, ...downloadSettings, ''].join('\n'),
     '/assets/credentials.json': serviceAccount.credentialsJson,
   },
 });

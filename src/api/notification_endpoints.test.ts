@@ -31,8 +31,8 @@ describe('notification endpoints', () => {
   it('asks for a page of 20 and reads the paging figures', async () => {
     const reply = await api.client.getNotification(1, 20);
     expect(lastQuery('notification')).toEqual({ page: '1', limit: '20' });
-    expect(reply).toMatchObject({ totalPage: 1, totalNotification: 3, pageSize: 20, currentPage: 1 });
-    expect(reply.data.map((each) => each.id)).toEqual([15, 16, 17]);
+    expect(reply).toMatchObject({ totalPage: 1, totalNotification: 9, pageSize: 20, currentPage: 1 });
+    expect(reply.data.map((each) => each.id)).toEqual([15, 16, 17, 18, 19, 20, 21, 22, 23]);
   });
 
   it('sends the search keyword, an empty one as an empty value', async () => {
@@ -45,6 +45,11 @@ describe('notification endpoints', () => {
     const reply = await api.client.getNotificationDetail(16);
     expect(lastQuery('notification/detail')).toEqual({ notification_id: '16' });
     expect(reply.data).toMatchObject({ type: 'payslip', requiredPassword: true, payslipInfo: { payslipId: 501 } });
+  });
+
+  it('hands attachments at addresses on the stand-in', async () => {
+    const reply = await api.client.getNotificationDetail(18);
+    expect(reply.data.attachments).toEqual([{ fileType: 'pdf', url: `${new URL(server.apiUrl).origin}/files/notifications/lich-lam-viec-thang-7.pdf`, name: 'Lịch làm việc tháng 7.pdf' }]);
   });
 
   it('fails to read a refused detail, which carries no notification', async () => {

@@ -5,6 +5,8 @@ import type { PlatformKind } from './platform';
 export interface ExternalLinks {
   /** Answers false when the address is refused (not http or https) or could not be opened. */
   open(url: string): Promise<boolean>;
+  /** A link of a text from the server: a web address, an e-mail address or a phone number; false when refused. */
+  openLink(url: string): Promise<boolean>;
 }
 
 /** Only web addresses leave the app: no app schemes, no script or file URLs. */
@@ -12,6 +14,17 @@ export function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** What a link in a server's text may open: web pages, e-mail and phone calls, nothing else. */
+export function isOpenableLink(url: string): boolean {
+  if (isWebAddress(url)) return true;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'mailto:' || protocol === 'tel:';
   } catch {
     return false;
   }
@@ -28,6 +41,14 @@ class WindowExternalLinks implements ExternalLinks {
     window.open(url, '_blank', 'noopener');
     return true;
   }
+
+  async openLink(url: string): Promise<boolean> {
+    if (!isOpenableLink(url)) return false;
+    if (isWebAddress(url)) return this.open(url);
+    // the shells hand mail and phone addresses to the system's own app
+    window.open(url, '_self');
+    return true;
+  }
 }
 
 /** Keeps the addresses it was asked to open. */
@@ -36,6 +57,12 @@ export class RecordingExternalLinks implements ExternalLinks {
 
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+
+  async openLink(url: string): Promise<boolean> {
+    if (!isOpenableLink(url)) return false;
     this.opened.push(url);
     return true;
   }

@@ -5,6 +5,7 @@ import type { FieldWorkResponse } from '../api/response/field_work_response';
 import type { LocationResponse } from '../api/response/location_response';
 import type { NotificationData } from '../api/response/notification_response';
 import type { ReportSaleResponse } from '../api/response/report_sale_response';
+import type { AppFile } from '../utils/app_file';
 
 /**
  * What a push of a route must pass and what its page may close with. `void` arguments: the
@@ -99,7 +100,8 @@ export interface RouteMap {
   ManagerMemberCalendar: Route;
   /** A payslip id, or a month (its first day). */
   SalaryDetail: Route<number | Date>;
-  Attachment: Route;
+  /** The attachment downloaded into the documents folder. */
+  Attachment: Route<AppFile>;
   ReportShipment: Route;
   /** The retail chain's variant or the plain one, as the server names them. */
   GiftReport: Route<'True' | 'False'>;

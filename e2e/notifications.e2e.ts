@@ -1,0 +1,63 @@
+import { expect, test } from './fixtures';
+import { expectTopRoute, liveRoute, screenshot } from './helpers';
+
+test.describe('notifications', () => {
+  test('a notification opens in full, its attachment downloads and shows as a PDF, and it turns read', async ({ page, signIn, standIn }, testInfo) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' || request.url().endsWith('.mjs')) scripts.push(request.url());
+    });
+    await signIn();
+    await page.getByTestId('menu-4').tap();
+    const list = liveRoute(page).getByTestId('notification-page');
+    const row = list.getByTestId('notification-item').filter({ hasText: 'Lịch làm việc tháng 7' });
+    await expect(row).toHaveAttribute('data-read', 'false');
+    await screenshot(page, testInfo, 'notification-list');
+
+    await list.getByRole('tab', { name: 'C&B' }).tap();
+    await expect(list.getByTestId('notification-item')).toHaveCount(2);
+    await list.getByRole('tab', { name: 'Tất cả' }).tap();
+    await list.getByRole('textbox', { name: 'Tìm kiếm' }).fill('phụ cấp');
+    await list.getByRole('button', { name: 'Tìm kiếm' }).tap();
+    await expect(list.getByTestId('notification-item')).toHaveCount(1);
+    await list.getByTestId('notification-item').tap();
+    await expectTopRoute(page, 'DetailNotification');
+    // the server's script, handler and javascript: link are gone; the text stays
+    const body = liveRoute(page).getByTestId('notification-html');
+    await expect(body).toContainText('600.000đ');
+    expect(await body.innerHTML()).not.toMatch(/script|onclick|javascript:/i);
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await list.getByRole('textbox', { name: 'Tìm kiếm' }).fill('');
+    await expect(list.getByTestId('notification-item')).toHaveCount(9);
+
+    await row.tap();
+    await expectTopRoute(page, 'DetailNotification');
+    const detail = liveRoute(page).getByTestId('detail-notification');
+    await expect(detail.getByText('To: Zevana')).toBeVisible();
+    await expect(detail.getByRole('link', { name: 'nhansu@halvex.vn' })).toHaveAttribute('href', 'mailto:nhansu@halvex.vn');
+    await expect.poll(async () => (await standIn.submissions('notification/read')).length).toBeGreaterThan(0);
+    await screenshot(page, testInfo, 'notification-detail');
+    expect(scripts.filter((url) => /pdf/i.test(url))).toEqual([]);
+
+    await detail.getByTestId('attachment-chip').tap();
+    await expectTopRoute(page, 'Attachment');
+    const viewer = liveRoute(page).getByTestId('pdf-view');
+    await expect(viewer).toHaveAttribute('data-state', 'ready');
+    await expect(viewer.getByTestId('pdf-page').first()).toBeVisible();
+    // the view and pdf.js came with the viewer
+    expect(scripts.some((url) => /pdf_view/.test(url))).toBe(true);
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector('.route-layer:not([inert]) .pdf-page-canvas') as HTMLCanvasElement | null;
+      return canvas !== null && canvas.width > 0;
+    });
+    await screenshot(page, testInfo, 'notification-attachment');
+
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expectTopRoute(page, 'DetailNotification');
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(liveRoute(page).getByTestId('notification-page')).toBeVisible();
+    await expect(row).toHaveAttribute('data-read', 'true');
+    const marks = await standIn.submissions('notification/read');
+    expect(marks.map((each) => each.sent)).toContainEqual({ notification_id: 18, set_read: 'read' });
+  });
+});
