@@ -172,7 +172,7 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('unread-badge')).toHaveText('99+');
     await page.getByTestId('menu-4').tap();
     await expect(liveRoute(page).getByTestId('notification-page')).toBeVisible();
-    await page.getByRole('button', { name: 'Quay lại' }).tap();
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
     await expectTopRoute(page, 'Home');
     await expect.poll(async () => (await standIn.requests('profile')).length).toBe(1);
   });
