@@ -42,7 +42,7 @@ function readReport<T>(name: string): T | null {
 }
 
 const outcomes: StageOutcome[] = [];
-const check = (stage: string, status: number | null) => outcomes.push({ passed: 0, failed: 0, problems: status === 0 ? [] : [`${stage} failed`] });
+const check = (stage: string, status: number | null) => outcomes.push({ passed: 0, failed: 0, problems: status === 0 ? [] : [`${stage} failed`], failures: [] });
 
 if (runs('types')) check('type check', run('type check', 'npx', ['tsc', '-b']));
 if (runs('lint')) check('lint', run('lint', 'npx', ['eslint', '.']));
@@ -53,7 +53,7 @@ if (runs('unit')) {
 let built = true;
 if (runs('build')) {
   built = run('browser-test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']) === 0;
-  if (!built) outcomes.push({ passed: 0, failed: 0, problems: ['browser-test build failed, so the browser tests did not run'] });
+  if (!built) outcomes.push({ passed: 0, failed: 0, problems: ['browser-test build failed, so the browser tests did not run'], failures: [] });
 }
 if (runs('browser') && built) {
   const status = run('browser tests', 'npx', ['playwright', 'test']);
@@ -63,6 +63,8 @@ if (runs('browser') && built) {
 const passed = outcomes.reduce((sum, outcome) => sum + outcome.passed, 0);
 const failed = outcomes.reduce((sum, outcome) => sum + outcome.failed, 0);
 const problems = outcomes.flatMap((outcome) => outcome.problems);
+// Named again at the end: a long log is often read from its tail only.
+for (const failure of outcomes.flatMap((outcome) => outcome.failures)) console.log(`failed: ${failure}`);
 for (const problem of problems) console.log(problem);
 console.log(`${passed} passed, ${failed} failed${problems.length ? `, ${problems.length} ${problems.length === 1 ? 'problem' : 'problems'}` : ''}`);
 process.exit(failed === 0 && problems.length === 0 ? 0 : 1);

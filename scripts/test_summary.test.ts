@@ -4,7 +4,7 @@ import { playwrightOutcome, vitestOutcome, type PlaywrightReport, type VitestRep
 const ran = { results: [{ status: 'passed' }] };
 const notRun = { results: [] };
 const stats = (expected: number, unexpected = 0, skipped = 0) => ({ expected, unexpected, flaky: 0, skipped });
-const suites = (...tests: { results: unknown[] }[]) => [{ specs: [{ tests: tests.slice(0, 1) }], suites: [{ specs: tests.slice(1).map((test) => ({ tests: [test] })) }] }];
+const suites = (...tests: { results: { status?: string }[] }[]) => [{ specs: [{ tests: tests.slice(0, 1) }], suites: [{ specs: tests.slice(1).map((test) => ({ tests: [test] })) }] }];
 
 describe('browser stage outcome', () => {
   it.each<[string, PlaywrightReport | null, number | null, { passed: number; failed: number; problems: string[] }]>([
@@ -23,7 +23,16 @@ describe('browser stage outcome', () => {
     ['a run ended by a signal', { stats: stats(2), suites: suites(ran, ran) }, null, { passed: 2, failed: 0, problems: ['Playwright exited with a signal'] }],
     ['no report at all', null, 1, { passed: 0, failed: 0, problems: ['Playwright wrote no report', 'Playwright exited with status 1'] }],
   ])('%s', (_case, report, exitStatus, outcome) => {
-    expect(playwrightOutcome(report, exitStatus)).toEqual(outcome);
+    expect(playwrightOutcome(report, exitStatus)).toEqual({ ...outcome, failures: [] });
+  });
+
+  it('names each failed test by its file, title and the first line of its last error', () => {
+    const failedTwice = { status: 'unexpected', results: [{ error: { message: 'first try' } }, { error: { message: 'Error: expect(locator).toBeVisible() failed\n  at …' } }] };
+    const report: PlaywrightReport = {
+      stats: stats(1, 1),
+      suites: [{ suites: [{ specs: [{ file: 'e2e/check_in.e2e.ts', title: 'a field worker starts the shift', tests: [failedTwice] }, { file: 'e2e/home.e2e.ts', title: 'tabs', tests: [{ status: 'expected', ...ran }] }] }] }],
+    };
+    expect(playwrightOutcome(report, 1).failures).toEqual(['e2e/check_in.e2e.ts › a field worker starts the shift: Error: expect(locator).toBeVisible() failed']);
   });
 });
 
@@ -42,5 +51,22 @@ describe('unit stage outcome', () => {
     ['no report', null, 1, ['Vitest wrote no report', 'Vitest exited with status 1']],
   ])('%s', (_case, report, exitStatus, problems) => {
     expect(vitestOutcome(report, exitStatus).problems).toEqual(problems);
+  });
+
+  it('names each failed test by its file, full name and the first line of its failure', () => {
+    const report: VitestReport = {
+      numPassedTests: 1,
+      numFailedTests: 1,
+      testResults: [
+        {
+          ...file('src/a.test.ts', 'failed', []),
+          assertionResults: [
+            { status: 'passed', fullName: 'a passes' },
+            { status: 'failed', fullName: 'a › reads the reply', failureMessages: ['AssertionError: expected 1 to be 2\n  at …'] },
+          ],
+        },
+      ],
+    };
+    expect(vitestOutcome(report, 1).failures).toEqual(['src/a.test.ts › a › reads the reply: AssertionError: expected 1 to be 2']);
   });
 });
