@@ -24,7 +24,8 @@ async function readJson(request: IncomingMessage): Promise<unknown> {
  * - POST /__control/reset: the fixtures' state again, no faults, an empty request log;
  * - GET /__control/requests: the API requests received, oldest first;
  * - GET /__control/submissions?path=…: what the submission routes accepted (of one path when given);
- * - POST /__control/session {"login"}: signs the account in and answers its token.
+ * - POST /__control/session {"login"}: signs the account in and answers its token;
+ * - POST /__control/clock {"now": "2026-12-22T10:00:00"}: fixes the stand-in's "now" (local time) until the reset.
  */
 export async function handleControl(request: IncomingMessage, response: ServerResponse, action: string, query: URLSearchParams, context: ControlContext): Promise<void> {
   const route = `${request.method} ${action}`;
@@ -53,6 +54,13 @@ export async function handleControl(request: IncomingMessage, response: ServerRe
         const body = await readJson(request);
         if (!isJsonObject(body) || typeof body.login !== 'string') return sendJson(response, 400, { error: 'Give {"login": …}' });
         return sendJson(response, 200, { token: context.state.openSession(body.login) });
+      }
+      case 'POST clock': {
+        const body = await readJson(request);
+        const now = isJsonObject(body) && typeof body.now === 'string' ? new Date(body.now) : null;
+        if (!now || Number.isNaN(now.getTime())) return sendJson(response, 400, { error: 'Give {"now": "yyyy-MM-ddTHH:mm:ss"}' });
+        context.state.clock = () => new Date(now);
+        return sendJson(response, 200, { now: now.toISOString() });
       }
       default:
         return sendJson(response, 404, { error: `No control ${route}` });

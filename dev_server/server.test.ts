@@ -139,6 +139,15 @@ describe('fault injection', () => {
     expect(logged.requests.map((r) => r.status)).toEqual([406, 406, 200]);
   });
 
+  it('fixes its "now" over the control path until the reset', async () => {
+    const clock = (body: unknown) => fetch(`${server.url}/__control/clock`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await clock({ now: 'soon' })).status).toBe(400);
+    expect((await clock({ now: '2026-12-22T10:00:00' })).status).toBe(200);
+    expect(server.state.clock()).toEqual(new Date(2026, 11, 22, 10, 0, 0));
+    server.reset();
+    expect(Math.abs(server.state.clock().getTime() - Date.now())).toBeLessThan(5000);
+  });
+
   it('delays a request when asked', async () => {
     server.faults.inject({ path: '__echo', delayMs: 150 });
     const started = Date.now();

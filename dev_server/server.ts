@@ -7,6 +7,7 @@ import { handleControl } from './control';
 import { FaultInjector } from './faults';
 import { FILES_PATH, serveFile } from './files';
 import { loadFixtures } from './fixtures';
+import { MAP_TILES_PATH, serveTile } from './map_tiles';
 import { applyCors, BodyTooLargeError, sendJson } from './http_util';
 import { RequestLog } from './request_log';
 import { handleApiRequest } from './rest_api';
@@ -73,6 +74,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (url.pathname.startsWith(CONTROL_PATH)) return handleControl(request, response, url.pathname.slice(CONTROL_PATH.length), url.searchParams, controlContext);
     if (url.pathname.startsWith(API_BASE_PATH)) return handleApiRequest(request, response, url.pathname.slice(API_BASE_PATH.length), url.searchParams, apiContext);
     if (url.pathname.startsWith(FILES_PATH) && request.method === 'GET') return serveFile(response, url.pathname.slice(FILES_PATH.length));
+    if (url.pathname.startsWith(MAP_TILES_PATH) && request.method === 'GET') return serveTile(response, url.pathname.slice(MAP_TILES_PATH.length));
     if (await cloud.handle(request, response, url)) return;
     sendJson(response, 404, { error: `Nothing at ${url.pathname}` });
   };

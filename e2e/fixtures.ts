@@ -17,8 +17,8 @@ import { standInUrl } from './ports';
 /** The company and password of every sample user of the stand-in (dev_server/fixtures/accounts.json). */
 export const SAMPLE_COMPANY = 'HALVEX';
 export const SAMPLE_PASSWORD = 'zev123';
-/** demo: a merchandiser with one store; isa: an in-store adviser and sales rep with two stores; newbie: no store. */
-export type SampleUser = 'demo' | 'isa' | 'newbie';
+/** demo: a merchandiser with one store; isa: an in-store adviser and sales rep with two stores; newbie: no store; sup: a supervisor with two stores. */
+export type SampleUser = 'demo' | 'isa' | 'newbie' | 'sup';
 
 export interface Position {
   latitude: number;
@@ -40,6 +40,8 @@ export interface StandIn {
   submissions(path?: string): Promise<Submission[]>;
   /** Signs a sample user in at the stand-in, without the app; answers the bearer token. */
   session(user: SampleUser): Promise<string>;
+  /** Fixes the stand-in's "now" (local time, "2026-12-22T10:00:00") until the next reset. */
+  clock(now: string): Promise<void>;
 }
 
 export interface SignInOptions {
@@ -88,6 +90,7 @@ export const test = base.extend<Fixtures>({
         },
         submissions: async (path) => ((await control('GET', `submissions${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`)) as { submissions: Submission[] }).submissions,
         session: async (user) => ((await control('POST', 'session', { login: user })) as { token: string }).token,
+        clock: async (now) => void (await control('POST', 'clock', { now })),
       };
       await standIn.reset();
       await provide(standIn);
