@@ -63,6 +63,8 @@ class PhotoCamera implements CameraDevice {
       stream: null,
       previewSize: { width: frame.width, height: frame.height },
       disposed: false,
+      flashMode: 'auto',
+      switchFlashOff: () => void Object.assign(session, { flashMode: 'off' }),
       takePicture: (maxWidth) => encodeStill(frame, frame, maxWidth),
       dispose: () => void Object.assign(session, { disposed: true }),
     };

@@ -9,9 +9,15 @@ export interface CameraPicture {
   readonly extension: string;
 }
 
+/** The flash of stills: the camera's own default until a page switches it off. */
+export type FlashMode = 'auto' | 'off';
+
 /** An open camera: its live picture, stills, and the light it keeps on until disposed. */
 export interface CameraSession {
   readonly lens: CameraLens;
+  readonly flashMode: FlashMode;
+  /** Every later still is taken without flash (a lit torch goes out too); does not wait. */
+  switchFlashOff(): void;
   /** The live picture for a video element; null where the camera has none (tests). */
   readonly stream: MediaStream | null;
   /** Width and height of the live picture. */
@@ -56,6 +62,8 @@ function playing(stream: MediaStream): Promise<HTMLVideoElement> {
 /** A camera through getUserMedia: the browser's, and the phones' web views' (Android and iOS give it too). */
 class MediaStreamSession implements CameraSession {
   disposed = false;
+  // a still is a frame of the live picture, which never fires the flash
+  flashMode: FlashMode = 'auto';
 
   constructor(
     readonly lens: CameraLens,
@@ -70,6 +78,14 @@ class MediaStreamSession implements CameraSession {
   async takePicture(maxWidth?: number): Promise<CameraPicture> {
     if (this.disposed) throw new Error('The camera is off');
     return encodeStill(this.frames, this.previewSize, maxWidth);
+  }
+
+  switchFlashOff(): void {
+    this.flashMode = 'off';
+    for (const track of this.stream.getVideoTracks()) {
+      const capabilities = track.getCapabilities?.() as { torch?: boolean } | undefined;
+      if (capabilities?.torch) void track.applyConstraints({ advanced: [{ torch: false } as MediaTrackConstraintSet] }).catch(() => undefined);
+    }
   }
 
   dispose(): void {
@@ -120,6 +136,9 @@ export class FakeCameraSession implements CameraSession {
   readonly previewSize = { width: 1080, height: 1920 };
   disposed = false;
   pictures = 0;
+  flashMode: FlashMode = 'auto';
+  /** The flash mode of each still taken, in order. */
+  readonly pictureFlashModes: FlashMode[] = [];
 
   constructor(
     readonly lens: CameraLens,
@@ -129,7 +148,12 @@ export class FakeCameraSession implements CameraSession {
   async takePicture(): Promise<CameraPicture> {
     if (this.disposed) throw new Error('The camera is off');
     this.pictures++;
+    this.pictureFlashModes.push(this.flashMode);
     return this.camera.nextPicture;
+  }
+
+  switchFlashOff(): void {
+    this.flashMode = 'off';
   }
 
   dispose(): void {

@@ -26,7 +26,7 @@ export function filterItems<T>(items: readonly T[], label: (item: T) => string, 
   return needle === '' ? items : items.filter((item) => label(item).toLowerCase().includes(needle));
 }
 
-function SearchMenu<T>({ items, label, place, onPick }: { items: readonly T[]; label: (item: T) => string; place: CSSProperties; onPick: (item: T) => void }) {
+function SearchMenu<T>({ items, label, chosen, place, onPick }: { items: readonly T[]; label: (item: T) => string; chosen: T | null; place: CSSProperties; onPick: (item: T) => void }) {
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -49,7 +49,7 @@ function SearchMenu<T>({ items, label, place, onPick }: { items: readonly T[]; l
         ) : (
           shown.map((item, index) => (
             // an item may be listed by its text twice: its place names the row
-            <button key={index} type="button" role="option" aria-selected={false} className="dynamic-dropdown-item" onClick={() => onPick(item)}>
+            <button key={index} type="button" role="option" aria-selected={item === chosen} className="dynamic-dropdown-item" onClick={() => onPick(item)}>
               {label(item)}
             </button>
           ))
@@ -82,7 +82,7 @@ export function DynamicDropdown<T>({ items, selectedItem = null, onChanged, item
         ? { left: anchor.left, width: anchor.width, bottom: screen.height - anchor.top, maxHeight: Math.min(MENU_MAX_HEIGHT, anchor.top) }
         : { left: anchor.left, width: anchor.width, top: anchor.bottom, maxHeight: Math.min(MENU_MAX_HEIGHT, below) };
     const picking = menu.open({
-      builder: (close) => <SearchMenu items={items} label={itemLabel} place={place} onPick={(item) => close({ value: item })} />,
+      builder: (close) => <SearchMenu items={items} label={itemLabel} chosen={chosen ?? null} place={place} onPick={(item) => close({ value: item })} />,
     });
     void picking?.then((picked) => {
       if (!picked) return;
