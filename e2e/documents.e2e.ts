@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+import { liveRoute, screenshot } from './helpers';
+
+test.describe('document library', () => {
+  test('a folder opens, a PDF shows from its address, and the read answer is reported', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn();
+    await page.getByTestId('menu-3').tap();
+    const top = liveRoute(page).getByTestId('document-page');
+    await expect(top.getByTestId('doc-tile')).toHaveText(['Tài Liệu mới', 'Trưng bày', 'Chính sách']);
+    await screenshot(page, testInfo, 'documents-grid');
+
+    await top.getByRole('textbox', { name: 'Tìm kiếm' }).fill('tai lieu');
+    await expect(top.getByTestId('doc-tile')).toHaveCount(3);
+    await top.getByRole('button', { name: 'Tìm kiếm' }).tap();
+    await expect(top.getByTestId('doc-tile')).toHaveText(['Tài Liệu mới']);
+    await top.getByRole('textbox', { name: 'Tìm kiếm' }).fill('');
+    await top.getByRole('button', { name: 'Tìm kiếm' }).tap();
+
+    await top.getByTestId('doc-tile').filter({ hasText: 'Chính sách' }).tap();
+    const folder = liveRoute(page).getByTestId('document-page');
+    await expect(folder.getByTestId('doc-tile')).toHaveText(['Đào tạo sản phẩm', 'Nội quy cửa hàng', 'Chính sách thưởng doanh số.pdf']);
+    await folder.getByRole('button', { name: 'Danh sách' }).tap();
+    await expect(folder.getByTestId('doc-list').getByTestId('doc-tile').first()).toContainText('2 mục');
+    await screenshot(page, testInfo, 'documents-list');
+
+    await folder.getByTestId('doc-tile').filter({ hasText: 'Chính sách thưởng doanh số.pdf' }).tap();
+    const viewer = liveRoute(page).getByTestId('pdf-page-viewer');
+    await expect(viewer.getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
+    await expect.poll(async () => (await standIn.submissions('document/tracking')).map((each) => each.sent)).toEqual([{ document_id: 51, status: 'in_progress' }]);
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector('.route-layer:not([inert]) .pdf-page-canvas') as HTMLCanvasElement | null;
+      return canvas !== null && canvas.width > 0;
+    });
+    await screenshot(page, testInfo, 'documents-pdf');
+
+    await viewer.getByRole('button', { name: 'Back' }).tap();
+    const sheet = page.getByTestId('mark-as-read');
+    await expect(sheet).toBeVisible();
+    await screenshot(page, testInfo, 'documents-mark-as-read', { settled: true });
+    await sheet.getByRole('button', { name: 'Đã xem xong rồi' }).tap();
+    await expect(liveRoute(page).getByTestId('document-page').getByTestId('doc-list')).toBeVisible();
+    await expect.poll(async () => (await standIn.submissions('document/tracking')).map((each) => each.sent)).toEqual([
+      { document_id: 51, status: 'in_progress' },
+      { document_id: 51, status: 'done' },
+    ]);
+
+    // a finished document closes without asking
+    await liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Chính sách thưởng doanh số.pdf' }).tap();
+    await liveRoute(page).getByTestId('pdf-page-viewer').getByRole('button', { name: 'Back' }).tap();
+    await expect(liveRoute(page).getByTestId('doc-list')).toBeVisible();
+    await expect(page.getByTestId('mark-as-read')).toHaveCount(0);
+
+    // back on the top level, the list layout chosen in the folder holds
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(liveRoute(page).getByTestId('document-page').getByTestId('doc-list')).toBeVisible();
+  });
+});
