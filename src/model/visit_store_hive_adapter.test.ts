@@ -25,15 +25,15 @@ const draft = () =>
   });
 
 describe('VisitStoreHive in its box file', () => {
-  it('is written as tag 33 with its photos under tag 9 and its answers under tag 10, each tag 34', async () => {
+  it('is written as tag 33 with its photos under tag 9 and its answers under tag 10, each tag 34; its writer\'s code last', async () => {
     const files = new MemoryFileSystem();
     const prefs = await openPrefs(files);
     await prefs.addVisitStore(draft());
     expect(Buffer.from(files.bytes(FILE) ?? []).toString('hex')).toBe(
       [
-        '80000000', // frame length 128
+        '82000000', // frame length 130
         '0104' + '31355f37', // text key "15_7"
-        '2107', // VisitStoreHive, 7 fields
+        '2108', // VisitStoreHive, 8 fields
         '00' + '01' + '0000000000002e40', // 0 planning id 15
         '01' + '04' + '05000000' + '6272616e64', // 1 "brand"
         '02' + '01' + '0000000000001c40', // 2 category id 7
@@ -43,7 +43,8 @@ describe('VisitStoreHive in its box file', () => {
         '0400', // 4 no note
         '05' + '09' + '01000000' + '0100000061', // 5 photos ["a"]
         '06' + '04' + '0a000000' + '323032342d30352d3031', // 6 "2024-05-01"
-        '30f4b955', // CRC-32
+        '0700', // 7 no writer's code
+        '8c0688ae', // CRC-32
       ].join(''),
     );
     const reopened = await openPrefs(files.restart());

@@ -160,6 +160,8 @@ export const images = {
   imgGiftBox: picture('img_gift_box'),
   imgSuccess: picture('img_success'),
   textZevBackground: picture('text_zev_background'),
+  categoryAnswered: bitmap('category_answered'),
+  categoryNoAnswer: bitmap('category_no_answer'),
   icCartEmpty: bitmap('ic_cart_empty'),
   workingPlanP: bitmap('working_plan_p'),
   workingPlanPt: bitmap('working_plan_pt'),

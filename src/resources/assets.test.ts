@@ -14,14 +14,14 @@ const VECTORS =
   'ic_shipment_report ic_shopping_button ic_sod_target ic_sort_down ic_sort_up ic_st ic_take_picture ic_take_picture_report ' +
   'ic_tick_success ic_time ic_user_circle ic_user_login ic_quarn_target ic_warning img_btn_check_in img_btn_check_out img_gift_box ' +
   'img_success text_zev_background';
-const BITMAPS = 'ic_cart_empty working_plan_p working_plan_pt working_plan_pv working_plan_pvt working_plan_t working_plan_v working_plan_vp working_plan_vt';
+const BITMAPS = 'category_answered category_no_answer ic_cart_empty working_plan_p working_plan_pt working_plan_pv working_plan_pvt working_plan_t working_plan_v working_plan_vp working_plan_vt';
 
 describe('the asset catalogue', () => {
   it('has one entry per picture, named by its path under assets/images/', () => {
     const vectors = VECTORS.split(' ').map((name) => `assets/images/${name}.svg`);
     const bitmaps = BITMAPS.split(' ').map((name) => `assets/images/${name}.png`);
     expect(vectors).toHaveLength(80);
-    expect(bitmaps).toHaveLength(9);
+    expect(bitmaps).toHaveLength(11);
     const entries = Object.values(Assets.images);
     expect(entries.map((entry) => entry.path).sort()).toEqual([...vectors, ...bitmaps].sort());
     for (const path of vectors) expect(assetByPath(path)).toBeInstanceOf(SvgGenImage);
@@ -33,7 +33,7 @@ describe('the asset catalogue', () => {
     const folder = new URL('./images/', import.meta.url);
     const files = readdirSync(folder);
     const paths = new Set(Object.values(Assets.images).map((entry) => entry.path));
-    expect(files.filter((file) => file.endsWith('.png'))).toHaveLength(9);
+    expect(files.filter((file) => file.endsWith('.png'))).toHaveLength(11);
     for (const file of files) {
       expect(paths.has(`assets/images/${file}`), file).toBe(true);
       const bytes = readFileSync(new URL(file, folder));

@@ -3,12 +3,12 @@ import { BasePage } from '../../../../../base/base_page';
 import type { PageContext } from '../../../../../base/page_context';
 import { showDatePicker } from '../../../../../components/calendar/date_picker_dialog';
 import { CustomBackButton } from '../../../../../components/custom_back_button';
-import { LoadingPage } from '../../../../../components/loading_page';
 import { S } from '../../../../../generated/l10n';
 import { images } from '../../../../../resources/assets.gen';
 import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
 import { Sizes } from '../../../../../res/styles/sizes';
 import { clock } from '../../../../../utils/clock';
+import { VisitLoadingView } from '../visit_loading_view';
 import { addCallPickerRange, planPickerRange, StoreInfoProvider } from './store_info_provider';
 import { AddCallCard } from './widget/add_call_card';
 import { PlanCard } from './widget/plan_card';
@@ -20,14 +20,7 @@ function PlanScreen({ context, viewModel }: { context: PageContext; viewModel: S
   const data = viewModel.mcpData;
   if (!data) {
     // the first plan has not come (or could not be had): the back arrow stays
-    return (
-      <div className="store-info-loading">
-        <LoadingPage />
-        <div className="store-info-loading-back">
-          <CustomBackButton />
-        </div>
-      </div>
-    );
+    return <VisitLoadingView />;
   }
   const now = clock.now();
   const pickDate = async () => {

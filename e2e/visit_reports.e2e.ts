@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+import type {} from '../src/test_hooks';
+import { expect, test } from './fixtures';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+
+/** A small PNG of one colour, as a picture from the phone's gallery. */
+function galleryPicture(): Buffer {
+  const width = 64;
+  const height = 48;
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x23, 0xaa, 0xa4]))]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const card = (page: Page, planningId: number) => liveRoute(page).locator(`[data-testid="plan-card"][data-planning-id="${planningId}"]`);
+const question = (page: Page, questionId: number) => liveRoute(page).locator(`[data-testid="question-row"][data-question-id="${questionId}"]`);
+const answer = (page: Page, questionId: number, name: string) => question(page, questionId).getByRole('radio', { name, exact: true });
+
+/** From the dashboard to the hub of the visit of today that is checked in and not checked out. */
+async function openHub(page: Page): Promise<void> {
+  await pushNamedUnchecked(page, 'StoreInfo');
+  await expectTopRoute(page, 'StoreInfo');
+  await card(page, 7005).getByRole('button', { name: 'Call Visit' }).tap();
+  await expectTopRoute(page, 'CategoryReport');
+  await expect(liveRoute(page).getByTestId('visit-card')).toBeVisible();
+}
+
+async function openBrandReport(page: Page, categoryId: number): Promise<void> {
+  await liveRoute(page).getByTestId('brand-report-entry').tap();
+  await expectTopRoute(page, 'Category');
+  await liveRoute(page).locator(`[data-testid="category-card"][data-category-id="${categoryId}"]`).tap();
+  await expectTopRoute(page, 'CategoryDetail');
+  await expect(question(page, 2021)).toBeVisible();
+}
+
+test.describe('visit reports', () => {
+  test('a brand report answered in part survives a reload of the app, is completed and sent, and its category shows as answered', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn('demo');
+    await openHub(page);
+    await expect(liveRoute(page).getByTestId('brand-report-entry')).toContainText('1/6');
+    await screenshot(page, testInfo, 'visit-hub', { settled: true });
+
+    await liveRoute(page).getByTestId('brand-report-entry').tap();
+    await expectTopRoute(page, 'Category');
+    await expect(liveRoute(page).getByTestId('category-card')).toHaveCount(6);
+    await expect(liveRoute(page).locator('[data-category-id="201"]')).toHaveAttribute('data-answered', 'true');
+    await screenshot(page, testInfo, 'categories', { settled: true });
+    await liveRoute(page).locator('[data-testid="category-card"][data-category-id="202"]').tap();
+    await expectTopRoute(page, 'CategoryDetail');
+
+    // part of the report: a note, two answers (one with its text) and a photo from the gallery
+    await liveRoute(page).getByRole('textbox', { name: 'GHI CHÚ NGÀNH HÀNG' }).fill('Thiếu mặt kệ Sornel 1.6L');
+    await answer(page, 2021, 'Có').tap();
+    await expect(answer(page, 2021, 'Có')).toBeChecked();
+    await answer(page, 2022, 'Khác (ghi rõ)').tap();
+    await question(page, 2022).getByPlaceholder('Câu trả lời của bạn').fill('Giá kệ 92.000đ');
+    const chooser = page.waitForEvent('filechooser');
+    await liveRoute(page).getByTestId('report-camera').tap();
+    await page.getByRole('button', { name: 'Thư Viện Ảnh' }).tap();
+    await (await chooser).setFiles({ name: 'ke-hang.png', mimeType: 'image/png', buffer: galleryPicture() });
+    await expect(liveRoute(page).getByTestId('report-photos').getByTestId('image-app')).toHaveCount(1);
+    await expect(liveRoute(page).getByTestId('report-photos').locator('img')).toHaveJSProperty('complete', true);
+    // the last change is in the draft once it shows; a choice after the text waits for the text's write
+    await answer(page, 2023, 'Đầy đủ').tap();
+    await expect(answer(page, 2023, 'Đầy đủ')).toBeChecked();
+    await expect(liveRoute(page).getByRole('button', { name: 'Gửi báo cáo' })).toHaveAttribute('data-valid', 'false');
+    await screenshot(page, testInfo, 'report-in-part', { settled: true });
+
+    // the app is killed and opened again
+    await page.reload();
+    await expectTopRoute(page, 'Home');
+    await openHub(page);
+    await openBrandReport(page, 202);
+    await expect(answer(page, 2021, 'Có')).toBeChecked();
+    await expect(answer(page, 2021, 'Không')).not.toBeChecked();
+    await expect(answer(page, 2022, 'Khác (ghi rõ)')).toBeChecked();
+    await expect(question(page, 2022).getByPlaceholder('Câu trả lời của bạn')).toHaveValue('Giá kệ 92.000đ');
+    await expect(answer(page, 2023, 'Đầy đủ')).toBeChecked();
+    await expect(liveRoute(page).getByRole('textbox', { name: 'GHI CHÚ NGÀNH HÀNG' })).toHaveValue('Thiếu mặt kệ Sornel 1.6L');
+    await expect(liveRoute(page).getByTestId('report-photos').getByTestId('image-app')).toHaveCount(1);
+    await expect(liveRoute(page).getByTestId('report-photos').locator('img')).toHaveJSProperty('complete', true);
+    await screenshot(page, testInfo, 'report-restored', { settled: true });
+
+    // the send button, still grey, shows the question left and marks it for a moment
+    await liveRoute(page).getByRole('button', { name: 'Gửi báo cáo' }).tap();
+    await expect(question(page, 2024)).toHaveClass(/question-row-invalid/);
+    await expect(question(page, 2024)).toBeInViewport();
+    await screenshot(page, testInfo, 'report-first-unanswered');
+    await expect(question(page, 2024)).not.toHaveClass(/question-row-invalid/);
+
+    await answer(page, 2024, 'Nhập số mặt kệ').tap();
+    await question(page, 2024).getByPlaceholder('Câu trả lời của bạn').fill('6');
+    await expect(liveRoute(page).getByRole('button', { name: 'Gửi báo cáo' })).toHaveAttribute('data-valid', 'true');
+    await liveRoute(page).getByRole('button', { name: 'Gửi báo cáo' }).tap();
+    await expect(page.getByTestId('report-sent-notice')).toContainText('bởi nhân viên Nguyễn Văn An');
+    await screenshot(page, testInfo, 'report-sent', { settled: true });
+
+    const [sent] = await standIn.submissions('mcp/visit_store');
+    expect(sent.sent).toMatchObject({
+      planning_id: 7005,
+      report_type: 'brand',
+      category_id: 202,
+      survey_list: [
+        { question_id: 2021, answer_id: 20211, answer_text: null },
+        { question_id: 2022, answer_id: 20223, answer_text: 'Giá kệ 92.000đ' },
+        { question_id: 2023, answer_id: 20231, answer_text: null },
+        { question_id: 2024, answer_id: 20241, answer_text: '6' },
+      ],
+      note: 'Thiếu mặt kệ Sornel 1.6L',
+    });
+    const images = sent.sent.images as string[];
+    expect(images).toHaveLength(1);
+    expect((await page.request.get(images[0])).status()).toBe(200);
+
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await expectTopRoute(page, 'Category');
+    await expect(liveRoute(page).locator('[data-category-id="202"]')).toHaveAttribute('data-answered', 'true');
+    await screenshot(page, testInfo, 'categories-after-send', { settled: true });
+    // the draft went with the send: the report opens as sent, its choices only
+    expect(await page.evaluate(() => window.__zev?.photos.prefs().visitStoresHive.length)).toBe(0);
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expectTopRoute(page, 'CategoryReport');
+    await expect(liveRoute(page).getByTestId('brand-report-entry')).toContainText('2/6');
+  });
+
+  test('the staff report and the store\'s visit history', async ({ page, signIn }, testInfo) => {
+    await signIn('demo');
+    await openHub(page);
+    await liveRoute(page).getByTestId('resource-report-entry').tap();
+    await expectTopRoute(page, 'CategoryDetail');
+    await expect(liveRoute(page).getByText('HÌNH ẢNH', { exact: true })).toBeVisible();
+    await screenshot(page, testInfo, 'staff-report', { settled: true });
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expectTopRoute(page, 'CategoryReport');
+    await liveRoute(page).getByRole('button', { name: 'Checkout' }).tap();
+    await expect(page.getByText('Vui lòng nhập báo cáo các ngành hàng bắt buộc(Viềng đậm) và báo cáo nhận sự')).toBeVisible();
+    await screenshot(page, testInfo, 'check-out-refused', { settled: true });
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expectTopRoute(page, 'StoreInfo');
+
+    await card(page, 7004).getByRole('button', { name: 'Lịch sử viếng thăm' }).tap();
+    await expectTopRoute(page, 'EvaluationResult');
+    await expect(liveRoute(page).getByTestId('evaluation-card').first()).toBeVisible();
+    await screenshot(page, testInfo, 'visit-history', { settled: true });
+  });
+});
