@@ -271,7 +271,7 @@ const history: ApiRoute = {
       const histories = [...products].map(([lineId, orders]) => productHistory(lineById.get(lineId) as JsonObject, orders));
       return {
         booklet_id: Number(month.replace('-', '')),
-        booklet: `Sổ đặt hàng tháng ${month.slice(5)}/${month.slice(0, 4)}`,
+        booklet: `${month.slice(5)}/${month.slice(0, 4)}`,
         histories,
         total_amount: sum(histories.map((each) => each.total_amount as number)),
       };

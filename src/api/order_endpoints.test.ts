@@ -80,7 +80,7 @@ describe('orders and their history', () => {
   it('reads the month of the store by booklet, product and day, with money per line', async () => {
     const { data } = await history();
     const sheet = data?.[0];
-    expect(sheet?.booklet).toMatch(/^Sổ đặt hàng tháng \d{2}\/\d{4}$/);
+    expect(sheet?.booklet).toMatch(/^\d{2}\/\d{4}$/);
     const product = sheet?.histories?.[0];
     expect(product?.orderLines?.[0].lines?.[0]).toMatchObject({ orderLineId: expect.any(Number), dateTimestamp: expect.any(Number) });
     const amount = (product?.orderLines ?? []).reduce((total, day) => total + (day.totalAmount ?? 0), 0);

@@ -6,3 +6,8 @@ import { ErrorDialog, type ErrorDialogProps } from './error_dialog';
 export function showErrorDialog(navigator: Navigator, props: ErrorDialogProps): void {
   void showDialog(navigator, { barrierDismissible: false, builder: () => <ErrorDialog {...props} /> });
 }
+
+/** Opens `ErrorDialog` whose button closes the dialog and nothing else; completes when it has closed. */
+export async function showClosingErrorDialog(navigator: Navigator, { message, textButton }: Omit<ErrorDialogProps, 'onPressed'>): Promise<void> {
+  await showDialog(navigator, { barrierDismissible: false, builder: (close) => <ErrorDialog message={message} textButton={textButton} onPressed={() => close()} /> });
+}

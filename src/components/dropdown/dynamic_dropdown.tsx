@@ -18,6 +18,10 @@ export interface DynamicDropdownProps<T> {
   /** The clear icon's action while an item is chosen; without it that icon opens the menu. */
   onClear?: () => void;
   hintText: string;
+  /** The menu's text when no item matches, and for an empty list. */
+  emptyText?: string;
+  /** A class of the caller's for the field and its menu, to size them. */
+  className?: string;
 }
 
 /** The items whose text holds the search text, upper and lower case alike; diacritics count. */
@@ -26,7 +30,17 @@ export function filterItems<T>(items: readonly T[], label: (item: T) => string, 
   return needle === '' ? items : items.filter((item) => label(item).toLowerCase().includes(needle));
 }
 
-function SearchMenu<T>({ items, label, chosen, place, onPick }: { items: readonly T[]; label: (item: T) => string; chosen: T | null; place: CSSProperties; onPick: (item: T) => void }) {
+interface SearchMenuProps<T> {
+  items: readonly T[];
+  label: (item: T) => string;
+  place: CSSProperties;
+  onPick: (item: T) => void;
+  emptyText: string;
+  chosen: T | null;
+  className: string;
+}
+
+function SearchMenu<T>({ items, label, place, onPick, emptyText, chosen, className }: SearchMenuProps<T>) {
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -38,18 +52,25 @@ function SearchMenu<T>({ items, label, chosen, place, onPick }: { items: readonl
   };
   const shown = filterItems(items, label, filter);
   return (
-    <div className="dynamic-dropdown-menu" style={place}>
+    <div className={`dynamic-dropdown-menu ${className}`} style={place}>
       <label className="dynamic-dropdown-search">
         <IonIcon icon={search} />
         <input value={query} placeholder="Tìm kiếm" aria-label="Tìm kiếm" onChange={(event) => typed(event.target.value)} />
       </label>
       <div className="dynamic-dropdown-list" role="listbox">
         {shown.length === 0 ? (
-          <div className="dynamic-dropdown-empty">No data found</div>
+          <div className="dynamic-dropdown-empty">{emptyText}</div>
         ) : (
           shown.map((item, index) => (
             // an item may be listed by its text twice: its place names the row
-            <button key={index} type="button" role="option" aria-selected={item === chosen} className="dynamic-dropdown-item" onClick={() => onPick(item)}>
+            <button
+              key={index}
+              type="button"
+              role="option"
+              aria-selected={item === chosen}
+              className="dynamic-dropdown-item"
+              onClick={() => onPick(item)}
+            >
               {label(item)}
             </button>
           ))
@@ -63,7 +84,7 @@ function SearchMenu<T>({ items, label, chosen, place, onPick }: { items: readonl
  * A dropdown with a search box in its menu. The field shows a picked item at once, and
  * follows `selectedItem` whenever the caller rebuilds it with another one.
  */
-export function DynamicDropdown<T>({ items, selectedItem = null, onChanged, itemLabel = String, onClear, hintText }: DynamicDropdownProps<T>) {
+export function DynamicDropdown<T>({ items, selectedItem = null, onChanged, itemLabel = String, onClear, hintText, emptyText = 'No data found', className = '' }: DynamicDropdownProps<T>) {
   const field = useRef<HTMLDivElement>(null);
   const menu = usePopupMenu<T>();
   // what the field shows, and the `selectedItem` it was last given: a new one replaces the shown item
@@ -82,7 +103,9 @@ export function DynamicDropdown<T>({ items, selectedItem = null, onChanged, item
         ? { left: anchor.left, width: anchor.width, bottom: screen.height - anchor.top, maxHeight: Math.min(MENU_MAX_HEIGHT, anchor.top) }
         : { left: anchor.left, width: anchor.width, top: anchor.bottom, maxHeight: Math.min(MENU_MAX_HEIGHT, below) };
     const picking = menu.open({
-      builder: (close) => <SearchMenu items={items} label={itemLabel} chosen={chosen ?? null} place={place} onPick={(item) => close({ value: item })} />,
+      builder: (close) => (
+        <SearchMenu items={items} label={itemLabel} place={place} emptyText={emptyText} chosen={chosen ?? null} className={className} onPick={(item) => close({ value: item })} />
+      ),
     });
     void picking?.then((picked) => {
       if (!picked) return;
@@ -93,7 +116,7 @@ export function DynamicDropdown<T>({ items, selectedItem = null, onChanged, item
 
   const hasChoice = chosen !== null && chosen !== undefined;
   return (
-    <div ref={field} className="dynamic-dropdown">
+    <div ref={field} className={`dynamic-dropdown ${className}`}>
       <button type="button" className="dynamic-dropdown-value" aria-haspopup="listbox" onClick={open}>
         {hasChoice ? <span className="dynamic-dropdown-choice">{itemLabel(chosen)}</span> : <span className="dynamic-dropdown-hint">{hintText}</span>}
       </button>

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { BEN_NGHE, expect, test } from './fixtures';
+import { expectTopRoute, liveRoute, screenshot } from './helpers';
+
+/** The dashboard's order entry, and the store dialog of a user with two stores. */
+async function openOrder(page: Page, store: string): Promise<void> {
+  await page.getByText('Sổ tay đặt hàng').tap();
+  await expectTopRoute(page, 'Order');
+  const dialog = page.getByTestId('location-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('Địa đểm').tap();
+  await page.getByText(store, { exact: true }).last().tap();
+  await dialog.getByRole('button', { name: 'Ok' }).tap();
+  await expect(liveRoute(page).getByTestId('order-card').first()).toBeVisible();
+}
+
+async function addLine(page: Page, index: number, counts: { cases: string; presented: string; confirmed?: string }): Promise<void> {
+  await liveRoute(page).getByTestId('order-card').nth(index).tap();
+  const sheet = page.getByTestId('order-entry-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('entry-cases').fill(counts.cases);
+  await sheet.getByTestId('entry-presented').fill(counts.presented);
+  if (counts.confirmed !== undefined) await sheet.getByTestId('entry-confirmed').fill(counts.confirmed);
+  await sheet.getByRole('button', { name: 'Thêm vào giỏ' }).tap();
+  await expect(page.getByText('Thêm vào giỏ hàng thành công')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).tap();
+  await expect(page.getByText('Thêm vào giỏ hàng thành công')).toHaveCount(0);
+}
+
+test.describe('orders', () => {
+  test('order lines go into the cart, which outlives a reload, and are sent as one order that the history shows and corrects', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn('isa');
+    await openOrder(page, 'Co.opmart Cống Quỳnh');
+    await screenshot(page, testInfo, 'order-page');
+
+    await addLine(page, 0, { cases: '2', presented: '5', confirmed: '4' });
+    await liveRoute(page).getByTestId('order-card').nth(1).tap();
+    await screenshot(page, testInfo, 'entry-sheet-empty');
+    await page.getByTestId('entry-cases').fill('1');
+    await page.getByTestId('entry-presented').fill('3');
+    await screenshot(page, testInfo, 'entry-sheet');
+    await page.getByRole('button', { name: 'Thêm vào giỏ' }).tap();
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await addLine(page, 2, { cases: '0', presented: '2' });
+    await expect(liveRoute(page).getByTestId('order-cart-badge')).toHaveText('3');
+
+    await page.reload();
+    await expectTopRoute(page, 'Home');
+    await openOrder(page, 'Co.opmart Cống Quỳnh');
+    await expect(liveRoute(page).getByTestId('order-cart-badge')).toHaveText('3');
+    await liveRoute(page).getByTestId('order-cart-button').tap();
+    await expectTopRoute(page, 'OrderCart');
+    await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(3);
+    await screenshot(page, testInfo, 'cart');
+
+    await liveRoute(page).getByRole('button', { name: 'Đặt hàng' }).tap();
+    await expect(page.getByText('Đặt hàng thành công')).toBeVisible();
+    await screenshot(page, testInfo, 'order-sent');
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await expectTopRoute(page, 'Order');
+    await expect(liveRoute(page).getByTestId('order-cart-badge')).toHaveCount(0);
+    const [order] = await standIn.submissions('purchase/create');
+    expect(order.sent).toMatchObject({ store_id: 11, latitude: BEN_NGHE.latitude, longitude: BEN_NGHE.longitude });
+    expect((order.sent.products as unknown[]).length).toBe(3);
+
+    await liveRoute(page).getByRole('button', { name: /Lịch sử/ }).tap();
+    await expectTopRoute(page, 'CartHistory');
+    await expect(liveRoute(page).getByTestId('history-card').first()).toBeVisible();
+    await screenshot(page, testInfo, 'history');
+    await liveRoute(page).getByTestId('order-history-filter').tap();
+    await expect(page.getByTestId('order-history-drawer')).toBeVisible();
+    await screenshot(page, testInfo, 'history-drawer', { settled: true });
+    await page.getByRole('button', { name: 'Áp dụng' }).tap();
+    await liveRoute(page).getByTestId('history-card').first().getByRole('button', { name: 'Sửa' }).tap();
+    const sheet = page.getByTestId('order-update-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('update-confirmed').fill('3');
+    await screenshot(page, testInfo, 'update-sheet');
+    await sheet.getByRole('button', { name: 'Cập nhật' }).tap();
+    await expect(page.getByText('Cập nhật đơn hàng thành công')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await screenshot(page, testInfo, 'history-updated');
+  });
+});

@@ -1,0 +1,299 @@
+import type { AuthResponse } from '../../../../api/response/auth_response';
+import type { PurchaseBookletCategoryData } from '../../../../api/response/purchase_booklet_category_res';
+import type { PurchaseBookletData, PurchaseBookletRes } from '../../../../api/response/purchase_booklet_res';
+import { BasePageProvider } from '../../../../base/base_page_provider';
+import type { PageContext } from '../../../../base/page_context';
+import { ScrollController } from '../../../../base/scroll_controller';
+import type { AppTabBarState } from '../../../../components/app_tab_bar';
+import { DropdownLocationController } from '../../../../components/dropdown/dropdown_location';
+import { TextEditingController } from '../../../../components/text_editing_controller';
+import { MainProvider } from '../../../../main_provider';
+import { clock } from '../../../../utils/clock';
+import { showLocationDialog, storeNameOf } from './widget/location_dialog';
+
+export const ALL_TAB = 'Tất cả';
+
+/** The list waits this long at its end before it asks for the next page. */
+export const NEXT_PAGE_DELAY_MS = 500;
+
+/** What the order page reaches of its scanner strip. */
+export interface BarcodeScannerHandle {
+  readonly barcode: string | null;
+  clearBarcode(): void;
+}
+
+/** Told when the cart of another store was emptied on opening: the store's name. */
+export const cartOfOtherStoreCleared = (storeName: string) => `Dữ liệu đặt hàng của store ${storeName} đã bị xoá đi`;
+
+/**
+ * The order notebook of one store ("Order"): its purchase booklet of the month by Travio tab,
+ * category tab, name or barcode, page after page, and the badge of the local cart.
+ *
+ * Each reset of the list (a tab, a search, a refresh, a barcode) starts a new generation:
+ * replies of an earlier one are dropped, and one page request at a time runs for the
+ * current one.
+ */
+export class OrderProvider extends BasePageProvider {
+  categories: PurchaseBookletCategoryData[] = [{ categoryId: 0, categoryName: ALL_TAB }];
+  travios: string[] = [ALL_TAB];
+  booklets: PurchaseBookletData[] = [];
+  readonly scannerKey: { current: BarcodeScannerHandle | null } = { current: null };
+  readonly categoryTabKey: { current: AppTabBarState | null } = { current: null };
+  readonly travioTabKey: { current: AppTabBarState | null } = { current: null };
+  readonly searchController = new TextEditingController();
+  readonly locationController = new DropdownLocationController();
+  readonly scrollController = new ScrollController();
+  currentPage = 0;
+  override totalPage = 0;
+  barcode: string | null = null;
+  categoryId: number | null = null;
+  travio: string | null = null;
+  hasMore = true;
+  private profile: AuthResponse | null = null;
+  private generation = 0;
+  /** The generation whose page request is under way, if any. */
+  private loadingGeneration: number | null = null;
+  private categoryRequests = 0;
+  private travioRequests = 0;
+  private nextPageTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get authResponse(): AuthResponse {
+    if (!this.profile) throw new Error('authResponse is read before initialise');
+    return this.profile;
+  }
+
+  /** The order store: the store of the shift check-in, else the store chosen here. */
+  get storeId(): number | null {
+    const checkIn = this.profile?.checkInLocation ?? null;
+    if (checkIn !== null && checkIn > 0) return checkIn;
+    return this.locationController.location?.locationId ?? null;
+  }
+
+  /** The store the cart's lines were saved for; none for an empty cart. */
+  get storageStoreId(): number | null {
+    const box = this.prefs.boxPurchaseBooklet;
+    const first = box.keys()[0];
+    return first === undefined ? null : (box.get(first)?.storeId ?? null);
+  }
+
+  /** The number of products in the cart. */
+  get cartCount(): number {
+    return this.prefs.boxPurchaseBooklet.length;
+  }
+
+  override async initialise(context: PageContext): Promise<void> {
+    await super.initialise(context);
+    this.profile = MainProvider.of(context).authResponse;
+    this.scrollController.addListener(this.onScroll);
+    this.notifyListeners();
+    await this.openStore();
+  }
+
+  /** Decides the order store, empties a cart of another store, then loads the booklet. */
+  private async openStore(): Promise<void> {
+    const checkIn = this.authResponse.checkInLocation;
+    if (checkIn !== null && checkIn > 0) {
+      await this.dropCartOfOtherStore(checkIn);
+    } else {
+      const cartStore = this.storageStoreId;
+      await this.verifyStoreId(cartStore);
+      const storeId = this.storeId;
+      if (storeId !== null && storeId !== cartStore) {
+        await this.prefs.clearListPurchaseBooklet();
+        this.notifyListeners();
+      }
+    }
+    if (this.storeId === null) return;
+    this.initData();
+  }
+
+  /**
+   * A user checked in at a store orders for that store only: a cart saved for another store
+   * would otherwise be sent as this store's order, so it is emptied, and the user told.
+   */
+  private async dropCartOfOtherStore(storeId: number): Promise<void> {
+    const lines = this.prefs.boxPurchaseBooklet.values();
+    const other = lines.find((line) => line.storeId !== storeId);
+    if (!other) return;
+    await this.prefs.clearListPurchaseBooklet();
+    this.showSnackBar(cartOfOtherStoreCleared(storeNameOf(this.authResponse, other.storeId)));
+    this.notifyListeners();
+  }
+
+  /** Chooses the order store of a user who is not checked in: the one store, or the store dialog. */
+  async verifyStoreId(cartStoreId: number | null): Promise<void> {
+    if (this.authResponse.isCheckIn === true) return;
+    const stores = this.authResponse.locationIds ?? [];
+    if (stores.length === 1) {
+      this.locationController.location = stores[0];
+      return;
+    }
+    await showLocationDialog(this.context.navigator, {
+      controller: this.locationController,
+      cartStoreId,
+      cartStoreName: storeNameOf(this.authResponse, cartStoreId),
+    });
+  }
+
+  /** The tabs and the first page of the booklet, side by side; the overlay stays until the page has come. */
+  initData({ hasLoading = true }: { hasLoading?: boolean } = {}): void {
+    const now = clock.now();
+    const month = now.getMonth() + 1;
+    const year = now.getFullYear();
+    void this.getCategory(month, this.storeId, year);
+    void this.getTravio(month, this.storeId, year);
+    void this.getPurchaseBooklet({ overlay: hasLoading });
+    this.notifyListeners();
+  }
+
+  async getCategory(month: number, storeId: number | null, year: number): Promise<void> {
+    const request = ++this.categoryRequests;
+    this.categories = [{ categoryId: 0, categoryName: ALL_TAB }];
+    const result = await this.callServer((client) => client.getPurchaseBookletCategory(storeId, year, month), {
+      refusal: 'errorDialog',
+      busy: 'none',
+      current: () => request === this.categoryRequests,
+    });
+    if (result.ok) this.categories = [...this.categories, ...(result.reply.data ?? [])];
+    if (request === this.categoryRequests) this.notifyListeners();
+  }
+
+  async getTravio(month: number, storeId: number | null, year: number): Promise<void> {
+    const request = ++this.travioRequests;
+    this.travios = [ALL_TAB];
+    const result = await this.callServer((client) => client.getPurchaseBookletTravio(storeId, year, month), {
+      refusal: 'errorDialog',
+      busy: 'none',
+      current: () => request === this.travioRequests,
+    });
+    if (result.ok) this.travios = [...this.travios, ...(result.reply.data?.travio ?? []).map((name) => name ?? '')];
+    if (request === this.travioRequests) this.notifyListeners();
+  }
+
+  /** The next page with the current filters and search text, unless one is already on its way. */
+  async getPurchaseBooklet({ overlay = false }: { overlay?: boolean } = {}): Promise<void> {
+    const generation = this.generation;
+    if (this.loadingGeneration === generation) return;
+    this.loadingGeneration = generation;
+    const storeId = this.storeId;
+    const query = { storeId, page: this.currentPage + 1, categoryId: this.categoryId, name: this.searchController.text, travio: this.travio };
+    const result = await this.callServer((client) => client.getPurchaseBooklet(query), {
+      refusal: 'snackBar',
+      busy: overlay ? 'overlay' : 'none',
+      current: () => generation === this.generation,
+    });
+    if (generation !== this.generation) return;
+    this.loadingGeneration = null;
+    if (result.ok) this.takePage(result.reply);
+    this.notifyListeners();
+  }
+
+  private takePage(reply: PurchaseBookletRes): void {
+    this.booklets = [...this.booklets, ...(reply.data ?? [])];
+    this.currentPage = reply.currentPage ?? 0;
+    this.totalPage = reply.totalPage ?? 0;
+    if (this.totalPage < this.currentPage + 1) this.hasMore = false;
+  }
+
+  /** A new, empty list: replies of the lists before are dropped from now on. */
+  resetPagingSettings(): void {
+    this.generation += 1;
+    this.loadingGeneration = null;
+    this.cancelNextPage();
+    this.currentPage = 0;
+    this.totalPage = 0;
+    this.hasMore = true;
+    this.booklets = [];
+    this.notifyListeners();
+  }
+
+  onChangeTravioTabs(position: number): Promise<void> {
+    this.travio = position === 0 ? null : (this.travios[position] ?? null);
+    return this.reload();
+  }
+
+  onChangeCategoryTabs(position: number): Promise<void> {
+    this.categoryId = position === 0 ? null : (this.categories[position]?.categoryId ?? null);
+    return this.reload();
+  }
+
+  /** The search field's text is what is searched; the submitted text is the same. */
+  onSearch(_text?: string): Promise<void> {
+    return this.reload();
+  }
+
+  /** Pull to refresh: the search text goes, the tab filters stay; it ends as soon as the loads have started. */
+  onRefresh(): void {
+    this.resetPagingSettings();
+    this.searchController.clear();
+    this.initData({ hasLoading: false });
+  }
+
+  private reload(): Promise<void> {
+    this.resetPagingSettings();
+    return this.getPurchaseBooklet({ overlay: true });
+  }
+
+  /** The lines of the barcode the scanner strip has just read; its category tab is shown, not applied. */
+  async onReceiveBarcode(): Promise<void> {
+    this.barcode = this.scannerKey.current?.barcode ?? null;
+    this.resetPagingSettings();
+    this.searchController.clear();
+    const generation = this.generation;
+    this.loadingGeneration = generation;
+    const query = { storeId: this.storeId, barcode: this.barcode };
+    const result = await this.callServer((client) => client.getPurchaseBooklet(query), {
+      refusal: 'snackBar',
+      current: () => generation === this.generation,
+    });
+    if (generation !== this.generation) return;
+    this.loadingGeneration = null;
+    if (!result.ok) {
+      this.notifyListeners();
+      return;
+    }
+    this.takePage(result.reply);
+    const first = result.reply.data?.[0];
+    const tab = first ? this.categories.findIndex((category) => category.categoryId === first.smoCategoryId) : -1;
+    if (tab >= 0) this.categoryTabKey.current?.autoNavigateTab(tab);
+    this.scannerKey.current?.clearBarcode();
+    this.notifyListeners();
+  }
+
+  /** The cart of the order store; the badge and the list follow the cart as it is when it closes. */
+  async openCart(): Promise<void> {
+    await this.context.navigator.pushNamed('OrderCart', this.storeId ?? undefined);
+    this.notifyListeners();
+  }
+
+  openHistory(): void {
+    void this.context.navigator.pushNamed('CartHistory', this.storeId ?? undefined);
+  }
+
+  /** An entry sheet has closed: the badge shows the cart as it now is. */
+  onCartChanged(): void {
+    this.notifyListeners();
+  }
+
+  private readonly onScroll = (): void => {
+    if (!this.hasMore || !this.scrollController.hasClients || this.nextPageTimer !== null) return;
+    const { offset, maxScrollExtent } = this.scrollController.metrics;
+    if (offset < maxScrollExtent) return;
+    this.nextPageTimer = setTimeout(() => {
+      this.nextPageTimer = null;
+      void this.getPurchaseBooklet();
+    }, NEXT_PAGE_DELAY_MS);
+  };
+
+  private cancelNextPage(): void {
+    if (this.nextPageTimer !== null) clearTimeout(this.nextPageTimer);
+    this.nextPageTimer = null;
+  }
+
+  override dispose(): void {
+    this.cancelNextPage();
+    this.scrollController.removeListener(this.onScroll);
+    this.scrollController.dispose();
+    super.dispose();
+  }
+}
