@@ -37,3 +37,13 @@ export class ScrollController extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/** Closer than this to a list's end (in logical pixels), scrolling asks for the next page. */
+export const LOAD_MORE_EXTENT = 200;
+
+/** The list is on screen and less than `LOAD_MORE_EXTENT` from its end. */
+export function nearEnd(controller: ScrollController): boolean {
+  if (!controller.hasClients) return false;
+  const { offset, maxScrollExtent } = controller.metrics;
+  return maxScrollExtent - offset < LOAD_MORE_EXTENT;
+}

@@ -1,16 +1,13 @@
 import type { NotificationData } from '../../../../api/response/notification_response';
 import { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
-import { ScrollController } from '../../../../base/scroll_controller';
+import { nearEnd, ScrollController } from '../../../../base/scroll_controller';
 import { TextEditingController } from '../../../../components/text_editing_controller';
 import type { Navigator } from '../../../../routers/navigator';
 import { showPasswordDialog } from '../../show_password_dialog';
 
 /** Notifications asked for per page, plain or searched. */
 export const NOTIFICATION_PAGE_SIZE = 20;
-
-/** Closer than this to the list's end, scrolling asks for the next page. */
-export const LOAD_MORE_EXTENT = 200;
 
 /** The tab titles; a tab after the first keeps the notifications of its category name. */
 export const NOTIFICATION_TABS = ['Tất cả', 'PNS', 'C&B', 'ZEV'] as const;
@@ -95,10 +92,7 @@ export class NotificationProvider extends BasePageProvider {
 
   /** Near the end of the first tab's list, the next page of what it shows. */
   onScroll(): void {
-    const controller = this.scrollController;
-    if (!controller.hasClients || this.isLoading) return;
-    const { offset, maxScrollExtent } = controller.metrics;
-    if (maxScrollExtent - offset >= LOAD_MORE_EXTENT) return;
+    if (this.isLoading || !nearEnd(this.scrollController)) return;
     if (this.isSearch) {
       // `pageSearch` names the last page loaded: the page past the server's count comes back empty once
       if (this.totalPageSearch >= this.pageSearch) {

@@ -1,0 +1,100 @@
+import { NO_GIFT, prizeOfDraw, type PrizeModel } from '../../../../../api/model/prize_model';
+import type { TopLuckyModel } from '../../../../../api/model/top_lucky_model';
+import { BasePageProvider } from '../../../../../base/base_page_provider';
+import { showDialogLucky } from '../../../../../base/dialogs';
+import type { PageContext } from '../../../../../base/page_context';
+import { LuckyController } from '../../../../../components/spiner_wheel/lucky_controller';
+
+export const NO_TURN_LEFT = 'Đã quá số lần trúng thưởng trong tháng. Vui lòng thử lại vào tháng sau';
+export const NO_CARD_LEFT = 'Đã hết thẻ cào. Vui lòng liên hệ Admin';
+export const TOPPED_UP = 'Tiền đã được topup vào tài khoản của bạn';
+export const NOT_TOPPED_UP = 'Tiền chưa được topup vào tài khoản của bạn, vui lòng liên hệ Admin';
+export const WIN_TITLE = 'XIN CHÚC MỪNG';
+export const BLANK_TITLE = 'RẤT TIẾC';
+
+/**
+ * The lucky card: yesterday's winners, the wheel, the turns left and the user's own results.
+ * A drawn prize is credited as soon as the server has drawn it, so that neither leaving the
+ * page while the wheel turns nor a prize missing from the wheel loses it; the result dialog
+ * says what the server answered to the credit.
+ */
+export class CardLuckyProvider extends BasePageProvider {
+  topFriendLucky: TopLuckyModel[] = [];
+  prizes: PrizeModel[] = [];
+  luckyResults: string[] = [];
+  remainingTurn = 0;
+  voucherRemaining = 0;
+  readonly luckyController = new LuckyController();
+  /** The credit of the prize the wheel is landing on, sent when the prize was drawn. */
+  private credit: { prize: PrizeModel; credited: Promise<boolean> } | null = null;
+
+  override async initialise(context: PageContext): Promise<void> {
+    await super.initialise(context);
+    await this.getTopLucky();
+  }
+
+  async getTopLucky(): Promise<void> {
+    const result = await this.callServer((client) => client.getTopLucky(), { refusal: 'silent', sessionEnd: 'quietly' });
+    if (!result.ok) return;
+    const { data } = result.reply;
+    this.topFriendLucky = data.luckyGiftList;
+    this.luckyResults = data.empLuckyGiftList.map((line) => line ?? '');
+    this.prizes = data.listPrizes;
+    this.remainingTurn = data.remainingTurn ?? 0;
+    this.voucherRemaining = data.voucherRemaining ?? 0;
+    this.notifyListeners();
+  }
+
+  /** GO was tapped and the wheel spins: spends a turn, then lands the wheel on the drawn prize. */
+  async submitTopLucky(): Promise<void> {
+    if (this.remainingTurn === 0) return this.refuse(NO_TURN_LEFT);
+    if (this.voucherRemaining === 0) return this.refuse(NO_CARD_LEFT);
+    const result = await this.callServer((client) => client.postSubmitLuckyGift(), { refusal: 'snackBar', busy: 'none' });
+    if (!result.ok) {
+      this.luckyController.stop();
+      return;
+    }
+    const { data } = result.reply;
+    const prize = prizeOfDraw(data);
+    this.remainingTurn = data.remainingTurn ?? this.remainingTurn;
+    this.credit = { prize, credited: prize.giftCode === NO_GIFT ? Promise.resolve(false) : this.topUp(prize) };
+    if (this.prizes.some((slice) => slice.giftCode === prize.giftCode)) {
+      this.luckyController.start(prize);
+    } else {
+      // no slice to land on: the wheel stops and the result shows at once
+      this.luckyController.stop();
+      await this.onSuccess(prize);
+    }
+  }
+
+  private refuse(message: string): void {
+    this.luckyController.stop();
+    this.showSnackBar(message);
+  }
+
+  /** Credits a won prize; true once the server has accepted. */
+  private async topUp(prize: PrizeModel): Promise<boolean> {
+    const result = await this.callServer((client) => client.postTopupGift({ gift_id: prize.giftId }), { refusal: 'silent', busy: 'none', sessionEnd: 'quietly' });
+    return result.ok;
+  }
+
+  /** The wheel has landed on `prize`: its line heads the results and the dialog tells it. */
+  async onSuccess(prize: PrizeModel): Promise<void> {
+    const credit = this.credit?.prize === prize ? this.credit : null;
+    this.credit = null;
+    const gift = prize.gift ?? '';
+    let message: string;
+    let title: string;
+    if (prize.giftCode === NO_GIFT) {
+      message = gift;
+      title = BLANK_TITLE;
+    } else {
+      const credited = await (credit?.credited ?? this.topUp(prize));
+      message = `Bạn đã trúng ${gift.toLowerCase()}. ${credited ? TOPPED_UP : NOT_TOPPED_UP}`;
+      title = WIN_TITLE;
+    }
+    this.luckyResults = [message, ...this.luckyResults];
+    this.notifyListeners();
+    if (!this.isDisposed) void showDialogLucky(this.context, { message, title });
+  }
+}
