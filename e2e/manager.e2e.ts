@@ -19,6 +19,18 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
+/** A finger drawn across the screen from `from` by `by`, as the touch screen reports it. */
+async function swipe(page: Page, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (by.x * step) / steps, y: from.y + (by.y * step) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openManagerWork(page: Page): Promise<void> {
   await pushNamedUnchecked(page, 'ManagerWork');
   await expectTopRoute(page, 'ManagerWork');
@@ -47,6 +59,9 @@ test('the staff map shows the supervisor\'s staff at work from the stand-in, and
   const map = liveRoute(page).getByTestId('manager-member-page');
   await expect(map.locator('.staff-map-own')).toBeVisible();
   await expect(map.getByTestId('staff-count')).toHaveText('Số nhân viên Checkin (chưa Checkout) trong ngày là 0');
+  await expect(map.locator('.staff-map-pin')).toHaveCount(0);
+  await settled(page);
+  await screenshot(page, testInfo, '2-staff-map-opened');
 
   await map.getByTestId('staff-city').tap();
   await expect(snackBar).toHaveText('Vui lòng chọn siêu thị');
@@ -63,13 +78,17 @@ test('the staff map shows the supervisor\'s staff at work from the stand-in, and
   const pins = map.locator('.staff-map-pin');
   await expect(pins).toHaveCount(4);
 
-  // the map moved to the first of them; a tap on its pin shows its card, a tap on the map hides it
-  await pins.first().tap();
+  // the map moved to the first of them; a tap on its pin shows its card, a second hides it, so does a tap on the map
   const card = map.getByTestId('window-info-marker');
+  await pins.first().tap();
   await expect(card).toContainText('Nguyễn Văn An');
   await expect(card).toContainText('Co.opmart Cống Quỳnh');
   await settled(page);
-  await screenshot(page, testInfo, '2-staff-map');
+  await screenshot(page, testInfo, '3-staff-map-card');
+  await pins.first().tap();
+  await expect(card).toBeHidden();
+  await pins.first().tap();
+  await expect(card).toBeVisible();
   await map.locator('.leaflet-container').tap({ position: { x: 20, y: 20 } });
   await expect(card).toBeHidden();
 
@@ -89,6 +108,8 @@ test('the team calendar shows the week of two stores in its turned table', async
 
   // the week first: the store reminder, the chooser already showing the week
   await calendar.getByTestId('calendar-week').tap();
+  await settled(page);
+  await screenshot(page, testInfo, '4-week-sheet');
   await page.getByTestId('week-sheet').getByRole('button', { name: 'Xác nhận' }).tap();
   await expect(snackBar).toHaveText('Vui lòng chọn Siêu thị');
   await expect(calendar.getByTestId('calendar-week')).toHaveText(/^\d{4}-\d\d-\d\d - \d{4}-\d\d-\d\d$/);
@@ -101,7 +122,7 @@ test('the team calendar shows the week of two stores in its turned table', async
   await sheet.getByText('Co.opmart Nguyễn Đình Chiểu').tap();
   await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(2);
   await settled(page);
-  await screenshot(page, testInfo, '3-store-sheet');
+  await screenshot(page, testInfo, '5-store-sheet');
   const { query, body } = await replyTo<{ data: { calendar_list: { employee_name: string; working_time: { date: string }[] }[] } }>(page, 'get_all_working_calendar', () =>
     sheet.getByRole('button', { name: 'Xác nhận' }).tap(),
   );
@@ -123,5 +144,16 @@ test('the team calendar shows the week of two stores in its turned table', async
   expect(header && header.height > header.width).toBe(true);
   await expect(snackBar).toBeHidden();
   await settled(page);
-  await screenshot(page, testInfo, '4-team-calendar');
+  await screenshot(page, testInfo, '6-team-calendar');
+
+  // a swipe up the screen scrolls the days under the fixed names and dates
+  const scroller = table.locator('.staff-table-scroll');
+  const names = await rows.first().locator('.staff-table-first').boundingBox();
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the table is not shown');
+  await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.8 }, { x: 0, y: -box.height * 0.6 });
+  await expect.poll(() => scroller.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+  expect(await rows.first().locator('.staff-table-first').boundingBox()).toEqual(names);
+  await settled(page);
+  await screenshot(page, testInfo, '7-team-calendar-scrolled');
 });

@@ -10,6 +10,7 @@ import StaffMap from './staff_map';
 import './manager_member.css';
 
 async function chooseChain(context: PageContext, vm: ManagerMemberProvider): Promise<void> {
+  if (!vm.canChooseChain()) return;
   const names = vm.chains.map((chain) => chain.name ?? '');
   const index = await showChoiceSheet(context.navigator, names);
   if (index !== undefined) await vm.setMarketSelect(names[index]);

@@ -80,12 +80,16 @@ describe('choosing a chain and a city', () => {
     expect(vm.cities.map((each) => each.cityName)).toEqual(['TP. Hồ Chí Minh', 'Hà Nội']);
   });
 
-  it('says there is nothing to choose for a chain without cities', async () => {
+  it('says there is nothing to choose for a chain without cities, or a profile without chains', async () => {
     app.mainProvider.authResponse = AuthResponse.create({ chainIds: [chain(3, 'Big C')], cityIds: [] });
     const vm = await opened();
+    expect(vm.canChooseChain()).toBe(true);
     await vm.setMarketSelect('Big C');
     expect(vm.canChooseCity()).toBe(false);
-    expect(app.snackBars).toEqual(['Không có dữ liệu']);
+    app.mainProvider.authResponse = AuthResponse.create({});
+    const withoutChains = await opened();
+    expect(withoutChains.canChooseChain()).toBe(false);
+    expect(app.snackBars).toEqual(['Không có dữ liệu', 'Không có dữ liệu']);
   });
 
   it('loads once a city is chosen, and again at once for another chain, keeping the city', async () => {

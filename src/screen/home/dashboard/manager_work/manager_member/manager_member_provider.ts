@@ -93,6 +93,13 @@ export class ManagerMemberProvider extends BasePageProvider {
     await reload;
   }
 
+  /** The chain chooser needs chains in the profile: otherwise it says so and opens nothing. */
+  canChooseChain(): boolean {
+    if (this.chains.length > 0) return true;
+    this.showSnackBar(S.current.no_data);
+    return false;
+  }
+
   /** The city chooser needs a chain with cities: otherwise it says so and opens nothing. */
   canChooseCity(): boolean {
     if (!this.selectedChain) this.showSnackBar(S.current.please_choose(S.current.super_market.toLowerCase()));

@@ -38,6 +38,12 @@ function ControllerBinding({ vm }: { vm: ManagerMemberProvider }) {
       vm.popupController.removeListener(hide);
     };
   }, [map, vm]);
+  useEffect(() => {
+    // the page's layout may still settle after the map was built: keep its centre where it was asked to be
+    const resized = new ResizeObserver(() => map.invalidateSize());
+    resized.observe(map.getContainer());
+    return () => resized.disconnect();
+  }, [map]);
   useMapEvents({ click: () => vm.popupController.hideAll() });
   return null;
 }
