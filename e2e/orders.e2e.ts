@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
+import { FilmingCamera } from './fake_camera_video';
 import { BEN_NGHE, expect, test } from './fixtures';
 import { expectTopRoute, liveRoute, screenshot } from './helpers';
+
+/** A hair shampoo of the sample booklet, in the third category after "Tất cả". */
+const SCANNED = { barcode: '8934563004811', name: 'Dầu gội sạch gàu Kovira Thảo dược 6g x 10', bookletLineId: 100481 };
+const camera = new FilmingCamera('orders', { format: 'ean13', text: SCANNED.barcode });
+test.use({ launchOptions: camera.launchOptions });
 
 /** The dashboard's order entry, and the store dialog of a user with two stores. */
 async function openOrder(page: Page, store: string): Promise<void> {
@@ -33,9 +39,23 @@ test.describe('orders', () => {
     await openOrder(page, 'Co.opmart Cống Quỳnh');
     await screenshot(page, testInfo, 'order-page');
 
+    // the product found by its barcode from the back camera
+    await liveRoute(page).getByTestId('order-scan-button').tap();
+    await expect(liveRoute(page).getByTestId('barcode-strip')).toHaveAttribute('data-open', 'true');
+    await screenshot(page, testInfo, 'scanner-strip');
+    await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(1);
+    await expect(liveRoute(page).getByTestId('order-card')).toContainText(SCANNED.name);
+    await expect(liveRoute(page).getByTestId('barcode-strip')).toHaveAttribute('data-open', 'false');
+    await expect(liveRoute(page).getByRole('tab', { name: 'Chăm sóc tóc' })).toHaveAttribute('aria-selected', 'true');
+    await expect(liveRoute(page).getByTestId('barcode-preview')).toHaveCount(0);
+    await screenshot(page, testInfo, 'scanned', { settled: true });
     await addLine(page, 0, { cases: '2', presented: '5', confirmed: '4' });
+
+    // two more from the whole booklet
+    await liveRoute(page).getByRole('tab', { name: 'Tất cả' }).last().tap();
+    await expect(liveRoute(page).getByTestId('order-card').nth(2)).toBeVisible();
     await liveRoute(page).getByTestId('order-card').nth(1).tap();
-    await screenshot(page, testInfo, 'entry-sheet-empty');
+    await screenshot(page, testInfo, 'entry-sheet-empty', { settled: true });
     await page.getByTestId('entry-cases').fill('1');
     await page.getByTestId('entry-presented').fill('3');
     await screenshot(page, testInfo, 'entry-sheet');
@@ -79,6 +99,11 @@ test.describe('orders', () => {
     await sheet.getByRole('button', { name: 'Cập nhật' }).tap();
     await expect(page.getByText('Cập nhật đơn hàng thành công')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).tap();
+    await expect(page.getByText('Cập nhật đơn hàng thành công')).toHaveCount(0);
+    const [correction] = await standIn.submissions('purchase/line/update');
+    expect(Object.keys(correction.sent)).toEqual(['order_line_id', 'current_inventory_qty', 'proposal_qty', 'confirmation_qty']);
+    expect(correction.sent).toMatchObject({ confirmation_qty: 3 });
+    await expect(liveRoute(page).getByTestId('history-card').first().getByTestId('history-entry').first()).toContainText('Siêu chốt3');
     await screenshot(page, testInfo, 'history-updated');
   });
 });

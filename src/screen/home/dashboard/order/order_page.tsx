@@ -11,6 +11,7 @@ import { images } from '../../../../resources/assets.gen';
 import { ExAppBar } from '../../../../res/styles/ex_app_bar';
 import { Sizes } from '../../../../res/styles/sizes';
 import { OrderProvider } from './order_provider';
+import { BarcodeScanner } from './widget/barcode_scanner';
 import { BookletRows } from './widget/booklet_rows';
 import { openEntrySheet } from './widget/order_bottom_sheet_create';
 import './order_page.css';
@@ -117,8 +118,16 @@ function OrderScreen({ vm }: { context: PageContext; vm: OrderProvider }) {
         leading: <CustomBackButton />,
         actions: <HistoryButton onTap={() => vm.openHistory()} />,
       })}
+      <BarcodeScanner ref={vm.scannerKey} onDetect={() => void vm.onReceiveBarcode()} />
       <div className="order-filters">
-        <SearchRow vm={vm} />
+        <SearchRow
+          vm={vm}
+          scanButton={
+            <button type="button" className="order-scan-button" aria-label="Quét mã vạch" data-testid="order-scan-button" onClick={() => vm.toggleScanner()}>
+              {images.icScanner.svg({ width: Sizes.width24, height: Sizes.width24 })}
+            </button>
+          }
+        />
         <div className="order-tab-label">Travio</div>
         <AppTabBar ref={vm.travioTabKey} titles={vm.travios} onSelected={(index) => void vm.onChangeTravioTabs(index)} />
         <div className="order-tab-label">Category</div>

@@ -262,7 +262,7 @@ describe('a scanned barcode', () => {
     const autoNavigateTab = vi.fn();
     vm.categoryTabKey.current = { selectedIndex: 0, onTabSelected: () => undefined, autoNavigateTab };
     const clearBarcode = vi.fn();
-    vm.scannerKey.current = { barcode: '8934563000097', clearBarcode };
+    vm.scannerKey.current = { barcode: '8934563000097', clearBarcode, changeCameraState: () => undefined };
     vm.searchController.text = 'falvet';
     await vm.onReceiveBarcode();
     expect(getPurchaseBooklet.mock.calls[1][0]).toEqual({ storeId: 11, barcode: '8934563000097' });

@@ -18,8 +18,11 @@ export const NEXT_PAGE_DELAY_MS = 500;
 
 /** What the order page reaches of its scanner strip. */
 export interface BarcodeScannerHandle {
+  /** The code just read, until the search has taken it. */
   readonly barcode: string | null;
   clearBarcode(): void;
+  /** Opens the strip with its camera, or closes it. */
+  changeCameraState(): void;
 }
 
 /** Told when the cart of another store was emptied on opening: the store's name. */
@@ -268,6 +271,11 @@ export class OrderProvider extends BasePageProvider {
 
   openHistory(): void {
     void this.context.navigator.pushNamed('CartHistory', this.storeId ?? undefined);
+  }
+
+  /** The scan button: the strip opens when closed and closes when open. */
+  toggleScanner(): void {
+    this.scannerKey.current?.changeCameraState();
   }
 
   /** An entry sheet has closed: the badge shows the cart as it now is. */

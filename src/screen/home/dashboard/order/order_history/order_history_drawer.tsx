@@ -16,7 +16,7 @@ function PeriodCalendar({ vm }: { vm: OrderHistoryProvider }) {
   const selected: DateRange = { from: range.startDate, to: range.endDate ?? undefined };
   return (
     <DayPicker
-      className="app-calendar order-history-calendar"
+      className="app-calendar calendar-period order-history-calendar"
       mode="range"
       required
       resetOnSelect
