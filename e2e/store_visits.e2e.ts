@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
-import { checkOutArgs } from '../src/screen/home/dashboard/mcp/category_report/visit_check_out';
 import { BEN_NGHE, expect, test, type StandIn } from './fixtures';
 import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 import { standInUrl } from './ports';
@@ -72,15 +71,14 @@ test.describe('store visits', () => {
     // the uploaded selfie is publicly readable at the address sent
     expect((await page.request.get(sent.image_url as string)).status()).toBe(200);
 
-    // the hub's reports (its own screens come next) and its check-out action
+    // the required reports (their screens have a test of their own); the hub, opened again, lets the visit check out
     await fileRequiredReports(page, standIn, 7006);
-    // the hub's tap time as the phone's clock reads it, in the phone's own zone
-    const [year, month, day, hours, minutes, seconds] = await page.evaluate(() => {
-      const now = new Date();
-      return [now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()];
-    });
-    const tapTime = new Date(year, month, day, hours, minutes, seconds);
-    await pushNamedUnchecked(page, 'McpCameraCheckOut', checkOutArgs(7006, 'Kệ đã đủ hàng', tapTime));
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expectTopRoute(page, 'StoreInfo');
+    await card(page, 7006).getByRole('button', { name: 'Call Visit' }).tap();
+    await expectTopRoute(page, 'CategoryReport');
+    await liveRoute(page).getByRole('textbox', { name: 'Ghi chú tổng quan' }).fill('Kệ đã đủ hàng');
+    await liveRoute(page).getByRole('button', { name: 'Checkout' }).tap();
     await expectTopRoute(page, 'McpCameraCheckOut');
     await takeAndApprove(page, testInfo, 'check-out');
     await expectTopRoute(page, 'StoreInfo');
@@ -88,6 +86,7 @@ test.describe('store visits', () => {
 
     const [checkOut] = await standIn.submissions('mcp/checkout');
     expect(checkOut.sent).toMatchObject({ planning_id: 7006, check_in: null, latitude: BEN_NGHE.latitude, note: 'Kệ đã đủ hàng' });
+    expect(checkOut.sent.checkout).toMatch(new RegExp(`^${dayFromToday(0)} \\d{2}:\\d{2}:\\d{2}$`));
     // the plan reloaded: the visit has its checkout time and counts as visited
     await expect(card(page, 7006).getByText(/Thời gian checkout: \d{2}-\d{2}-\d{4} {2}\d{2}:\d{2}:\d{2}/)).toBeVisible();
     await expect(liveRoute(page).getByRole('img', { name: 'Visited / Ngày: 2/4' })).toBeVisible();

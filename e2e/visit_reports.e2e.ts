@@ -6,8 +6,8 @@ import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './hel
 
 /** A small PNG of one colour, as a picture from the phone's gallery. */
 function galleryPicture(): Buffer {
-  const width = 64;
-  const height = 48;
+  const width = 160;
+  const height = 120;
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -30,8 +30,9 @@ function galleryPicture(): Buffer {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x23, 0xaa, 0xa4]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  // a shelf: a light wall over teal rows of goods
+  const rowOf = (y: number) => Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from(y < 40 ? [0xf2, 0xf2, 0xee] : y % 20 < 4 ? [0x6b, 0x4f, 0x3a] : [0x23, 0xaa, 0xa4]))]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, (_, y) => rowOf(y))));
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
 }
 
@@ -103,6 +104,12 @@ test.describe('visit reports', () => {
     await expect(liveRoute(page).getByTestId('report-photos').getByTestId('image-app')).toHaveCount(1);
     await expect(liveRoute(page).getByTestId('report-photos').locator('img')).toHaveJSProperty('complete', true);
     await screenshot(page, testInfo, 'report-restored', { settled: true });
+    await liveRoute(page).getByRole('button', { name: 'Ảnh 1' }).tap();
+    await expect(page.getByTestId('preview-image-dialog')).toBeVisible();
+    await expect(page.getByTestId('viewer-delete')).toBeVisible();
+    await screenshot(page, testInfo, 'report-photo-viewer', { settled: true });
+    await page.getByTestId('viewer-close').tap();
+    await expect(page.getByTestId('preview-image-dialog')).toHaveCount(0);
 
     // the send button, still grey, shows the question left and marks it for a moment
     await liveRoute(page).getByRole('button', { name: 'Gửi báo cáo' }).tap();
@@ -141,6 +148,13 @@ test.describe('visit reports', () => {
     await screenshot(page, testInfo, 'categories-after-send', { settled: true });
     // the draft went with the send: the report opens as sent, its choices only
     expect(await page.evaluate(() => window.__zev?.photos.prefs().visitStoresHive.length)).toBe(0);
+    await liveRoute(page).locator('[data-testid="category-card"][data-category-id="202"]').tap();
+    await expectTopRoute(page, 'CategoryDetail');
+    await expect(liveRoute(page).getByRole('button', { name: 'Sửa báo cáo' })).toBeVisible();
+    await expect(question(page, 2021).getByRole('radio')).toHaveCount(1);
+    await screenshot(page, testInfo, 'report-answered', { settled: true });
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expectTopRoute(page, 'Category');
     await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
     await expectTopRoute(page, 'CategoryReport');
     await expect(liveRoute(page).getByTestId('brand-report-entry')).toContainText('2/6');
@@ -166,5 +180,12 @@ test.describe('visit reports', () => {
     await expectTopRoute(page, 'EvaluationResult');
     await expect(liveRoute(page).getByTestId('evaluation-card').first()).toBeVisible();
     await screenshot(page, testInfo, 'visit-history', { settled: true });
+    // an earlier visit's hub: checked out and of another day, so nothing more to do there
+    await liveRoute(page).getByTestId('evaluation-card').first().tap();
+    await expectTopRoute(page, 'CategoryReport');
+    await expect(liveRoute(page).getByTestId('visit-card')).toBeVisible();
+    await expect(liveRoute(page).getByRole('button', { name: 'Checkout' })).toHaveCount(0);
+    await expect(liveRoute(page).getByRole('textbox', { name: 'Ghi chú tổng quan' })).toHaveJSProperty('readOnly', true);
+    await screenshot(page, testInfo, 'past-visit-hub', { settled: true });
   });
 });

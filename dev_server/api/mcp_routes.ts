@@ -34,9 +34,12 @@ function questionBook(state: StandInState) {
 const reports = (state: StandInState) => state.records('mcp_reports');
 const reportOf = (state: StandInState, planningId: number, categoryId: number | null) =>
   reports(state).find((report) => report.planning_id === planningId && report.category_id === categoryId);
+/** A visit of the history was scored, so every one of its reports was sent. */
+const reported = (state: StandInState, plan: JsonObject, categoryId: number | null) => plan.past === true || reportOf(state, plan.planning_id as number, categoryId) !== undefined;
 
+/** A planned visit of the plan, or an earlier visit of the history (checked out, of its own day). */
 function findPlan(state: StandInState, planningId: number | null): JsonObject | undefined {
-  return planBook(state).plans.find((plan) => plan.planning_id === planningId);
+  return planBook(state).plans.find((plan) => plan.planning_id === planningId) ?? pastVisit(state, planningId);
 }
 
 const noPlan = (): ApiReply => refused('Không tìm thấy kế hoạch viếng thăm', 404);
@@ -117,7 +120,7 @@ const category: ApiRoute = {
   handle({ query }, state) {
     const plan = findPlan(state, intQuery(query, 'planning_id'));
     if (!plan) return noPlan();
-    return accepted(questionBook(state).categories.map((each) => ({ ...each, answered: reportOf(state, plan.planning_id as number, each.category_id as number) !== undefined })));
+    return accepted(questionBook(state).categories.map((each) => ({ ...each, answered: reported(state, plan, each.category_id as number) })));
   },
 };
 
@@ -216,9 +219,9 @@ const visitState: ApiRoute = {
       check_in_latitude: plan.check_in_latitude ?? '',
       check_in_longitude: plan.check_in_longitude ?? '',
       distance: checkInDistance(plan),
-      total_answered: brandAnswered(state, planningId),
+      total_answered: plan.past === true ? questionBook(state).categories.length : brandAnswered(state, planningId),
       total_category: questionBook(state).categories.length,
-      resource_answered: reportOf(state, planningId, questionBook(state).resourceCategoryId) !== undefined,
+      resource_answered: reported(state, plan, questionBook(state).resourceCategoryId),
       note: plan.note ?? '',
       can_checkout: canCheckout(state, plan),
       mcp_date: plan.date,
@@ -359,14 +362,18 @@ const addCall = recordSubmission({
 });
 
 /** The past visits of a store, newest first: fixture mcp_history.json. */
-function historyOf(state: StandInState, locationId: Json): JsonObject[] {
-  const book = datedOnce(state.record('mcp_history'), (value) => {
+function historyBook(state: StandInState): JsonObject {
+  return datedOnce(state.record('mcp_history'), (value) => {
     for (const visit of value.visits as JsonObject[]) {
       const day = dayFromToday(state, -(visit.days_ago as number));
       Object.assign(visit, { planning_date: day, check_in: at(day, visit.check_in), checkout: at(day, visit.checkout) });
       delete visit.days_ago;
     }
   });
+}
+
+function historyOf(state: StandInState, locationId: Json): JsonObject[] {
+  const book = historyBook(state);
   const logos = book.chain_logos as JsonObject;
   return (book.visits as JsonObject[])
     .filter((visit) => visit.location_id === locationId)
@@ -382,6 +389,14 @@ function historyOf(state: StandInState, locationId: Json): JsonObject[] {
         chain_logo: plan ? (logos[String(plan.chain_id)] ?? null) : null,
       };
     });
+}
+
+/** An earlier visit as its hub reads it: the history's entry with the day it was planned for. */
+function pastVisit(state: StandInState, planningId: number | null): JsonObject | undefined {
+  const entry = (historyBook(state).visits as JsonObject[]).find((visit) => visit.planning_id === planningId);
+  const visit = entry && historyOf(state, entry.location_id).find((each) => each.planning_id === planningId);
+  if (!visit) return undefined;
+  return { ...visit, date: visit.planning_date, check_in_latitude: null, check_in_longitude: null, past: true };
 }
 
 /** GET "mcp/history?planning_id=&page=": the store's past visits with their scores, 10 a page. */

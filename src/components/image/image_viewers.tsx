@@ -38,10 +38,12 @@ export interface PreviewImageDialogProps {
   images: string[];
   /** Deletes the photo at that place; without it there is no delete icon. */
   onDelete?: (index: number) => void;
+  /** Photos are stretched over the page unless this keeps their proportions, at the top. */
+  keepProportions?: boolean;
 }
 
 /** Full-screen photos, stretched, with an optional delete that asks first. */
-export function PreviewImageDialog({ index, images, onDelete }: PreviewImageDialogProps) {
+export function PreviewImageDialog({ index, images, onDelete, keepProportions = false }: PreviewImageDialogProps) {
   useRefuseSystemBack();
   const close = useCloseDialog();
   const routeValue = useContext(RouteReactContext);
@@ -70,7 +72,7 @@ export function PreviewImageDialog({ index, images, onDelete }: PreviewImageDial
     <div className="image-viewer" data-testid="preview-image-dialog">
       <ViewerBar onClose={() => close()} onDelete={onDelete && (() => void askDelete())} />
       <div className="image-viewer-body">
-        <PhotoPager ref={pager} images={images} initialPage={index} fit="fill" onPageChanged={setPosition} />
+        <PhotoPager ref={pager} images={images} initialPage={index} fit={keepProportions ? 'contain' : 'fill'} alignTop={keepProportions} onPageChanged={setPosition} />
         <div className="image-viewer-bar-dots">
           <BarDots count={images.length} current={position} />
         </div>

@@ -19,7 +19,7 @@ function rowImageVisit(context: PageContext, viewModel: CategoryDetailProvider) 
   const openViewer = (index: number) =>
     showImagePreviewDialog(
       context.navigator,
-      <PreviewImageDialog index={index} images={viewModel.imageList} onDelete={viewModel.isEditable ? (at) => viewModel.deleteImage(at) : undefined} />,
+      <PreviewImageDialog index={index} images={viewModel.imageList} keepProportions onDelete={viewModel.isEditable ? (at) => viewModel.deleteImage(at) : undefined} />,
     );
   return (
     <section className="category-detail-section">

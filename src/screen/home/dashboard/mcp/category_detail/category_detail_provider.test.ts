@@ -328,6 +328,18 @@ describe('the report screen', () => {
     expect(ImageUtils.removePhotoFiles).toHaveBeenCalledTimes(2);
   });
 
+  it('a deleted photo leaves the report and its draft, and a brand report without photos cannot be sent', async () => {
+    const app = await start({ getQuestion: async () => brandQuestions({ sent: true }) });
+    const vm = await open(app, brandArgs({ answered: true }));
+    vm.changeToNotAnswer();
+    expect(vm.isValid).toBe(true);
+    vm.deleteImage(0);
+    expect(vm.imageList).toEqual([]);
+    expect(vm.isValid).toBe(false);
+    await until(() => app.prefs.getVisitStoreHive(7005, 202) !== null);
+    expect(app.prefs.getVisitStoreHive(7005, 202)).toMatchObject({ images: [], note: 'Đã gửi' });
+  });
+
   it('a question reply refused closes the screen through its dialog; one that never came leaves the way back and the draft', async () => {
     const refused = await start({ getQuestion: async () => QuestionRes.fromJson({ meta: meta(false, 'Không tìm thấy ngành hàng') }) });
     await open(refused, brandArgs());
