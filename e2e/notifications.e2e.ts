@@ -14,6 +14,14 @@ test.describe('notifications', () => {
     await expect(row).toHaveAttribute('data-read', 'false');
     await screenshot(page, testInfo, 'notification-list');
 
+    // the pull-to-refresh control is registered and reloads the first page
+    const refresher = list.locator('ion-refresher');
+    await expect(refresher).toHaveClass(/hydrated/);
+    const before = (await standIn.requests('notification')).length;
+    await refresher.evaluate((element) => element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await expect.poll(async () => (await standIn.requests('notification')).slice(before).map((each) => each.query.page)).toEqual(['1']);
+    await expect(row).toBeVisible();
+
     await list.getByRole('tab', { name: 'C&B' }).tap();
     await expect(list.getByTestId('notification-item')).toHaveCount(2);
     await list.getByRole('tab', { name: 'Tất cả' }).tap();

@@ -1,6 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { BasePage } from '../../../../base/base_page';
 import { useContentScroll } from '../../../../components/content_scroll';
+import { PullToRefresh } from '../../../../components/pull_to_refresh';
 import { SearchBox } from '../../../../components/search_box';
 import { S } from '../../../../generated/l10n';
 import { ExAppBar } from '../../../../res/styles/ex_app_bar';
@@ -31,15 +32,7 @@ function NotificationList({ vm }: { vm: NotificationProvider }) {
   const contentRef = useContentScroll(vm.scrollController);
   return (
     <IonContent ref={contentRef} className="notification-list" data-testid="notification-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void vm.refreshList();
-          event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => vm.refreshList()} />
       {vm.shownNotifications.map((notification, index) => (
         <NotificationItem key={index} notification={notification} onTap={() => void vm.openNotification(notification)} />
       ))}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BasePage } from '../../../../base/base_page';
@@ -15,6 +15,7 @@ import { BarcodeScanner } from './widget/barcode_scanner';
 import { BookletRows } from './widget/booklet_rows';
 import { openEntrySheet } from './widget/order_bottom_sheet_create';
 import './order_page.css';
+import { PullToRefresh } from '../../../../components/pull_to_refresh';
 
 function HistoryButton({ onTap }: { onTap: () => void }) {
   return (
@@ -76,15 +77,7 @@ function BookletList({ vm }: { vm: OrderProvider }) {
   const storeId = vm.storeId;
   return (
     <IonContent ref={content} className="order-list" data-testid="order-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          vm.onRefresh();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => vm.onRefresh()} />
       {storeId !== null && (
         <BookletRows
           lines={vm.booklets}

@@ -1,6 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { BasePage } from '../../../../../base/base_page';
 import { useContentScroll } from '../../../../../components/content_scroll';
+import { PullToRefresh } from '../../../../../components/pull_to_refresh';
 import { Photo } from '../../../../../components/image/photo';
 import { S } from '../../../../../generated/l10n';
 import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
@@ -11,15 +12,7 @@ function Stories({ vm }: { vm: StoryFunnyProvider }) {
   const contentRef = useContentScroll(vm.scrollController);
   return (
     <IonContent ref={contentRef}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void vm.refreshList();
-          event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => vm.refreshList()} />
       <div className="stories" data-testid="stories">
         {vm.funnyStory.map((story, index) => (
           <article key={index} className="story-item" data-testid="story-item">

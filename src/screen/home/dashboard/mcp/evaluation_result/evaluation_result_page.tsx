@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { McpHistoryData } from '../../../../../api/response/mcp_history_res';
 import { BasePage } from '../../../../../base/base_page';
 import { ButtonApp } from '../../../../../components/button_app';
@@ -9,6 +9,7 @@ import { Sizes } from '../../../../../res/styles/sizes';
 import { visitTime } from '../store_info/widget/plan_card';
 import { EvaluationResultProvider } from './evaluation_result_provider';
 import './evaluation_result_page.css';
+import { PullToRefresh } from '../../../../../components/pull_to_refresh';
 
 /** The chain's logo in a teal circle, which stays empty without one or when it cannot be loaded. */
 function ChainLogo({ url }: { url: string | null }) {
@@ -62,14 +63,7 @@ export default function EvaluationResultPage() {
         <>
           {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.evaluation_result), { elevation: 0 })}
           <IonContent className="evaluation-content" scrollY={false}>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) => {
-                void viewModel.refreshListHistory().finally(() => event.detail.complete());
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={() => viewModel.refreshListHistory()} />
             <div
               className="ion-content-scroll-host evaluation-list"
               data-testid="evaluation-list"

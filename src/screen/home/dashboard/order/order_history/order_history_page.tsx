@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { filter } from 'ionicons/icons';
 import { BasePage } from '../../../../../base/base_page';
 import type { PageContext } from '../../../../../base/page_context';
@@ -12,6 +12,7 @@ import { openUpdateSheet } from './order_bottom_sheet_update';
 import { OrderHistoryDrawer } from './order_history_drawer';
 import { OrderHistoryProvider } from './order_history_provider';
 import './order_history_page.css';
+import { PullToRefresh } from '../../../../../components/pull_to_refresh';
 
 function FilterButton({ onTap }: { onTap: () => void }) {
   return (
@@ -48,9 +49,7 @@ function HistoryScreen({ context, vm }: { context: PageContext; vm: OrderHistory
       <IonContent className="order-history-content" data-testid="order-history-list">
         {shown ? (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={(event) => void vm.loadHistory().finally(() => void event.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={() => vm.loadHistory()} />
             {vm.listHistory.map((sheet, index) => (
               <HistorySheet
                 key={sheet.bookletId ?? index}
