@@ -12,7 +12,7 @@ test.describe('home', () => {
     await page.getByRole('tab', { name: 'Vào/ Ra ca' }).tap();
     await expect(page.getByTestId('check-in-page')).toBeVisible();
     await page.getByRole('tab', { name: 'Thống kê' }).tap();
-    await expect(page.getByTestId('placeholder-page')).toHaveText('SchedulePage');
+    await expect(page.getByTestId('sell-out-card')).toBeVisible();
     await screenshot(page, testInfo, 'statistics-tab');
     await page.getByRole('tab', { name: 'Lịch công' }).tap();
     await expect(page.getByTestId('working-plan')).toBeVisible();

@@ -69,6 +69,21 @@ function overlayOf(vm: BasePageProvider): { show(): void; hide(): void } {
   };
 }
 
+/**
+ * Keeps the page's loading overlay up over several calls made with `busy: 'none'` (a sequence
+ * of loads): it is lifted when the answered release has run and no other call of the page runs.
+ */
+export function holdOverlay(vm: BasePageProvider): () => void {
+  const overlay = overlayOf(vm);
+  overlay.show();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    overlay.hide();
+  };
+}
+
 function busyIndicator(vm: BasePageProvider, busy: ReplyRules['busy']): { show(): void; hide(): void } | null {
   switch (busy ?? 'overlay') {
     case 'overlay':

@@ -103,6 +103,37 @@ describe('DynamicDropdown', () => {
     expect(options()).toHaveLength(4);
   });
 
+  it('can keep its hint, mark entries, leave out the search and say what it did not find', async () => {
+    await showPage({}, () => (
+      <DynamicDropdown
+        items={NAMES}
+        hintText="Siêu thị"
+        onChanged={onChanged}
+        showsChoice={false}
+        isMarked={(name) => name === NAMES[1]}
+        emptyText={(query) => `Không tìm thấy ${query}`}
+      />
+    ));
+    await ui.click(field());
+    expect(options().map((row) => row.classList.contains('dynamic-dropdown-item-marked'))).toEqual([false, true, false, false]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await typeText(search(), 'Aeon');
+    await act(async () => void vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(menuLayer()?.textContent).toContain('Không tìm thấy Aeon');
+    vi.useRealTimers();
+    await ui.tapBarrier();
+    await ui.click(field());
+    await ui.click(options()[0]);
+    expect([onChanged.mock.calls, field().textContent]).toEqual([[[NAMES[0]]], 'Siêu thị']);
+  });
+
+  it('without a search box lists every item', async () => {
+    await showPage({}, () => <DynamicDropdown items={NAMES} hintText="Chuỗi" onChanged={onChanged} searchable={false} />);
+    await ui.click(field());
+    expect(search()).toBeNull();
+    expect(options()).toHaveLength(4);
+  });
+
   it('closing the menu without a pick changes nothing', async () => {
     await dropdown();
     await ui.click(field());

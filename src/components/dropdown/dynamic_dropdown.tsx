@@ -18,10 +18,16 @@ export interface DynamicDropdownProps<T> {
   /** The clear icon's action while an item is chosen; without it that icon opens the menu. */
   onClear?: () => void;
   hintText: string;
-  /** The menu's text when no item matches, and for an empty list. */
-  emptyText?: string;
+  /** The menu's text when no item matches, and for an empty list; given the search text when it is a function. */
+  emptyText?: string | ((query: string) => string);
   /** A class of the caller's for the field and its menu, to size them. */
   className?: string;
+  /** The menu offers a search box (true unless given). */
+  searchable?: boolean;
+  /** Entries drawn as chosen, in the theme's light colour, in place of the field's own choice. */
+  isMarked?: (item: T) => boolean;
+  /** The field shows the picked item (true unless given); a field whose choices are shown elsewhere keeps its hint. */
+  showsChoice?: boolean;
 }
 
 /** The items whose text holds the search text, upper and lower case alike; diacritics count. */
@@ -35,12 +41,14 @@ interface SearchMenuProps<T> {
   label: (item: T) => string;
   place: CSSProperties;
   onPick: (item: T) => void;
-  emptyText: string;
+  emptyText: string | ((query: string) => string);
   chosen: T | null;
   className: string;
+  searchable: boolean;
+  isMarked?: (item: T) => boolean;
 }
 
-function SearchMenu<T>({ items, label, place, onPick, emptyText, chosen, className }: SearchMenuProps<T>) {
+function SearchMenu<T>({ items, label, place, onPick, emptyText, chosen, className, searchable, isMarked }: SearchMenuProps<T>) {
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -53,13 +61,15 @@ function SearchMenu<T>({ items, label, place, onPick, emptyText, chosen, classNa
   const shown = filterItems(items, label, filter);
   return (
     <div className={`dynamic-dropdown-menu ${className}`} style={place}>
-      <label className="dynamic-dropdown-search">
-        <IonIcon icon={search} />
-        <input value={query} placeholder="Tìm kiếm" aria-label="Tìm kiếm" onChange={(event) => typed(event.target.value)} />
-      </label>
+      {searchable && (
+        <label className="dynamic-dropdown-search">
+          <IonIcon icon={search} />
+          <input value={query} placeholder="Tìm kiếm" aria-label="Tìm kiếm" onChange={(event) => typed(event.target.value)} />
+        </label>
+      )}
       <div className="dynamic-dropdown-list" role="listbox">
         {shown.length === 0 ? (
-          <div className="dynamic-dropdown-empty">{emptyText}</div>
+          <div className="dynamic-dropdown-empty">{typeof emptyText === 'string' ? emptyText : emptyText(filter)}</div>
         ) : (
           shown.map((item, index) => (
             // an item may be listed by its text twice: its place names the row
@@ -67,8 +77,8 @@ function SearchMenu<T>({ items, label, place, onPick, emptyText, chosen, classNa
               key={index}
               type="button"
               role="option"
-              aria-selected={item === chosen}
-              className="dynamic-dropdown-item"
+              aria-selected={isMarked ? isMarked(item) : item === chosen}
+              className={isMarked?.(item) ? 'dynamic-dropdown-item dynamic-dropdown-item-marked' : 'dynamic-dropdown-item'}
               onClick={() => onPick(item)}
             >
               {label(item)}
@@ -84,7 +94,19 @@ function SearchMenu<T>({ items, label, place, onPick, emptyText, chosen, classNa
  * A dropdown with a search box in its menu. The field shows a picked item at once, and
  * follows `selectedItem` whenever the caller rebuilds it with another one.
  */
-export function DynamicDropdown<T>({ items, selectedItem = null, onChanged, itemLabel = String, onClear, hintText, emptyText = 'No data found', className = '' }: DynamicDropdownProps<T>) {
+export function DynamicDropdown<T>({
+  items,
+  selectedItem = null,
+  onChanged,
+  itemLabel = String,
+  onClear,
+  hintText,
+  emptyText = 'No data found',
+  className = '',
+  searchable = true,
+  isMarked,
+  showsChoice = true,
+}: DynamicDropdownProps<T>) {
   const field = useRef<HTMLDivElement>(null);
   const menu = usePopupMenu<T>();
   // what the field shows, and the `selectedItem` it was last given: a new one replaces the shown item
@@ -104,12 +126,22 @@ export function DynamicDropdown<T>({ items, selectedItem = null, onChanged, item
         : { left: anchor.left, width: anchor.width, top: anchor.bottom, maxHeight: Math.min(MENU_MAX_HEIGHT, below) };
     const picking = menu.open({
       builder: (close) => (
-        <SearchMenu items={items} label={itemLabel} place={place} emptyText={emptyText} chosen={chosen ?? null} className={className} onPick={(item) => close({ value: item })} />
+        <SearchMenu
+          items={items}
+          label={itemLabel}
+          place={place}
+          emptyText={emptyText}
+          chosen={chosen ?? null}
+          className={className}
+          searchable={searchable}
+          isMarked={isMarked}
+          onPick={(item) => close({ value: item })}
+        />
       ),
     });
     void picking?.then((picked) => {
       if (!picked) return;
-      setShown((current) => ({ item: picked.value, given: current.given }));
+      if (showsChoice) setShown((current) => ({ item: picked.value, given: current.given }));
       onChanged(picked.value);
     });
   };
@@ -126,7 +158,7 @@ export function DynamicDropdown<T>({ items, selectedItem = null, onChanged, item
         aria-label={hasChoice && onClear ? 'Xoá lựa chọn' : hintText}
         onClick={() => (hasChoice && onClear ? onClear() : open())}
       >
-        <IonIcon icon={hasChoice ? clearIcon : chevronDown} />
+        <IonIcon icon={hasChoice && onClear ? clearIcon : chevronDown} />
       </button>
     </div>
   );

@@ -1,11 +1,10 @@
-import { lazy, Suspense, useContext, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useContext, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { BasePage } from '../../base/base_page';
 import { RouteReactContext, type PageContext } from '../../base/page_context';
 import { S } from '../../generated/l10n';
 import { Sizes } from '../../res/styles/sizes';
 import { images } from '../../resources/assets.gen';
 import type { SvgGenImage } from '../../resources/gen_image';
-import { PlaceholderPage } from '../placeholder_page';
 import { DashBoardPage } from './dashboard/dashboard_page';
 import { HomeProvider } from './home_provider';
 import { HomeRouteContext } from './home_route_context';
@@ -14,10 +13,10 @@ import './home_page.css';
 const SELECTED_ICON = 'var(--ion-color-primary)';
 const UNSELECTED_ICON = 'var(--app-color-muted-text)';
 
-// these load with their tab, not with the home screen: the clock's date locale, the calendars
+// these load with their tab, not with the home screen: the clock's date locale, the calendars, the charts
 const NewCheckInOutPage = lazy(() => import('./check_in_out/new_check_in_out_page'));
 const WorkingPlanPage = lazy(() => import('./dashboard/working_plan/working_plan_page'));
-const SchedulePage = () => <PlaceholderPage title="SchedulePage" />;
+const SchedulePage = lazy(() => import('./schedule/schedule_page'));
 
 interface HomeTab {
   readonly label: () => string;
@@ -52,10 +51,12 @@ function HomeBody({ context, vm }: { context: PageContext; vm: HomeProvider }) {
   const home = useContext(RouteReactContext);
   const tabBar = useTabBarHeight();
   const Page = TABS[vm.index].page;
+  // one value per tab scope: a new one at each build would make the tab's menus close themselves
+  const tabRoute = useMemo(() => ({ navigator: context.navigator, route: vm.tabScope }), [context.navigator, vm.tabScope]);
   return (
     <HomeRouteContext.Provider value={home}>
       <div className="home-tab-body" data-testid={`home-tab-${vm.index}`}>
-        <RouteReactContext.Provider key={vm.tabScope.id} value={{ navigator: context.navigator, route: vm.tabScope }}>
+        <RouteReactContext.Provider key={vm.tabScope.id} value={tabRoute}>
           <Suspense>
             <Page />
           </Suspense>
