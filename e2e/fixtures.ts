@@ -17,8 +17,12 @@ import { standInUrl } from './ports';
 /** The company and password of every sample user of the stand-in (dev_server/fixtures/accounts.json). */
 export const SAMPLE_COMPANY = 'HALVEX';
 export const SAMPLE_PASSWORD = 'zev123';
-/** demo: a merchandiser with one store; isa: an in-store adviser and sales rep with two stores; newbie: no store; sup: a supervisor with two stores. */
-export type SampleUser = 'demo' | 'isa' | 'newbie' | 'sup';
+/**
+ * demo: a merchandiser with one store; isa: an in-store adviser and sales rep with two stores;
+ * newbie: no store; sup: a supervisor with two stores; hotro: a support account, as demo, whose
+ * employee code may open the visit hub's draft table.
+ */
+export type SampleUser = 'demo' | 'isa' | 'newbie' | 'sup' | 'hotro';
 
 export interface Position {
   latitude: number;

@@ -54,7 +54,7 @@ async function openBrandReport(page: Page, categoryId: number): Promise<void> {
   await expectTopRoute(page, 'Category');
   await liveRoute(page).locator(`[data-testid="category-card"][data-category-id="${categoryId}"]`).tap();
   await expectTopRoute(page, 'CategoryDetail');
-  await expect(question(page, 2021)).toBeVisible();
+  await expect(liveRoute(page).getByTestId('question-row').first()).toBeVisible();
 }
 
 test.describe('visit reports', () => {
@@ -187,5 +187,26 @@ test.describe('visit reports', () => {
     await expect(liveRoute(page).getByRole('button', { name: 'Checkout' })).toHaveCount(0);
     await expect(liveRoute(page).getByRole('textbox', { name: 'Ghi chú tổng quan' })).toHaveJSProperty('readOnly', true);
     await screenshot(page, testInfo, 'past-visit-hub', { settled: true });
+  });
+
+  test('a support account\'s long press on the hub\'s title lists its own drafts', async ({ page, signIn }, testInfo) => {
+    await signIn('hotro');
+    await openHub(page);
+    await openBrandReport(page, 203);
+    await answer(page, 2031, 'Có').tap();
+    await expect(answer(page, 2031, 'Có')).toBeChecked();
+    await liveRoute(page).getByRole('textbox', { name: 'GHI CHÚ NGÀNH HÀNG' }).fill('Kệ dầu gội còn trống');
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expectTopRoute(page, 'Category');
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expectTopRoute(page, 'CategoryReport');
+
+    const title = liveRoute(page).getByTestId('category-report-title');
+    await title.dispatchEvent('pointerdown');
+    const sheet = page.getByTestId('draft-table-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('row')).toHaveCount(2);
+    await expect(sheet.getByRole('row').nth(1).getByRole('cell')).toHaveText(['7005_203', '7005', '203', 'brand', /^\d{2}-\d{2}-\d{4}$/, 'Kệ dầu gội còn trống']);
+    await screenshot(page, testInfo, 'draft-table', { settled: true });
   });
 });
