@@ -176,8 +176,9 @@ describe('the Travio gift exchange', () => {
     expect((await client().checkGiftCode({ hx_so_code: 'HX2412-RM01-00009' })).data?.prizeList).toEqual([]);
   });
 
-  it('fails on an unknown code, whose refusal carries no order', async () => {
-    await expect(client().checkGiftCode({ hx_so_code: 'HX0000' })).rejects.toThrow('GiftExchangeRes.data: required record DataGiftExchange is missing');
+  it('reads the refusal of an unknown code, which carries no order, with its message', async () => {
+    const reply = await client().checkGiftCode({ hx_so_code: 'HX0000' });
+    expect([reply.meta.status, reply.meta.message, reply.data]).toEqual([false, 'Mã đổi quà không tồn tại', null]);
   });
 
   it('exchanges the gift of the checked order with the proof photo\'s public URL, after which no prize is left', async () => {

@@ -85,7 +85,7 @@ const table: RouteTable = {
   ReportShipment: { page: placeholder('ShipmentPage'), carriesSettings: true },
   GiftReport: { page: placeholder('GiftReportPage'), carriesSettings: true },
   GiftReportReview: { page: placeholder('GiftReportReviewPage'), carriesSettings: true },
-  Travio: { page: placeholder('TravioPage'), carriesSettings: true },
+  Travio: { page: () => import('../screen/home/dashboard/travio/travio_page'), carriesSettings: true },
   ReportSaleNew: { page: placeholder('NewReportSalePage'), carriesSettings: true },
   CameraPreview: { page: () => import('../screen/home/check_in_out/camera_check_in_out_page'), carriesSettings: true },
   StoreInfo: { page: () => import('../screen/home/dashboard/mcp/store_info/store_info_page'), carriesSettings: true },

@@ -59,7 +59,14 @@ describe('field-work records', () => {
 describe('report and gift records', () => {
   it('read a prize without its status key with the key absent', () => {
     const reply = GiftExchangeRes.fromJson({ meta, data: { so_id: 88125, prize_list: [{ gift_id: 501, gift_name: 'Bình giữ nhiệt' }] } });
-    expect(reply.data.prizeList[0]).toEqual({ giftId: 501, giftName: 'Bình giữ nhiệt', statusKey: null, statusValue: null });
+    expect(reply.data?.prizeList[0]).toEqual({ giftId: 501, giftName: 'Bình giữ nhiệt', statusKey: null, statusValue: null });
+  });
+
+  it('read a refused gift-code check without its order, and fail an accepted one without it', () => {
+    const refused = { status: false, message: 'Mã đổi quà không tồn tại', status_code: 404 };
+    expect(GiftExchangeRes.fromJson({ meta: refused }).data).toBeNull();
+    expect(() => read(GiftExchangeRes, { meta })).toThrow('GiftExchangeRes.data: required record DataGiftExchange is missing');
+    expect(() => read(GiftExchangeRes, { data: { so_id: 1 } })).toThrow('GiftExchangeRes.meta: required record Meta is missing');
   });
 
   it('fail a gift-report reply without meta', () => {

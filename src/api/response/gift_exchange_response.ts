@@ -1,4 +1,4 @@
-import { defineRecord, int, item, list, text, type RecordType } from '../codec';
+import { defineRecord, int, item, JsonReadError, list, text, type RecordType } from '../codec';
 import { envelope } from '../envelope';
 import { GiftExchangeModel } from '../../model/gift_exchange_model';
 
@@ -16,6 +16,19 @@ export const DataGiftExchange = defineRecord('DataGiftExchange', {
 });
 export type DataGiftExchange = RecordType<typeof DataGiftExchange>;
 
-/** The reply of a gift-code check: without "meta" or "data" it does not read, whatever the message. */
-export const GiftExchangeRes = envelope('GiftExchangeRes', DataGiftExchange, { meta: 'required', data: 'required' });
-export type GiftExchangeRes = RecordType<typeof GiftExchangeRes>;
+const read = envelope('GiftExchangeRes', DataGiftExchange, { meta: 'required' });
+export type GiftExchangeRes = RecordType<typeof read>;
+
+/**
+ * The reply of a gift-code check. Without "meta" it does not read; an accepted check without
+ * its order ("data") does not read either. A refusal reads without an order, so that the
+ * screen can show why the code was refused.
+ */
+export const GiftExchangeRes = {
+  ...read,
+  fromJson: (json: unknown): GiftExchangeRes => {
+    const reply = read.fromJson(json);
+    if (reply.meta.status === true && reply.data === null) throw new JsonReadError('missing', 'GiftExchangeRes.data', 'required record DataGiftExchange is missing');
+    return reply;
+  },
+};

@@ -51,6 +51,8 @@ export function ExAppBar({ title, actions, automaticallyImplyLeading = true, bac
   const toolbarStyle = {
     '--background': backgroundColor ?? THEME_COLOR,
     '--color': iconTheme?.color ?? WHITE,
+    // the toolbar's buttons take their colour from this one
+    ...(iconTheme?.color === undefined ? {} : { '--ion-toolbar-color': iconTheme.color }),
   } as CSSProperties;
   return (
     <IonHeader className={elevation === undefined ? undefined : 'ion-no-border'} style={shadow(elevation)}>
