@@ -44,9 +44,10 @@ test.describe('document library', () => {
       { document_id: 51, status: 'done' },
     ]);
 
-    // a finished document closes without asking
+    // a finished document closes without asking, by the system back too
     await liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Chính sách thưởng doanh số.pdf' }).tap();
-    await liveRoute(page).getByTestId('pdf-page-viewer').getByRole('button', { name: 'Back' }).tap();
+    await expect(liveRoute(page).getByTestId('pdf-page-viewer')).toBeVisible();
+    await page.goBack();
     await expect(liveRoute(page).getByTestId('doc-list')).toBeVisible();
     await expect(page.getByTestId('mark-as-read')).toHaveCount(0);
 

@@ -103,6 +103,18 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['Home']);
     expect(nav.handleSystemBack()).toBe(false);
   });
+
+  it('a guarded route with a handler of its own runs it instead of closing', () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('Home');
+    void nav.pushNamed('KPI');
+    const top = nav.top!;
+    let asked = 0;
+    top.backGuards = 1;
+    top.systemBackHandler = () => asked++;
+    expect(nav.handleSystemBack()).toBe(false);
+    expect([asked, names(nav)]).toEqual([1, ['Home', 'KPI']]);
+  });
 });
 
 describe('a page and its route', () => {

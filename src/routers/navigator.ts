@@ -55,6 +55,8 @@ export class AppRoute<R = unknown> {
   readonly scope = new Map<string, { dispose(): void }>();
   /** Number of mounted guards that refuse the system back action. */
   backGuards = 0;
+  /** What a guarded route does instead when the system back action reaches it; nothing unless set. */
+  systemBackHandler: (() => void) | null = null;
   // kept untyped so a route of any result type can be handled as AppRoute<unknown>
   private resolveResult!: (value: unknown) => void;
   private completed = false;
@@ -246,12 +248,17 @@ export class Navigator extends ChangeNotifier {
   }
 
   /**
-   * The system back action (Android back key, browser back). Guarded routes refuse it;
-   * others pop when something lies below. Answers whether a route was popped.
+   * The system back action (Android back key, browser back). Guarded routes refuse it (and
+   * run their own handler, when they have one); others pop when something lies below.
+   * Answers whether a route was popped.
    */
   handleSystemBack(): boolean {
     const top = this.top;
-    if (!top || top.backGuards > 0 || !this.canPop()) return false;
+    if (top && top.backGuards > 0) {
+      top.systemBackHandler?.();
+      return false;
+    }
+    if (!top || !this.canPop()) return false;
     this.pop();
     return true;
   }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../base/change_notifier';
 import { RouteReactContext } from '../../base/page_context';
 import type { AppRoute, Navigator } from '../../routers/navigator';
@@ -25,6 +25,26 @@ export function useRefuseSystemBack(refuse = true): void {
       route.backGuards--;
     };
   }, [route, refuse]);
+}
+
+/**
+ * While mounted, the system back action runs `onBack` instead of closing the route that
+ * shows the caller; `onBack` decides whether the route closes.
+ */
+export function useSystemBack(onBack: () => void): void {
+  const { route } = useRoute();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    route.backGuards++;
+    route.systemBackHandler = () => latest.current();
+    return () => {
+      route.backGuards--;
+      route.systemBackHandler = null;
+    };
+  }, [route]);
 }
 
 /**

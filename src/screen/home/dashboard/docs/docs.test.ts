@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestClient } from '../../../../api/api_service';
 import { Folder } from '../../../../model/folder';
 import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import { Document } from '../../../../model/document';
+import { NoOrientationLock, orientationSlot } from '../../../../platform/orientation';
+import { closeViewer } from './components/mark_as_read_bottom_sheet';
+import { onFileClick } from './components/open_document';
 import { DocumentItem } from './document_item';
 import { DocumentProvider } from './document_provider';
 import { getYoutubeVideoIdByURL } from './video_id';
@@ -138,5 +142,56 @@ describe('reading status', () => {
     expect(document.status).toBe('done');
     await vm.markAsRead(document);
     expect(trackDocument).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('opening and closing a viewer', () => {
+  const settleAll = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['done: closes at once and asks nothing', true, null, [true, false]],
+    ['"Đã xem xong rồi": closes, then reports', false, 'finished', [true, true]],
+    ['"Chưa xem xong": closes, reports nothing', false, 'notFinished', [true, false]],
+    ['a dismissed sheet: the viewer stays', false, undefined, [false, false]],
+  ] as const)('%s', async (_name, isDone, answer, [closed, reported]) => {
+    let wasClosed = false;
+    let wasReported = false;
+    const closing = closeViewer({ navigator: app.navigator, isDone, close: () => (wasClosed = true), onMarkAsRead: () => (wasReported = true) });
+    await settleAll();
+    const sheet = app.navigator.top;
+    if (!isDone) {
+      expect(sheet?.kind).toBe('sheet');
+      app.navigator.closeRoute(sheet!, answer);
+    }
+    await closing;
+    expect([wasClosed, wasReported]).toEqual([closed, reported]);
+  });
+
+  it('a video opens only with a readable id, and the app is portrait again once its player closes', async () => {
+    const orientation = new NoOrientationLock();
+    orientationSlot.set(orientation);
+    const vm = await page();
+    const video = (url: string) => Document.fromJson({ id: 72, type: 'video', url, status: 'no', name: 'Tư vấn' });
+    const before = app.navigator.routes.length;
+    await onFileClick(video('https://www.youtube.com/watch?t=30'), app.navigator, vm);
+    expect(app.navigator.routes).toHaveLength(before);
+    const opening = onFileClick(video('https://www.youtube.com/watch?v=ScMzIvxBSi4&t=30'), app.navigator, vm);
+    await settleAll();
+    expect(app.navigator.routes).toHaveLength(before + 1);
+    orientation.orientation = 'landscape';
+    app.navigator.closeRoute(app.navigator.top!);
+    await opening;
+    expect(orientation.orientation).toBe('portrait');
+    expect(trackDocument).not.toHaveBeenCalled();
+  });
+
+  it('a PDF opens in its viewer and is reported begun', async () => {
+    const vm = await page();
+    const pdf = Document.fromJson({ id: 51, type: 'file', url: 'https://files.halvex.vn/51.pdf', status: 'no', name: 'Chính sách' });
+    const before = app.navigator.routes.length;
+    void onFileClick(pdf, app.navigator, vm);
+    await settleAll();
+    expect(app.navigator.routes).toHaveLength(before + 1);
+    expect(trackDocument.mock.calls).toEqual([[{ documentId: 51, status: 'in_progress' }]]);
   });
 });

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useContext } from 'react';
 import { RouteReactContext } from '../../../../../base/page_context';
-import { useRefuseSystemBack } from '../../../../../components/dialog/dialog_route';
+import { useSystemBack } from '../../../../../components/dialog/dialog_route';
 import { CustomBackButton } from '../../../../../components/custom_back_button';
 import { LazyPdfView } from '../../../../../components/pdf/lazy_pdf_view';
 import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
@@ -14,15 +14,18 @@ export interface DocumentViewerProps {
   readonly isDone: boolean;
 }
 
-/** The route's navigator and a closing of the viewer's own route by the closing rule. */
+/** The viewer's closing by the closing rule, for its own close button and the system back alike. */
 export function useViewerClose({ isDone, onMarkAsRead }: DocumentViewerProps): () => void {
   const value = useContext(RouteReactContext);
-  useRefuseSystemBack();
-  return () => {
+  const onClose = () => {
     if (!value) return;
     const { navigator, route } = value;
+    // the sheet may already be open over the viewer: a second back closes the sheet only
+    if (navigator.top !== route) return;
     void closeViewer({ navigator, isDone, onMarkAsRead, close: () => navigator.closeRoute(route) });
   };
+  useSystemBack(onClose);
+  return onClose;
 }
 
 /** A document's PDF straight from its address, nothing kept on the phone. */
