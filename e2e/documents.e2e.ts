@@ -55,4 +55,28 @@ test.describe('document library', () => {
     await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
     await expect(liveRoute(page).getByTestId('document-page').getByTestId('doc-list')).toBeVisible();
   });
+
+  test('a video plays in the embedded player; "Chưa xem xong" closes it and reports nothing', async ({ page, signIn, standIn }, testInfo) => {
+    // the player's page is answered here: the tests reach no outside server
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#111;color:#fff;font:16px sans-serif;display:grid;place-items:center">YouTube</body>' }),
+    );
+    await signIn();
+    await page.getByTestId('menu-3').tap();
+    await liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Chính sách' }).tap();
+    await liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Đào tạo sản phẩm' }).tap();
+    // a tap on the name shows the whole name; one on the icon opens the video
+    const tile = liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Tư vấn nước giặt Falvet Matic' });
+    await tile.locator('.doc-grid-name').tap();
+    await expect(tile.getByRole('tooltip')).toHaveText('Tư vấn nước giặt Falvet Matic');
+    await tile.tap({ position: { x: 20, y: 10 } });
+    const player = liveRoute(page).getByTestId('youtube-viewer');
+    await expect(player.locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/ScMzIvxBSi4?playsinline=1&rel=0');
+    await expect(player.frameLocator('iframe').getByText('YouTube')).toBeVisible();
+    await screenshot(page, testInfo, 'documents-video', { settled: true });
+    await player.getByRole('button', { name: 'Đóng' }).tap();
+    await page.getByTestId('mark-as-read').getByRole('button', { name: 'Chưa xem xong' }).tap();
+    await expect(liveRoute(page).getByTestId('document-page')).toBeVisible();
+    expect(await standIn.submissions('document/tracking')).toEqual([]);
+  });
 });
