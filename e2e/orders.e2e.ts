@@ -90,7 +90,15 @@ test.describe('orders', () => {
     await liveRoute(page).getByTestId('order-history-filter').tap();
     await expect(page.getByTestId('order-history-drawer')).toBeVisible();
     await screenshot(page, testInfo, 'history-drawer', { settled: true });
+    // a range of the last days: the history of today is in it
+    const drawer = page.getByTestId('order-history-drawer');
+    const days = drawer.locator('.rdp-day:not(.rdp-disabled):not(.rdp-outside) button');
+    await days.first().tap();
+    await days.last().tap();
+    await screenshot(page, testInfo, 'history-drawer-range', { settled: true });
     await page.getByRole('button', { name: 'Áp dụng' }).tap();
+    const [, applied] = await standIn.requests('purchase/history');
+    expect(applied.query.start_date).not.toBe(applied.query.end_date);
     await liveRoute(page).getByTestId('history-card').first().getByRole('button', { name: 'Sửa' }).tap();
     const sheet = page.getByTestId('order-update-sheet');
     await expect(sheet).toBeVisible();
@@ -105,5 +113,43 @@ test.describe('orders', () => {
     expect(correction.sent).toMatchObject({ confirmation_qty: 3 });
     await expect(liveRoute(page).getByTestId('history-card').first().getByTestId('history-entry').first()).toContainText('Siêu chốt3');
     await screenshot(page, testInfo, 'history-updated');
+  });
+
+  test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn('isa');
+    await openOrder(page, 'Co.opmart Nguyễn Đình Chiểu');
+    await addLine(page, 0, { cases: '2', presented: '5' });
+    await addLine(page, 1, { cases: '1', presented: '3', confirmed: '2' });
+    await liveRoute(page).getByTestId('order-cart-button').tap();
+    await expectTopRoute(page, 'OrderCart');
+
+    await standIn.fault({ path: 'purchase/create', fault: { kind: 'status', status: 502 } });
+    await liveRoute(page).getByRole('button', { name: 'Đặt hàng' }).tap();
+    await expect(page.getByText('Kết nối mạng lỗi')).toBeVisible();
+    await screenshot(page, testInfo, 'order-failed');
+    await page.getByRole('button', { name: 'Thoát' }).tap();
+    await expectTopRoute(page, 'OrderCart');
+    await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(2);
+    expect(await standIn.submissions('purchase/create')).toEqual([]);
+
+    const card = liveRoute(page).getByTestId('order-card').first();
+    const box = await card.boundingBox();
+    if (!box) throw new Error('The card has no box');
+    // a finger drawn from the card's right part to its left
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(liveRoute(page).getByRole('button', { name: 'Xoá' }).first()).toBeVisible();
+    await screenshot(page, testInfo, 'cart-line-slid', { settled: true });
+    await liveRoute(page).getByRole('button', { name: 'Xoá' }).first().tap();
+    await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(1);
+
+    await liveRoute(page).getByRole('button', { name: 'Đặt hàng' }).tap();
+    await expect(page.getByText('Đặt hàng thành công')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await expectTopRoute(page, 'Order');
+    const [order] = await standIn.submissions('purchase/create');
+    expect(order.sent).toMatchObject({ store_id: 12, products: [{ proposal_qty: 3, confirmation_qty: 2 }] });
   });
 });

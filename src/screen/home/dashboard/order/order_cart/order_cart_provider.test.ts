@@ -82,6 +82,7 @@ describe('the cart', () => {
     expect(vm.isLoading).toBe(false);
     // a tap beside the notice closes it too
     expect(app.navigator.top?.def.barrierDismissible).toBe(true);
+    expect(dialogProps<AppDialogProps>(app.navigator.top).dismissible).toBe(true);
     app.navigator.pop();
     await sent;
     expect(app.routeNames()).toEqual(['Order']);

@@ -88,7 +88,7 @@ export class OrderCartProvider extends BasePageProvider {
       const cleared = await this.prefs.clearListPurchaseBooklet();
       this.loadData();
       this.hideLoading();
-      await showDialog(navigator, { builder: () => createElement(AppDialog, { message: result.reply.meta?.message ?? '' }) });
+      await showDialog(navigator, { builder: () => createElement(AppDialog, { message: result.reply.meta?.message ?? '', dismissible: true }) });
       if (!cleared.ok) await showClosingErrorDialog(navigator, { message: CART_NOT_CLEARED });
       popRoute(this.context, 'OrderCart', undefined);
     } finally {

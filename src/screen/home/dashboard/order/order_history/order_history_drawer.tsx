@@ -14,6 +14,13 @@ function PeriodCalendar({ vm }: { vm: OrderHistoryProvider }) {
   const [today] = useState(() => clock.now());
   const range = vm.dateRange ?? { startDate: today, endDate: today };
   const selected: DateRange = { from: range.startDate, to: range.endDate ?? undefined };
+  // whether the next tap ends the range whose start the last tap chose
+  const [ending, setEnding] = useState(false);
+  const tap = (day: Date) => {
+    if (ending) vm.onSelectRange(day < range.startDate ? { startDate: day, endDate: range.startDate } : { startDate: range.startDate, endDate: day });
+    else vm.onSelectRange({ startDate: day, endDate: null });
+    setEnding(!ending);
+  };
   return (
     <DayPicker
       className="app-calendar calendar-period order-history-calendar"
@@ -22,7 +29,7 @@ function PeriodCalendar({ vm }: { vm: OrderHistoryProvider }) {
       resetOnSelect
       selected={selected}
       defaultMonth={range.startDate}
-      onSelect={(next) => next?.from && vm.onSelectRange({ startDate: next.from, endDate: next.to ?? null })}
+      onSelect={(_next, day) => tap(day)}
       endMonth={today}
       disabled={{ after: today }}
       today={today}

@@ -43,7 +43,7 @@ export function OrderCardCreate(props: OrderCardCreateProps) {
         <CardBody {...props} />
       </IonItem>
       <IonItemOptions side="end">
-        <IonItemOption color="danger" className="order-card-delete" onClick={props.onDelete}>
+        <IonItemOption className="order-card-delete" onClick={props.onDelete}>
           <span className="order-card-delete-content">
             {images.icDeleteOrder.svg({ width: Sizes.width24, height: Sizes.width24, color: 'var(--app-color-white)' })}
             Xoá
