@@ -34,6 +34,8 @@ describe('sanitizeHtml', () => {
     ['a broken tag that closes early', '<img """><script>alert(1)</script>">'],
     ['a nested comment trick', '<!--<img src="--><img src=x onerror=alert(1)//">'],
     ['a template', '<template><script>alert(1)</script></template>'],
+    ['an image set of script addresses', '<img src="https://cdn.example/a.png" srcset="javascript:alert(1) 1x">'],
+    ['an SVG use of an outside document', '<svg><use href="data:image/svg+xml;base64,PHN2ZyBpZD0neCc+PC9zdmc+#x"/></svg>'],
     ['a noscript trick', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>'],
   ])('takes out %s', (_name, payload) => {
     const clean = sanitizeHtml(payload);

@@ -22,13 +22,18 @@ const CONFIG: Config = {
   KEEP_CONTENT: true,
 };
 
-let hooked = false;
+type Purifier = ReturnType<typeof DOMPurify>;
 
-/** Links and pictures checked again by their parsed address, after the purifier's own checks. */
-function purifier(): typeof DOMPurify {
-  if (hooked) return DOMPurify;
-  hooked = true;
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+let own: Purifier | null = null;
+
+/**
+ * The app's own purifier, so that its checks never reach another user of the library: links
+ * and pictures checked again by their parsed address, after the purifier's own checks.
+ */
+function purifier(): Purifier {
+  if (own) return own;
+  const made = DOMPurify(window);
+  made.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element;
     if (element.tagName === 'A') {
       const href = element.getAttribute('href');
@@ -40,7 +45,8 @@ function purifier(): typeof DOMPurify {
       if (src !== null && !isWebAddress(src)) element.removeAttribute('src');
     }
   });
-  return DOMPurify;
+  own = made;
+  return made;
 }
 
 /**
