@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { AuthResponse } from '../../../../api/response/auth_response';
 import { BasePageProvider } from '../../../../base/base_page_provider';
 import { CameraCapture } from '../../../../base/camera_capture';
@@ -7,7 +8,6 @@ import { MainProvider } from '../../../../main_provider';
 import { showDialog } from '../../../../routers/show_dialog';
 import { describeError, log } from '../../../../utils/logger';
 import { UploadGCloudUtils } from '../../../../utils/upload_gcloud_utils';
-import { createElement } from 'react';
 import { ReportDialog } from './report_dialog';
 
 /**

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import type { PageContext } from '../../../../base/page_context';
 import { ButtonApp } from '../../../../components/button_app';
@@ -13,7 +13,7 @@ import { ScanQRScreen } from './scan_qr/scan_qr_screen';
 import { TravioProvider } from './travio_provider';
 import './travio_page.css';
 
-function CodeRow({ context, vm }: { context: PageContext; vm: TravioProvider }) {
+function CodeRow({ context, vm, input, onFocus }: { context: PageContext; vm: TravioProvider; input: RefObject<HTMLInputElement | null>; onFocus: () => void }) {
   const code = useControllerText(vm.codeController);
   const scan = () => void context.navigator.push({ settings: null, kind: 'page', render: () => <ScanQRScreen onDetect={(scanned) => vm.onScanned(scanned)} /> });
   return (
@@ -23,6 +23,8 @@ function CodeRow({ context, vm }: { context: PageContext; vm: TravioProvider }) 
           {images.icCameraSmall.svg({ width: 18, height: 18 })}
         </button>
         <input
+          ref={input}
+          onFocus={onFocus}
           className="travio-code-input"
           type="text"
           value={code}
@@ -38,8 +40,19 @@ function CodeRow({ context, vm }: { context: PageContext; vm: TravioProvider }) 
   );
 }
 
+/** The page scrolled to its end: while the keyboard is up, the code row and the card stay above it. */
+const KEYBOARD_SCROLL_DELAY_MS = 200;
+
 function TravioBody({ context, vm }: { context: PageContext; vm: TravioProvider }) {
   useSyncExternalStore(vm.subscribe, vm.getSnapshot);
+  const content = useRef<HTMLIonContentElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const scrollToEnd = () => {
+    const timer = setTimeout(() => void content.current?.scrollToBottom(0), KEYBOARD_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  };
+  // the keyboard is up while the code field has the focus
+  useEffect(() => (document.activeElement === input.current ? scrollToEnd() : undefined));
   const exchange = () => {
     const data = vm.data;
     if (data) void context.navigator.push({ settings: null, kind: 'page', render: () => <GiftCapturePage data={data} /> });
@@ -47,11 +60,11 @@ function TravioBody({ context, vm }: { context: PageContext; vm: TravioProvider 
   return (
     <>
       {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.gift_exchange))}
-      <IonContent className="travio-page">
+      <IonContent ref={content} className="travio-page">
         <div className="travio-body">
           <div className="travio-gift">{images.imgGiftBox.svg({ width: 160, height: 160 })}</div>
           <div className="travio-caption">{S.current.input_gift_code}</div>
-          <CodeRow context={context} vm={vm} />
+          <CodeRow context={context} vm={vm} input={input} onFocus={scrollToEnd} />
           <GiftCodeInfo vm={vm} />
         </div>
       </IonContent>

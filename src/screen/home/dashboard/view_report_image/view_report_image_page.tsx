@@ -13,6 +13,7 @@ import { S } from '../../../../generated/l10n';
 import { ExAppBar } from '../../../../res/styles/ex_app_bar';
 import { images as assets } from '../../../../resources/assets.gen';
 import { showDialog } from '../../../../routers/show_dialog';
+import { clock } from '../../../../utils/clock';
 import { parseLocalDate } from '../../../../utils/local_date';
 import { ViewReportImageProvider } from './view_report_image_provider';
 import './view_report_image_page.css';
@@ -26,7 +27,7 @@ function atBottom(element: HTMLElement): boolean {
 
 function Filters({ context, vm }: { context: PageContext; vm: ViewReportImageProvider }) {
   const pickRange = async () => {
-    const initialRange: PickerDateRange = { startDate: parseLocalDate(vm.dateStart) ?? new Date(), endDate: parseLocalDate(vm.dateEnd) };
+    const initialRange: PickerDateRange = { startDate: parseLocalDate(vm.dateStart) ?? clock.now(), endDate: parseLocalDate(vm.dateEnd) };
     const range = await showDialog<PickerDateRange>(context.navigator, { builder: () => <CalendarDateRangeFilterDialog initialRange={initialRange} /> });
     if (range) await vm.onSelectDate(range);
   };
