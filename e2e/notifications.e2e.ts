@@ -45,6 +45,20 @@ test.describe('notifications', () => {
     await expect(detail.getByRole('link', { name: 'nhansu@halvex.vn' })).toHaveAttribute('href', 'mailto:nhansu@halvex.vn');
     await expect.poll(async () => (await standIn.submissions('notification/read')).length).toBeGreaterThan(0);
     await screenshot(page, testInfo, 'notification-detail');
+
+    // two fingers spread over the body enlarge it
+    const zoom = detail.getByTestId('notification-html-zoom');
+    const area = await zoom.boundingBox();
+    if (!area) throw new Error('the body is not on screen');
+    const touch = await page.context().newCDPSession(page);
+    const [cx, cy] = [area.x + area.width / 2, area.y + Math.min(40, area.height / 2)];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx - 20, y: cy, id: 1 }, { x: cx + 20, y: cy, id: 2 }] });
+    for (let step = 1; step <= 5; step++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx - 20 - step * 12, y: cy, id: 1 }, { x: cx + 20 + step * 12, y: cy, id: 2 }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => Number(await zoom.locator('.zoom-view-content').getAttribute('data-scale'))).toBeGreaterThan(2);
+    await screenshot(page, testInfo, 'notification-detail-zoomed');
     expect(scripts.filter((url) => /pdf/i.test(url))).toEqual([]);
 
     await detail.getByTestId('attachment-chip').tap();

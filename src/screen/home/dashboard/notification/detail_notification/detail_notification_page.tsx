@@ -4,6 +4,7 @@ import { useMemo, type MouseEvent } from 'react';
 import type { NotificationData } from '../../../../../api/response/notification_response';
 import { BasePage } from '../../../../../base/base_page';
 import { Photo } from '../../../../../components/image/photo';
+import { ZoomView } from '../../../../../components/zoom_view';
 import { S } from '../../../../../generated/l10n';
 import { externalLinksSlot } from '../../../../../platform/store_link';
 import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
@@ -28,7 +29,11 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
 function HtmlBody({ html }: { html: string }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   // the text has been through the allow-list of sanitizeHtml
-  return <div className="detail-notification-html" data-testid="notification-html" onClick={openLink} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <ZoomView testId="notification-html-zoom">
+      <div className="detail-notification-html" data-testid="notification-html" onClick={openLink} dangerouslySetInnerHTML={{ __html: clean }} />
+    </ZoomView>
+  );
 }
 
 function Attachments({ notification, vm }: { notification: NotificationData; vm: DetailNotificationProvider }) {
@@ -63,9 +68,11 @@ function Detail({ notification, vm }: { notification: NotificationData; vm: Deta
       <HtmlBody html={notification.contentHtml ?? ''} />
       {(notification.images ?? []).map((image, index) =>
         image.url ? (
-          <div key={index} className="detail-notification-image">
-            <Photo source={{ kind: 'web', address: image.url }} fit="contain" />
-          </div>
+          <ZoomView key={index}>
+            <div className="detail-notification-image">
+              <Photo source={{ kind: 'web', address: image.url }} fit="contain" />
+            </div>
+          </ZoomView>
         ) : null,
       )}
     </div>
