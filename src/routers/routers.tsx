@@ -104,8 +104,8 @@ const table: RouteTable = {
   OrderCart: { page: () => import('../screen/home/dashboard/order/order_cart/order_cart_page'), carriesSettings: true },
   CartHistory: { page: () => import('../screen/home/dashboard/order/order_history/order_history_page'), carriesSettings: true },
   NuvexaTarget: { page: placeholder('NuvexaTargetPage'), carriesSettings: true },
-  POSMTracking: { page: placeholder('POSMTrackingPage'), carriesSettings: true },
-  PosmHistory: { page: placeholder('POSMHistoryPage'), carriesSettings: true },
+  POSMTracking: { page: () => import('../screen/home/dashboard/posm_tracking/posm_tracking_page'), carriesSettings: true },
+  PosmHistory: { page: () => import('../screen/home/dashboard/posm_tracking/history/posm_history_page'), carriesSettings: true },
   QuarnTarget: { page: placeholder('QuarnTargetPage'), carriesSettings: true },
 };
 

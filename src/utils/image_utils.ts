@@ -27,6 +27,11 @@ const COMPRESS_MIN_HEIGHT = 1080;
 export type PhotoBounds = Pick<PickOptions, 'maxWidth' | 'maxHeight'>;
 const PICK_BOUNDS: PhotoBounds = { maxWidth: 1920, maxHeight: 1080 };
 const PICK_QUALITY = 70;
+/** How a screen wants its pick: the gallery's quality, and a camera photo kept unstamped when no position label can be had. */
+export interface PickChoices {
+  readonly galleryQuality?: number;
+  readonly keepUnstamped?: boolean;
+}
 /** Where picked pictures are kept before they are stamped or sent. */
 const PICKED_FOLDER = 'cache';
 
@@ -151,24 +156,34 @@ export class ImageUtils {
 
   /**
    * The photos from the chosen source: one stamped camera photo (none without a position
-   * label; `onCaptured` runs as soon as it is taken), or the gallery pictures unstamped.
+   * label, or the photo unstamped with `keepUnstamped`; `onCaptured` runs as soon as it is
+   * taken), or the gallery pictures unstamped, at `galleryQuality` (70 unless given).
    * The camera's own file is removed once the photo is stamped or dropped.
    */
-  static async pickFrom(source: ImageSource | undefined, onCaptured?: () => void, bounds: PhotoBounds = PICK_BOUNDS): Promise<AppFile[]> {
+  static async pickFrom(
+    source: ImageSource | undefined,
+    onCaptured?: () => void,
+    bounds: PhotoBounds = PICK_BOUNDS,
+    { galleryQuality = PICK_QUALITY, keepUnstamped = false }: PickChoices = {},
+  ): Promise<AppFile[]> {
     const picker = imagePickerSlot.get();
     const options = { ...bounds, quality: PICK_QUALITY };
-    if (source === 'gallery') return Promise.all((await picker.pickImages(options)).map(keepPicked));
+    if (source === 'gallery') return Promise.all((await picker.pickImages({ ...options, quality: galleryQuality })).map(keepPicked));
     if (source !== 'camera') return [];
     const photo = await picker.takePhoto({ ...options, preferFront: true });
     if (!photo) return [];
     const file = await keepPicked(photo);
+    let kept = false;
     try {
       onCaptured?.();
       const label = await LocationUtils.getCurrentLocationLabel();
-      if (!label) return [];
+      if (!label) {
+        kept = keepUnstamped;
+        return kept ? [file] : [];
+      }
       return [await ImageUtils.saveImgObject(file.path, label)];
     } finally {
-      await fileSystem().remove(file.path);
+      if (!kept) await fileSystem().remove(file.path);
     }
   }
 }
