@@ -60,6 +60,7 @@ test('a photo report of the checked-in store: the back camera, the stamped photo
   const grid = liveRoute(page).getByTestId('report-image-grid');
   // newest first: the photo just sent, then the store's earlier ones of today
   await expect(grid.getByRole('button')).toHaveCount(4);
+  await expect(grid.locator('img')).toHaveCount(4);
   await expect(grid.locator('img').first()).toHaveAttribute('src', photoUrl);
   for (const image of await grid.locator('img').all()) await expect(image).toHaveJSProperty('complete', true);
   await screenshot(page, testInfo, 'photo-report-viewer-new', { settled: true });
@@ -78,7 +79,13 @@ test('a photo report of the checked-in store: the back camera, the stamped photo
   await expect(liveRoute(page).getByText('Xem thêm')).toBeVisible();
   await expect(liveRoute(page).getByTestId('report-image-pages')).toHaveText('1/3 Trang');
   await expect(grid.getByRole('button')).toHaveCount(20);
+  await expect(grid.locator('img')).toHaveCount(20);
   for (const image of await grid.locator('img').all()) await expect(image).toHaveJSProperty('complete', true);
+  // the full-size photos are drawn once decoded
+  await grid.locator('img').evaluateAll(async (imgs) => {
+    await Promise.all(imgs.map((img) => (img as HTMLImageElement).decode()));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
   await screenshot(page, testInfo, 'photo-report-viewer', { settled: true });
   await liveRoute(page).getByText('Xem thêm').tap();
   await expect(grid.getByRole('button')).toHaveCount(40);
