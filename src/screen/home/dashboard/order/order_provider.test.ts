@@ -1,10 +1,13 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthResponse } from '../../../../api/response/auth_response';
 import { PurchaseBookletCategoryRes } from '../../../../api/response/purchase_booklet_category_res';
 import { PurchaseBookletRes } from '../../../../api/response/purchase_booklet_res';
 import { PurchaseBookletTravioRes } from '../../../../api/response/purchase_booklet_travio_res';
 import type { PurchaseBookletQuery } from '../../../../api/field_queries';
+import type { ErrorDialogProps } from '../../../../components/dialog/error_dialog';
 import { PurchaseBookletDataHive } from '../../../../model/purchase_booklet_data_hive';
+import type { AppRoute } from '../../../../routers/navigator';
 import { clock } from '../../../../utils/clock';
 import type { EndpointStub } from '../../../../utils/testing/api_stub';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/testing/app_under_test';
@@ -151,6 +154,22 @@ describe('the booklet', () => {
     expect(getPurchaseBookletCategory).toHaveBeenCalledWith(11, 2026, 3);
     expect(getPurchaseBookletTravio).toHaveBeenCalledWith(11, 2026, 3);
     expect(vm.travios).toEqual(['Tất cả', 'Travio Tết 2025', 'Travio Hè']);
+    vm.dispose();
+  });
+
+  it('shows a refused tab list in the error dialog whose button only closes it, and keeps its "Tất cả" tab', async () => {
+    const refused = PurchaseBookletCategoryRes.fromJson({ meta: { status: false, message: 'Chưa có sổ đặt hàng tháng này', status_code: 422 } });
+    const app = await start({ getPurchaseBookletCategory: async () => refused, getPurchaseBooklet: async () => page(1, 1) }, { checkIn: 11 });
+    const { vm, opened } = await open(app);
+    await opened;
+    await until(() => app.navigator.top?.def.kind === 'dialog');
+    const route = app.navigator.top as AppRoute;
+    const dialog = (route.def.render(route) as ReactElement<ErrorDialogProps>).props;
+    expect(dialog.message).toBe('Chưa có sổ đặt hàng tháng này');
+    dialog.onPressed?.();
+    await until(() => app.routeNames().length === 1);
+    expect(app.routeNames()).toEqual(['Order']);
+    expect(vm.categories.map((category) => category.categoryName)).toEqual(['Tất cả']);
     vm.dispose();
   });
 

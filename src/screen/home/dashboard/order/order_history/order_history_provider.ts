@@ -7,10 +7,10 @@ import type { PurchaseProductHistory } from '../../../../../api/response/purchas
 import type { PurchaseProductSizeData } from '../../../../../api/response/purchase_product_size_res';
 import { BasePageProvider } from '../../../../../base/base_page_provider';
 import type { PageContext } from '../../../../../base/page_context';
-import type { Replied, ServerResult } from '../../../../../base/server_call';
+import type { Replied } from '../../../../../base/server_call';
 import type { PickerDateRange } from '../../../../../components/calendar/date_period';
 import { AppDialog } from '../../../../../components/dialog/app_dialog';
-import { showClosingErrorDialog } from '../../../../../components/dialog/show_error_dialog';
+import { showRefusalDialog } from '../../../../../components/dialog/show_error_dialog';
 import { routeArgs } from '../../../../../routers/page_route';
 import { showDialog } from '../../../../../routers/show_dialog';
 import { clock } from '../../../../../utils/clock';
@@ -102,7 +102,7 @@ export class OrderHistoryProvider extends BasePageProvider {
       current: () => request === this.requests.history,
     });
     if (result.ok) this.listHistory = [...(result.reply.data ?? [])];
-    else this.showRefusal(result);
+    else showRefusalDialog(this.context.navigator, result.failure);
     if (request === this.requests.history) this.notifyListeners();
   }
 
@@ -169,7 +169,7 @@ export class OrderHistoryProvider extends BasePageProvider {
     try {
       const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'silent', busy: 'none' });
       if (!result.ok) {
-        this.showRefusal(result);
+        showRefusalDialog(this.context.navigator, result.failure);
         return;
       }
       this.hideLoading();
@@ -194,15 +194,9 @@ export class OrderHistoryProvider extends BasePageProvider {
     const request = ++this.requests[list];
     const result = await this.callServer(call, { refusal: 'silent', busy: 'none', current: () => request === this.requests[list] });
     if (result.ok) take(result.reply.data ?? []);
-    else this.showRefusal(result);
+    else showRefusalDialog(this.context.navigator, result.failure);
     if (request === this.requests[list]) this.notifyListeners();
     return result.ok || result.failure.kind !== 'thrown';
   }
 
-  /** A refusal (or a reply without its status) shows its message; the dialog's button only closes it. */
-  private showRefusal<R extends Replied>(result: ServerResult<R> & { ok: false }): void {
-    const failure = result.failure;
-    if (failure.kind === 'refused') void showClosingErrorDialog(this.context.navigator, { message: failure.meta.message ?? '' });
-    else if (failure.kind === 'noMeta') void showClosingErrorDialog(this.context.navigator, { message: '' });
-  }
 }
