@@ -86,7 +86,7 @@ const table: RouteTable = {
   GiftReport: { page: placeholder('GiftReportPage'), carriesSettings: true },
   GiftReportReview: { page: placeholder('GiftReportReviewPage'), carriesSettings: true },
   Travio: { page: () => import('../screen/home/dashboard/travio/travio_page'), carriesSettings: true },
-  ReportSaleNew: { page: placeholder('NewReportSalePage'), carriesSettings: true },
+  ReportSaleNew: { page: () => import('../screen/home/dashboard/report/report_sale_new/new_report_sale_page'), carriesSettings: true },
   CameraPreview: { page: () => import('../screen/home/check_in_out/camera_check_in_out_page'), carriesSettings: true },
   StoreInfo: { page: () => import('../screen/home/dashboard/mcp/store_info/store_info_page'), carriesSettings: true },
   McpCameraCheckIn: { page: () => import('../screen/home/dashboard/mcp/mcp_camera_check_in/mcp_camera_check_in_page'), carriesSettings: true },

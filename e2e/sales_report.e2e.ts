@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { FilmingCamera } from './fake_camera_video';
+import { BEN_NGHE, expect, test, type StandIn } from './fixtures';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { standInUrl } from './ports';
+
+// the sample products' barcodes carry no EAN-13 check digit: they are filmed as Code 128
+const A = { barcode: '8934563100011', name: 'Dầu gội Halvex Thảo Dược 650g' };
+const B = { barcode: '8934563100028', name: 'Sữa tắm Halvex Hương Sen 900g' };
+const camera = new FilmingCamera('sales-report', { format: 'code128', text: A.barcode });
+test.use({ launchOptions: camera.launchOptions });
+
+/** The adviser's shift opened at a store, as the shift tab's camera would have done it. */
+async function checkIn(page: Page, standIn: StandIn, storeId: number): Promise<void> {
+  const token = await standIn.session('isa');
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  const reply = await page.request.post(`${standInUrl}/api/check_in`, {
+    headers: { Authorization: `Bearer ${token}`, 'Android-Version': '1.0.0(1)', 'Content-Type': 'application/json; charset=utf-8' },
+    data: { params: { check_in: time, checkout: null, latitude: BEN_NGHE.latitude, longitude: BEN_NGHE.longitude, image_url: `${standInUrl}/selfie.jpg`, location_id: storeId, check_in_id: null } },
+  });
+  expect(await reply.json()).toMatchObject({ result: { meta: { status: true } } });
+}
+
+/** Shows the sale form with a new scanner, which reads the filmed code. */
+async function scanWithNewCamera(page: Page, code: string): Promise<void> {
+  const form = liveRoute(page);
+  if (await form.getByTestId('sale-form').isVisible()) {
+    await form.getByRole('radio', { name: 'Không bán được' }).tap();
+    await expect(form.getByTestId('barcode-scanner')).toHaveCount(0);
+  }
+  camera.film({ format: 'code128', text: code });
+  await form.getByRole('radio', { name: 'Bán được', exact: true }).tap();
+  await expect(form.getByTestId('barcode-preview')).toHaveJSProperty('paused', false);
+}
+
+test('a sale reported with products scanned from the back camera: A, B, then A again gives two of A', async ({ page, signIn, standIn }, testInfo) => {
+  await checkIn(page, standIn, 12);
+  await signIn('isa');
+  await pushNamedUnchecked(page, 'ReportSaleNew');
+  await expectTopRoute(page, 'ReportSaleNew');
+  const form = liveRoute(page).getByTestId('report-sale-new');
+  await expect(form.getByTestId('sale-header')).toContainText('Co.opmart Nguyễn Đình Chiểu');
+  await expect(form.getByRole('button', { name: 'Gửi báo cáo' })).toBeDisabled();
+  await screenshot(page, testInfo, 'sale-no-sale', { settled: true });
+
+  await scanWithNewCamera(page, A.barcode);
+  const lines = form.getByTestId('sale-line');
+  await expect(lines).toHaveCount(1);
+  await expect(lines.nth(0)).toContainText(A.name);
+  await scanWithNewCamera(page, B.barcode);
+  await expect(lines).toHaveCount(2);
+  await scanWithNewCamera(page, A.barcode);
+  await expect(lines.nth(0).getByTestId('sale-quantity')).toHaveText('2');
+  await expect(lines.nth(1).getByTestId('sale-quantity')).toHaveText('1');
+  await expect(form.getByTestId('sale-total')).toContainText('3');
+  await lines.nth(1).getByRole('button', { name: 'Tăng' }).tap();
+  await expect(lines.nth(1).getByTestId('sale-quantity')).toHaveText('2');
+  await lines.nth(1).getByRole('button', { name: 'Giảm' }).tap();
+  await expect(lines.nth(1).getByTestId('sale-quantity')).toHaveText('1');
+  await screenshot(page, testInfo, 'sale-scanned', { settled: true });
+
+  await form.getByRole('button', { name: 'Vui lòng chọn sản phẩm' }).first().tap();
+  await expect(page.getByRole('option')).toHaveCount(4);
+  await screenshot(page, testInfo, 'sale-tag-menu', { settled: true });
+  await page.getByRole('option', { name: 'Dầu gội Kovira' }).tap();
+  await expect(form.getByTestId('sale-tags')).toHaveText('Dầu gội Kovira');
+  await form.getByRole('checkbox').check();
+  await form.getByPlaceholder('phút').fill('15');
+  await form.getByRole('button', { name: 'Gửi báo cáo' }).tap();
+
+  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(dialog).toContainText('Gửi thông báo thành công lúc');
+  await expect(dialog).toContainText('bởi nhân viên Trần Thị Bích Ngọc');
+  await screenshot(page, testInfo, 'sale-sent', { settled: true });
+  await dialog.getByRole('button', { name: 'OK' }).tap();
+  await expectTopRoute(page, 'Home');
+
+  const [sale] = await standIn.submissions('sale/create');
+  expect(sale.sent).toMatchObject({
+    is_sale: true,
+    hx_first_time: true,
+    using_product: ['Dầu gội Kovira'],
+    consultant_time: 15,
+    latitude: BEN_NGHE.latitude,
+    longitude: BEN_NGHE.longitude,
+    products: [
+      { product_id: 501, quantity: 2, price: 145000 },
+      { product_id: 502, quantity: 1, price: 132500.5 },
+    ],
+  });
+  await expect(page.getByTestId('barcode-preview')).toHaveCount(0);
+});
