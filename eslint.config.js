@@ -16,6 +16,18 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonDatetime', 'IonRadio', 'IonRadioGroup', 'IonList', 'IonItem', 'IonLabel', 'IonFooter', 'IonSpinner'],
+              message: 'Take it from src/components/ionic/: what any screen takes from Ionic React ships with the first screen.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

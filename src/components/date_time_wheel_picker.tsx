@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ionic/ion_datetime';
 import { lightFormat } from 'date-fns';
 import { useState } from 'react';
 import type { Navigator } from '../routers/navigator';

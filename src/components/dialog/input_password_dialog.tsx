@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { eye, eyeOff } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { useCloseDialog, useDialogViewModel } from './dialog_route';

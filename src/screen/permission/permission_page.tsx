@@ -1,4 +1,5 @@
-import { IonContent, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonList } from '../../components/ionic/ion_list';
 import { BasePage } from '../../base/base_page';
 import { MainProvider } from '../../main_provider';
 import { ExAppBar } from '../../res/styles/ex_app_bar';

@@ -1,4 +1,4 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../../../components/ionic/ion_radio';
 import type { SurveryResponse } from '../../../../api/response/survery_response';
 import './survery_item.css';
 
