@@ -1,4 +1,5 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '../../../../../components/ionic/ion_list';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../../../components/ionic/ion_item_sliding';
 import type { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
 import { images } from '../../../../../resources/assets.gen';
 import { Sizes } from '../../../../../res/styles/sizes';
