@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../../../components/ionic/ion_footer';
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import type { PageContext } from '../../../../base/page_context';

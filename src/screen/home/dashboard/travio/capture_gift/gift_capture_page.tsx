@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../../../../components/ionic/ion_footer';
 import { useSyncExternalStore } from 'react';
 import type { DataGiftExchange } from '../../../../../api/response/gift_exchange_response';
 import { BasePage } from '../../../../../base/base_page';
