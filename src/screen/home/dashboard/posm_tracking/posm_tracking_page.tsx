@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '../../../../components/ionic/ion_spinner';
 import { useSyncExternalStore } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import type { PageContext } from '../../../../base/page_context';
