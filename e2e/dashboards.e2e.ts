@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { liveRoute, screenshot } from './helpers';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 /** Once the routes' entry and exit animations are over, for a screenshot of what stays. */
 async function settled(page: Page): Promise<void> {
@@ -94,4 +94,113 @@ test('an in-store adviser swipes through the running gift-exchange programmes', 
   await expect(card.getByTestId('travio-page').nth(1)).toContainText('2/2');
   await expect(card.getByTestId('travio-page').nth(1)).not.toHaveClass(/aside/);
   await expect(card.getByTestId('travio-page').first()).toHaveClass(/aside/);
+});
+
+test('the shipment screen loads a store\'s month once a store is chosen, and keeps its figures on a refusal', async ({ page, signIn, standIn, snackBar }, testInfo) => {
+  await signIn('isa');
+  await page.getByTestId('menu-13').tap();
+  await expectTopRoute(page, 'ReportShipment');
+  const screen = liveRoute(page).getByTestId('shipment-page');
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await expect(screen.getByTestId('month-selection-chip')).toHaveText(`Tháng ${now.getMonth() + 1}, ${now.getFullYear()}`);
+  await expect(screen.getByTestId('shipment-figures')).toContainText(`Doanh số T${pad(now.getMonth() + 1)}/${now.getFullYear()}`);
+  await expect(screen.getByTestId('shipment-figures')).toContainText('0.0 %');
+  expect(await standIn.requests('report/shipment')).toEqual([]);
+
+  const chosen = await replyOf(page, 'report/shipment', async () => {
+    await screen.getByTestId('report-store-picker').getByRole('button', { name: 'Vui lòng chọn siêu thị' }).first().tap();
+    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+  });
+  expect(chosen.query).toEqual({ month: String(now.getMonth() + 1), year: String(now.getFullYear()), store_id: '11' });
+  const figures = chosen.data as { target: number; actual_percent: number };
+  await overlayGone(page);
+  await expect(screen.getByTestId('shipment-figures')).toContainText(`${figures.target.toLocaleString('de-DE')}\u00a0đ`);
+  await expect(screen.getByTestId('shipment-figures')).toContainText(`Thực đạt đến ngày ${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`);
+  await settled(page);
+  await screenshot(page, testInfo, 'shipment');
+
+  // an earlier month from the chip's panel: the month's last day is the day counted to
+  const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  await screen.getByTestId('month-selection-chip').tap();
+  const panel = page.getByTestId('month-selection-panel');
+  await panel.getByRole('gridcell', { name: String(earlier.getFullYear()), exact: true }).tap();
+  await expect(panel.getByRole('gridcell', { name: String(now.getMonth() + 1), exact: true })).toBeEnabled({ enabled: earlier.getFullYear() === now.getFullYear() });
+  await settled(page);
+  await screenshot(page, testInfo, 'shipment-month-panel');
+  const past = await replyOf(page, 'report/shipment', () => panel.getByRole('gridcell', { name: String(earlier.getMonth() + 1), exact: true }).tap());
+  expect(past.query).toMatchObject({ month: String(earlier.getMonth() + 1), year: String(earlier.getFullYear()), store_id: '11' });
+  await expect(panel).toHaveCount(0);
+  const lastDay = new Date(earlier.getFullYear(), earlier.getMonth() + 1, 0);
+  await expect(screen.getByTestId('shipment-figures')).toContainText(`Thực đạt đến ngày ${pad(lastDay.getDate())}/${pad(lastDay.getMonth() + 1)}/${lastDay.getFullYear()}`);
+  await overlayGone(page);
+  const shown = await screen.getByTestId('shipment-figures').textContent();
+
+  // a refusal: its message, and the figures stay
+  await standIn.fault({ path: 'report/shipment', fault: { kind: 'refuse', message: 'Siêu thị chưa có chỉ tiêu shipment', statusCode: 404 } });
+  await screen.getByTestId('report-store-picker').getByRole('button', { name: 'Co.opmart Cống Quỳnh' }).first().tap();
+  await page.getByRole('option', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap();
+  await expect(snackBar).toHaveText('Siêu thị chưa có chỉ tiêu shipment');
+  await expect(screen.getByTestId('shipment-figures')).toHaveText(shown ?? '');
+  await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+  await expectTopRoute(page, 'Home');
+});
+
+test('the QUARN and SOD tables of a store, with empty cells for the figures the server has not', async ({ page, signIn }, testInfo) => {
+  await signIn('isa');
+  await page.getByTestId('menu-23').tap();
+  await expectTopRoute(page, 'QuarnTarget');
+  const quarn = liveRoute(page).getByTestId('target-page');
+  await expect(quarn.getByRole('row')).toHaveCount(2);
+  const table = await replyOf(page, 'report/quarn_target', async () => {
+    await quarn.getByTestId('report-store-picker').getByRole('button', { name: 'Vui lòng chọn siêu thị' }).first().tap();
+    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+  });
+  const rows = table.data as { category: string; target_quarn: number; actual_quarn: number; index_quarn: number }[];
+  await expect(quarn.getByRole('row')).toHaveCount(rows.length + 2);
+  await expect(quarn.getByRole('row').nth(1).getByRole('cell')).toHaveText([rows[0].category, String(Math.round(rows[0].target_quarn)), String(Math.round(rows[0].actual_quarn)), `${rows[0].index_quarn.toFixed(2)} %`]);
+  await overlayGone(page);
+  await settled(page);
+  await screenshot(page, testInfo, 'quarn-target');
+  await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+  await expectTopRoute(page, 'Home');
+
+  await page.getByTestId('menu-19').tap();
+  await expectTopRoute(page, 'SodTarget');
+  const sod = liveRoute(page).getByTestId('target-page');
+  await replyOf(page, 'report/zolta_sod_target', async () => {
+    await sod.getByTestId('report-store-picker').getByRole('button', { name: 'Vui lòng chọn siêu thị' }).first().tap();
+    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+  });
+  // hair care sets no W3 target: its W3 row is empty but for its name
+  const hairCare = sod.getByTestId('sod-item').filter({ hasText: 'Chăm sóc tóc' });
+  await expect(hairCare.getByRole('row').nth(2).getByRole('cell')).toHaveText(['W3', '', '', '']);
+  await expect(sod).not.toContainText('NaN');
+  await expect(sod).not.toContainText('-1');
+  await overlayGone(page);
+  await settled(page);
+  await screenshot(page, testInfo, 'sod-target');
+});
+
+test('the Nuvexa cards of a store, reached by its route name', async ({ page, signIn }, testInfo) => {
+  await signIn('isa');
+  await pushNamedUnchecked(page, 'NuvexaTarget');
+  await expectTopRoute(page, 'NuvexaTarget');
+  const screen = liveRoute(page).getByTestId('target-page');
+  await replyOf(page, 'report/nuvexa', async () => {
+    await screen.getByTestId('report-store-picker').getByRole('button', { name: 'Vui lòng chọn siêu thị' }).first().tap();
+    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+  });
+  await expect(screen.getByTestId('nuvexa-total')).toContainText('Tổng chỉ tiêu Nuvexa');
+  await expect(screen.getByTestId('nuvexa-item')).toHaveCount(4);
+  // Corvana has no target: only its achieved block, and no divider
+  const corvana = screen.getByTestId('nuvexa-item').filter({ hasText: 'Corvana' });
+  await expect(corvana.locator('.nuvexa-block')).toHaveCount(1);
+  await expect(corvana.locator('.nuvexa-divider')).toHaveCount(0);
+  const divider = screen.getByTestId('nuvexa-item').first().locator('.nuvexa-divider');
+  const block = screen.getByTestId('nuvexa-item').first().locator('.nuvexa-block-target');
+  await expect.poll(async () => (await divider.boundingBox())?.height).toBe((await block.boundingBox())?.height);
+  await overlayGone(page);
+  await settled(page);
+  await screenshot(page, testInfo, 'nuvexa-target');
 });

@@ -122,14 +122,14 @@ describe('the shipment screen reads', () => {
     const reply = await client().getShipmentReport(12, 2026, 11);
     // 560,000,000 times December's factor 1.18, to the million; deliveries on Mondays and Thursdays.
     expect(reply.data).toMatchObject({ target: 661000000, timeGonePercent: 70.97 });
-    const { target, actual, residual, actualPercent, residualPercent } = reply.data;
+    const { target, actual, residual, actualPercent, residualPercent } = reply.data ?? {};
     expect(residual).toBe((target ?? 0) - (actual ?? 0));
     expect((actualPercent ?? 0) + (residualPercent ?? 0)).toBeCloseTo(100, 5);
   });
 
-  it('fails a reply without "data", even a refusal', async () => {
+  it('reads a refusal without "data", so that its message can be shown', async () => {
     stand().server.faults.inject({ path: 'report/shipment', fault: { kind: 'refuse', message: 'Không có dữ liệu', statusCode: 404 } });
-    await expect(client().getShipmentReport(12, 2026, 11)).rejects.toThrow('ShipmentRes.data: required record ShipmentReport is missing');
+    expect(await client().getShipmentReport(12, 2026, 11)).toEqual({ meta: { status: false, message: 'Không có dữ liệu', statusCode: 404 }, data: null });
   });
 });
 

@@ -82,7 +82,7 @@ const table: RouteTable = {
   ManagerMemberCalendar: { page: () => import('../screen/home/dashboard/manager_work/manager_member_calendar/manager_member_calendar_page'), carriesSettings: true },
   SalaryDetail: { page: () => import('../screen/home/dashboard/salary/salary_detail_page'), carriesSettings: true },
   Attachment: { page: () => import('../screen/home/dashboard/notification/view_file_page'), carriesSettings: true },
-  ReportShipment: { page: placeholder('ShipmentPage'), carriesSettings: true },
+  ReportShipment: { page: () => import('../screen/home/dashboard/shipment/shipment_page'), carriesSettings: true },
   GiftReport: { page: placeholder('GiftReportPage'), carriesSettings: true },
   GiftReportReview: { page: placeholder('GiftReportReviewPage'), carriesSettings: true },
   Travio: { page: () => import('../screen/home/dashboard/travio/travio_page'), carriesSettings: true },
@@ -99,14 +99,14 @@ const table: RouteTable = {
   ViewReportImage: { page: () => import('../screen/home/dashboard/view_report_image/view_report_image_page'), carriesSettings: true },
   WorkPlan: { page: () => import('../screen/home/dashboard/working_plan/working_plan_page'), carriesSettings: true },
   McpCameraCheckOut: { page: () => import('../screen/home/dashboard/mcp/mcp_camera_check_out/mcp_camera_check_out_page'), carriesSettings: true },
-  SodTarget: { page: placeholder('SodTargetPage'), carriesSettings: true },
+  SodTarget: { page: () => import('../screen/home/dashboard/sod_target/sod_target_page'), carriesSettings: true },
   Order: { page: () => import('../screen/home/dashboard/order/order_page'), carriesSettings: true },
   OrderCart: { page: () => import('../screen/home/dashboard/order/order_cart/order_cart_page'), carriesSettings: true },
   CartHistory: { page: () => import('../screen/home/dashboard/order/order_history/order_history_page'), carriesSettings: true },
-  NuvexaTarget: { page: placeholder('NuvexaTargetPage'), carriesSettings: true },
+  NuvexaTarget: { page: () => import('../screen/home/dashboard/nuvexa_target/nuvexa_target_page'), carriesSettings: true },
   POSMTracking: { page: () => import('../screen/home/dashboard/posm_tracking/posm_tracking_page'), carriesSettings: true },
   PosmHistory: { page: () => import('../screen/home/dashboard/posm_tracking/history/posm_history_page'), carriesSettings: true },
-  QuarnTarget: { page: placeholder('QuarnTargetPage'), carriesSettings: true },
+  QuarnTarget: { page: () => import('../screen/home/dashboard/quarn_target/quarn_target_page'), carriesSettings: true },
 };
 
 // Set by the bundler (true only in the browser-test build); unset where no bundler runs.

@@ -42,11 +42,9 @@ describe('the figure replies', () => {
     expect(read(codec, { meta: { ...meta, status: false } })).toEqual({ meta: { status: false, message: 'Thành công', statusCode: 200 }, data: null });
   });
 
-  it.each([
-    ['without "data"', { meta }, 'ShipmentRes.data: required record ShipmentReport is missing'],
-    ['without "meta"', { data: { target: 1 } }, 'ShipmentRes.meta: required record Meta is missing'],
-  ])('fail a shipment reply %s', (_case, json, error) => {
-    expect(() => read(ShipmentRes, json)).toThrow(error);
+  it('fail a shipment reply without "meta", and read one without "data"', () => {
+    expect(() => read(ShipmentRes, { data: { target: 1 } })).toThrow('ShipmentRes.meta: required record Meta is missing');
+    expect(read(ShipmentRes, { meta: { ...meta, status: false } })).toEqual({ meta: { status: false, message: 'Thành công', statusCode: 200 }, data: null });
   });
 
   it('read a shipment whose figures come as integers', () => {

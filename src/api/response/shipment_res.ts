@@ -12,6 +12,6 @@ export const ShipmentReport = defineRecord('ShipmentReport', {
 });
 export type ShipmentReport = RecordType<typeof ShipmentReport>;
 
-/** Reply of "report/shipment"; unlike the other figure replies it does not read without "meta" and "data". */
-export const ShipmentRes = envelope('ShipmentRes', ShipmentReport, { meta: 'required', data: 'required' });
+/** Reply of "report/shipment"; unlike the other figure replies it does not read without "meta". A refusal comes without "data". */
+export const ShipmentRes = envelope('ShipmentRes', ShipmentReport, { meta: 'required' });
 export type ShipmentRes = RecordType<typeof ShipmentRes>;

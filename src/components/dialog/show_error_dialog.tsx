@@ -1,6 +1,7 @@
 import type { Replied, ServerFailure } from '../../base/server_call';
 import type { Navigator } from '../../routers/navigator';
 import { showDialog } from '../../routers/show_dialog';
+import { AppDialog } from './app_dialog';
 import { ErrorDialog, type ErrorDialogProps } from './error_dialog';
 
 /** Opens `ErrorDialog` behind a barrier that does not dismiss it; returns at once. */
@@ -17,4 +18,9 @@ export async function showClosingErrorDialog(navigator: Navigator, { message, te
 export function showRefusalDialog(navigator: Navigator, failure: ServerFailure<Replied>): void {
   if (failure.kind === 'refused') void showClosingErrorDialog(navigator, { message: failure.meta.message ?? '' });
   else if (failure.kind === 'noMeta') void showClosingErrorDialog(navigator, { message: '' });
+}
+
+/** Opens the plain notice `AppDialog`, which only its "Ok" closes; completes when it has closed. */
+export async function showAppDialog(navigator: Navigator, message: string): Promise<void> {
+  await showDialog(navigator, { barrierDismissible: false, builder: () => <AppDialog message={message} /> });
 }
