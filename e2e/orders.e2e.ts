@@ -20,6 +20,16 @@ async function openOrder(page: Page, store: string): Promise<void> {
   await expect(liveRoute(page).getByTestId('order-card').first()).toBeVisible();
 }
 
+/** A finger drawn 150 px towards the right edge. */
+async function swipeRight(page: Page, x: number, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 6; step++) await touch('touchMove', x + step * 25);
+  await touch('touchEnd', x + 150);
+  await session.detach();
+}
+
 async function addLine(page: Page, index: number, counts: { cases: string; presented: string; confirmed?: string }): Promise<void> {
   await liveRoute(page).getByTestId('order-card').nth(index).tap();
   const sheet = page.getByTestId('order-entry-sheet');
@@ -96,6 +106,13 @@ test.describe('orders', () => {
     await days.first().tap();
     await days.last().tap();
     await screenshot(page, testInfo, 'history-drawer-range', { settled: true });
+    // a swipe towards the edge closes the drawer, which keeps its choices
+    const panel = await drawer.boundingBox();
+    if (!panel) throw new Error('The drawer has no box');
+    await swipeRight(page, panel.x + 40, panel.y + panel.height * 0.9);
+    await expect(drawer).toHaveCount(0);
+    await liveRoute(page).getByTestId('order-history-filter').tap();
+    await expect(drawer.locator('.rdp-range_middle')).not.toHaveCount(0);
     await page.getByRole('button', { name: 'Áp dụng' }).tap();
     const [, applied] = await standIn.requests('purchase/history');
     expect(applied.query.start_date).not.toBe(applied.query.end_date);

@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
 import type { AppRoute, Navigator } from '../routers/navigator';
+import { useHorizontalSwipe } from './calendar/horizontal_swipe';
 import './end_drawer.css';
 
-/** A screen's drawer at its end edge: slides in over a veil; a tap on the veil or the back key closes it. */
+/** The drawer's panel: a swipe towards the end edge closes it. */
+function EndDrawerPanel({ close, children }: { close: () => void; children: ReactNode }) {
+  const swipe = useHorizontalSwipe((step) => step === -1 && close());
+  return (
+    <div className="end-drawer" {...swipe}>
+      {children}
+    </div>
+  );
+}
+
+/** A screen's drawer at its end edge: slides in over a veil; a tap on the veil, a swipe towards the edge or the back key closes it. */
 export function showEndDrawer(navigator: Navigator, builder: (close: () => void, route: AppRoute) => ReactNode): Promise<void> {
   return navigator.push<void>({
     settings: null,
@@ -10,6 +21,9 @@ export function showEndDrawer(navigator: Navigator, builder: (close: () => void,
     barrierDismissible: true,
     transition: { enterMs: 250, exitMs: 200 },
     layerClass: 'route-end-drawer',
-    render: (route) => builder(() => navigator.closeRoute(route), route),
+    render: (route) => {
+      const close = () => navigator.closeRoute(route);
+      return <EndDrawerPanel close={close}>{builder(close, route)}</EndDrawerPanel>;
+    },
   });
 }
