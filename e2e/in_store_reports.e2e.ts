@@ -128,3 +128,54 @@ test.describe('in-store reports', () => {
     expect(counts.sent).toEqual({ location_id: 11, categ_id: 10, item_ids: [{ categ_name: 'Dầu gội', categ_id: 101, approach_no: 12, buyer_no: 5, new_no: 0 }] });
   });
 });
+
+test.describe('the report menu and the sales order list', () => {
+  test('the menu opens the order list, whose line editor adds two lines that are sent as one order', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+    await signIn('isa');
+    await page.evaluate(() => void window.__zev?.navigator.pushNamedUnchecked('Report'));
+    const menu = liveRoute(page).getByTestId('report-menu');
+    await expect(menu.getByRole('button')).toHaveCount(4);
+    await screenshot(page, testInfo, 'report-menu', { settled: true });
+    await menu.getByRole('button', { name: 'Báo cáo doanh số' }).tap();
+
+    const list = liveRoute(page).getByTestId('report-sale');
+    await expect(list.getByTestId('report-sale-lines')).toHaveText('Không có dữ liệu');
+    await expect(list.getByRole('button', { name: 'Gửi báo cáo' })).toHaveCount(0);
+    await list.getByRole('button', { name: 'Thêm sản phẩm' }).tap();
+    await expectTopRoute(page, 'AddReportSale');
+    const editor = liveRoute(page).getByTestId('add-report-sale');
+    await expect(editor.getByText('Vui lòng chọn sản phẩm')).toBeVisible();
+    await screenshot(page, testInfo, 'add-report-sale-empty', { settled: true });
+
+    await editor.getByPlaceholder('Sản phẩm').fill('dầu');
+    await page.getByRole('option', { name: 'Dầu gội Halvex Thảo Dược 650g' }).tap();
+    await editor.getByLabel('Số lượng (VD : 10)').fill('3');
+    await expect(editor.getByLabel('Thành tiền')).toHaveValue('435000.0');
+    await screenshot(page, testInfo, 'add-report-sale-filled', { settled: true });
+    await editor.getByRole('button', { name: 'Lưu & Tạo mới' }).tap();
+    await expect(editor.getByLabel('Số lượng (VD : 10)')).toHaveValue('');
+    await editor.getByTestId('add-sale-group').getByRole('button').tap();
+    await page.getByRole('option', { name: 'Giặt giũ' }).tap();
+    await editor.getByPlaceholder('Sản phẩm').fill('matic');
+    await page.getByRole('option', { name: 'Nước giặt Halvex Matic 3.8kg' }).tap();
+    await editor.getByLabel('Số lượng (VD : 10)').fill('1');
+    await editor.getByRole('button', { name: 'Lưu & Đóng' }).tap();
+
+    await expect(list.getByTestId('report-sale-line')).toHaveCount(2);
+    await expect(snackBar).toHaveText('Thêm sản phẩm mới thành công');
+    await expect(list.getByTestId('report-sale-totals')).toContainText('SL : 4');
+    await chooseStore(page, 'Co.opmart Cống Quỳnh');
+    await screenshot(page, testInfo, 'report-sale', { settled: true });
+    await list.getByRole('button', { name: 'Gửi báo cáo' }).tap();
+    await expect(liveRoute(page).getByTestId('report-menu')).toBeVisible();
+    const [order] = await standIn.submissions('create_order');
+    expect(order.sent).toEqual({
+      customer_id: 11,
+      date: null,
+      products: [
+        { productName: 'Dầu gội Halvex Thảo Dược 650g', product_id: 501, quantity: 3, price: 145000, barCode: '' },
+        { productName: 'Nước giặt Halvex Matic 3.8kg', product_id: 503, quantity: 1, price: 219000, barCode: '' },
+      ],
+    });
+  });
+});

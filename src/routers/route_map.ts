@@ -60,7 +60,8 @@ export interface RouteMap {
   Survery: Route<CheckInResponse>;
   Salary: Route;
   Report: Route;
-  ReportSale: Route;
+  /** Closes with the server's message once the order is accepted. */
+  ReportSale: Route<void, string>;
   /** The report forms close with the server's message once it accepted the report. */
   ReportDisplay: Route<void, string>;
   ReportCompetitor: Route<void, string>;

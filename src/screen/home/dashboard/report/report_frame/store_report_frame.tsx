@@ -17,18 +17,20 @@ import './store_report_frame.css';
 
 /**
  * The page of a store report inside its `BasePage`: the title over the app version, the
- * form's sections top to bottom, and "Gửi báo cáo" at the foot.
+ * form's sections top to bottom, and "Gửi báo cáo" at the foot while the form has `onSend`.
  */
-export function StoreReportScaffold({ title, testId, onSend, children }: { title: string; testId: string; onSend: () => void; children: ReactNode }) {
+export function StoreReportScaffold({ title, testId, onSend, children }: { title: string; testId: string; onSend: (() => void) | undefined; children: ReactNode }) {
   return (
     <>
       {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(title))}
       <IonContent className="store-report-content">
         <div className="store-report" data-testid={testId}>
           {children}
-          <div className="store-report-send">
-            <ButtonApp label={S.current.send_report} onPressed={onSend} />
-          </div>
+          {onSend && (
+            <div className="store-report-send">
+              <ButtonApp label={S.current.send_report} onPressed={onSend} />
+            </div>
+          )}
         </div>
       </IonContent>
     </>
