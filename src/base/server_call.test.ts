@@ -4,6 +4,7 @@ import type { RestClient } from '../api/api_service';
 import type { VersionAppRes } from '../api/response/version_app_res';
 import { RequestError } from '../api/request_error';
 import type { ErrorDialogProps } from '../components/dialog/error_dialog';
+import { appExitSlot, RecordingAppExit } from '../platform/app_exit';
 import { AppRoute, Navigator } from '../routers/navigator';
 import { navigatorKey } from '../routers/root_navigator';
 import type { LogLevel, MemoryLog } from '../utils/logger';
@@ -127,6 +128,22 @@ describe('the reply path', () => {
   ])('labels the error dialog\'s button $dialogButton when the screen asks, and leaves the dialog its own otherwise', async ({ dialogButton, label }) => {
     await callWith(answers(reply(false, 405)), { refusal: 'errorDialog', dialogButton });
     expect(openDialogProps<ErrorDialogProps>(navigator)).toMatchObject({ message: 'Hệ thống đang bảo trì', textButton: label });
+  });
+
+  it('closes the error dialog from its button, leaving the app running', async () => {
+    const exit = new RecordingAppExit();
+    appExitSlot.set(exit);
+    await callWith(answers(reply(false, 500)), { refusal: 'errorDialog' });
+    openDialogProps<ErrorDialogProps>(navigator)?.onPressed?.();
+    await Promise.resolve();
+    expect({ dialogOpen: navigator.top?.kind === 'dialog', exited: exit.exited }).toEqual({ dialogOpen: false, exited: 0 });
+  });
+
+  it('gives the exit dialog no action, so its button ends the app', async () => {
+    await callWith(answers(reply(false, 500)), { refusal: 'exitDialog' });
+    const props = openDialogProps<ErrorDialogProps>(navigator);
+    expect(props).toMatchObject({ message: 'Hệ thống đang bảo trì' });
+    expect(props?.onPressed).toBeUndefined();
   });
 
   it('shows nothing while the call runs when asked', async () => {

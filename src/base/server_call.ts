@@ -1,5 +1,6 @@
 import type { Endpoints } from '../api/api';
 import { log } from '../utils/logger';
+import { showClosingErrorDialog } from '../components/dialog/show_error_dialog';
 import type { BasePageProvider } from './base_page_provider';
 
 /**
@@ -24,7 +25,11 @@ import type { BasePageProvider } from './base_page_provider';
  *   nothing is shown for it, and it fails as 'superseded'.
  */
 export interface ReplyRules {
-  refusal: 'errorDialog' | 'snackBar' | 'silent' | 'untested';
+  /**
+   * How a refusal shows: 'errorDialog' in the error dialog whose button closes it; 'exitDialog'
+   * in the error dialog without an action, whose button ends the app.
+   */
+  refusal: 'errorDialog' | 'exitDialog' | 'snackBar' | 'silent' | 'untested';
   /** A refusal with status code 400: 'withMessage' (the default) shows it, then ends the session; 'quietly' only ends it. */
   sessionEnd?: 'withMessage' | 'quietly' | 'never';
   busy?: 'overlay' | 'progressDialog' | 'none';
@@ -99,7 +104,8 @@ async function refused<R extends Replied>(vm: BasePageProvider, rules: ReplyRule
   log.warn(`refused ${meta.statusCode ?? '-'} ${meta.message ?? ''}`);
   const endsSession = meta.statusCode === SESSION_ENDED_STATUS_CODE && (rules.sessionEnd ?? 'withMessage') !== 'never';
   if (!(endsSession && rules.sessionEnd === 'quietly')) {
-    if (rules.refusal === 'errorDialog') vm.showErrorDialog(meta.message, { textButton: rules.dialogButton });
+    if (rules.refusal === 'errorDialog') void showClosingErrorDialog(vm.context.navigator, { message: meta.message ?? '', textButton: rules.dialogButton });
+    else if (rules.refusal === 'exitDialog') vm.showErrorDialog(meta.message, { textButton: rules.dialogButton });
     else if (rules.refusal === 'snackBar') vm.showSnackBar(meta.message ?? '');
   }
   if (!endsSession) return;

@@ -91,7 +91,7 @@ export class SplashProvider extends BasePageProvider {
    * whose button leaves the app. A failed request offers to try again.
    */
   private async step<R extends Replied>(request: (client: Endpoints) => Promise<R>): Promise<R | null> {
-    const result = await this.callServer(request, { refusal: 'errorDialog', sessionEnd: 'quietly', busy: 'none' });
+    const result = await this.callServer(request, { refusal: 'exitDialog', sessionEnd: 'quietly', busy: 'none' });
     if (result.ok) return result.reply;
     if (result.failure.kind === 'thrown') this.offerRetry(result.failure.error);
     else if (result.failure.kind === 'noMeta') this.offerRetry(null);
