@@ -39,7 +39,7 @@ export function MonthSelectionView({ onMonthChanged, handle }: { onMonthChanged:
   const removeOverlay = () => setPlace(null);
   const showOverlay = () => {
     const rect = chip.current?.getBoundingClientRect();
-    if (!rect || rect.width === 0) return;
+    if (!rect) return;
     setPlace({ left: rect.left, top: rect.bottom, width: rect.width });
   };
   useImperativeHandle(handle, () => ({ removeOverlay, isOpen: () => place !== null }), [place]);

@@ -3,6 +3,7 @@ import type { RestClient } from '../../../api/api_service';
 import { AuthResponse } from '../../../api/response/auth_response';
 import { ChainResponse } from '../../../api/response/chain_response';
 import { LocationResponse } from '../../../api/response/location_response';
+import { showDialog } from '../../../routers/show_dialog';
 import { clock } from '../../../utils/clock';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../utils/testing/app_under_test';
 import { ScheduleProvider } from './schedule_provider';
@@ -90,6 +91,18 @@ describe('the statistics tab', () => {
 
     await vm.addLocationSearch(vm.listLocation[0]);
     expect([vm.listLocationSelected, vm.listLocation.some((each) => each.isSelect), lastQuery(getReportTravioTarget)]).toEqual([[], false, [null, '[]']]);
+  });
+
+  it('closes no route of its own accord: a dialog over the tab stays through every reload', async () => {
+    const vm = await openTab();
+    void showDialog(app.navigator, { barrierDismissible: false, builder: () => null });
+    const routes = app.navigator.routes.length;
+    await vm.addLocationSearch(vm.listLocation[1]);
+    await vm.addLocationSearch(vm.listLocation[1]);
+    await vm.addLocationSearch(vm.listLocation[0]);
+    await vm.selectChain(vm.listChain[1]);
+    await vm.changeDateReach(new Date(2024, 5, 1));
+    expect(app.navigator.routes.length).toBe(routes);
   });
 
   it('changes one card\'s month alone', async () => {
