@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
 import { galleryPicture } from './gallery_picture';
-import { expectTopRoute, liveRoute, screenshot } from './helpers';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 const POSM = 'Shelf talker Falvet Tháng khuyến mãi';
 
@@ -77,5 +77,91 @@ test.describe('POSM tracking', () => {
     await filter.getByRole('button', { name: 'Xem kết quả' }).tap();
     await expect(filter).toBeHidden();
     await expect(liveRoute(page).getByTestId('posm-history-row').filter({ hasText: POSM })).toHaveCount(0);
+  });
+});
+
+const PROGRAMME = 'Quà tặng Halvex - Tháng khách hàng thân thiết';
+const FLASK = 'Bình giữ nhiệt Halvex 500ml';
+
+test.describe('gift report', () => {
+  test('a gift report counted with a reason for its loss, reviewed with the ending stock and sent', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+    await signIn('isa');
+    await page.getByTestId('menu-10').tap();
+    await expectTopRoute(page, 'GiftReport');
+    const live = liveRoute(page);
+    await live.getByTestId('gift-store').getByRole('button').tap();
+    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+    await expect(live.getByTestId('gift-store-name')).toHaveText('Co.opmart Cống Quỳnh');
+    await expect(live.getByRole('button', { name: 'Báo cáo', exact: true })).toBeDisabled();
+    await live.getByRole('option', { name: PROGRAMME }).tap();
+    await expect(live.getByTestId('gift-row')).toHaveCount(3);
+    await expect(live.getByTestId('gift-group')).toHaveCount(2);
+
+    const flask = live.locator('[data-testid="gift-row"][data-line-id="5103"]');
+    await flask.getByLabel(`Đã dùng ${FLASK}`).fill('30');
+    await flask.getByLabel(`Thất thoát ${FLASK}`).fill('2');
+    await expect(flask.getByTestId('gift-note')).toHaveAttribute('data-tint', 'missing');
+    await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
+    await expect(snackBar).toHaveText('Vui lòng nhập lý do thất thoát');
+    await expectTopRoute(page, 'GiftReport');
+
+    await flask.getByTestId('gift-note').tap();
+    const reason = page.getByRole('textbox', { name: 'Lý do thất thoát' });
+    await expect(reason).toBeFocused();
+    await reason.fill('Vỡ nắp khi trưng bày');
+    await screenshot(page, testInfo, 'gift-report-note', { settled: true });
+    // a tap beside the bubble closes it
+    await page.mouse.click(180, 500);
+    await expect(reason).toBeHidden();
+    await expect(flask.getByTestId('gift-note')).toHaveAttribute('data-tint', 'noted');
+    await screenshot(page, testInfo, 'gift-report', { settled: true });
+
+    await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
+    await expectTopRoute(page, 'GiftReportReview');
+    const review = liveRoute(page);
+    await expect(review.getByTestId('gift-review-group')).toHaveCount(2);
+    const reviewed = review.locator('[data-testid="gift-review-row"][data-line-id="5103"]');
+    // received 58, used 30, lost 2: 26 left
+    await expect(reviewed.getByTestId('gift-review-derived')).toHaveText('26');
+    await expect(reviewed).toContainText('Lý do thất thoát: Vỡ nắp khi trưng bày');
+    await expect(snackBar).toBeHidden();
+    await screenshot(page, testInfo, 'gift-review', { settled: true });
+
+    await review.getByRole('button', { name: 'Gửi báo cáo' }).tap();
+    const success = page.getByRole('dialog', { name: 'Submit thành công' });
+    await expect(success).toBeVisible();
+    await screenshot(page, testInfo, 'gift-review-sent', { settled: true });
+    const [sent] = await standIn.submissions('report/pelma/submit');
+    expect(sent.sent.pelma_marvo).toBe(false);
+    const lines = sent.sent.pelma_details as Array<Record<string, unknown>>;
+    expect(lines.map((each) => each.id)).toEqual([5101, 5102, 5103]);
+    // the review's ending stock is shown only: the line keeps the server's
+    expect(lines[2]).toMatchObject({ qty_actual: 58, qty_used: 30, qty_loss: 2, qty_ending: 33, note: 'Vỡ nắp khi trưng bày' });
+
+    await success.getByRole('button', { name: 'OK' }).tap();
+    await expectTopRoute(page, 'GiftReport');
+    await expect(flask.getByLabel(`Đã dùng ${FLASK}`)).toHaveValue('30');
+  });
+
+  test('the Marvo chain\'s form counts the ending stock and the review shows what was used', async ({ page, signIn }, testInfo) => {
+    await signIn('isa');
+    await pushNamedUnchecked(page, 'GiftReport', 'True');
+    await expectTopRoute(page, 'GiftReport');
+    const live = liveRoute(page);
+    await expect(live.getByText('Báo cáo quà tặng Marvo')).toBeVisible();
+    await live.getByTestId('gift-store').getByRole('button').tap();
+    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+    await live.getByRole('option', { name: 'Marvo - Quà tặng hội viên Halvex' }).tap();
+    await expect(live.getByTestId('gift-row')).toHaveCount(3);
+    const first = live.getByTestId('gift-row').first();
+    await expect(first.getByLabel(/^Tồn cuối /)).toBeVisible();
+    await expect(first.getByLabel(/^Đã dùng /)).toHaveCount(0);
+    await first.getByLabel(/^Tồn cuối /).fill('3');
+    await screenshot(page, testInfo, 'gift-report-marvo', { settled: true });
+    const planned = Number(await first.locator('.gift-planning').textContent());
+    await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
+    await expectTopRoute(page, 'GiftReportReview');
+    await expect(liveRoute(page).getByTestId('gift-review-derived').first()).toHaveText(String(planned - 3));
+    await screenshot(page, testInfo, 'gift-review-marvo', { settled: true });
   });
 });

@@ -5,6 +5,7 @@ import type { FieldWorkResponse } from '../api/response/field_work_response';
 import type { LocationResponse } from '../api/response/location_response';
 import type { NotificationData } from '../api/response/notification_response';
 import type { ReportSaleResponse } from '../api/response/report_sale_response';
+import type { GiftReportForm, GiftReportGroup } from '../model/gift_report_group';
 import type { AppFile } from '../utils/app_file';
 
 /**
@@ -14,6 +15,12 @@ import type { AppFile } from '../utils/app_file';
 interface Route<Args = void, Result = void> {
   readonly args: Args;
   readonly result: Result;
+}
+
+/** The gift lines under review: the very groups of the gift report, edits and all. */
+export interface GiftReportReviewArgs {
+  readonly currentReportList: readonly GiftReportGroup[];
+  readonly isMarvo: GiftReportForm;
 }
 
 /** "Home": the tab to open; a page that replaces itself by home may hand on its own entries. */
@@ -105,8 +112,8 @@ export interface RouteMap {
   Attachment: Route<AppFile>;
   ReportShipment: Route;
   /** The retail chain's variant or the plain one, as the server names them. */
-  GiftReport: Route<'True' | 'False'>;
-  GiftReportReview: Route;
+  GiftReport: Route<GiftReportForm>;
+  GiftReportReview: Route<GiftReportReviewArgs>;
   Travio: Route;
   ReportSaleNew: Route;
   /** Closes with the server's check-out message. */

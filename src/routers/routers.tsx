@@ -9,14 +9,6 @@ type PageLoader = () => Promise<PageModule>;
 /** A page fetched on its first push, or one bundled with the first screen. */
 type PageSource = PageLoader | { readonly eager: ComponentType };
 
-/** A screen that a later part of the app fills in: for now it names itself. */
-const placeholder =
-  (title: string): PageLoader =>
-  async () => {
-    const { PlaceholderPage } = await import('../screen/placeholder_page');
-    return { default: () => <PlaceholderPage title={title} /> };
-  };
-
 /**
  * What the route table knows of a route: its page (fetched on its first push), whether the
  * route carries its settings (its name and the push's argument) to the page, and its
@@ -83,8 +75,8 @@ const table: RouteTable = {
   SalaryDetail: { page: () => import('../screen/home/dashboard/salary/salary_detail_page'), carriesSettings: true },
   Attachment: { page: () => import('../screen/home/dashboard/notification/view_file_page'), carriesSettings: true },
   ReportShipment: { page: () => import('../screen/home/dashboard/shipment/shipment_page'), carriesSettings: true },
-  GiftReport: { page: placeholder('GiftReportPage'), carriesSettings: true },
-  GiftReportReview: { page: placeholder('GiftReportReviewPage'), carriesSettings: true },
+  GiftReport: { page: () => import('../screen/home/dashboard/gift_report/gift_report_page'), carriesSettings: true },
+  GiftReportReview: { page: () => import('../screen/home/dashboard/gift_report/gift_report_review/gift_report_review_page'), carriesSettings: true },
   Travio: { page: () => import('../screen/home/dashboard/travio/travio_page'), carriesSettings: true },
   ReportSaleNew: { page: () => import('../screen/home/dashboard/report/report_sale_new/new_report_sale_page'), carriesSettings: true },
   CameraPreview: { page: () => import('../screen/home/check_in_out/camera_check_in_out_page'), carriesSettings: true },
