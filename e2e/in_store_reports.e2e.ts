@@ -130,7 +130,7 @@ test.describe('in-store reports', () => {
 });
 
 test.describe('the report menu and the sales order list', () => {
-  test('the menu opens the order list, whose line editor adds two lines that are sent as one order', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+  test('the menu opens the order list, whose line editor adds two lines, one of which is slid away before the order is sent', async ({ page, signIn, snackBar, standIn }, testInfo) => {
     await signIn('isa');
     await page.evaluate(() => void window.__zev?.navigator.pushNamedUnchecked('Report'));
     const menu = liveRoute(page).getByTestId('report-menu');
@@ -166,6 +166,20 @@ test.describe('the report menu and the sales order list', () => {
     await expect(list.getByTestId('report-sale-totals')).toContainText('SL : 4');
     await chooseStore(page, 'Co.opmart Cống Quỳnh');
     await screenshot(page, testInfo, 'report-sale', { settled: true });
+
+    // a finger drawn across the second line uncovers its delete action
+    const box = await list.getByTestId('report-sale-line').nth(1).boundingBox();
+    if (!box) throw new Error('The line has no box');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    // only the opened line's action is shown
+    await expect(list.getByRole('button', { name: 'Xoá' })).toHaveCount(1);
+    await screenshot(page, testInfo, 'report-sale-line-slid', { settled: true });
+    await list.getByRole('button', { name: 'Xoá' }).tap();
+    await expect(list.getByTestId('report-sale-line')).toHaveCount(1);
+    await expect(list.getByTestId('report-sale-totals')).toContainText('SL : 3');
     await list.getByRole('button', { name: 'Gửi báo cáo' }).tap();
     await expect(liveRoute(page).getByTestId('report-menu')).toBeVisible();
     const [order] = await standIn.submissions('create_order');
@@ -174,7 +188,6 @@ test.describe('the report menu and the sales order list', () => {
       date: null,
       products: [
         { productName: 'Dầu gội Halvex Thảo Dược 650g', product_id: 501, quantity: 3, price: 145000, barCode: '' },
-        { productName: 'Nước giặt Halvex Matic 3.8kg', product_id: 503, quantity: 1, price: 219000, barCode: '' },
       ],
     });
   });

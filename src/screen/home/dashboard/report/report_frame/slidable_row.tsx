@@ -16,13 +16,12 @@ export function SlidableRow({ onDelete, children, testId }: { onDelete: () => vo
         <IonItemOption
           color="danger"
           className="report-slidable-delete"
-          aria-label="Xoá"
           onClick={() => {
             void sliding.current?.close();
             onDelete();
           }}
         >
-          <IonIcon slot="icon-only" icon={trash} />
+          <IonIcon slot="icon-only" icon={trash} aria-label="Xoá" />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
