@@ -275,6 +275,25 @@ describe('picking', () => {
     expect(photoPaths()).toEqual([]);
   });
 
+  it('keeps the camera photo unstamped without a position label when the screen asks, with a copy in the gallery', async () => {
+    picker.nextPhoto = await jpeg(40);
+    permissions.states.location = 'permanentlyDenied';
+    const [photo, ...more] = await ImageUtils.pickFrom('camera', undefined, undefined, { keepUnstamped: true });
+    expect(more).toEqual([]);
+    expect(photo.path).toMatch(/^cache\/image_picker_[0-9a-f-]+\.jpg$/);
+    expect(await photo.readAsBytes()).toEqual(new Uint8Array(await picker.nextPhoto.data.arrayBuffer()));
+    await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));
+    expect(gallery.saved[0]).toMatchObject({ album: 'tova_image', mimeType: 'image/jpeg' });
+    await ImageUtils.removePhotoFiles(photo);
+    expect(photoPaths()).toEqual([]);
+  });
+
+  it('picks gallery pictures at the quality the screen asks for', async () => {
+    picker.nextPicks = [await jpeg(40)];
+    await ImageUtils.pickFrom('gallery', undefined, undefined, { galleryQuality: 100 });
+    expect(picker.galleryOptions).toEqual([{ quality: 100, maxWidth: 1920, maxHeight: 1080 }]);
+  });
+
   it.each([
     ['a stamped camera photo', 'camera' as const],
     ['a gallery picture', 'gallery' as const],

@@ -87,6 +87,15 @@ async function keepPicked(image: PickedImage): Promise<AppFile> {
   return new AppFile(path, files);
 }
 
+/** Starts a copy of a kept unstamped camera photo into the gallery album; a failure is only logged. */
+function copyToGallery(file: AppFile, photo: PickedImage): void {
+  const mimeType = photo.data.type || `image/${photo.extension === 'jpg' ? 'jpeg' : photo.extension}`;
+  void photo.data
+    .arrayBuffer()
+    .then((bytes) => gallerySaverSlot.get().save({ data: new Uint8Array(bytes), mimeType, fileName: `${baseName(file.path)}.${photo.extension}`, album: GALLERY_ALBUM }))
+    .catch((error: unknown) => log.warn(`gallery copy failed ${describeError(error)}`));
+}
+
 /** Photo stamping, compression and picking. */
 export class ImageUtils {
   /**
@@ -179,7 +188,9 @@ export class ImageUtils {
       const label = await LocationUtils.getCurrentLocationLabel();
       if (!label) {
         kept = keepUnstamped;
-        return kept ? [file] : [];
+        if (!kept) return [];
+        copyToGallery(file, photo);
+        return [file];
       }
       return [await ImageUtils.saveImgObject(file.path, label)];
     } finally {
