@@ -119,6 +119,24 @@ describe('the POSM tracking list', () => {
     expect(vm.pagingCanLoadMore).toBe(false);
   });
 
+  it('drops a page asked for before a refresh', async () => {
+    let answerLate: (reply: ReturnType<typeof templatesReply>) => void = () => undefined;
+    let calls = 0;
+    const getPosmTemplates = vi.fn(({ page }: PosmTemplatesQuery) => {
+      calls++;
+      if (calls === 2) return new Promise<ReturnType<typeof templatesReply>>((resolve) => (answerLate = resolve));
+      return Promise.resolve(templatesReply(page, 3));
+    });
+    const { vm } = await openTracking({ getPosmTemplates, getPosmCatalog: async () => catalogReply });
+    const late = vm.getPOSMTemplate();
+    vm.onRefresh();
+    await until(() => vm.listPOSMTemplate.length === 1);
+    answerLate(templatesReply(2, 3));
+    await late;
+    expect(vm.listPOSMTemplate.map((each) => each.posmId)).toEqual([301]);
+    expect(vm.pagingCurrentPage).toBe(1);
+  });
+
   it('asks nothing without a store', async () => {
     const getPosmTemplates = vi.fn(async () => templatesReply(1, 1));
     await openTracking({ getPosmTemplates, getPosmCatalog: async () => catalogReply }, null);

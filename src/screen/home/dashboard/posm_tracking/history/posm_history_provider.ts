@@ -38,6 +38,8 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
   listStatus: POSMStatus[] = [];
   listPosm: POSMBase[] = [];
   listHistory: POSMHistory[] = [];
+  /** Counts the emptyings of the list: a page asked for before the last one is dropped. */
+  private listGeneration = 0;
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
@@ -82,7 +84,9 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
   async getPOSMHistory(): Promise<void> {
     if (!this.pagingCanLoadMore) return;
     const query = historyQuery(this, this.pagingCurrentPage + 1);
-    const result = await this.callServer((client) => client.getPosmHistory(query), { refusal: 'silent', sessionEnd: 'never', busy: 'none' });
+    const generation = this.listGeneration;
+    const current = () => generation === this.listGeneration;
+    const result = await this.callServer((client) => client.getPosmHistory(query), { refusal: 'silent', sessionEnd: 'never', busy: 'none', current });
     if (!result.ok) {
       if (result.failure.kind === 'refused') await showAppDialog(this.context.navigator, result.failure.meta.message);
       return;
@@ -97,6 +101,7 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
 
   /** Pull-to-refresh: the indicator waits for page 1. */
   async onRefresh(): Promise<void> {
+    this.listGeneration++;
     this.listHistory = [];
     this.notifyListeners();
     this.resetPagingSettings();
@@ -178,6 +183,7 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
   async onFilter(closeDialog: () => void): Promise<void> {
     const release = holdOverlay(this);
     try {
+      this.listGeneration++;
       this.resetPagingSettings();
       this.listHistory = [];
       closeDialog();
