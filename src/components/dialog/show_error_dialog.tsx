@@ -1,4 +1,3 @@
-import type { Replied, ServerFailure } from '../../base/server_call';
 import type { Navigator } from '../../routers/navigator';
 import { showDialog } from '../../routers/show_dialog';
 import { AppDialog } from './app_dialog';
@@ -12,12 +11,6 @@ export function showErrorDialog(navigator: Navigator, props: ErrorDialogProps): 
 /** Opens `ErrorDialog` whose button closes the dialog and nothing else; completes when it has closed. */
 export async function showClosingErrorDialog(navigator: Navigator, { message, textButton }: Omit<ErrorDialogProps, 'onPressed'>): Promise<void> {
   await showDialog(navigator, { barrierDismissible: false, builder: (close) => <ErrorDialog message={message} textButton={textButton} onPressed={() => close()} /> });
-}
-
-/** A refused reply's message (the empty text for a reply without its status) in the error dialog that only closes; nothing for other failures. */
-export function showRefusalDialog(navigator: Navigator, failure: ServerFailure<Replied>): void {
-  if (failure.kind === 'refused') void showClosingErrorDialog(navigator, { message: failure.meta.message ?? '' });
-  else if (failure.kind === 'noMeta') void showClosingErrorDialog(navigator, { message: '' });
 }
 
 /** Opens the plain notice `AppDialog`, which only its "Ok" closes; completes when it has closed. */

@@ -2,7 +2,6 @@ import type { AuthResponse } from '../../../../api/response/auth_response';
 import type { PurchaseBookletCategoryData } from '../../../../api/response/purchase_booklet_category_res';
 import type { PurchaseBookletData, PurchaseBookletRes } from '../../../../api/response/purchase_booklet_res';
 import { BasePageProvider } from '../../../../base/base_page_provider';
-import { showRefusalDialog } from '../../../../components/dialog/show_error_dialog';
 import type { PageContext } from '../../../../base/page_context';
 import { ScrollController } from '../../../../base/scroll_controller';
 import type { AppTabBarState } from '../../../../components/app_tab_bar';
@@ -154,11 +153,10 @@ export class OrderProvider extends BasePageProvider {
     const request = ++this.categoryRequests;
     this.categories = [{ categoryId: 0, categoryName: ALL_TAB }];
     const result = await this.callServer((client) => client.getPurchaseBookletCategory(storeId, year, month), {
-      refusal: 'silent',
+      refusal: 'errorDialog',
       busy: 'none',
       current: () => request === this.categoryRequests,
     });
-    if (!result.ok) showRefusalDialog(this.context.navigator, result.failure);
     if (result.ok) this.categories = [...this.categories, ...(result.reply.data ?? [])];
     if (request === this.categoryRequests) this.notifyListeners();
   }
@@ -167,11 +165,10 @@ export class OrderProvider extends BasePageProvider {
     const request = ++this.travioRequests;
     this.travios = [ALL_TAB];
     const result = await this.callServer((client) => client.getPurchaseBookletTravio(storeId, year, month), {
-      refusal: 'silent',
+      refusal: 'errorDialog',
       busy: 'none',
       current: () => request === this.travioRequests,
     });
-    if (!result.ok) showRefusalDialog(this.context.navigator, result.failure);
     if (result.ok) this.travios = [...this.travios, ...(result.reply.data?.travio ?? []).map((name) => name ?? '')];
     if (request === this.travioRequests) this.notifyListeners();
   }

@@ -10,7 +10,6 @@ import type { PageContext } from '../../../../../base/page_context';
 import type { Replied } from '../../../../../base/server_call';
 import type { PickerDateRange } from '../../../../../components/calendar/date_period';
 import { AppDialog } from '../../../../../components/dialog/app_dialog';
-import { showRefusalDialog } from '../../../../../components/dialog/show_error_dialog';
 import { routeArgs } from '../../../../../routers/page_route';
 import { showDialog } from '../../../../../routers/show_dialog';
 import { clock } from '../../../../../utils/clock';
@@ -97,12 +96,11 @@ export class OrderHistoryProvider extends BasePageProvider {
       sizeId: this.sizeSelect?.sizeId ?? null,
     };
     const result = await this.callServer((client) => client.getPurchaseHistory(query), {
-      refusal: 'silent',
+      refusal: 'errorDialog',
       busy: hasLoading ? 'overlay' : 'none',
       current: () => request === this.requests.history,
     });
     if (result.ok) this.listHistory = [...(result.reply.data ?? [])];
-    else showRefusalDialog(this.context.navigator, result.failure);
     if (request === this.requests.history) this.notifyListeners();
   }
 
@@ -167,11 +165,8 @@ export class OrderHistoryProvider extends BasePageProvider {
   async updatePurchaseBookletLine(body: UpdatePurchaseBody): Promise<void> {
     this.showLoading();
     try {
-      const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'silent', busy: 'none' });
-      if (!result.ok) {
-        showRefusalDialog(this.context.navigator, result.failure);
-        return;
-      }
+      const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'errorDialog', busy: 'none' });
+      if (!result.ok) return;
       this.hideLoading();
       await showDialog(this.context.navigator, { barrierDismissible: false, builder: () => createElement(AppDialog, { message: result.reply.meta?.message ?? '' }) });
       await this.loadHistory();
@@ -192,9 +187,8 @@ export class OrderHistoryProvider extends BasePageProvider {
     take: (data: readonly T[]) => void,
   ): Promise<boolean> {
     const request = ++this.requests[list];
-    const result = await this.callServer(call, { refusal: 'silent', busy: 'none', current: () => request === this.requests[list] });
+    const result = await this.callServer(call, { refusal: 'errorDialog', busy: 'none', current: () => request === this.requests[list] });
     if (result.ok) take(result.reply.data ?? []);
-    else showRefusalDialog(this.context.navigator, result.failure);
     if (request === this.requests[list]) this.notifyListeners();
     return result.ok || result.failure.kind !== 'thrown';
   }
