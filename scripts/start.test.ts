@@ -42,10 +42,10 @@ interface Run {
   answeredWhenRunning?: boolean;
 }
 
-function npmStart(ports: { server: number; app: number }, stopWhenRunning = false): Promise<Run> {
+function npmStart(ports: { server: number; app: number }, stopWhenRunning = false, env: NodeJS.ProcessEnv = {}): Promise<Run> {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
-      env: { ...process.env, STAND_IN_PORT: String(ports.server), APP_PORT: String(ports.app), STAND_IN_CREDENTIALS: join(workDir, `credentials-${ports.server}.json`) },
+      env: { ...process.env, ...env, STAND_IN_PORT: String(ports.server), APP_PORT: String(ports.app), STAND_IN_CREDENTIALS: join(workDir, `credentials-${ports.server}.json`) },
     });
     const run: Run = { status: null, output: '' };
     const read = (chunk: Buffer) => {
@@ -78,9 +78,13 @@ describe('npm start', () => {
     expect(run.status).toBe(1);
   });
 
-  it('says it is running once both servers answer, and stops them both', { timeout: 120_000 }, async () => {
+  it.each([
+    ['plain', {}],
+    // CI turns the dev server's colours on, which split its address in the banner
+    ['coloured', { CI: 'true', FORCE_COLOR: '1' }],
+  ] as const)('says it is running once both servers answer, and stops them both (%s output)', { timeout: 120_000 }, async (_kind, env) => {
     const ports = { server: await freePort(), app: await freePort() };
-    const run = await npmStart(ports, true);
+    const run = await npmStart(ports, true, env);
     expect(run.output).toContain(`ZEV PRO is running: open http://127.0.0.1:${ports.app}/`);
     expect(run.answeredWhenRunning).toBe(true);
     expect(run.status).toBe(0);

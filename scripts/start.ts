@@ -6,6 +6,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { stripVTControlCharacters } from 'node:util';
 
 const HOST = '127.0.0.1';
 const serverPort = process.env.STAND_IN_PORT ?? '8787';
@@ -32,7 +33,8 @@ class Server {
     this.process = spawn(process.execPath, args, { stdio: ['inherit', 'pipe', 'pipe'], env: process.env });
     this.process.stdout?.on('data', (chunk: Buffer) => {
       if (showOutput) process.stdout.write(chunk);
-      this.output = (this.output + chunk.toString()).slice(-1000);
+      // Colours (on under CI or a terminal) would split the address in the banner.
+      this.output = (this.output + stripVTControlCharacters(chunk.toString())).slice(-1000);
     });
     this.process.stderr?.on('data', (chunk: Buffer) => {
       process.stderr.write(chunk);
