@@ -92,6 +92,12 @@ test.describe('shared components', () => {
       await page.goBack();
       await expect(topDialog(page)).toHaveCount(0);
     }
+    // the room kept around a card for its shadow is barrier to a tap
+    const dialog = await openDialog(page, 'mcp-dialog');
+    const card = await dialog.locator('.route-modal > *').boundingBox();
+    if (!card) throw new Error('the dialog has no card');
+    await page.mouse.click(card.x + card.width / 2, card.y + card.height + 10);
+    await expect(topDialog(page)).toHaveCount(0);
   });
 
   test('the note dialog gives the typed text back', async ({ page }, testInfo) => {
