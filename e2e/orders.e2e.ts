@@ -68,7 +68,7 @@ test.describe('orders', () => {
     await screenshot(page, testInfo, 'entry-sheet-empty', { settled: true });
     await page.getByTestId('entry-cases').fill('1');
     await page.getByTestId('entry-presented').fill('3');
-    await screenshot(page, testInfo, 'entry-sheet');
+    await screenshot(page, testInfo, 'entry-sheet', { settled: true });
     await page.getByRole('button', { name: 'Thêm vào giỏ' }).tap();
     await page.getByRole('button', { name: 'Ok' }).tap();
     await addLine(page, 2, { cases: '0', presented: '2' });
@@ -120,7 +120,7 @@ test.describe('orders', () => {
     const sheet = page.getByTestId('order-update-sheet');
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('update-confirmed').fill('3');
-    await screenshot(page, testInfo, 'update-sheet');
+    await screenshot(page, testInfo, 'update-sheet', { settled: true });
     await sheet.getByRole('button', { name: 'Cập nhật' }).tap();
     await expect(page.getByText('Cập nhật đơn hàng thành công')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).tap();

@@ -8,6 +8,7 @@ import { Sizes } from '../../../../../res/styles/sizes';
 import { openEntrySheet } from '../widget/order_bottom_sheet_create';
 import { OrderCardCreate } from '../widget/order_card_create';
 import { orderMoneyText } from '../widget/order_figures';
+import { OrderTotalBar } from '../widget/order_total_bar';
 import { OrderCartProvider } from './order_cart_provider';
 import './order_cart_page.css';
 
@@ -29,16 +30,19 @@ function CartScreen({ vm }: { vm: OrderCartProvider }) {
         ))}
         <div className="order-cart-end" />
       </IonContent>
-      <div className="order-cart-bar">
-        <div className="order-cart-total">
-          <span>Tổng tiền</span>
-          <b data-testid="order-cart-total">{orderMoneyText(vm.totalPrice)}</b>
-        </div>
-        <button type="button" className="order-cart-send" disabled={empty} onClick={() => void vm.submitPurchaseBooklet()}>
-          {images.icCart.svg({ width: Sizes.width20, height: Sizes.width20, color: 'var(--app-color-white)' })}
-          Đặt hàng
-        </button>
-      </div>
+      <OrderTotalBar
+        className="order-cart-bar"
+        total={
+          <>
+            <span>Tổng tiền</span>
+            <b data-testid="order-cart-total">{orderMoneyText(vm.totalPrice)}</b>
+          </>
+        }
+        icon={images.icCart.svg({ width: Sizes.width20, height: Sizes.width20, color: 'var(--app-color-white)' })}
+        label="Đặt hàng"
+        disabled={empty}
+        onPressed={() => void vm.submitPurchaseBooklet()}
+      />
     </>
   );
 }

@@ -4,6 +4,7 @@ import type { Navigator } from '../../../../../routers/navigator';
 import { showModalBottomSheet } from '../../../../../routers/show_dialog';
 import { CountField } from '../widget/order_bottom_sheet_create';
 import { updateMoneyText } from '../widget/order_figures';
+import { OrderTotalBar } from '../widget/order_total_bar';
 import { ProductHeader } from '../widget/product_header';
 import type { UpdateLine } from './history_sheet';
 import { OrderUpdateForm } from './order_update_form';
@@ -49,17 +50,20 @@ function OrderBottomSheetUpdate({ form, onUpdate }: { form: OrderUpdateForm; onU
           Số thùng siêu chốt phải là số nguyên
         </div>
       )}
-      <div className="order-sheet-bar">
-        <div className="order-sheet-total">
-          <span>
-            Tổng tiền của: <b data-testid="update-box-qty">{form.countedCases} Thùng</b>
-          </span>
-          <b data-testid="update-money">{updateMoneyText(form.totalMoney)}</b>
-        </div>
-        <button type="button" className="order-sheet-button" disabled={!form.isValid} onClick={onUpdate}>
-          Cập nhật
-        </button>
-      </div>
+      <OrderTotalBar
+        className="order-sheet-bar"
+        total={
+          <>
+            <span>
+              Tổng tiền của: <b data-testid="update-box-qty">{form.countedCases} Thùng</b>
+            </span>
+            <b data-testid="update-money">{updateMoneyText(form.totalMoney)}</b>
+          </>
+        }
+        label="Cập nhật"
+        disabled={!form.isValid}
+        onPressed={onUpdate}
+      />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { NumberExtension } from '../../../../../utils/number_extension';
 import { ADDED_TO_CART, CART_NOT_SAVED, CART_UPDATED, saveCartLine } from './cart_line';
 import { OrderEntryForm } from './order_entry_form';
 import { orderMoneyText, wholeText } from './order_figures';
+import { OrderTotalBar } from './order_total_bar';
 import { ProductHeader } from './product_header';
 import './order_sheets.css';
 
@@ -84,18 +85,21 @@ function OrderBottomSheetCreate({ form, onSave }: { form: OrderEntryForm; onSave
           {problem}
         </div>
       )}
-      <div className="order-sheet-bar">
-        <div className="order-sheet-total">
-          <span>
-            Tổng tiền của: <b data-testid="entry-box-qty">{NumberExtension.toStringExtension(form.boxQty)} Thùng</b>
-          </span>
-          <b data-testid="entry-money">{orderMoneyText(form.totalMoney)}</b>
-        </div>
-        <button type="button" className="order-sheet-button" disabled={!valid} onClick={onSave}>
-          {buttonIcon.svg({ width: Sizes.width20, height: Sizes.width20, color: valid ? 'var(--app-color-white)' : undefined })}
-          {form.isCart ? 'Lưu' : 'Thêm vào giỏ'}
-        </button>
-      </div>
+      <OrderTotalBar
+        className="order-sheet-bar"
+        total={
+          <>
+            <span>
+              Tổng tiền của: <b data-testid="entry-box-qty">{NumberExtension.toStringExtension(form.boxQty)} Thùng</b>
+            </span>
+            <b data-testid="entry-money">{orderMoneyText(form.totalMoney)}</b>
+          </>
+        }
+        icon={buttonIcon.svg({ width: Sizes.width20, height: Sizes.width20, color: valid ? 'var(--app-color-white)' : undefined })}
+        label={form.isCart ? 'Lưu' : 'Thêm vào giỏ'}
+        disabled={!valid}
+        onPressed={onSave}
+      />
     </div>
   );
 }
