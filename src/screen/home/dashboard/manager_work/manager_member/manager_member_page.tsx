@@ -7,6 +7,7 @@ import { S } from '../../../../../generated/l10n';
 import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
 import { COUNT_LABEL, ManagerMemberProvider } from './manager_member_provider';
 import StaffMap from './staff_map';
+import '../manager_screen.css';
 import './manager_member.css';
 
 async function chooseChain(context: PageContext, vm: ManagerMemberProvider): Promise<void> {
@@ -31,8 +32,8 @@ export default function ManagerMemberPage() {
         <>
           {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.shift_manager_member))}
           <IonContent scrollY={false}>
-            <div className="manager-member" data-testid="manager-member-page">
-              <div className="manager-member-choosers">
+            <div className="manager-screen" data-testid="manager-member-page">
+              <div className="manager-choosers manager-member-choosers">
                 <SelectBox text={vm.chainLabel} testId="staff-chain" onTap={() => void chooseChain(context, vm)} />
                 <SelectBox text={vm.cityLabel} testId="staff-city" onTap={() => void chooseCity(context, vm)} />
               </div>

@@ -10,6 +10,7 @@ import { showModalBottomSheet } from '../../../../../routers/show_dialog';
 import { BottomSheetMarket } from './bottom_sheet_market';
 import { ManagerMemberCalendarProvider } from './manager_member_calendar_provider';
 import { StaffCalendarTable } from './staff_calendar_table';
+import '../manager_screen.css';
 import './manager_member_calendar.css';
 
 function chooseWeek(context: PageContext, vm: ManagerMemberCalendarProvider): void {
@@ -46,8 +47,8 @@ export default function ManagerMemberCalendarPage() {
         <>
           {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.shift_manager_member_calendar))}
           <IonContent scrollY={false}>
-            <div className="manager-calendar" data-testid="manager-calendar-page">
-              <div className="manager-calendar-choosers">
+            <div className="manager-screen" data-testid="manager-calendar-page">
+              <div className="manager-choosers manager-calendar-choosers">
                 <SelectBox text={vm.weekLabel} bordered={false} testId="calendar-week" onTap={() => chooseWeek(context, vm)} />
                 <SelectBox text={vm.storeLabel} testId="calendar-stores" onTap={() => chooseStores(context, vm)} />
               </div>
