@@ -13,6 +13,13 @@ test.describe('notifications', () => {
     const row = list.getByTestId('notification-item').filter({ hasText: 'Lịch làm việc tháng 7' });
     await expect(row).toHaveAttribute('data-read', 'false');
     await screenshot(page, testInfo, 'notification-list');
+    // the important mark does not cover the end of the row's text, nor its ellipsis
+    const [textEnd, markStart] = await row.evaluate((item) => {
+      const content = item.querySelector('.notification-item-content') as HTMLElement;
+      const mark = item.querySelector('.notification-item-important') as HTMLElement;
+      return [content.getBoundingClientRect().right - parseFloat(getComputedStyle(content).paddingRight), mark.getBoundingClientRect().left];
+    });
+    expect(textEnd).toBeLessThanOrEqual(markStart);
 
     // the pull-to-refresh control is registered and reloads the first page
     const refresher = list.locator('ion-refresher');

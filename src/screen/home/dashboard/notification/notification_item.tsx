@@ -27,10 +27,11 @@ export function SenderAvatar({ avatar, categoryIcon }: { avatar: string | null; 
 /** One row of the list: white once read, tinted while unread (or when the server does not say). */
 export function NotificationItem({ notification, onTap }: { notification: NotificationData; onTap: () => void }) {
   const read = notification.read === true;
+  const important = notification.important === true;
   return (
     <button
       type="button"
-      className={`notification-item${read ? '' : ' notification-item-unread'}`}
+      className={`notification-item${read ? '' : ' notification-item-unread'}${important ? ' notification-item-marked' : ''}`}
       data-testid="notification-item"
       data-read={read}
       onClick={onTap}
@@ -44,7 +45,7 @@ export function NotificationItem({ notification, onTap }: { notification: Notifi
         <div className="notification-item-title">{notification.title}</div>
         <div className="notification-item-content">{notification.content}</div>
       </div>
-      {notification.important === true && <span className="notification-item-important">{images.icImportant.svg({ width: 16, height: 16 })}</span>}
+      {important && <span className="notification-item-important">{images.icImportant.svg({ width: 16, height: 16 })}</span>}
     </button>
   );
 }
