@@ -259,6 +259,29 @@ describe('the visit history\'s paging', () => {
     expect(app.navigator.top?.arguments).toEqual({ planning_id: 101 });
   });
 
+  it('asks for a page once while it is on its way, and a refresh drops the page asked for before it', async () => {
+    const answers: ((reply: McpHistoryRes) => void)[] = [];
+    const getMcpHistory = vi.fn((_planningId: number | null, page: number) => (page === 1 && answers.length === 0 ? Promise.resolve(historyPage(1, 3, 3)) : new Promise<McpHistoryRes>((resolve) => answers.push(resolve))));
+    const app = await start({ getMcpHistory });
+    const vm = new EvaluationResultProvider();
+    await vm.initialise(app.open('EvaluationResult', 7004));
+    // the list's end reached twice (a bounce at the bottom edge) before the page came
+    const more = vm.loadData();
+    await vm.loadData();
+    answers[0](historyPage(2, 3, 3));
+    await more;
+    expect(getMcpHistory).toHaveBeenCalledTimes(2);
+    expect(vm.histories.map((each) => each.planningId)).toEqual([100, 101, 102, 200, 201, 202]);
+
+    const late = vm.loadData();
+    const refresh = vm.refreshListHistory();
+    answers[1](historyPage(3, 3, 3));
+    answers[2](historyPage(1, 3, 3));
+    await Promise.all([late, refresh]);
+    expect(vm.histories.map((each) => each.planningId)).toEqual([100, 101, 102]);
+    expect(vm.historyPaging).toEqual({ page: 2, totalPage: 3, isEnd: false });
+  });
+
   it('a refusal says so and keeps list and counters', async () => {
     const getMcpHistory = vi.fn(async () => historyPage(1, 3, 2));
     const app = await start({ getMcpHistory });

@@ -10,6 +10,10 @@ export class EvaluationResultProvider extends BasePageProvider {
   private planningIdValue: number | null = null;
   private paging: HistoryPaging = FIRST_PAGE;
   histories: McpHistoryData[] = [];
+  /** Counts the refreshes: a page asked for before one is not added after it. */
+  private generation = 0;
+  /** A page is on its way: the list's end and "Xem thêm" wait for it, so no page is listed twice. */
+  private loadingPage = false;
   readonly scrollController = new ScrollController();
 
   get planningId(): number {
@@ -39,8 +43,16 @@ export class EvaluationResultProvider extends BasePageProvider {
 
   /** The next page (also "Xem thêm" and the end of the list); nothing once the end is reached. */
   async loadData(): Promise<void> {
-    if (this.paging.isEnd) return;
-    const result = await this.callServer((client) => client.getMcpHistory(this.planningId, this.paging.page), { refusal: 'silent', sessionEnd: 'never' });
+    if (this.paging.isEnd || this.loadingPage) return;
+    const generation = this.generation;
+    this.loadingPage = true;
+    const result = await this.callServer((client) => client.getMcpHistory(this.planningId, this.paging.page), {
+      refusal: 'silent',
+      sessionEnd: 'never',
+      current: () => generation === this.generation,
+    });
+    if (generation !== this.generation) return;
+    this.loadingPage = false;
     if (!result.ok) {
       // a refusal is said in the error dialog, whose button only closes it; list and counters stay
       if (result.failure.kind === 'refused') this.showErrorDialog(result.failure.meta.message, { onPressed: () => this.context.navigator.pop() });
@@ -53,6 +65,8 @@ export class EvaluationResultProvider extends BasePageProvider {
 
   /** Pull to refresh: from the first page again. */
   async refreshListHistory(): Promise<void> {
+    this.generation++;
+    this.loadingPage = false;
     this.paging = FIRST_PAGE;
     this.histories = [];
     await this.loadData();
