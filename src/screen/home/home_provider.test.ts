@@ -119,14 +119,17 @@ describe('opening a tapped notification', () => {
   });
 
   it.each([
-    ['true', { type: 'payslip', required_password: true }],
-    ['absent, of a plain notification', { type: 'normal', required_password: null }],
-  ])('with "required_password" %s asks for the password and then opens the payslip', async (_case, overrides) => {
+    ['true, of a payslip', { type: 'payslip', required_password: true }, [['SalaryDetail', 501]]],
+    // a plain notification that carries a payslip's id still opens as itself, as it does from the list
+    ['absent, of a plain notification', { type: 'normal', required_password: null }, [['DetailNotification', { id: 42 }]]],
+    ['true, of a plain notification', { type: 'normal', required_password: true, payslip_info: {} }, [['DetailNotification', { id: 42 }]]],
+    ['true, of an unknown kind', { type: 'survey', required_password: true }, []],
+  ])('with "required_password" %s asks for the password and then opens it by its kind', async (_case, overrides, expected) => {
     getNotificationDetail.mockResolvedValue(detail(notification(overrides)));
     const vm = await home();
     await vm.getNotification(42);
     expect(vm.passwordAsked).toBe(1);
-    expect(pushed).toEqual([['SalaryDetail', 501]]);
+    expect(pushed.map(([name, args]) => [name, name === 'DetailNotification' ? { id: (args as { id: number }).id } : args])).toEqual(expected);
   });
 
   it('opens nothing when the password dialog is dismissed', async () => {

@@ -73,12 +73,14 @@ export class HomeProvider extends BasePageProvider {
     if (result.ok) await this.open(this.context.navigator, result.reply.data);
   }
 
-  /** A protected notification always leads to the payslip, once the password is accepted. */
+  /**
+   * A notification opens by its kind, as it does from the list: a plain one in its detail, a
+   * payslip in the payslip page; a protected one only once the password has been accepted.
+   */
   private async open(navigator: Navigator, notification: NotificationData): Promise<void> {
+    if (notification.requiredPassword !== false && !(await this.askPassword(navigator))) return;
     const payslipId = notification.payslipInfo.payslipId;
-    if (notification.requiredPassword !== false) {
-      if ((await this.askPassword(navigator)) && payslipId !== null) void navigator.pushNamed('SalaryDetail', payslipId);
-    } else if (notification.type === 'normal') {
+    if (notification.type === 'normal') {
       void navigator.pushNamed('DetailNotification', { notification, id: notification.id });
     } else if (notification.type === 'payslip' && payslipId !== null) {
       void navigator.pushNamed('SalaryDetail', payslipId);
