@@ -142,4 +142,24 @@ export class UploadGCloudUtils {
     await removePhotoFiles(photo);
     return uploaded;
   }
+
+  /**
+   * Uploads photos one after the other and hands each public URL on once it is up. A failed
+   * upload ends the run: the photos not up yet are given up with their files. Answers whether
+   * every photo went up.
+   */
+  static async uploadPhotosInTurn(photos: readonly AppFile[], onUploaded: (publicUrl: string) => void | Promise<void>): Promise<boolean> {
+    for (let i = 0; i < photos.length; i++) {
+      let url: string;
+      try {
+        url = (await UploadGCloudUtils.uploadPhoto(photos[i])).publicUrl;
+      } catch (error) {
+        log.failure(error);
+        await Promise.all(photos.slice(i).map((photo) => removePhotoFiles(photo)));
+        return false;
+      }
+      await onUploaded(url);
+    }
+    return true;
+  }
 }

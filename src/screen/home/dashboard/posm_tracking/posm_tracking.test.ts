@@ -11,7 +11,6 @@ import { POSMTemplateRes } from '../../../../api/response/posm_template_res';
 import type { AppDialogProps } from '../../../../components/dialog/app_dialog';
 import type { AppRoute } from '../../../../routers/navigator';
 import type { AppFile } from '../../../../utils/app_file';
-import { ImageUtils } from '../../../../utils/image_utils';
 import type { EndpointStub } from '../../../../utils/testing/api_stub';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/testing/app_under_test';
 import { UploadGCloudUtils } from '../../../../utils/upload_gcloud_utils';
@@ -197,7 +196,6 @@ describe('sending a POSM card', () => {
       if (file.path === 'cache/b.jpg') await new Promise<void>((resolve) => (finishSecond = resolve));
       return { name: file.path, publicUrl: `${PHOTO}_${file.path}` } as Awaited<ReturnType<typeof UploadGCloudUtils.uploadPhoto>>;
     });
-    vi.spyOn(ImageUtils, 'removePhotoFiles').mockResolvedValue();
     const postPosmTracking = vi.fn(async (sent: POSMTrackingBody) => {
       expect(sent.images).toEqual([`${PHOTO}_cache/a.jpg`, `${PHOTO}_cache/b.jpg`]);
       return accepted;

@@ -11,7 +11,6 @@ import { showImageSourceSheet } from '../../../../components/image/image_source_
 import { routeArgs } from '../../../../routers/page_route';
 import type { AppFile } from '../../../../utils/app_file';
 import { ImageUtils } from '../../../../utils/image_utils';
-import { log } from '../../../../utils/logger';
 import { UploadGCloudUtils } from '../../../../utils/upload_gcloud_utils';
 import { applyStatusAndNote, photoUrls } from './posm_rules';
 
@@ -160,18 +159,10 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
 
   /** A failed upload ends the pick: photos already up stay, the rest are dropped. */
   private async uploadAll(body: POSMTrackingBody, files: readonly AppFile[]): Promise<void> {
-    for (let i = 0; i < files.length; i++) {
-      let url: string;
-      try {
-        url = (await UploadGCloudUtils.uploadPhoto(files[i])).publicUrl;
-      } catch (error) {
-        log.failure(error);
-        await Promise.all(files.slice(i).map((file) => ImageUtils.removePhotoFiles(file)));
-        return;
-      }
+    await UploadGCloudUtils.uploadPhotosInTurn(files, (url) => {
       body.images = [...photoUrls(body.images), url];
       this.notifyListeners();
-    }
+    });
   }
 
   /** The URL stays in the bucket: only the card forgets it. */

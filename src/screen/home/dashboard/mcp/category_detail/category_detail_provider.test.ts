@@ -309,8 +309,8 @@ describe('the report screen', () => {
     const app = await start({ getQuestion: async () => brandQuestions() });
     const vm = await open(app, brandArgs());
     const files = [1, 2, 3].map((n) => new AppFile(`cache/pick_${n}.jpg`, app.files));
+    await Promise.all(files.map((file) => app.files.replace(file.path, new Uint8Array([0xff, 0xd8]))));
     vi.spyOn(ImageUtils, 'showImageSourcePopup').mockResolvedValue(files);
-    vi.spyOn(ImageUtils, 'removePhotoFiles').mockResolvedValue();
     const upload = vi
       .spyOn(UploadGCloudUtils, 'uploadPhoto')
       .mockImplementationOnce(async () => {
@@ -325,7 +325,8 @@ describe('the report screen', () => {
     expect(upload).toHaveBeenCalledTimes(2);
     expect(vm.imageList).toEqual([`${PHOTO}_a`]);
     expect(app.prefs.getVisitStoreHive(7005, 202)?.images).toEqual([`${PHOTO}_a`]);
-    expect(ImageUtils.removePhotoFiles).toHaveBeenCalledTimes(2);
+    // the photo that failed and the one after it are given up with their files
+    expect(await Promise.all(files.map((file) => app.files.exists(file.path)))).toEqual([true, false, false]);
   });
 
   it('a deleted photo leaves the report and its draft, and a brand report without photos cannot be sent', async () => {

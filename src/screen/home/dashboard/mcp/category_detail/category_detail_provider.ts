@@ -10,7 +10,6 @@ import { showDialog } from '../../../../../routers/show_dialog';
 import type { AppFile } from '../../../../../utils/app_file';
 import { clock } from '../../../../../utils/clock';
 import { ImageUtils } from '../../../../../utils/image_utils';
-import { log } from '../../../../../utils/logger';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { unfocus } from '../../../../../utils/unfocus';
 import { UploadGCloudUtils } from '../../../../../utils/upload_gcloud_utils';
@@ -273,19 +272,11 @@ export class CategoryDetailProvider extends BasePageProvider {
   async takePictureResultVisit(): Promise<void> {
     if (!this.isEditable) return;
     const files = await CategoryDetailProvider.showImageSourcePopup(this.context);
-    for (let i = 0; i < files.length; i++) {
-      let url: string;
-      try {
-        url = (await UploadGCloudUtils.uploadPhoto(files[i])).publicUrl;
-      } catch (error) {
-        log.failure(error);
-        await Promise.all(files.slice(i).map((file) => ImageUtils.removePhotoFiles(file)));
-        return;
-      }
+    await UploadGCloudUtils.uploadPhotosInTurn(files, async (url) => {
       this.imageList.push(url);
       await this.saveDraft();
       this.validateToSubmit();
-    }
+    });
   }
 
   static showImageSourcePopup(context: PageContext): Promise<AppFile[]> {
