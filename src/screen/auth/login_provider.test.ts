@@ -60,6 +60,14 @@ describe('LoginProvider.login', () => {
     expect(logs.join('\n')).not.toMatch(/zev123|ZEV123/i);
   });
 
+  it('sends one sign-in for two quick taps, the second coming while the device facts are read', async () => {
+    const { vm, context } = await openLogin();
+    type(vm, 'demo', 'zev123', 'HALVEX');
+    await Promise.all([vm.login(context), vm.login(context)]);
+    expect(server().requests.to('login')).toHaveLength(1);
+    expect(app.routeNames()).toEqual(['Home']);
+  });
+
   it('does nothing before the first edit, and anything once a field was edited, even to empty', async () => {
     const { vm, context } = await openLogin();
     await vm.login(context);

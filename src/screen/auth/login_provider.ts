@@ -61,10 +61,10 @@ export class LoginProvider extends BasePageProvider {
 
   async login(context: PageContext): Promise<void> {
     if (!this.isValid || this.isLoading) return;
-    const facts = await DeviceInfoApp.initPlatformState();
-    // the overlay covers the wait for the push token too, so a second tap does nothing
+    // the overlay covers the waits for the device facts and the push token, so a second tap does nothing
     this.showLoading();
     unfocus();
+    const facts = await DeviceInfoApp.initPlatformState();
     const body = AuthBody.create({
       login: this.controllerUsername.text.trim(),
       password: this.controllerPassword.text.trim().toLowerCase(),
