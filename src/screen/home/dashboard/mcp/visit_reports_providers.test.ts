@@ -66,18 +66,36 @@ async function openHub(app: AppUnderTest): Promise<CategoryReportProvider> {
 }
 
 describe('the visit hub', () => {
-  it('reloads under the overlay on true from its signal, its note replaced by the server\'s; false does nothing', async () => {
+  it('reloads under the overlay on true from its signal; false does nothing', async () => {
     const getVisitStore = vi.fn(async (_planningId: number) => visit());
     const app = await start({ getVisitStore });
     const vm = await openHub(app);
     expect(getVisitStore).toHaveBeenCalledWith(7005);
     expect(vm.noteController.text).toBe('Ghi chú của máy chủ');
-    vm.noteController.text = 'gõ dở';
     visitReportReloadController.add(false);
     visitReportReloadController.add(true);
     await until(() => getVisitStore.mock.calls.length === 2 && !vm.isLoading);
     expect(getVisitStore).toHaveBeenCalledTimes(2);
-    expect(vm.noteController.text).toBe('Ghi chú của máy chủ');
+    vm.dispose();
+  });
+
+  it('keeps the note typed before the reports through the reload on the way back; an untouched or checked-out note is the server\'s', async () => {
+    const getVisitStore = vi.fn(async (_planningId: number) => visit());
+    const app = await start({ getVisitStore });
+    const vm = await openHub(app);
+    const reload = async (reply: ReturnType<typeof visit>) => {
+      const calls = getVisitStore.mock.calls.length;
+      getVisitStore.mockResolvedValueOnce(reply);
+      visitReportReloadController.add(true);
+      await until(() => getVisitStore.mock.calls.length === calls + 1 && !vm.isLoading);
+    };
+    await reload(visit({ note: 'Ghi chú mới' }));
+    expect(vm.noteController.text).toBe('Ghi chú mới');
+    vm.noteController.text = 'Kệ thiếu hàng Sornel';
+    await reload(visit({ note: 'Ghi chú mới', total_answered: 2 }));
+    expect(vm.noteController.text).toBe('Kệ thiếu hàng Sornel');
+    await reload(visit({ note: 'Kệ đã đủ hàng', checkout: `${TODAY} 11:00:00` }));
+    expect(vm.noteController.text).toBe('Kệ đã đủ hàng');
     vm.dispose();
   });
 

@@ -28,6 +28,8 @@ export class CategoryReportProvider extends BasePageProvider {
   private planningIdValue: number | null = null;
   visitData: GetVisitStoreResData | null = null;
   readonly noteController = new TextEditingController();
+  /** The server's note as last put into the field: a field still holding it is untouched. */
+  private serverNote = '';
   private reloads: SingleSubscriptionChannel<boolean> | null = null;
 
   get planningId(): number {
@@ -69,8 +71,11 @@ export class CategoryReportProvider extends BasePageProvider {
     });
     if (!result.ok) return;
     this.visitData = result.reply.data;
-    // the server's note replaces what was typed and not sent
-    this.noteController.text = this.visitData?.note ?? '';
+    // the note reaches the server only with the check-out: a reload on the way back from the
+    // reports keeps what was typed, and shows the server's note once the visit is checked out
+    const note = this.visitData?.note ?? '';
+    if (this.noteController.text === this.serverNote || this.isCheckOut) this.noteController.text = note;
+    this.serverNote = note;
     this.notifyListeners();
   }
 
