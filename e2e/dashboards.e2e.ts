@@ -79,6 +79,38 @@ test('the statistics tab shows the month\'s figures, filtered by stores, with on
   await screenshot(page, testInfo, 'statistics-chips');
 });
 
+test('the sell-out bars write their percentages inside their bubbles, below the outline', async ({ page, signIn }) => {
+  await signIn('sup');
+  await page.getByRole('tab', { name: 'Thống kê' }).tap();
+  const bars = liveRoute(page).getByTestId('progress-panel').locator('svg.percent-indicator');
+  await expect(bars).toHaveCount(2);
+  await overlayGone(page);
+  for (const bar of await bars.all()) {
+    const { glyphTop, glyphBottom, textTop, bodyBottom } = await bar.evaluate((svg) => {
+      const path = svg.querySelector('path');
+      const figure = svg.querySelector('text tspan');
+      if (!path || !figure) throw new Error('The bar has no bubble');
+      // the line box holds the font's whole ascent: the digits' own height comes from the font's metrics
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) throw new Error('No canvas');
+      context.font = getComputedStyle(figure).font;
+      const metrics = context.measureText(figure.textContent ?? '');
+      const baseline = figure.getBoundingClientRect().top + metrics.fontBoundingBoxAscent;
+      // the body spans 0.0442383 to 0.954785 of the bubble's box; its text line starts a seventh of the box down
+      const body = path.getBoundingClientRect();
+      const boxHeight = body.height / (0.954785 - 0.0442383);
+      return {
+        glyphTop: baseline - metrics.actualBoundingBoxAscent,
+        glyphBottom: baseline + metrics.actualBoundingBoxDescent,
+        textTop: body.top - 0.0442383 * boxHeight + boxHeight / 7,
+        bodyBottom: body.bottom,
+      };
+    });
+    expect(glyphTop).toBeGreaterThanOrEqual(textTop);
+    expect(glyphBottom).toBeLessThanOrEqual(bodyBottom);
+  }
+});
+
 test('an in-store adviser swipes through the running gift-exchange programmes', async ({ page, signIn }, testInfo) => {
   await signIn('isa');
   await page.getByRole('tab', { name: 'Thống kê' }).tap();
