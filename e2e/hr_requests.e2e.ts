@@ -111,4 +111,36 @@ test.describe('payslips', () => {
     await expect(liveRoute(page).getByTestId('holiday-row').first()).toBeVisible();
     await screenshot(page, testInfo, 'holiday-manager');
   });
+
+  test('a long kind of leave wraps inside its own row', async ({ page, signIn }, testInfo) => {
+    await signIn();
+    const longKind = 'Nghỉ việc riêng có hưởng lương theo quy định của công ty (người thân qua đời)';
+    await page.route(
+      (url) => url.pathname.endsWith('/get_leave_allocation'),
+      (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            meta: { status: true, message: 'OK', status_code: 200 },
+            data: { total_of_page: 1, maximum_of_page: 1, leave_allocation_list: [
+              { type: longKind, unit: 'Ngày', total: 3, used: 1, description: '' },
+              { type: 'Nghỉ ốm', unit: 'Ngày', total: 5, used: 1.5, description: '' },
+            ] },
+          }),
+        }),
+    );
+    await pushNamedUnchecked(page, 'HolidayManager');
+    const rows = liveRoute(page).getByTestId('holiday-row');
+    await expect(rows).toHaveCount(2);
+    const [first, second] = await Promise.all([rows.nth(0).boundingBox(), rows.nth(1).boundingBox()]);
+    const kind = await rows.nth(0).locator('span').first().evaluate((cell) => {
+      const text = document.createRange();
+      text.selectNodeContents(cell);
+      const { top, bottom } = text.getBoundingClientRect();
+      return { top, bottom };
+    });
+    expect(first && second && kind.bottom <= first.y + first.height && first.y + first.height <= second.y + 1).toBe(true);
+    expect(kind.top).toBeGreaterThanOrEqual(first!.y);
+    await screenshot(page, testInfo, 'holiday-manager-long-kind');
+  });
 });
