@@ -157,3 +157,45 @@ test('the team calendar shows the week of two stores in its turned table', async
   await settled(page);
   await screenshot(page, testInfo, '7-team-calendar-scrolled');
 });
+
+test('long city and store names stay inside their choosers', async ({ page, signIn }, testInfo) => {
+  const longer = ' – Trung tâm thương mại Quận 3, khu vực trung tâm';
+  await page.route(
+    (url) => url.pathname.endsWith('/login'),
+    async (route) => {
+      const reply = await route.fetch();
+      const text = (await reply.text()).replace(/"(city_name|location_name)":\s*"([^"]*)"/g, (_all, key: string, name: string) => `"${key}": "${name}${longer}"`);
+      await route.fulfill({ response: reply, body: text });
+    },
+  );
+  await signIn('sup');
+  const width = page.viewportSize()!.width;
+  const fitsScreen = async (testId: string) => {
+    const box = (await liveRoute(page).getByTestId(testId).boundingBox())!;
+    return box.x >= 0 && box.x + box.width <= width;
+  };
+
+  await openManagerWork(page);
+  await liveRoute(page).getByRole('button', { name: 'Danh sách nhân viên đang làm việc' }).tap();
+  const map = liveRoute(page).getByTestId('manager-member-page');
+  await map.getByTestId('staff-chain').tap();
+  await page.getByRole('option', { name: 'Co.opmart' }).tap();
+  await map.getByTestId('staff-city').tap();
+  await page.getByRole('option', { name: `TP. Hồ Chí Minh${longer}` }).tap();
+  await expect(map.getByTestId('staff-city')).toHaveText(`TP. Hồ Chí Minh${longer}`);
+  expect(await fitsScreen('staff-city')).toBe(true);
+  const [chain, city] = [(await map.getByTestId('staff-chain').boundingBox())!, (await map.getByTestId('staff-city').boundingBox())!];
+  expect(Math.abs(chain.width - city.width)).toBeLessThan(1);
+
+  await openManagerWork(page);
+  await liveRoute(page).getByRole('button', { name: 'Xem lịch làm việc của nhân viên' }).tap();
+  const calendar = liveRoute(page).getByTestId('manager-calendar-page');
+  await calendar.getByTestId('calendar-stores').tap();
+  const sheet = page.getByTestId('store-sheet');
+  await sheet.getByRole('checkbox').first().tap();
+  await sheet.getByRole('button', { name: 'Xác nhận' }).tap();
+  await expect(calendar.getByTestId('calendar-stores')).toHaveText(`Co.opmart Cống Quỳnh${longer}`);
+  expect(await fitsScreen('calendar-stores')).toBe(true);
+  await settled(page);
+  await screenshot(page, testInfo, '8-long-store-chooser');
+});
