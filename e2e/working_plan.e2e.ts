@@ -128,3 +128,30 @@ test('the working plan by day, week and month, filtered by a chain and a store',
   expect(nextMonth.query).toEqual({ start_date: dayText(next), end_date: dayText(new Date(next.getFullYear(), next.getMonth() + 1, 0)), view_mode: 'by_date' });
   await expect(page.locator('.plan-month-title')).toHaveText(`THÁNG ${next.getMonth() + 1} ${next.getFullYear()} `);
 });
+
+test('the month\'s day cards keep 0.7 of the screen and cut long names inside', async ({ page, signIn }, testInfo) => {
+  await page.route(
+    (url) => url.pathname.endsWith('/working_plan'),
+    async (route) => {
+      const reply = await route.fetch();
+      const text = (await reply.text()).replace(/"(employee_name|job_position|chain|location)":\s*"([^"]*)"/g, (_all, key: string, value: string) => `"${key}": "${value} Nguyễn Thị Phương Thảo Quận Bình Thạnh"`);
+      await route.fulfill({ response: reply, body: text });
+    },
+  );
+  const today = new Date();
+  await signIn('isa');
+  await planReply(page, () => page.getByRole('tab', { name: 'Lịch công' }).tap());
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const month = await planReply(page, () => page.getByRole('tab', { name: 'Tháng' }).tap());
+  const planned = month.data.find((day) => Array.isArray(day.plannings) && day.plannings.length > 0)!;
+  await page.locator(`.plan-month-day[data-month="${today.getMonth() + 1}"][data-day="${Number(String(planned.date).slice(8, 10))}"]`).tap();
+  const card = page.locator('.plan-page-current [data-testid="plan-detail-card"]');
+  await expect(card).toBeVisible();
+  await settled(page);
+  const screenWidth = page.viewportSize()!.width;
+  const box = (await card.boundingBox())!;
+  expect(Math.abs(box.width - screenWidth * 0.7)).toBeLessThan(2);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(screenWidth);
+  await screenshot(page, testInfo, 'month-pager-long-names');
+});
