@@ -142,4 +142,25 @@ test.describe('store visits', () => {
     await expect(liveRoute(page).locator('.plan-tag-added')).toHaveCount(2);
     await screenshot(page, testInfo, 'plan-after-add-call');
   });
+
+  test('the store search opens with its icon in sight on the app bar, narrows the cards by name and keeps its text once closed', async ({ page, signIn }, testInfo) => {
+    await signIn('demo');
+    await openPlan(page);
+    const icon = liveRoute(page).getByRole('button', { name: 'Tìm kiếm' });
+    await icon.tap();
+    await expect(icon).toHaveAttribute('aria-expanded', 'true');
+    // the open icon is in the theme colour, the app bar's own: it stands on a white ground
+    const look = await icon.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { color: style.color, background: style.backgroundColor };
+    });
+    expect(look.background).toBe('rgb(255, 255, 255)');
+    expect(look.color).not.toBe(look.background);
+    await liveRoute(page).getByPlaceholder('Tìm kiếm cửa hàng').fill('nguyễn');
+    await expect(liveRoute(page).getByTestId('plan-card')).toHaveCount(1);
+    await screenshot(page, testInfo, 'plan-search-open', { settled: true });
+    await icon.tap();
+    await expect(icon).toHaveAttribute('aria-expanded', 'false');
+    await expect(liveRoute(page).getByTestId('plan-card')).toHaveCount(1);
+  });
 });
