@@ -41,6 +41,10 @@ describe('the money charts\' scale', () => {
     [12, 360, 6, 720],
     [31, 350, 7, 1550],
     [0, 350, 7, 270],
+    // two stores, or the second day of a month: the chart keeps the card's width
+    [2, 360, 6, 280],
+    [2, 350, 7, 270],
+    [6, 360, 6, 360],
   ])('%d rows on a screen %d wide, %d rows a screen: %d wide', (rows, screen, perScreen, width) => {
     expect(chartWidth(rows, screen, perScreen)).toBe(width);
   });

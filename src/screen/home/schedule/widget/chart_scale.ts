@@ -29,9 +29,13 @@ export function valueTitle(axisValue: number, largest: number): string | null {
   return compactMoney(quarter === 4 ? largest : (largest / 4) * quarter);
 }
 
-/** How wide a sideways-scrolled chart is: a share of the screen per row, the screen less 80 without rows. */
+/**
+ * How wide a sideways-scrolled chart is: a share of the screen per row, and never narrower than
+ * the screen less 80, so that a chart of a few rows still has room for its bars beside the
+ * axis titles.
+ */
 export function chartWidth(rows: number, screenWidth: number, rowsPerScreen: number): number {
-  return rows === 0 ? screenWidth - 80 : (rows * screenWidth) / rowsPerScreen;
+  return Math.max((rows * screenWidth) / rowsPerScreen, screenWidth - 80);
 }
 
 export interface PSkuGroup {
