@@ -1,5 +1,28 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+
+/** Where the text of an element is drawn, which may lie outside the element's own box. */
+function textBox(element: Locator): Promise<{ top: number; bottom: number }> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { top, bottom } = range.getBoundingClientRect();
+    return { top, bottom };
+  });
+}
+
+/** The stand-in's replies of `path`, with `extra` added to the texts under `keys`. */
+async function lengthenReplies(page: Page, path: string, keys: string[], extra: string): Promise<void> {
+  const pattern = new RegExp(`"(${keys.join('|')})":\\s*"([^"]*)"`, 'g');
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, body: (await reply.text()).replace(pattern, (_all, key: string, value: string) => `"${key}": "${value}${extra}"`) });
+    },
+  );
+}
 
 test.describe('HR requests', () => {
   test('a leave request is filed from the request manager and listed under leave', async ({ page, signIn, snackBar, standIn }, testInfo) => {
@@ -133,14 +156,24 @@ test.describe('payslips', () => {
     const rows = liveRoute(page).getByTestId('holiday-row');
     await expect(rows).toHaveCount(2);
     const [first, second] = await Promise.all([rows.nth(0).boundingBox(), rows.nth(1).boundingBox()]);
-    const kind = await rows.nth(0).locator('span').first().evaluate((cell) => {
-      const text = document.createRange();
-      text.selectNodeContents(cell);
-      const { top, bottom } = text.getBoundingClientRect();
-      return { top, bottom };
-    });
+    const kind = await textBox(rows.nth(0).locator('span').first());
     expect(first && second && kind.bottom <= first.y + first.height && first.y + first.height <= second.y + 1).toBe(true);
     expect(kind.top).toBeGreaterThanOrEqual(first!.y);
     await screenshot(page, testInfo, 'holiday-manager-long-kind');
+  });
+
+  test('a long line title wraps inside its own bar of the payslip', async ({ page, signIn }, testInfo) => {
+    await lengthenReplies(page, 'payslip/detail', ['title'], ' kèm theo phụ cấp đặc biệt cho nhân viên bán hàng làm việc tại các siêu thị khu vực trung tâm thành phố');
+    await signIn();
+    await pushNamedUnchecked(page, 'SalaryDetail', 501);
+    const lines = liveRoute(page).getByTestId('salary-detail').getByTestId('salary-line');
+    await expect(lines.first()).toContainText('kèm theo phụ cấp');
+    for (const line of (await lines.all()).slice(0, 4)) {
+      const bar = (await line.boundingBox())!;
+      const title = await textBox(line.locator('.salary-line-title'));
+      expect(title.top).toBeGreaterThanOrEqual(bar.y);
+      expect(title.bottom).toBeLessThanOrEqual(bar.y + bar.height);
+    }
+    await screenshot(page, testInfo, 'salary-detail-long-titles');
   });
 });
