@@ -59,6 +59,19 @@ test.describe('HR requests', () => {
     await screenshot(page, testInfo, 'request-manager-leave');
   });
 
+  test('a long state keeps to its half of the row', async ({ page, signIn }, testInfo) => {
+    await lengthenReplies(page, 'request_working', ['state'], ' bởi quản lý cấp trên và phòng nhân sự');
+    await signIn();
+    await pushNamedUnchecked(page, 'RequestManager');
+    const row = liveRoute(page).getByTestId('request-manager').getByTestId('request-row').first();
+    await expect(row).toContainText('phòng nhân sự');
+    const line = (await row.locator('.request-card-line').first().boundingBox())!;
+    const [date, state] = [(await row.locator('.request-card-main').first().boundingBox())!, (await row.locator('.request-state').boundingBox())!];
+    expect(state.width).toBeLessThanOrEqual(line.width / 2 + 1);
+    expect(date.width).toBeGreaterThan(state.width - 10);
+    await screenshot(page, testInfo, 'request-manager-long-state');
+  });
+
   test('the other request forms, and the wheel picker of a moment', async ({ page, signIn }, testInfo) => {
     await signIn();
     await pushNamedUnchecked(page, 'RequestWorkLate');
