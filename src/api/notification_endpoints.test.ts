@@ -32,11 +32,11 @@ describe('notification endpoints', () => {
     const reply = await api.client.getNotification(1, 20);
     expect(lastQuery('notification')).toEqual({ page: '1', limit: '20' });
     expect(reply).toMatchObject({ totalPage: 1, totalNotification: 9, pageSize: 20, currentPage: 1 });
-    expect(reply.data?.map((each) => each.id)).toEqual([15, 16, 17, 18, 19, 20, 21, 22, 23]);
+    expect(reply.data.map((each) => each.id)).toEqual([15, 16, 17, 18, 19, 20, 21, 22, 23]);
   });
 
   it('sends the search keyword, an empty one as an empty value', async () => {
-    expect((await api.client.searchNotification(1, 20, 'lương')).data?.map((each) => each.id)).toEqual([16]);
+    expect((await api.client.searchNotification(1, 20, 'lương')).data.map((each) => each.id)).toEqual([16]);
     await api.client.searchNotification(2, 20, '');
     expect(lastQuery('notification')).toEqual({ page: '2', limit: '20', keyword_search: '' });
   });

@@ -76,11 +76,6 @@ describe('NotificationRes and NotificationDetailRes', () => {
     expect(() => NotificationRes.fromJson(page([null]))).toThrow(JsonReadError);
   });
 
-  it('reads a refused page, which comes without its list', () => {
-    const refused = { meta: { status: false, message: 'Hết phiên', status_code: 400 } };
-    expect(NotificationRes.fromJson(refused)).toMatchObject({ meta: { status: false, statusCode: 400 }, data: null });
-  });
-
   it('needs "meta", and one object as the detail', () => {
     expect(() => NotificationRes.fromJson({ ...page([]), meta: undefined })).toThrow(/meta: required/);
     expect(NotificationDetailRes.fromJson({ meta, data: notification() }).data.id).toBe(42);

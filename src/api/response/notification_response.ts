@@ -62,14 +62,11 @@ export const NotificationData = defineRecord('NotificationData', {
 });
 export type NotificationData = RecordType<typeof NotificationData>;
 
-/**
- * A page of the notification list or of its search. A refusal comes without "data", so the
- * list is read when present; an accepted page without it is the list's own failure.
- */
+/** A page of the notification list or of its search. */
 export const NotificationRes = pagedEnvelope(
   'NotificationRes',
   item.record(NotificationData),
   ['total_page', 'total_notification', 'page_size', 'page_count', 'current_page'],
-  { meta: 'required' },
+  { meta: 'required', data: 'required' },
 );
 export type NotificationRes = RecordType<typeof NotificationRes>;

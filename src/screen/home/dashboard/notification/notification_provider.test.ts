@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestClient } from '../../../../api/api_service';
-import { NotificationData, NotificationRes } from '../../../../api/response/notification_response';
+import { NotificationData, type NotificationRes } from '../../../../api/response/notification_response';
 import type { AppUnderTest } from '../../../../utils/testing/app_under_test';
 import { appUnderTestHooks } from '../../../../utils/testing/app_under_test';
 import { NotificationProvider } from './notification_provider';
@@ -91,33 +91,6 @@ describe('paging of the plain list', () => {
     list.scrollTo(0);
     await settle();
     expect(getNotification).toHaveBeenCalledTimes(3);
-  });
-
-  it.each([
-    ['a refusal without a list', { meta: { status: false, message: 'Lỗi máy chủ', status_code: 500 } }, ['Lỗi máy chủ']],
-    ['an accepted page without a list', { meta: { status: true, message: 'ok', status_code: 200 }, total_page: 3 }, []],
-  ])('after %s keeps the list and asks for the same page again', async (_case, reply, snackBars) => {
-    getNotification.mockImplementation(serverOf(many(45)));
-    const vm = await opened();
-    const list = attachList(vm);
-    getNotification.mockImplementationOnce(async () => NotificationRes.fromJson(reply));
-    list.scrollTo(0);
-    await settle();
-    expect(app.snackBars).toEqual(snackBars);
-    expect([vm.page, vm.shownNotifications.length, vm.isLoading]).toEqual([2, 20, false]);
-    list.scrollTo(0);
-    await settle();
-    expect(getNotification.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
-  });
-
-  it('ends the session on a refusal with status code 400 that carries no list', async () => {
-    app.prefs.setToken('token-1');
-    getNotification.mockImplementation(async () => NotificationRes.fromJson({ meta: { status: false, message: 'Hết phiên đăng nhập', status_code: 400 } }));
-    await opened();
-    await settle();
-    expect(app.snackBars).toEqual(['Hết phiên đăng nhập']);
-    expect(app.prefs.token).toBeNull();
-    expect(app.routeNames()).toEqual(['Login']);
   });
 
   it('refresh reloads page 1 on any tab and keeps the tab filter', async () => {

@@ -1,10 +1,9 @@
-import type { NotificationData, NotificationRes } from '../../../../api/response/notification_response';
+import type { NotificationData } from '../../../../api/response/notification_response';
 import { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
 import { nearEnd, ScrollController } from '../../../../base/scroll_controller';
 import { TextEditingController } from '../../../../components/text_editing_controller';
 import type { Navigator } from '../../../../routers/navigator';
-import { log } from '../../../../utils/logger';
 import { showPasswordDialog } from '../../show_password_dialog';
 
 /** Notifications asked for per page, plain or searched. */
@@ -12,12 +11,6 @@ export const NOTIFICATION_PAGE_SIZE = 20;
 
 /** The tab titles; a tab after the first keeps the notifications of its category name. */
 export const NOTIFICATION_TABS = ['Tất cả', 'PNS', 'C&B', 'ZEV'] as const;
-
-/** The notifications of an accepted page; none, and the failure logged, when it has no list. */
-function acceptedPage(reply: NotificationRes): NotificationData[] | null {
-  if (reply.data === null) log.failure(new TypeError('NotificationRes.data: an accepted page without its list'));
-  return reply.data;
-}
 
 /**
  * The notification list: pages of 20 in the server's order, four category tabs over what has
@@ -54,9 +47,8 @@ export class NotificationProvider extends BasePageProvider {
   /** Loads page `page` of the plain list; the list shows it under the selected tab. */
   async loadNotifications(): Promise<void> {
     const result = await this.callServer((client) => client.getNotification(this.page, NOTIFICATION_PAGE_SIZE), { refusal: 'snackBar' });
-    const data = result.ok ? acceptedPage(result.reply) : null;
-    if (result.ok && data) {
-      const { totalPage } = result.reply;
+    if (result.ok) {
+      const { data, totalPage } = result.reply;
       this.allNotifications.push(...data);
       this.totalPage = totalPage ?? this.totalPage;
       this.shownNotifications = this.filtered(this.allNotifications);
@@ -87,9 +79,8 @@ export class NotificationProvider extends BasePageProvider {
       refusal: 'snackBar',
       current: () => run === this.searchRun && this.isSearch,
     });
-    const data = result.ok ? acceptedPage(result.reply) : null;
-    if (result.ok && data) {
-      const { totalPage } = result.reply;
+    if (result.ok) {
+      const { data, totalPage } = result.reply;
       this.searchResults.push(...data);
       this.totalPageSearch = totalPage ?? this.totalPageSearch;
       this.shownNotifications = this.filtered(this.searchResults);
