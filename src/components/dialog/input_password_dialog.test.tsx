@@ -60,15 +60,6 @@ describe('InputPasswordDialog', () => {
     expect(check).toHaveBeenCalledWith({ password: 'mật khẩu 1' });
   });
 
-  it('sends the password in lower case, as the sign-in does, so one typed with capitals that signs in passes', async () => {
-    check.mockResolvedValue(accepted);
-    const { result } = await openDialog();
-    await ui.type(field(), ' Zev123 ');
-    await ui.click(nextButton());
-    expect(await result).toBe(true);
-    expect(check).toHaveBeenCalledWith({ password: 'zev123' });
-  });
-
   it.each([
     ['a refusal, whatever its message', () => check.mockResolvedValue(refused)],
     ['a reply without meta', () => check.mockResolvedValue({ meta: null })],

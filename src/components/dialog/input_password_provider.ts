@@ -28,8 +28,7 @@ export class InputPasswordProvider extends BasePageProvider {
   async verifyPassword(): Promise<boolean> {
     // one check at a time: taps while it runs are ignored
     if (this.isLoading) return false;
-    // written as the sign-in and the password reset send it, so the password that signs in passes here too
-    const password = this.password.trim().toLowerCase();
+    const password = this.password.trim();
     const result = await this.callServer((client) => client.checkNotificationPassword({ password }), { refusal: 'silent', sessionEnd: 'never' });
     if (this.isDisposed) return false;
     if (result.ok) return true;
