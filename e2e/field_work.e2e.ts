@@ -124,4 +124,34 @@ test.describe('field-work audit', () => {
     await situation.getByRole('button', { name: 'GỬI BÁO CÁO' }).click();
     await expect(snackBar).toHaveText('Vui lòng nhập trưởng ngành hoá mỹ phẩm');
   });
+
+  test('a display programme of a long name wraps beside the chooser\'s arrow, which keeps its size', async ({ page, signIn }, testInfo) => {
+    const longName = 'Trưng bày đầu kệ Tết 2025 - khu vực hoá mỹ phẩm tầng trệt cạnh quầy thu ngân số 3';
+    await page.route(/\/api\/get_field_work_details/, async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      reply.data.display_program_ids[0].name = longName;
+      await route.fulfill({ response, json: reply });
+    });
+    await signIn('demo', { waitForCatalogue: false });
+    await pushNamedUnchecked(page, 'ListFieldWork');
+    const list = liveRoute(page).getByTestId('field-work-page');
+    await list.getByTestId('fw-chain-choice').click();
+    await page.getByTestId('fw-chain-sheet').getByText('Co.opmart').click();
+    await list.getByTestId('fw-item').filter({ hasText: 'Co.opmart Cống Quỳnh' }).getByTestId('fw-item-strip').click();
+    await expectTopRoute(page, 'FieldWorkDetail');
+    await liveRoute(page).getByText('Chương trình trưng bày (Không bắt buộc)').click();
+    await expectTopRoute(page, 'FieldWorkDisplay');
+    const display = liveRoute(page).getByTestId('field-work-display-page');
+    await display.getByTestId('fw-add-item').click();
+    const arrow = display.locator('.fw-programme-choice ion-icon');
+    const arrowWidth = async () => (await arrow.boundingBox())?.width ?? 0;
+    const shortWidth = await arrowWidth();
+    await display.getByText('Vui lòng chọn chương trình').click();
+    await page.getByTestId('fw-programme-sheet').getByText(longName).click();
+    await expect(display.locator('.fw-programme-choice')).toContainText(longName);
+    expect(shortWidth).toBeGreaterThan(10);
+    expect(await arrowWidth()).toBe(shortWidth);
+    await screenshot(page, testInfo, '10-long-programme', { settled: true });
+  });
 });
