@@ -128,6 +128,26 @@ test.describe('visit reports', () => {
     await expect(liveRoute(page).getByTestId('brand-report-entry')).toContainText('2/6');
   });
 
+  test('a category of a long name keeps its card\'s height, the name cut inside the card', async ({ page, signIn }, testInfo) => {
+    const longName = 'Chăm sóc da, chăm sóc cơ thể và các sản phẩm vệ sinh cá nhân dành cho gia đình';
+    await page.route(/\/api\/mcp\/category/, async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      reply.data[0].name = longName;
+      await route.fulfill({ response, json: reply });
+    });
+    await signIn('demo');
+    await openHub(page);
+    await liveRoute(page).getByTestId('brand-report-entry').tap();
+    const first = liveRoute(page).getByTestId('category-card').first();
+    await expect(first).toContainText(longName);
+    const cardBox = (await first.boundingBox())!;
+    const nameBox = (await first.locator('.category-card-name').boundingBox())!;
+    expect(nameBox.y).toBeGreaterThanOrEqual(cardBox.y);
+    expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    await screenshot(page, testInfo, 'category-long-name', { settled: true });
+  });
+
   test('the staff report and the store\'s visit history', async ({ page, signIn }, testInfo) => {
     await signIn('demo');
     await openHub(page);
