@@ -128,12 +128,14 @@ test.describe('visit reports', () => {
     await expect(liveRoute(page).getByTestId('brand-report-entry')).toContainText('2/6');
   });
 
-  test('a category of a long name keeps its card\'s height, the name cut inside the card', async ({ page, signIn }, testInfo) => {
+  test('a category of a long name keeps its card\'s height, the name cut inside the card; a long description stays inside the question screen\'s app bar', async ({ page, signIn }, testInfo) => {
     const longName = 'Chăm sóc da, chăm sóc cơ thể và các sản phẩm vệ sinh cá nhân dành cho gia đình';
+    const longDescription = 'Trưng bày, giá, tồn kho và chương trình khuyến mãi của nước giặt, bột giặt và nước xả vải tại quầy kệ chính';
     await page.route(/\/api\/mcp\/category/, async (route) => {
       const response = await route.fetch();
       const reply = await response.json();
       reply.data[0].name = longName;
+      reply.data[1].description = longDescription;
       await route.fulfill({ response, json: reply });
     });
     await signIn('demo');
@@ -146,6 +148,17 @@ test.describe('visit reports', () => {
     expect(nameBox.y).toBeGreaterThanOrEqual(cardBox.y);
     expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
     await screenshot(page, testInfo, 'category-long-name', { settled: true });
+
+    await liveRoute(page).getByTestId('category-card').nth(1).tap();
+    await expectTopRoute(page, 'CategoryDetail');
+    const bar = liveRoute(page).locator('ion-header');
+    const titleColumn = bar.locator('.ex-app-bar-title-column');
+    await expect(titleColumn).toContainText('Trưng bày, giá');
+    const barBox = (await bar.boundingBox())!;
+    const titleBox = (await titleColumn.boundingBox())!;
+    expect(titleBox.y).toBeGreaterThanOrEqual(barBox.y);
+    expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+    await screenshot(page, testInfo, 'question-long-title', { settled: true });
   });
 
   test('the staff report and the store\'s visit history', async ({ page, signIn }, testInfo) => {

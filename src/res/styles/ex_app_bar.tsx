@@ -29,11 +29,11 @@ export interface ExAppBarProps extends ExAppBarOptions {
   readonly title: ReactNode;
 }
 
-/** The screen title in white over the installed version text. */
-export function AppBarTitle({ title }: { title: string }) {
+/** The screen title in white over the installed version text; `maxLines` bounds a title that comes from the server. */
+export function AppBarTitle({ title, maxLines }: { title: string; maxLines?: number }) {
   return (
     <div className="ex-app-bar-title-column">
-      <TextApp text={title} style={{ color: WHITE }} />
+      <TextApp text={title} style={{ color: WHITE }} maxLines={maxLines} overflow={maxLines === undefined ? undefined : 'ellipsis'} />
       <TextApp text={appVersionText() ?? ''} style={{ color: WHITE, fontSize: VERSION_FONT_SIZE }} />
     </div>
   );

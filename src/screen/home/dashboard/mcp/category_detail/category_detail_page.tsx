@@ -8,7 +8,7 @@ import { ImageApp } from '../../../../../components/image/thumbnails';
 import { useControllerText } from '../../../../../components/text_editing_controller';
 import { S } from '../../../../../generated/l10n';
 import { images } from '../../../../../resources/assets.gen';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
+import { AppBarTitle, ExAppBar } from '../../../../../res/styles/ex_app_bar';
 import { Sizes } from '../../../../../res/styles/sizes';
 import { VisitLoadingView } from '../visit_loading_view';
 import { CategoryDetailProvider } from './category_detail_provider';
@@ -87,7 +87,8 @@ function ReportForm({ context, viewModel }: { context: PageContext; viewModel: C
   const questions = viewModel.questionList ?? [];
   return (
     <>
-      {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(viewModel.description), { elevation: 0, leading: <CustomBackButton onPressed={() => viewModel.back()} /> })}
+      {/* a category's description can be long: two lines keep the version line inside the bar */}
+      {ExAppBar.overrideAppBar(<AppBarTitle title={viewModel.description} maxLines={2} />, { elevation: 0, leading: <CustomBackButton onPressed={() => viewModel.back()} /> })}
       <IonContent className="category-detail-content">
         <div className="category-detail-body">
           {questions.map((_question, index) => (
