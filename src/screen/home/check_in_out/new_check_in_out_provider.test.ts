@@ -57,6 +57,18 @@ describe('loading the tab', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['checked in at the second store', { isCheckIn: true, checkInLocation: 12 }, NGUYEN_DINH_CHIEU],
+    ['checked in at a store no longer listed', { isCheckIn: true, checkInLocation: 99 }, CONG_QUYNH],
+    ['not checked in', { isCheckIn: false, checkInLocation: 12 }, CONG_QUYNH],
+  ] as const)('opens on the store of the shift under way: %s', async (_case, shift, expected) => {
+    app.mainProvider.authResponse = AuthResponse.create({ ...shift, locationIds: [CONG_QUYNH, NGUYEN_DINH_CHIEU] });
+    const vm = await openTab();
+    const opened = [vm.marketSelect, vm.marketNotifier.value];
+    vm.dispose();
+    expect(opened).toEqual([expected, expected]);
+  });
+
   it('reloads without the overlay on each accepted check-in or check-out, until it is disposed', async () => {
     const vm = await openTab();
     const overlays: boolean[] = [];
