@@ -5,7 +5,7 @@ import { showModalBottomSheet } from '../../../../../routers/show_dialog';
 import { CountField } from '../widget/order_bottom_sheet_create';
 import { updateMoneyText } from '../widget/order_figures';
 import { OrderTotalBar } from '../widget/order_total_bar';
-import { ProductHeader } from '../widget/product_header';
+import { OrderSheetProduct } from '../widget/order_sheet_product';
 import type { UpdateLine } from './history_sheet';
 import { OrderUpdateForm } from './order_update_form';
 import '../widget/order_sheets.css';
@@ -15,30 +15,17 @@ function OrderBottomSheetUpdate({ form, onUpdate }: { form: OrderUpdateForm; onU
   const data = form.product;
   return (
     <div className="order-sheet order-sheet-update" data-testid="order-update-sheet">
-      <div className="order-sheet-box">
-        <ProductHeader imageUrl={data.productImageUrl} brandName={data.brandName} barcode={data.barcode} productName={data.productName} />
-        <div className="order-sheet-columns">
-          <div className="order-sheet-column">
-            <span className="order-sheet-column-title">Tồn kho lý tưởng</span>
-            <span className="order-sheet-figure">{form.idealInventory}</span>
-          </div>
-          <div className="order-sheet-column order-sheet-column-wide">
-            <span className="order-sheet-column-title">
-              Tồn kho
-              <br />
-              hiện tại
-            </span>
-            <div className="order-sheet-pair">
-              <CountField label="Thùng" value={form.cases} readOnly testId="update-cases" />
-              <CountField label="SKU" value={form.units} readOnly testId="update-units" />
-            </div>
-          </div>
-          <div className="order-sheet-column">
-            <span className="order-sheet-column-title">Đơn hàng đề nghị</span>
-            <span className="order-sheet-figure">{form.proposedOrder}</span>
-          </div>
-        </div>
-      </div>
+      <OrderSheetProduct
+        product={{ imageUrl: data.productImageUrl, brandName: data.brandName, barcode: data.barcode, productName: data.productName }}
+        ideal={{ title: 'Tồn kho lý tưởng', figure: form.idealInventory }}
+        stock={
+          <>
+            <CountField label="Thùng" value={form.cases} readOnly testId="update-cases" />
+            <CountField label="SKU" value={form.units} readOnly testId="update-units" />
+          </>
+        }
+        proposed={{ title: 'Đơn hàng đề nghị', figure: form.proposedOrder }}
+      />
       <div className="order-sheet-pair order-sheet-counts">
         <CountField label="Trình bày với siêu (Thùng)" value={form.presented} readOnly testId="update-presented" />
         <div className="order-sheet-field-editable order-sheet-field">

@@ -12,7 +12,7 @@ import { ADDED_TO_CART, CART_NOT_SAVED, CART_UPDATED, saveCartLine } from './car
 import { OrderEntryForm } from './order_entry_form';
 import { orderMoneyText, wholeText } from './order_figures';
 import { OrderTotalBar } from './order_total_bar';
-import { ProductHeader } from './product_header';
+import { OrderSheetProduct } from './order_sheet_product';
 import './order_sheets.css';
 
 export function CountField({ label, value, onChange, readOnly = false, testId }: { label: string; value: string; onChange?: (text: string) => void; readOnly?: boolean; testId: string }) {
@@ -32,6 +32,14 @@ export function CountField({ label, value, onChange, readOnly = false, testId }:
   );
 }
 
+const twoLines = (first: string, second: string) => (
+  <>
+    {first}
+    <br />
+    {second}
+  </>
+);
+
 function OrderBottomSheetCreate({ form, onSave }: { form: OrderEntryForm; onSave: () => void }) {
   useSyncExternalStore(form.subscribe, form.getSnapshot);
   const record = form.record;
@@ -40,42 +48,17 @@ function OrderBottomSheetCreate({ form, onSave }: { form: OrderEntryForm; onSave
   const buttonIcon = form.isCart ? images.icEditOrder : valid ? images.icCartAdd : images.icCartAddDisable;
   return (
     <div className="order-sheet order-sheet-create" data-testid="order-entry-sheet">
-      <div className="order-sheet-box">
-        <ProductHeader imageUrl={record.productImageUrl} brandName={record.brandName} barcode={record.barcode} productName={record.productName} />
-        <div className="order-sheet-columns">
-          <div className="order-sheet-column">
-            <span className="order-sheet-column-title">
-              Tồn kho
-              <br />
-              lý tưởng
-            </span>
-            <span className="order-sheet-figure" data-testid="entry-ideal">
-              {wholeText(form.idealInventory)}
-            </span>
-          </div>
-          <div className="order-sheet-column order-sheet-column-wide">
-            <span className="order-sheet-column-title">
-              Tồn kho
-              <br />
-              hiện tại
-            </span>
-            <div className="order-sheet-pair">
-              <CountField label="Thùng" value={form.cases} onChange={(text) => form.typeCases(text)} testId="entry-cases" />
-              <CountField label="SKU" value={form.units} onChange={(text) => form.typeUnits(text)} readOnly={!form.convertsUnits} testId="entry-units" />
-            </div>
-          </div>
-          <div className="order-sheet-column">
-            <span className="order-sheet-column-title">
-              Đơn hàng
-              <br />
-              đề nghị
-            </span>
-            <span className="order-sheet-figure" data-testid="entry-proposed">
-              {NumberExtension.toStringExtension(form.proposedOrder)}
-            </span>
-          </div>
-        </div>
-      </div>
+      <OrderSheetProduct
+        product={{ imageUrl: record.productImageUrl, brandName: record.brandName, barcode: record.barcode, productName: record.productName }}
+        ideal={{ title: twoLines('Tồn kho', 'lý tưởng'), figure: wholeText(form.idealInventory), testId: 'entry-ideal' }}
+        stock={
+          <>
+            <CountField label="Thùng" value={form.cases} onChange={(text) => form.typeCases(text)} testId="entry-cases" />
+            <CountField label="SKU" value={form.units} onChange={(text) => form.typeUnits(text)} readOnly={!form.convertsUnits} testId="entry-units" />
+          </>
+        }
+        proposed={{ title: twoLines('Đơn hàng', 'đề nghị'), figure: NumberExtension.toStringExtension(form.proposedOrder), testId: 'entry-proposed' }}
+      />
       <div className="order-sheet-pair order-sheet-counts">
         <CountField label="Trình bày với siêu (Thùng)" value={form.presented} onChange={(text) => form.typePresented(text)} testId="entry-presented" />
         <CountField label="Siêu chốt (Thùng)" value={form.confirmed} onChange={(text) => form.typeConfirmed(text)} testId="entry-confirmed" />
