@@ -12,7 +12,7 @@ const hooks = appUnderTestHooks();
 let app: AppUnderTest;
 
 const ok = <T>(data: T) => ({ meta: { status: true, message: '', statusCode: 200 }, data });
-const refused = (message: string) => ({ meta: { status: false, message, statusCode: 500 }, data: null });
+const refused = (message: string, statusCode = 500) => ({ meta: { status: false, message, statusCode }, data: null });
 
 const saleSellout = vi.fn<RestClient['saleSellout']>();
 const saleReach = vi.fn<RestClient['saleReach']>();
@@ -115,13 +115,20 @@ describe('the statistics tab', () => {
     expect(vm.isLoading).toBe(false);
   });
 
-  it('keeps the figures it had on a refusal and tells the message once per run', async () => {
+  it.each([
+    ['a refusal', 500],
+    ['a refusal with status code 400', 400],
+  ])('drops %s without a word, on a reload and on a month change: the cards keep their figures and the session stays', async (_case, statusCode) => {
+    await app.prefs.setToken('phiên-đang-mở');
     const vm = await openTab();
-    const held = vm.saleSellout;
-    saleSellout.mockResolvedValue(refused('Chưa có số liệu tháng này'));
-    saleReach.mockResolvedValue(refused('Chưa có số liệu tháng này'));
+    const routes = app.routeNames();
+    const held = [vm.saleSellout, vm.saleReach];
+    saleSellout.mockResolvedValue(refused('Chưa có số liệu tháng này', statusCode));
+    saleReach.mockResolvedValue(refused('Chưa có số liệu tháng này', statusCode));
     await vm.loadData();
-    expect([vm.saleSellout, app.snackBars]).toEqual([held, ['Chưa có số liệu tháng này']]);
+    await vm.changeDateReach(new Date(2024, 5, 1));
+    expect([vm.saleSellout, vm.saleReach]).toEqual(held);
+    expect([app.snackBars, app.routeNames(), app.prefs.token]).toEqual([[], routes, 'phiên-đang-mở']);
     expect(getReportTravioTarget).toHaveBeenCalledTimes(2);
   });
 

@@ -18,10 +18,8 @@ const NO_CHAIN_FILTER = -1;
 
 type Card = 'sellout' | 'reach' | 'pSku' | 'revenue' | 'travio';
 
-/** What a load of one card came to: its refusal's message is shown by the caller; a thrown request ends a run. */
-type LoadOutcome = { readonly kind: 'done' } | { readonly kind: 'refused'; readonly message: string } | { readonly kind: 'thrown' };
-
-const DONE: LoadOutcome = { kind: 'done' };
+/** Whether a load of one card got a reply; one that did not ends a run. A refused reply counts as one. */
+type LoadOutcome = 'replied' | 'thrown';
 
 /**
  * The statistics tab: the chain and store filters, one month per card and the five figure
@@ -91,32 +89,25 @@ export class ScheduleProvider extends BasePageProvider {
    */
   async loadData(): Promise<void> {
     const release = holdOverlay(this);
-    const refusals = new Set<string>();
     try {
       for (const load of [this.getSaleSellout, this.getSaleReach, this.getSalePSKU, this.getSaleRevenue, this.getReportTravioTarget]) {
-        const outcome = await load.call(this);
-        if (outcome.kind === 'thrown') break;
-        if (outcome.kind === 'refused') refusals.add(outcome.message);
+        if ((await load.call(this)) === 'thrown') break;
       }
     } finally {
       release();
     }
-    // one message for the run, not one per card
-    for (const message of refusals) if (message !== '') this.showSnackBar(message);
   }
 
+  /** A refused reply is dropped without a word, whatever its status code: the card keeps what it had. */
   private async load<R extends Replied>(card: Card, call: (client: Endpoints) => Promise<R>, accept: (reply: R) => void): Promise<LoadOutcome> {
     const ticket = ++this.asked[card];
     const result = await this.callServer(call, { refusal: 'silent', sessionEnd: 'never', busy: 'none', current: () => ticket === this.asked[card] && !this.isDisposed });
     if (result.ok) {
       accept(result.reply);
       this.notifyListeners();
-      return DONE;
+      return 'replied';
     }
-    const { failure } = result;
-    if (failure.kind === 'thrown') return { kind: 'thrown' };
-    if (failure.kind === 'refused') return { kind: 'refused', message: failure.meta.message ?? '' };
-    return DONE;
+    return result.failure.kind === 'thrown' ? 'thrown' : 'replied';
   }
 
   private get chainId(): number | null {
@@ -191,15 +182,13 @@ export class ScheduleProvider extends BasePageProvider {
 
   private async changeMonth(set: () => void, load: () => Promise<LoadOutcome>): Promise<void> {
     const release = holdOverlay(this);
-    let outcome: LoadOutcome;
     try {
       set();
       this.notifyListeners();
-      outcome = await load();
+      await load();
     } finally {
       release();
     }
-    if (outcome.kind === 'refused' && outcome.message !== '') this.showSnackBar(outcome.message);
   }
 
   changeDateSellout(month: Date): Promise<void> {
