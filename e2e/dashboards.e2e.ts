@@ -128,7 +128,7 @@ test('an in-store adviser swipes through the running gift-exchange programmes', 
   await expect(card.getByTestId('travio-page').first()).toHaveClass(/aside/);
 });
 
-test('the shipment screen loads a store\'s month once a store is chosen, and keeps its figures on a refusal', async ({ page, signIn, standIn, snackBar }, testInfo) => {
+test('the shipment screen loads a store\'s month once a store is chosen, and shows a refusal\'s lack of figures as zeros without a word', async ({ page, signIn, standIn, snackBar }, testInfo) => {
   await signIn('isa');
   await page.getByTestId('menu-13').tap();
   await expectTopRoute(page, 'ReportShipment');
@@ -166,14 +166,20 @@ test('the shipment screen loads a store\'s month once a store is chosen, and kee
   const lastDay = new Date(earlier.getFullYear(), earlier.getMonth() + 1, 0);
   await expect(screen.getByTestId('shipment-figures')).toContainText(`Thực đạt đến ngày ${pad(lastDay.getDate())}/${pad(lastDay.getMonth() + 1)}/${lastDay.getFullYear()}`);
   await overlayGone(page);
-  const shown = await screen.getByTestId('shipment-figures').textContent();
 
-  // a refusal: its message, and the figures stay
-  await standIn.fault({ path: 'report/shipment', fault: { kind: 'refuse', message: 'Siêu thị chưa có chỉ tiêu shipment', statusCode: 404 } });
-  await screen.getByTestId('report-store-picker').getByRole('button', { name: 'Co.opmart Cống Quỳnh' }).first().tap();
-  await page.getByRole('option', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap();
-  await expect(snackBar).toHaveText('Siêu thị chưa có chỉ tiêu shipment');
-  await expect(screen.getByTestId('shipment-figures')).toHaveText(shown ?? '');
+  // a refusal for another store: no message, and its missing figures read 0, not the first store's
+  await standIn.fault({ path: 'report/shipment', fault: { kind: 'refuse', message: 'Siêu thị chưa có chỉ tiêu shipment', statusCode: 400 } });
+  await replyOf(page, 'report/shipment', async () => {
+    await screen.getByTestId('report-store-picker').getByRole('button', { name: 'Co.opmart Cống Quỳnh' }).first().tap();
+    await page.getByRole('option', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap();
+  });
+  await overlayGone(page);
+  await expect(screen.getByTestId('shipment-figures')).not.toContainText(figures.target.toLocaleString('de-DE'));
+  expect(await screen.getByTestId('shipment-figures').locator('.statistic-item-value').allTextContents()).toEqual(['0\u00a0đ', '0\u00a0đ', '0\u00a0đ', '0.0 %', '0.0 %']);
+  await expect(snackBar).toBeHidden();
+  await expectTopRoute(page, 'ReportShipment');
+  await settled(page);
+  await screenshot(page, testInfo, 'shipment-after-refusal');
   await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
   await expectTopRoute(page, 'Home');
 });

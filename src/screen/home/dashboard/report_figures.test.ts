@@ -110,13 +110,20 @@ describe('the shipment screen', () => {
     expect([vm.report, vm.monthSelected, vm.isLoading]).toEqual([FIGURES, new Date(2024, 1, 1), false]);
   });
 
-  it('shows a refusal\'s message and keeps the figures, whatever its status code', async () => {
-    getShipmentReport.mockResolvedValueOnce(ok(FIGURES)).mockResolvedValueOnce(refused('Chưa có chỉ tiêu', 400));
+  const NO_FIGURES = { target: null, actual: null, residual: null, actualPercent: null, residualPercent: null, timeGonePercent: null };
+  it.each([
+    ['a refusal without figures turns them all to 0', refused('Chưa có chỉ tiêu'), NO_FIGURES],
+    ['a refusal with status code 400 does not end the session', refused('Chưa có chỉ tiêu', 400), NO_FIGURES],
+    ['a refusal with figures shows them', { ...refused('Chưa có chỉ tiêu'), data: { ...FIGURES, target: 5 } }, { ...FIGURES, target: 5 }],
+    ['an accepted reply without figures turns them all to 0', ok(null), NO_FIGURES],
+  ])('shows the reply\'s figures after another store\'s, whatever its status, and no message: %s', async (_case, second, shown) => {
+    await app.prefs.setToken('phiên-đang-mở');
+    getShipmentReport.mockResolvedValueOnce(ok(FIGURES)).mockResolvedValueOnce(second);
     const vm = new ShipmentProvider();
     await vm.initialise(app.open('ReportShipment'));
     await vm.onSelectLocation(CONG_QUYNH);
     await vm.onSelectLocation(NGUYEN_DINH_CHIEU);
-    expect([vm.report, app.snackBars, app.routeNames()]).toEqual([FIGURES, ['Chưa có chỉ tiêu'], ['ReportShipment']]);
+    expect([vm.report, app.snackBars, app.routeNames(), app.prefs.token]).toEqual([shown, [], ['ReportShipment'], 'phiên-đang-mở']);
   });
 
   it('shows the figures of the store chosen last, whichever reply comes last', async () => {
