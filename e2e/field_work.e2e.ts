@@ -42,7 +42,16 @@ test.describe('field-work audit', () => {
     const evaluate = liveRoute(page).getByTestId('field-work-evaluate-page');
     await evaluate.getByRole('button', { name: 'GỬI ĐÁNH GIÁ' }).click();
     await expect(snackBar).toHaveText('Vui lòng chọn Nhân viên');
-    await evaluate.getByLabel('Nhân viên').selectOption({ index: 1 });
+    // the staff chooser lists the visit's advisers in a bottom sheet
+    await evaluate.getByRole('button', { name: 'Nhân viên', exact: true }).click();
+    const staffSheet = page.getByRole('listbox', { name: 'Nhân viên' });
+    const firstMember = staffSheet.getByRole('option').first();
+    await expect(firstMember).toBeVisible();
+    const memberName = (await firstMember.textContent()) ?? '';
+    await screenshot(page, testInfo, '4-evaluate-staff-sheet', { settled: true });
+    await firstMember.getByRole('button').click();
+    await expect(staffSheet).toHaveCount(0);
+    await expect(evaluate.getByRole('button', { name: `Nhân viên ${memberName}`, exact: true })).toBeVisible();
     await evaluate.getByRole('radio', { name: 'Có', exact: true }).first().check();
     const pad = evaluate.getByTestId('fw-signature-pad');
     await pad.scrollIntoViewIfNeeded();
@@ -59,7 +68,8 @@ test.describe('field-work audit', () => {
     await expect(snackBar).toHaveText('Gửi đánh giá nhân viên thành công');
     await expectTopRoute(page, 'FieldWorkDetail');
     const [evaluation] = await standIn.submissions('submit_fw_iss_review');
-    expect(evaluation.sent).toMatchObject({ has_infringe: 'false', on_time: 'true', signature: { file_name: expect.stringMatching(/^signature13_\d+\.png$/) } });
+    // the store's id and then the visit's, run together
+    expect(evaluation.sent).toMatchObject({ has_infringe: 'false', on_time: 'true', signature: { file_name: `signature13${String(evaluation.sent.fw_id)}.png` } });
 
     await hub.getByText('RO Field Work (bắt buộc với ARM)').click();
     await expectTopRoute(page, 'FieldWorkRO');

@@ -254,7 +254,8 @@ const issReview = orderedFormSubmission({
     const advisers = (fieldWork(state).stores.find((store) => store.location_id === visit.location_id)?.iss as JsonObject[] | undefined) ?? [];
     if (!advisers.some((adviser) => adviser.id === Number(sent.employee_id))) return refused('Nhân viên không thuộc cửa hàng này', 422);
     const signature = sent.signature as JsonObject;
-    if (!/^signature\d+_\d+\.png$/.test(String(signature.file_name))) throw new WireBreach(`the signature is named "${String(signature.file_name)}"`);
+    const expected = `signature${String(visit.location_id)}${String(visit.id)}.png`;
+    if (signature.file_name !== expected) throw new WireBreach(`the signature is named "${String(signature.file_name)}", not "${expected}"`);
     return undefined;
   },
 });

@@ -113,7 +113,7 @@ describe('the reports of a visit', () => {
       ['line_available', 'false'],
       ['concentrate_on_working', 'true'],
     ]);
-    expect(sent.at(-1)?.[1]).toMatchObject({ file_name: 'signature11_5501.png' });
+    expect(sent.at(-1)?.[1]).toMatchObject({ file_name: 'signature115501.png' });
   });
 
   it('sends the checklist with its twelve fixed parts and 38 row parts when nothing was ticked, photos only when taken', async () => {

@@ -30,12 +30,9 @@ export function fieldWorkCheckInForm(form: FieldWorkCheckInForm): Promise<FormDa
   ]);
 }
 
-/**
- * The file the signature PNG is written to before it is sent. The two ids are kept apart, so
- * store 1 of visit 23 and store 12 of visit 3 never write the same file.
- */
+/** The file the signature PNG is written to before it is sent: the store's id, then the visit's, run together. */
 export function signatureFileName(storeId: number | null, visitId: number | null): string {
-  return `signature${storeId}_${visitId}.png`;
+  return `signature${storeId}${visitId}.png`;
 }
 
 export interface FieldWorkIssForm {

@@ -15,6 +15,7 @@ import { FieldWorkDetailProvider, PROGRAMME_GUARD_TEXT, STAFF_GUARD_TEXT } from 
 import { FieldWorkDisplayProvider } from './field_work_display/field_work_display_provider';
 import { FieldWorkEvaluateProvider, type SignatureSource } from './field_work_evaluate/field_work_evaluate_provider';
 import { signatureCropBox } from './field_work_evaluate/signature_crop';
+import { signatureFileName } from '../../../../api/body/field_work_forms';
 import { FieldWorkISAProvider } from './field_work_isa/field_work_isa_provider';
 import { FieldWorkProvider } from './field_work_provider';
 import { FieldWorkROProvider } from './field_work_ro/field_work_ro_provider';
@@ -225,7 +226,7 @@ describe('the staff evaluation', () => {
   });
 
   it('sends the fifteen text fields in order before the signature, which is named by store and visit and removed after', async () => {
-    const { vm, context, visit } = await openEvaluate();
+    const { vm, context } = await openEvaluate();
     vm.setIssSelect(vm.issLists[1].name!);
     vm.selectOptionQuestion(vm.questions[0], true);
     vm.setHasInfringe(true);
@@ -235,9 +236,18 @@ describe('the staff evaluation', () => {
     const sent = sentTo('submit_fw_iss_review')!;
     expect(Object.keys(sent)).toEqual(['fw_id', 'employee_id', 'has_infringe', 'handle_direction', ...vm.questions.map((row) => row.key), 'signature']);
     expect(sent).toMatchObject({ fw_id: '5501', employee_id: String(vm.issLists[1].id), has_infringe: 'true', handle_direction: '', on_time: 'true', line_available: 'false' });
-    expect(sent.signature).toMatchObject({ file_name: `signature${visit.locationId}_${visit.id}.png` });
+    // store 11, visit 5501
+    expect(sent.signature).toMatchObject({ file_name: 'signature115501.png' });
     expect(app.files.paths().filter((path) => path.includes('signature'))).toEqual([]);
     expect(await result).toBe('Gửi đánh giá nhân viên thành công');
+  });
+
+  it.each([
+    [12, 345, 'signature12345.png'],
+    [11, 5501, 'signature115501.png'],
+    [1, 23, 'signature123.png'],
+  ])('names the signature of store %j and visit %j %j', (storeId, visitId, name) => {
+    expect(signatureFileName(storeId, visitId)).toBe(name);
   });
 
   it('chooses the first of two members of one name', async () => {

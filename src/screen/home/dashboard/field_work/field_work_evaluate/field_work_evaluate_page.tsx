@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { BasePage } from '../../../../../base/base_page';
 import { ButtonApp } from '../../../../../components/button_app';
+import { DropDownApp } from '../../../../../components/dropdown/drop_down_app';
 import { OptionApp } from '../../../../../components/option_app';
 import { OptionFormApp } from '../../../../../components/option_form_app';
 import { tapTarget } from '../../../../../components/tap_target';
@@ -18,17 +19,12 @@ export default function FieldWorkEvaluatePage() {
       builder={(context, vm) => (
         <FieldWorkScaffold testId="field-work-evaluate-page">
           <div className="fw-title">{S.current.field_work_evaluate_title}</div>
-          <label className="fw-dropdown">
-            <span>{S.current.field_work_evaluate_employee}</span>
-            <select aria-label={S.current.field_work_evaluate_employee} value={vm.issSelect?.name ?? ''} onChange={(event) => vm.setIssSelect(event.target.value)}>
-              <option value="" disabled />
-              {vm.issLists.map((member, index) => (
-                <option key={index} value={member.name ?? ''}>
-                  {member.name}
-                </option>
-              ))}
-            </select>
-          </label>
+          <DropDownApp
+            label={S.current.field_work_evaluate_employee}
+            value={vm.issSelect?.name ?? ''}
+            items={vm.issLists.map((member) => ({ name: member.name ?? '' }))}
+            onChanged={(name) => vm.setIssSelect(name)}
+          />
           {vm.questions.map((row) => (
             <OptionApp key={row.key} question={row.name} value={row.isTrue} onChanged={(value) => vm.selectOptionQuestion(row, value)} />
           ))}
