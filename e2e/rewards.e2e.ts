@@ -52,7 +52,11 @@ test.describe('rewards', () => {
     await liveRoute(page).getByRole('button', { name: 'Chuyện vui trong ngày' }).tap();
     const stories = liveRoute(page).getByTestId('stories');
     await expect(stories.getByTestId('story-item')).toHaveCount(5);
-    await expect(stories.getByTestId('story-footer')).toBeVisible();
+    // the footer spinner goes with the first page, and the next pages still come near the end
+    await expect(stories.getByTestId('story-footer')).toHaveCount(0);
     await screenshot(page, testInfo, 'story-funny');
+    await stories.getByTestId('story-item').last().scrollIntoViewIfNeeded();
+    await expect(stories.getByTestId('story-item')).toHaveCount(10);
+    await expect(stories.getByTestId('story-footer')).toHaveCount(0);
   });
 });

@@ -5,7 +5,7 @@ import { QuizModel } from '../../../../api/model/quiz_model';
 import type { LuckyRes } from '../../../../api/response/lucky_response';
 import type { ResultLuckyRes } from '../../../../api/response/result_lucky_res';
 import type { StoryRes } from '../../../../api/response/story_response';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/testing/app_under_test';
 import { CardLuckyProvider, NO_CARD_LEFT, NO_TURN_LEFT } from './card_lucky/card_lucky_provider';
 import { ANSWER_ALL, QuizProvider } from './quiz/quiz_provider';
 import { StoryFunnyProvider } from './story_funny/story_funny_provider';
@@ -134,26 +134,32 @@ describe('the funny stories', () => {
   }
 
   it.each([
-    [0, [1], [false, false, false, false, false]],
-    [1, [1], [false, false, false, false, false]],
-    [3, [1, 2, 3], [true, true, false, false, false]],
-  ])('with %i pages on the server asks for pages %j, and the spinner shows while one remains', async (total, pages, spinners) => {
+    [0, [1]],
+    [1, [1]],
+    [3, [1, 2, 3]],
+  ])('with %i pages on the server asks for pages %j, and the spinner goes for good with the first page', async (total, pages) => {
+    let answerFirst: () => void = () => undefined;
+    getStory.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = () => resolve(pageOf(1, total)))));
     getStory.mockImplementation(async (page) => pageOf(page, total));
     const vm = new StoryFunnyProvider();
-    await vm.initialise(app.open('StoryFunny'));
-    const scroll = listAtEnd(vm);
+    const opened = vm.initialise(app.open('StoryFunny'));
+    await until(() => getStory.mock.calls.length === 1);
     const spinner = [vm.loadMore];
+    answerFirst();
+    await opened;
+    const scroll = listAtEnd(vm);
+    spinner.push(vm.loadMore);
     for (let turn = 0; turn < 4; turn++) {
       scroll();
       await settle();
       spinner.push(vm.loadMore);
     }
     expect(getStory.mock.calls).toEqual(pages.map((page) => [page, 5]));
-    expect(spinner).toEqual(spinners);
-    expect(vm.funnyStory).toHaveLength(pages.length * 5);
+    expect(spinner).toEqual([true, false, false, false, false, false]);
+    expect([vm.funnyStory.length, vm.page]).toEqual([pages.length * 5, pages.length + 1]);
   });
 
-  it('starts no second request while a page loads; a refresh starts over', async () => {
+  it('starts no second request while a page loads; a refresh starts over, with the spinner until the reload arrives', async () => {
     let answer: (reply: StoryRes) => void = () => undefined;
     getStory.mockImplementation(async (page) => pageOf(page, 3));
     const vm = new StoryFunnyProvider();
@@ -165,10 +171,13 @@ describe('the funny stories', () => {
     expect(getStory).toHaveBeenCalledTimes(2);
     answer(pageOf(2, 3));
     await settle();
+    getStory.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await vm.refreshList();
+    expect([vm.funnyStory.length, vm.loadMore]).toEqual([0, true]);
+    answer(pageOf(1, 3));
     await settle();
     expect(getStory.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
-    expect([vm.funnyStory.length, vm.page, vm.loadMore]).toEqual([5, 2, true]);
+    expect([vm.funnyStory.length, vm.page, vm.loadMore]).toEqual([5, 2, false]);
   });
 });
 

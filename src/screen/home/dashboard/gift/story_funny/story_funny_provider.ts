@@ -8,8 +8,9 @@ export const STORY_PAGE_SIZE = 5;
 
 /**
  * The day's funny stories, five a page as the list nears its end, with pull-to-refresh.
- * The pages end where the server's page count says, and the footer spinner shows while a
- * further page remains.
+ * The pages end where the server's page count says. The footer spinner follows the common
+ * paging rule, which takes a page of fewer than 20 for the last: it shows until the first
+ * page arrives, while the further pages still load as the list nears its end.
  */
 export class StoryFunnyProvider extends BasePageProvider {
   funnyStory: StoryModel[] = [];
@@ -29,9 +30,7 @@ export class StoryFunnyProvider extends BasePageProvider {
       const { storyList, totalOfPage } = result.reply.data;
       this.funnyStory.push(...storyList);
       this.totalPage = totalOfPage ?? this.totalPage;
-      this.page += 1;
-      // the server's count ends the paging: a page holds 5, never the 20 of the common rule
-      this.loadMore = this.page <= this.totalPage;
+      this.setLoadMore(storyList);
     }
     this.hideLoading();
     this.notifyListeners();
