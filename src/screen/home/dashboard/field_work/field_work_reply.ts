@@ -11,9 +11,15 @@ import { log } from '../../../../utils/logger';
 /** The report screens a visit opens; each closes with the server's message. */
 export type FieldWorkReportRoute = 'FieldWorkEvaluate' | 'FieldWorkRO' | 'FieldWorkISA' | 'FieldWorkDisplay' | 'FieldWorkSituation';
 
-/** The screens a refusal closes with its message, unless the refusal ended the session. */
-export function closeOnRefusal<R extends Replied>(context: PageContext, route: 'FieldWorkDetail' | 'FieldWorkCheckIn', failure: ServerFailure<R>): void {
-  if (failure.kind === 'refused' && failure.meta.statusCode !== SESSION_ENDED_STATUS_CODE) popRoute(context, route, failure.meta.message ?? '');
+/**
+ * The screens a refusal closes with its message, for the screen beneath to show. A refusal that
+ * ended the session has left only the sign-in screen, so its message shows here, over that.
+ */
+export function closeOnRefusal<R extends Replied>(provider: BasePageProvider, context: PageContext, route: 'FieldWorkDetail' | 'FieldWorkCheckIn', failure: ServerFailure<R>): void {
+  if (failure.kind !== 'refused') return;
+  const message = failure.meta.message ?? '';
+  if (failure.meta.statusCode === SESSION_ENDED_STATUS_CODE) provider.showSnackBar(message);
+  else popRoute(context, route, message);
 }
 
 /**

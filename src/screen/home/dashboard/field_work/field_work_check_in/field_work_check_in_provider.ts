@@ -78,7 +78,7 @@ export class FieldWorkCheckInProvider extends BasePageProvider {
     );
     // A refused check-in closes the screen as well; the visit screen shows either text.
     if (result.ok) popRoute(context, 'FieldWorkCheckIn', result.reply.meta.message ?? '');
-    else closeOnRefusal(context, 'FieldWorkCheckIn', result.failure);
+    else closeOnRefusal(this, context, 'FieldWorkCheckIn', result.failure);
   }
 
   override dispose(): void {

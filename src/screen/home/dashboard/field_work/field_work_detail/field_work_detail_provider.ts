@@ -77,7 +77,7 @@ export class FieldWorkDetailProvider extends BasePageProvider {
       this.visitFieldWork = data;
       MainProvider.fieldWorkStream.add(data.startTime ?? '');
     } else {
-      closeOnRefusal(context, 'FieldWorkDetail', result.failure);
+      closeOnRefusal(this, context, 'FieldWorkDetail', result.failure);
     }
     this.notifyListeners();
   }
