@@ -76,7 +76,7 @@ export class OrderCartProvider extends BasePageProvider {
         return;
       }
       const body: CreatePurchaseBody = { storeId: this.orderStoreId, latitude: position.latitude, longitude: position.longitude, products: this.products };
-      const result = await this.callServer((client) => client.createPurchase(body), { refusal: 'silent', busy: 'none' });
+      const result = await this.callServer((client) => client.createPurchase(body), { refusal: 'silent', sessionEnd: 'never', busy: 'none' });
       if (!result.ok) {
         this.hideLoading();
         const failure = result.failure;
