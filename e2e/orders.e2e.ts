@@ -132,6 +132,21 @@ test.describe('orders', () => {
     await screenshot(page, testInfo, 'history-updated');
   });
 
+  test('the scanner strip reads a code of any format: a QR code finds the product it holds', async ({ page, signIn }, testInfo) => {
+    camera.film({ format: 'qr', text: SCANNED.barcode });
+    try {
+      await signIn('isa');
+      await openOrder(page, 'Co.opmart Cống Quỳnh');
+      await liveRoute(page).getByTestId('order-scan-button').tap();
+      await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(1);
+      await expect(liveRoute(page).getByTestId('order-card')).toContainText(SCANNED.name);
+      await expect(liveRoute(page).getByTestId('barcode-strip')).toHaveAttribute('data-open', 'false');
+      await screenshot(page, testInfo, 'scanned-qr', { settled: true });
+    } finally {
+      camera.film({ format: 'ean13', text: SCANNED.barcode });
+    }
+  });
+
   test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn }, testInfo) => {
     await signIn('isa');
     await openOrder(page, 'Co.opmart Nguyễn Đình Chiểu');
