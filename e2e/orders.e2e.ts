@@ -147,6 +147,37 @@ test.describe('orders', () => {
     }
   });
 
+  test('the history drawer\'s reset starts the calendar\'s taps again: 5, reset, 10 chooses the 10th alone', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn('isa');
+    await openOrder(page, 'Co.opmart Cống Quỳnh');
+    await liveRoute(page).getByRole('button', { name: /Lịch sử/ }).tap();
+    await expectTopRoute(page, 'CartHistory');
+    await expect.poll(async () => (await standIn.requests('purchase/history')).length).toBe(1);
+    await liveRoute(page).getByTestId('order-history-filter').tap();
+    const drawer = page.getByTestId('order-history-drawer');
+    await expect(drawer).toBeVisible();
+    // last month's days are all open to a tap, whatever today is
+    await drawer.locator('.rdp-button_previous').tap();
+    const day = (n: number) => drawer.locator('.rdp-day:not(.rdp-outside) button', { hasText: new RegExp(`^${n}$`) });
+    await day(5).tap();
+    await expect(drawer.locator('.rdp-selected')).toHaveCount(1);
+    await drawer.getByRole('button', { name: 'Làm mới bộ lọc' }).tap();
+    await day(10).tap();
+    await expect(drawer.locator('.rdp-selected')).toHaveCount(1);
+    await expect(drawer.locator('.rdp-selected')).toHaveText('10');
+    await screenshot(page, testInfo, 'history-drawer-after-reset', { settled: true });
+    await drawer.getByRole('button', { name: 'Áp dụng' }).tap();
+    await expect.poll(async () => (await standIn.requests('purchase/history')).length).toBe(2);
+    const [, applied] = await standIn.requests('purchase/history');
+    // the 10th of last month, by the phone's own calendar
+    const text = await page.evaluate(() => {
+      const today = new Date();
+      const tenth = new Date(today.getFullYear(), today.getMonth() - 1, 10);
+      return `${tenth.getFullYear()}-${String(tenth.getMonth() + 1).padStart(2, '0')}-10`;
+    });
+    expect([applied.query.start_date, applied.query.end_date]).toEqual([text, text]);
+  });
+
   test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn }, testInfo) => {
     await signIn('isa');
     await openOrder(page, 'Co.opmart Nguyễn Đình Chiểu');
