@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FilmingCamera } from './fake_camera_video';
 import { BEN_NGHE, expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, screenshot } from './helpers';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 /** A hair shampoo of the sample booklet, in the third category after "Tất cả". */
 const SCANNED = { barcode: '8934563004811', name: 'Dầu gội sạch gàu Kovira Thảo dược 6g x 10', bookletLineId: 100481 };
@@ -176,6 +176,20 @@ test.describe('orders', () => {
       return `${tenth.getFullYear()}-${String(tenth.getMonth() + 1).padStart(2, '0')}-10`;
     });
     expect([applied.query.start_date, applied.query.end_date]).toEqual([text, text]);
+  });
+
+  test('a cart opened without an order store sends nothing and asks for a supermarket', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn('isa');
+    await openOrder(page, 'Co.opmart Cống Quỳnh');
+    await addLine(page, 0, { cases: '2', presented: '5' });
+    await pushNamedUnchecked(page, 'OrderCart');
+    await expectTopRoute(page, 'OrderCart');
+    await liveRoute(page).getByRole('button', { name: 'Đặt hàng' }).tap();
+    await expect(page.getByRole('alertdialog', { name: 'Thông báo' })).toContainText('Vui lòng chọn siêu thị');
+    await screenshot(page, testInfo, 'cart-without-store', { settled: true });
+    await page.getByRole('button', { name: 'Thoát' }).tap();
+    await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(1);
+    expect(await standIn.submissions('purchase/create')).toEqual([]);
   });
 
   test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn }, testInfo) => {
