@@ -209,6 +209,15 @@ test.describe('orders', () => {
     await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(2);
     expect(await standIn.submissions('purchase/create')).toEqual([]);
 
+    // a refusal is shown whatever its status code: the session and the cart stay
+    await standIn.fault({ path: 'purchase/create', fault: { kind: 'refuse', message: 'Sổ đặt hàng tháng này đã khoá', statusCode: 400 } });
+    await liveRoute(page).getByRole('button', { name: 'Đặt hàng' }).tap();
+    await expect(page.getByText('Sổ đặt hàng tháng này đã khoá')).toBeVisible();
+    await screenshot(page, testInfo, 'order-refused-400', { settled: true });
+    await page.getByRole('button', { name: 'Thoát' }).tap();
+    await expectTopRoute(page, 'OrderCart');
+    await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(2);
+
     const card = liveRoute(page).getByTestId('order-card').first();
     const box = await card.boundingBox();
     if (!box) throw new Error('The card has no box');
