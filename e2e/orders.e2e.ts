@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FilmingCamera } from './fake_camera_video';
 import { BEN_NGHE, expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, screenshot } from './helpers';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 /** A hair shampoo of the sample booklet, in the third category after "Tất cả". */
 const SCANNED = { barcode: '8934563004811', name: 'Dầu gội sạch gàu Kovira Thảo dược 6g x 10', bookletLineId: 100481 };
@@ -132,6 +132,66 @@ test.describe('orders', () => {
     await screenshot(page, testInfo, 'history-updated');
   });
 
+  test('the scanner strip reads a code of any format: a QR code finds the product it holds', async ({ page, signIn }, testInfo) => {
+    camera.film({ format: 'qr', text: SCANNED.barcode });
+    try {
+      await signIn('isa');
+      await openOrder(page, 'Co.opmart Cống Quỳnh');
+      await liveRoute(page).getByTestId('order-scan-button').tap();
+      await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(1);
+      await expect(liveRoute(page).getByTestId('order-card')).toContainText(SCANNED.name);
+      await expect(liveRoute(page).getByTestId('barcode-strip')).toHaveAttribute('data-open', 'false');
+      await screenshot(page, testInfo, 'scanned-qr', { settled: true });
+    } finally {
+      camera.film({ format: 'ean13', text: SCANNED.barcode });
+    }
+  });
+
+  test('the history drawer\'s reset starts the calendar\'s taps again: 5, reset, 10 chooses the 10th alone', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn('isa');
+    await openOrder(page, 'Co.opmart Cống Quỳnh');
+    await liveRoute(page).getByRole('button', { name: /Lịch sử/ }).tap();
+    await expectTopRoute(page, 'CartHistory');
+    await expect.poll(async () => (await standIn.requests('purchase/history')).length).toBe(1);
+    await liveRoute(page).getByTestId('order-history-filter').tap();
+    const drawer = page.getByTestId('order-history-drawer');
+    await expect(drawer).toBeVisible();
+    // last month's days are all open to a tap, whatever today is
+    await drawer.locator('.rdp-button_previous').tap();
+    const day = (n: number) => drawer.locator('.rdp-day:not(.rdp-outside) button', { hasText: new RegExp(`^${n}$`) });
+    await day(5).tap();
+    await expect(drawer.locator('.rdp-selected')).toHaveCount(1);
+    await drawer.getByRole('button', { name: 'Làm mới bộ lọc' }).tap();
+    await day(10).tap();
+    await expect(drawer.locator('.rdp-selected')).toHaveCount(1);
+    await expect(drawer.locator('.rdp-selected')).toHaveText('10');
+    await screenshot(page, testInfo, 'history-drawer-after-reset', { settled: true });
+    await drawer.getByRole('button', { name: 'Áp dụng' }).tap();
+    await expect.poll(async () => (await standIn.requests('purchase/history')).length).toBe(2);
+    const [, applied] = await standIn.requests('purchase/history');
+    // the 10th of last month, by the phone's own calendar
+    const text = await page.evaluate(() => {
+      const today = new Date();
+      const tenth = new Date(today.getFullYear(), today.getMonth() - 1, 10);
+      return `${tenth.getFullYear()}-${String(tenth.getMonth() + 1).padStart(2, '0')}-10`;
+    });
+    expect([applied.query.start_date, applied.query.end_date]).toEqual([text, text]);
+  });
+
+  test('a cart opened without an order store sends nothing and asks for a supermarket', async ({ page, signIn, standIn }, testInfo) => {
+    await signIn('isa');
+    await openOrder(page, 'Co.opmart Cống Quỳnh');
+    await addLine(page, 0, { cases: '2', presented: '5' });
+    await pushNamedUnchecked(page, 'OrderCart');
+    await expectTopRoute(page, 'OrderCart');
+    await liveRoute(page).getByRole('button', { name: 'Đặt hàng' }).tap();
+    await expect(page.getByRole('alertdialog', { name: 'Thông báo' })).toContainText('Vui lòng chọn siêu thị');
+    await screenshot(page, testInfo, 'cart-without-store', { settled: true });
+    await page.getByRole('button', { name: 'Thoát' }).tap();
+    await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(1);
+    expect(await standIn.submissions('purchase/create')).toEqual([]);
+  });
+
   test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn }, testInfo) => {
     await signIn('isa');
     await openOrder(page, 'Co.opmart Nguyễn Đình Chiểu');
@@ -148,6 +208,15 @@ test.describe('orders', () => {
     await expectTopRoute(page, 'OrderCart');
     await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(2);
     expect(await standIn.submissions('purchase/create')).toEqual([]);
+
+    // a refusal is shown whatever its status code: the session and the cart stay
+    await standIn.fault({ path: 'purchase/create', fault: { kind: 'refuse', message: 'Sổ đặt hàng tháng này đã khoá', statusCode: 400 } });
+    await liveRoute(page).getByRole('button', { name: 'Đặt hàng' }).tap();
+    await expect(page.getByText('Sổ đặt hàng tháng này đã khoá')).toBeVisible();
+    await screenshot(page, testInfo, 'order-refused-400', { settled: true });
+    await page.getByRole('button', { name: 'Thoát' }).tap();
+    await expectTopRoute(page, 'OrderCart');
+    await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(2);
 
     const card = liveRoute(page).getByTestId('order-card').first();
     const box = await card.boundingBox();

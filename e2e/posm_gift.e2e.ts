@@ -102,8 +102,18 @@ test.describe('gift report', () => {
     await flask.getByLabel(`Thất thoát ${FLASK}`).fill('2');
     await expect(flask.getByTestId('gift-note')).toHaveAttribute('data-tint', 'missing');
     await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
-    await expect(snackBar).toHaveText('Vui lòng nhập lý do thất thoát');
+    // a toast, white on black at the bottom, not the snack bar
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('Vui lòng nhập lý do thất thoát');
+    await expect(toast.locator('.toast-text')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(toast.locator('.toast-text')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const box = await toast.locator('.toast-text').boundingBox();
+    expect(box && box.y > (page.viewportSize()?.height ?? 0) * 0.75).toBe(true);
+    await expect(snackBar).toBeHidden();
+    await screenshot(page, testInfo, 'gift-report-toast', { settled: true });
     await expectTopRoute(page, 'GiftReport');
+    // it goes by itself
+    await expect(toast).toBeHidden();
 
     await flask.getByTestId('gift-note').tap();
     const reason = page.getByRole('textbox', { name: 'Lý do thất thoát' });

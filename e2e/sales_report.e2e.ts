@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { FilmingCamera } from './fake_camera_video';
 import { BEN_NGHE, expect, test, type StandIn } from './fixtures';
 import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
@@ -23,6 +23,15 @@ async function checkIn(page: Page, standIn: StandIn, storeId: number): Promise<v
   expect(await reply.json()).toMatchObject({ result: { meta: { status: true } } });
 }
 
+/** The adviser checked in at store 12 opens the sales page. */
+async function openSalesReport(page: Page, standIn: StandIn, signIn: (user: 'isa') => Promise<void>): Promise<Locator> {
+  await checkIn(page, standIn, 12);
+  await signIn('isa');
+  await pushNamedUnchecked(page, 'ReportSaleNew');
+  await expectTopRoute(page, 'ReportSaleNew');
+  return liveRoute(page).getByTestId('report-sale-new');
+}
+
 /** Shows the sale form with a new scanner, which reads the filmed code. */
 async function scanWithNewCamera(page: Page, code: string): Promise<void> {
   const form = liveRoute(page);
@@ -36,11 +45,7 @@ async function scanWithNewCamera(page: Page, code: string): Promise<void> {
 }
 
 test('a sale reported with products scanned from the back camera: A, B, then A again gives two of A', async ({ page, signIn, standIn }, testInfo) => {
-  await checkIn(page, standIn, 12);
-  await signIn('isa');
-  await pushNamedUnchecked(page, 'ReportSaleNew');
-  await expectTopRoute(page, 'ReportSaleNew');
-  const form = liveRoute(page).getByTestId('report-sale-new');
+  const form = await openSalesReport(page, standIn, signIn);
   await expect(form.getByTestId('sale-header')).toContainText('Co.opmart Nguyễn Đình Chiểu');
   await expect(form.getByRole('button', { name: 'Gửi báo cáo' })).toBeDisabled();
   await screenshot(page, testInfo, 'sale-no-sale', { settled: true });
@@ -91,4 +96,43 @@ test('a sale reported with products scanned from the back camera: A, B, then A a
     ],
   });
   await expect(page.getByTestId('barcode-preview')).toHaveCount(0);
+});
+
+/** The sales page's scroll position and its furthest one. */
+function saleScroll(page: Page): Promise<{ top: number; end: number }> {
+  return liveRoute(page)
+    .locator('ion-content.sale-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      return { top: Math.ceil(element.scrollTop), end: element.scrollHeight - element.clientHeight };
+    });
+}
+
+test('with the keyboard up, the sales page jumps to its end after each rebuild: the minutes and the send button stay in sight', async ({ page, signIn, standIn }, testInfo) => {
+  const form = await openSalesReport(page, standIn, signIn);
+  await expect(form.getByTestId('sale-header')).toBeVisible();
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('The page has no viewport');
+  expect((await saleScroll(page)).top).toBe(0);
+
+  // the keyboard takes the lower part of the screen
+  await page.setViewportSize({ width: viewport.width, height: 420 });
+  await expect.poll(async () => {
+    const { top, end } = await saleScroll(page);
+    return end > 0 && top === end;
+  }).toBe(true);
+  await expect(form.getByPlaceholder('phút')).toBeInViewport();
+  await expect(form.getByRole('button', { name: 'Gửi báo cáo' })).toBeInViewport();
+  await screenshot(page, testInfo, 'sale-keyboard-up', { settled: true });
+
+  // scrolled back up by hand, the next rebuild brings the end back
+  await liveRoute(page).locator('ion-content.sale-content').evaluate(async (content: HTMLIonContentElement) => void (await content.getScrollElement()).scrollTo({ top: 0 }));
+  await expect.poll(async () => (await saleScroll(page)).top).toBe(0);
+  await form.getByRole('radio', { name: 'Bán được', exact: true }).tap();
+  await expect(form.getByTestId('sale-form')).toBeVisible();
+  await expect.poll(async () => {
+    const { top, end } = await saleScroll(page);
+    return top > 0 && top === end;
+  }).toBe(true);
+  await page.setViewportSize(viewport);
 });

@@ -3,6 +3,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { rootMessenger } from './base/messenger';
 import { currentScreenSize, type PageContext } from './base/page_context';
 import { SnackBarView } from './components/snack_bar_view';
+import { rootToaster } from './components/toast/toaster';
+import { ToastView } from './components/toast/toast_view';
 import { S } from './generated/l10n';
 import { MainProvider } from './main_provider';
 import { textScaleSlot } from './platform/text_scale';
@@ -63,6 +65,7 @@ export function TovaApp() {
     <IonApp>
       {catalogueLoaded && <NavigatorView navigator={navigator} />}
       <SnackBarView messenger={rootMessenger} />
+      <ToastView toaster={rootToaster} />
     </IonApp>
   );
 }

@@ -21,6 +21,11 @@ export class ScrollController extends ChangeNotifier {
     return { offset: Math.ceil(el.scrollTop), maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight) };
   }
 
+  /** Moves the list to `offset` at once, without animation. */
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+
   attach(element: HTMLElement): void {
     this.detach();
     this.element = element;

@@ -36,6 +36,9 @@ const FORMAT_NAMES: Readonly<Record<BarcodeFormat, readonly [mlKit: `${MlKitForm
 
 const FORMATS = Object.keys(FORMAT_NAMES) as BarcodeFormat[];
 
+/** Every format the scanner reads: its settings when a page does not narrow them. */
+export const EVERY_BARCODE_FORMAT: readonly BarcodeFormat[] = FORMATS;
+
 /** The app's format of a name in one decoder's naming; null for a format the app does not ask for. */
 function formatNamed(name: string, naming: 0 | 1 | 2): BarcodeFormat | null {
   return FORMATS.find((format) => FORMAT_NAMES[format][naming] === name) ?? null;

@@ -6,6 +6,7 @@ import { LocationResponse } from '../../../../api/response/location_response';
 import { PelmaDetailRes } from '../../../../api/response/pelma_detail_response';
 import { PelmaRes } from '../../../../api/response/pelma_response';
 import { GiftReportDetail } from '../../../../model/gift_report_detail';
+import { rootToaster } from '../../../../components/toast/toaster';
 import { Pelma } from '../../../../model/pelma';
 import type { EndpointStub } from '../../../../utils/testing/api_stub';
 import { appUnderTestHooks, until } from '../../../../utils/testing/app_under_test';
@@ -150,7 +151,8 @@ describe('the gift report screen', () => {
     await vm.onPelmaSelected(vm.pelmaList[0]);
     await vm.onStoreSelected(vm.stores[0]);
     vm.onSubmit();
-    expect(app.snackBars).toEqual([LOSS_WITHOUT_REASON]);
+    expect(rootToaster.current?.text).toBe(LOSS_WITHOUT_REASON);
+    expect(app.snackBars).toEqual([]);
     expect(app.routeNames().at(-1)).toBe('GiftReport');
     vm.currentReportList[0].items[1].note = 'Rách bao bì';
     vm.onSubmit();

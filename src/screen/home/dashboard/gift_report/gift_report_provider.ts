@@ -2,6 +2,7 @@ import type { AuthResponse } from '../../../../api/response/auth_response';
 import type { LocationResponse } from '../../../../api/response/location_response';
 import { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
+import { showToast } from '../../../../components/toast/toaster';
 import { MainProvider } from '../../../../main_provider';
 import type { GiftReportForm, GiftReportGroup } from '../../../../model/gift_report_group';
 import type { Pelma } from '../../../../model/pelma';
@@ -93,7 +94,7 @@ export class GiftReportProvider extends BasePageProvider {
   onSubmit(): void {
     const groups = this.currentReportList;
     if (!everyLossHasReason(groups)) {
-      this.showSnackBar(LOSS_WITHOUT_REASON);
+      showToast(LOSS_WITHOUT_REASON);
       return;
     }
     void this.context.navigator.pushNamed('GiftReportReview', { currentReportList: groups, isMarvo: this.isMarvo });

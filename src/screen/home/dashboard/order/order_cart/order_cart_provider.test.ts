@@ -125,16 +125,16 @@ describe('the cart', () => {
   });
 
   it.each([
-    ['lines of another store', 12],
-    ['no order store', 'none' as const],
-  ])('never sends a cart of another store: %s', async (_name, storeId) => {
+    ['lines of another store', 12, CART_OF_ANOTHER_STORE],
+    ['no order store', 'none' as const, 'Vui lòng chọn siêu thị'],
+  ])('sends nothing for a store it cannot order for: %s', async (_name, storeId, message) => {
     const createPurchase = vi.fn(async () => accepted);
     const app = await start({ createPurchase }, [line(10, 500000)]);
     const vm = await openCart(app, storeId);
     const sent = vm.submitPurchaseBooklet();
     await dialogOnTop(app);
     const dialog = dialogProps<ErrorDialogProps>(app.navigator.top);
-    expect(dialog.message).toBe(CART_OF_ANOTHER_STORE);
+    expect(dialog.message).toBe(message);
     dialog.onPressed?.();
     await sent;
     expect(createPurchase).not.toHaveBeenCalled();

@@ -14,6 +14,8 @@ import { describeError, log } from '../../../../../utils/logger';
 export const NO_POSITION = 'Không lấy được vị trí';
 /** The cart holds lines saved for another store than the one the order would be sent for. */
 export const CART_OF_ANOTHER_STORE = 'Giỏ hàng có sản phẩm của cửa hàng khác, vui lòng xoá các sản phẩm đó trước khi đặt hàng';
+/** The order page had no store to order for: "Vui lòng chọn siêu thị". */
+export const noOrderStore = (): string => S.current.please_choose(S.current.super_market.toLowerCase());
 export const CART_NOT_CLEARED = 'Đơn hàng đã được gửi nhưng giỏ hàng chưa được xoá, vui lòng xoá giỏ hàng trước khi đặt hàng tiếp';
 
 /**
@@ -62,6 +64,10 @@ export class OrderCartProvider extends BasePageProvider {
   async submitPurchaseBooklet(): Promise<void> {
     if (this.sending || this.records.length === 0) return;
     const navigator = this.context.navigator;
+    if (this.orderStoreId === null) {
+      await showClosingErrorDialog(navigator, { message: noOrderStore() });
+      return;
+    }
     if (!this.isForOrderStore) {
       await showClosingErrorDialog(navigator, { message: CART_OF_ANOTHER_STORE });
       return;
@@ -76,7 +82,7 @@ export class OrderCartProvider extends BasePageProvider {
         return;
       }
       const body: CreatePurchaseBody = { storeId: this.orderStoreId, latitude: position.latitude, longitude: position.longitude, products: this.products };
-      const result = await this.callServer((client) => client.createPurchase(body), { refusal: 'silent', busy: 'none' });
+      const result = await this.callServer((client) => client.createPurchase(body), { refusal: 'silent', sessionEnd: 'never', busy: 'none' });
       if (!result.ok) {
         this.hideLoading();
         const failure = result.failure;

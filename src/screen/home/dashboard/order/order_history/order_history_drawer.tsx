@@ -3,6 +3,7 @@ import { DayPicker, type DateRange } from 'react-day-picker';
 import { vi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { vietnameseFormatters } from '../../../../../components/calendar/calendar_formatters';
+import type { PickerDateRange } from '../../../../../components/calendar/date_period';
 import { DynamicDropdown } from '../../../../../components/dropdown/dynamic_dropdown';
 import { clock } from '../../../../../utils/clock';
 import type { OrderHistoryProvider } from './order_history_provider';
@@ -14,12 +15,18 @@ function PeriodCalendar({ vm }: { vm: OrderHistoryProvider }) {
   const [today] = useState(() => clock.now());
   const range = vm.dateRange ?? { startDate: today, endDate: today };
   const selected: DateRange = { from: range.startDate, to: range.endDate ?? undefined };
-  // whether the next tap ends the range whose start the last tap chose
-  const [ending, setEnding] = useState(false);
+  // The period a first tap chose: the next tap ends it. Any other change of the period (the
+  // drawer's reset) makes the next tap a first one again.
+  const [started, setStarted] = useState<PickerDateRange | null>(null);
   const tap = (day: Date) => {
-    if (ending) vm.onSelectRange(day < range.startDate ? { startDate: day, endDate: range.startDate } : { startDate: range.startDate, endDate: day });
-    else vm.onSelectRange({ startDate: day, endDate: null });
-    setEnding(!ending);
+    if (started !== null && started === vm.dateRange) {
+      vm.onSelectRange(day < started.startDate ? { startDate: day, endDate: started.startDate } : { startDate: started.startDate, endDate: day });
+      setStarted(null);
+      return;
+    }
+    const start: PickerDateRange = { startDate: day, endDate: null };
+    vm.onSelectRange(start);
+    setStarted(start);
   };
   return (
     <DayPicker

@@ -97,6 +97,7 @@ export class OrderHistoryProvider extends BasePageProvider {
     };
     const result = await this.callServer((client) => client.getPurchaseHistory(query), {
       refusal: 'errorDialog',
+      sessionEnd: 'never',
       busy: hasLoading ? 'overlay' : 'none',
       current: () => request === this.requests.history,
     });
@@ -165,7 +166,7 @@ export class OrderHistoryProvider extends BasePageProvider {
   async updatePurchaseBookletLine(body: UpdatePurchaseBody): Promise<void> {
     this.showLoading();
     try {
-      const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'errorDialog', busy: 'none' });
+      const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none' });
       if (!result.ok) return;
       this.hideLoading();
       await showDialog(this.context.navigator, { barrierDismissible: false, builder: () => createElement(AppDialog, { message: result.reply.meta?.message ?? '' }) });
@@ -187,7 +188,7 @@ export class OrderHistoryProvider extends BasePageProvider {
     take: (data: readonly T[]) => void,
   ): Promise<boolean> {
     const request = ++this.requests[list];
-    const result = await this.callServer(call, { refusal: 'errorDialog', busy: 'none', current: () => request === this.requests[list] });
+    const result = await this.callServer(call, { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', current: () => request === this.requests[list] });
     if (result.ok) take(result.reply.data ?? []);
     if (request === this.requests[list]) this.notifyListeners();
     return result.ok || result.failure.kind !== 'thrown';

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { BarcodeScannerView } from '../../../../../components/barcode/barcode_scanner_view';
-import { PRODUCT_BARCODES, type ScannedCode } from '../../../../../platform/barcode_scanner';
+import { EVERY_BARCODE_FORMAT, type ScannedCode } from '../../../../../platform/barcode_scanner';
 import type { BarcodeScannerHandle } from '../order_provider';
 import { cornerMarks, MobileScannerOverlayShape } from './mobile_scanner_overlay_shape';
 import './barcode_scanner.css';
@@ -47,7 +47,8 @@ export interface BarcodeScannerProps {
 /**
  * The scanner strip of the order page: closed at first; opened and closed by the page's scan
  * button; a code it reads is handed on once and the strip closes over 300 ms. The camera
- * runs only while it is open.
+ * runs only while it is open, with the scanner's own settings: it reads every format, QR codes
+ * included.
  */
 export function BarcodeScanner({ ref, onDetect }: BarcodeScannerProps) {
   const [cameraOn, setCameraOn] = useState(false);
@@ -78,7 +79,7 @@ export function BarcodeScanner({ ref, onDetect }: BarcodeScannerProps) {
   return (
     <div ref={setBox} className="barcode-strip" style={{ height: cameraOn ? OPEN_HEIGHT : 0 }} data-testid="barcode-strip" data-open={cameraOn}>
       <div className="barcode-strip-content">
-        {cameraOn && <BarcodeScannerView className="barcode-strip-camera" formats={PRODUCT_BARCODES} onCode={onScan} />}
+        {cameraOn && <BarcodeScannerView className="barcode-strip-camera" formats={EVERY_BARCODE_FORMAT} onCode={onScan} />}
         <ScannerOverlay width={size.width} height={size.height} />
       </div>
     </div>

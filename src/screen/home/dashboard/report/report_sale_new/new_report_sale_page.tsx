@@ -2,6 +2,8 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { BasePage } from '../../../../../base/base_page';
 import { ButtonApp } from '../../../../../components/button_app';
+import { useContentScroll } from '../../../../../components/content_scroll';
+import { useJumpToEndWithKeyboard } from '../../../../../components/keyboard_jump';
 import { Photo } from '../../../../../components/image/photo';
 import { S } from '../../../../../generated/l10n';
 import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
@@ -38,30 +40,32 @@ function TypeRadio({ viewModel, value, label }: { viewModel: NewReportSaleProvid
   );
 }
 
+/** The page's content; with the keyboard up each rebuild brings the minutes field and the send button back into sight. */
+function SaleScreen({ viewModel }: { viewModel: NewReportSaleProvider }) {
+  const contentRef = useContentScroll(viewModel.scrollController);
+  useJumpToEndWithKeyboard(viewModel.scrollController);
+  return (
+    <>
+      {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.report_sale))}
+      <IonContent ref={contentRef} className="sale-content">
+        <div className="sale-page" data-testid="report-sale-new">
+          <HeaderInfo viewModel={viewModel} />
+          <div className="sale-types" role="radiogroup">
+            <TypeRadio viewModel={viewModel} value={true} label={S.current.can_sale} />
+            <TypeRadio viewModel={viewModel} value={false} label={S.current.can_not_sale} />
+          </div>
+          {viewModel.isSale && <SaleForm viewModel={viewModel} />}
+          <NotSaleForm viewModel={viewModel} />
+          <div className="sale-send">
+            <ButtonApp label={S.current.send_report} onPressed={viewModel.enableSubmit ? () => void viewModel.submit() : undefined} />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
 /** "ReportSaleNew": one customer contact of a user checked in at a store, sold with scanned products or not sold. */
 export default function NewReportSalePage() {
-  return (
-    <BasePage
-      create={() => new NewReportSaleProvider()}
-      builder={(_context, viewModel) => (
-        <>
-          {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.report_sale))}
-          <IonContent className="sale-content">
-            <div className="sale-page" data-testid="report-sale-new">
-              <HeaderInfo viewModel={viewModel} />
-              <div className="sale-types" role="radiogroup">
-                <TypeRadio viewModel={viewModel} value={true} label={S.current.can_sale} />
-                <TypeRadio viewModel={viewModel} value={false} label={S.current.can_not_sale} />
-              </div>
-              {viewModel.isSale && <SaleForm viewModel={viewModel} />}
-              <NotSaleForm viewModel={viewModel} />
-              <div className="sale-send">
-                <ButtonApp label={S.current.send_report} onPressed={viewModel.enableSubmit ? () => void viewModel.submit() : undefined} />
-              </div>
-            </div>
-          </IonContent>
-        </>
-      )}
-    />
-  );
+  return <BasePage create={() => new NewReportSaleProvider()} builder={(_context, viewModel) => <SaleScreen viewModel={viewModel} />} />;
 }

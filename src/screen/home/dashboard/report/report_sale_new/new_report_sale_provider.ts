@@ -5,6 +5,7 @@ import type { ProductResponse } from '../../../../../api/response/product_respon
 import { ReportSaleResponse } from '../../../../../api/response/report_sale_response';
 import { BasePageProvider } from '../../../../../base/base_page_provider';
 import type { PageContext } from '../../../../../base/page_context';
+import { ScrollController } from '../../../../../base/scroll_controller';
 import { TextEditingController } from '../../../../../components/text_editing_controller';
 import { MainProvider } from '../../../../../main_provider';
 import type { DevicePosition } from '../../../../../platform/position';
@@ -36,6 +37,8 @@ export class NewReportSaleProvider extends BasePageProvider {
   productTagsSelected: string[] = [];
   isFirstTime = false;
   readonly timeController = new TextEditingController();
+  /** The page's scroll view. */
+  readonly scrollController = new ScrollController();
   enableSubmit = false;
   isSent = false;
 
@@ -170,6 +173,7 @@ export class NewReportSaleProvider extends BasePageProvider {
   }
 
   override dispose(): void {
+    this.scrollController.dispose();
     this.timeController.dispose();
     super.dispose();
   }
