@@ -124,7 +124,7 @@ describe('a brand report\'s draft', () => {
     expect(shown[0]).toEqual(['7005_202']);
     const [[key, draft]] = drafts(app);
     expect(key).toBe('7005_202');
-    expect(draft).toMatchObject({ planningId: 7005, categoryId: 202, reportType: 'brand', note: '', images: [], date: TODAY, employeeCode: 'NV1001' });
+    expect(draft).toMatchObject({ planningId: 7005, categoryId: 202, reportType: 'brand', note: '', images: [], date: TODAY });
     expect(draft?.surveyList).toEqual([new SurveyHive({ questionId: 2021, answerId: 20211, answerText: null })]);
     expect(vm.isValid).toBe(false);
     vm.dispose();
@@ -225,7 +225,7 @@ describe('a brand report\'s draft', () => {
     { name: 'of another day', args: brandArgs({ is_expire: true }) },
   ])('is deleted on opening a report $name, and leaving it writes none', async ({ args }) => {
     const app = await start({ getQuestion: async () => brandQuestions({ sent: args.answered === true }) });
-    await app.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'cũ', images: [] }, TODAY, 'NV1001'));
+    await app.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'cũ', images: [] }, TODAY));
     const vm = await open(app, args);
     await until(() => drafts(app).length === 0);
     await vm.onChooseAnswer(0, 1);
@@ -233,11 +233,11 @@ describe('a brand report\'s draft', () => {
     expect(drafts(app)).toEqual([]);
   });
 
-  it('of another user on the same phone is not continued', async () => {
-    const app = await start({ getQuestion: async () => brandQuestions() });
-    await app.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'của NV1002', images: [] }, TODAY, 'NV1002'));
+  it('written on the phone by another user is continued: a draft belongs to its visit and category', async () => {
+    const app = await start({ getQuestion: async () => brandQuestions() }, 'NV1002');
+    await app.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'của NV1001', images: [] }, TODAY));
     const vm = await open(app, brandArgs());
-    expect(vm.noteController.text).toBe('');
+    expect(vm.noteController.text).toBe('của NV1001');
   });
 
   it('is kept apart for pairs of ids that run together alike, and for a category and the staff report', async () => {
@@ -348,7 +348,7 @@ describe('the report screen', () => {
     await refused.close();
 
     const down = await start({ getQuestion: async () => Promise.reject(new Error('down')) });
-    await down.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'giữ lại', images: [] }, TODAY, 'NV1001'));
+    await down.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'giữ lại', images: [] }, TODAY));
     const vm = await open(down, brandArgs());
     expect(vm.loadFailed).toBe(true);
     vm.back();
