@@ -8,9 +8,12 @@ import { VisitStoreHive } from '../../../../../model/visit_store_hive';
 import { SurveyHive } from '../../../../../model/survey_hive';
 import type { AppRoute } from '../../../../../routers/navigator';
 import type { CategoryDetailArgs } from '../../../../../routers/route_map';
+import { gallerySaverSlot, RecordingGallerySaver } from '../../../../../platform/gallery_save';
+import { FakeImagePicker, imagePickerSlot } from '../../../../../platform/image_picker';
 import { AppFile } from '../../../../../utils/app_file';
 import { clock } from '../../../../../utils/clock';
 import { ImageUtils } from '../../../../../utils/image_utils';
+import { LocationUtils } from '../../../../../utils/location_utils';
 import { UploadGCloudUtils } from '../../../../../utils/upload_gcloud_utils';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../../../utils/testing/app_under_test';
 import type { EndpointStub } from '../../../../../utils/testing/api_stub';
@@ -327,6 +330,30 @@ describe('the report screen', () => {
     expect(app.prefs.getVisitStoreHive(7005, 202)?.images).toEqual([`${PHOTO}_a`]);
     // the photo that failed and the one after it are given up with their files
     expect(await Promise.all(files.map((file) => app.files.exists(file.path)))).toEqual([true, false, false]);
+  });
+
+  it('uploads a camera photo taken without a position label as it was taken, with a copy in the gallery', async () => {
+    const app = await start({ getQuestion: async () => brandQuestions() });
+    const vm = await open(app, brandArgs());
+    const picker = new FakeImagePicker();
+    imagePickerSlot.set(picker);
+    const gallery = new RecordingGallerySaver();
+    gallerySaverSlot.set(gallery);
+    const taken = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7]);
+    picker.nextPhoto = { data: new Blob([taken]), extension: 'jpg' };
+    vi.spyOn(LocationUtils, 'getCurrentLocationLabel').mockResolvedValue(null);
+    const uploaded: Uint8Array[] = [];
+    vi.spyOn(UploadGCloudUtils, 'uploadPhoto').mockImplementation(async (photo) => {
+      uploaded.push(await photo.readAsBytes());
+      return { name: 'a', publicUrl: `${PHOTO}_a` } as Awaited<ReturnType<typeof UploadGCloudUtils.uploadPhoto>>;
+    });
+    const adding = vm.takePictureResultVisit();
+    await until(() => app.navigator.top?.kind === 'sheet');
+    app.navigator.closeRoute(app.navigator.top!, 'camera');
+    await adding;
+    expect(uploaded).toEqual([taken]);
+    expect(vm.imageList).toEqual([`${PHOTO}_a`]);
+    await until(() => gallery.saved.length === 1);
   });
 
   it('a deleted photo leaves the report and its draft, and a brand report without photos cannot be sent', async () => {

@@ -279,8 +279,9 @@ export class CategoryDetailProvider extends BasePageProvider {
     });
   }
 
+  /** A camera photo taken where no position label comes is used as taken, unstamped: a report is not lost to weak GPS. */
   static showImageSourcePopup(context: PageContext): Promise<AppFile[]> {
-    return ImageUtils.showImageSourcePopup(context);
+    return ImageUtils.showImageSourcePopup(context, undefined, { keepUnstamped: true });
   }
 
   deleteImage(index: number): void {
