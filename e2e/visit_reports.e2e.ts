@@ -190,6 +190,39 @@ test.describe('visit reports', () => {
     await screenshot(page, testInfo, 'past-visit-hub', { settled: true });
   });
 
+  test('a question with two answers that take a text shows a text field under each, editable under the chosen one', async ({ page, signIn }, testInfo) => {
+    // the price question's first answer also takes a text here
+    await page.route(
+      (url) => url.pathname.endsWith('/mcp/question'),
+      async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: { question_list: Array<{ question_id: number; answers: Array<{ answer_id: number; input_text: boolean }> }> } };
+        for (const each of body.data.question_list.find((q) => q.question_id === 2022)?.answers ?? []) if (each.answer_id === 20221) each.input_text = true;
+        await route.fulfill({ response: reply, json: body });
+      },
+    );
+    await signIn('demo');
+    await openHub(page);
+    await openBrandReport(page, 202);
+    const fields = question(page, 2022).getByPlaceholder('Câu trả lời của bạn');
+    await expect(fields).toHaveCount(2);
+    const [first, last] = [fields.nth(0), fields.nth(1)];
+    // each field follows its own answer in the row
+    const firstBox = (await first.boundingBox())!;
+    expect(firstBox.y).toBeGreaterThan((await question(page, 2022).getByText('Đúng giá đề xuất').boundingBox())!.y);
+    expect(firstBox.y).toBeLessThan((await question(page, 2022).getByText('Sai giá').boundingBox())!.y);
+    await expect(first).toHaveJSProperty('readOnly', true);
+    await expect(last).toHaveJSProperty('readOnly', true);
+    await answer(page, 2022, 'Đúng giá đề xuất').tap();
+    await expect(first).toHaveJSProperty('readOnly', false);
+    await expect(last).toHaveJSProperty('readOnly', true);
+    await answer(page, 2022, 'Khác (ghi rõ)').tap();
+    await expect(first).toHaveJSProperty('readOnly', true);
+    await expect(last).toHaveJSProperty('readOnly', false);
+    await last.fill('Giá kệ 92.000đ');
+    await screenshot(page, testInfo, 'two-free-texts', { settled: true });
+  });
+
   test('a support account\'s long press on the hub\'s title lists every draft on the phone, another user\'s too', async ({ page, signIn, snackBar, standIn }, testInfo) => {
     /** A brand report answered "Có" on its first question, with a note, then left as a draft back on the hub. */
     const leaveDraft = async (categoryId: number, questionId: number, note: string) => {
