@@ -175,12 +175,13 @@ describe('ImageUtils.showImageSourcePopup', () => {
     const pickFrom = vi.spyOn(ImageUtils, 'pickFrom').mockResolvedValue(picked);
     const onCaptured = vi.fn();
     let result!: ReturnType<typeof ImageUtils.showImageSourcePopup>;
-    await act(async () => void (result = ImageUtils.showImageSourcePopup({ navigator: ui.navigator }, onCaptured)));
+    await act(async () => void (result = ImageUtils.showImageSourcePopup({ navigator: ui.navigator }, onCaptured, { keepUnstamped: true })));
     expect(ui.navigator.top?.kind).toBe('sheet');
     expect(ui.text('.image-source-title')).toBe('Chọn nguồn ảnh');
     await ui.click(ui.button(label));
     expect(await result).toBe(picked);
-    expect(pickFrom).toHaveBeenCalledExactlyOnceWith(source, onCaptured);
+    // the screen's choices reach the pick, within the usual bounds
+    expect(pickFrom).toHaveBeenCalledExactlyOnceWith(source, onCaptured, expect.anything(), { keepUnstamped: true });
   });
 
   it('a dismissed sheet gives an empty list and takes no photo', async () => {
