@@ -75,12 +75,16 @@ describe('thumbnails', () => {
 });
 
 describe('viewers', () => {
-  it('the report viewer opened at 3 of 5 starts on the fourth photo and its dot; back does nothing', async () => {
+  it('the report viewer opened at 3 of 5 is a dialog over the page, on the fourth photo and its dot; back and a tap beside it do nothing', async () => {
     await act(async () => void openImagePreviewPopUp(ui.navigator, 3, photos(5)));
     await settle();
+    expect(ui.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    expect(ui.navigator.top?.transition).toMatchObject({ enterMs: 400, exitMs: 400 });
     expect([dotCount(), currentDot()]).toEqual([5, 3]);
     expect(images()).toHaveLength(5);
     expect(await ui.systemBack()).toBe(false);
+    await ui.tapBarrier();
+    expect(ui.navigator.routes).toHaveLength(2);
     await ui.click(ui.topLayer.querySelector('[data-testid="viewer-close"]'));
     expect(ui.navigator.routes).toHaveLength(1);
   });
