@@ -34,10 +34,7 @@ export class ShipmentProvider extends BasePageProvider {
     await this.getData();
   }
 
-  /**
-   * The figures are the reply's, whatever its status says: a refusal shows nothing of its own
-   * and, as it carries no figures, turns them all to 0. Its status code is not read either.
-   */
+  /** A refusal's message is shown and the figures stay; a status code 400 does not end the session here. */
   async getData(): Promise<void> {
     const store = this.locationSelected;
     const month = this.monthSelected;
@@ -45,7 +42,8 @@ export class ShipmentProvider extends BasePageProvider {
     const storeId = store.locationId;
     const ticket = ++this.asked;
     const result = await this.callServer((client) => client.getShipmentReport(month.getMonth() + 1, month.getFullYear(), storeId), {
-      refusal: 'untested',
+      refusal: 'snackBar',
+      sessionEnd: 'never',
       current: () => ticket === this.asked && !this.isDisposed,
     });
     if (!result.ok) return;
