@@ -97,5 +97,25 @@ test('a photo report of the checked-in store: the back camera, the stamped photo
   await grid.evaluate((element) => element.scrollTo({ top: 0 }));
   await grid.getByRole('button').nth(4).tap();
   await expect(page.getByTestId('image-preview-pop-up')).toBeVisible();
+  // a dialog over the grid's page, which stays below it
+  expect(await page.evaluate(() => window.__zev?.navigator.routes.slice(-2).map((route) => [route.name ?? null, route.kind]))).toEqual([
+    ['ViewReportImage', 'page'],
+    [null, 'dialog'],
+  ]);
+  // half way through its 400 ms rise from the bottom, held there for a look
+  const rise = await page.evaluate(() => {
+    const animation = document.getAnimations().find((each) => (each as CSSAnimation).animationName === 'general-dialog-in');
+    if (!animation) return null;
+    animation.pause();
+    animation.currentTime = 200;
+    return animation.effect?.getTiming().duration;
+  });
+  expect(rise).toBe(400);
+  await screenshot(page, testInfo, 'photo-report-viewer-rising');
+  await page.evaluate(() => document.getAnimations().forEach((each) => (each as CSSAnimation).animationName === 'general-dialog-in' && each.finish()));
   await screenshot(page, testInfo, 'photo-report-viewer-photo', { settled: true });
+  await page.getByTestId('viewer-close').tap();
+  await expect(page.getByTestId('image-preview-pop-up')).toHaveCount(0);
+  await expectTopRoute(page, 'ViewReportImage');
+  await expect(grid.getByRole('button')).toHaveCount(46);
 });

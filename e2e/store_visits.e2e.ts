@@ -164,3 +164,25 @@ test.describe('store visits', () => {
     await expect(liveRoute(page).getByTestId('plan-card')).toHaveCount(1);
   });
 });
+
+for (const viewport of [
+  { width: 360, height: 780 },
+  { width: 412, height: 892 },
+]) {
+  test.describe(`on a phone ${viewport.width} wide`, () => {
+    test.use({ viewport });
+
+    test('the added-call card\'s call-type dropdown is a third of the screen wide', async ({ page, signIn }) => {
+      await signIn('demo');
+      await openPlan(page);
+      await liveRoute(page).getByTestId('plan-add-call').tap();
+      const addCall = liveRoute(page).getByTestId('add-call-card').first();
+      await expect(addCall).toBeVisible();
+      const dropdown = addCall.locator('.app-dropdown');
+      expect((await dropdown.boundingBox())!.width).toBeCloseTo(viewport.width / 3, 0);
+      await dropdown.tap();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      expect((await page.getByRole('listbox').boundingBox())!.width).toBeCloseTo(viewport.width / 3, 0);
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
-import { expect, test } from './fixtures';
+import { expect, fillSignIn, test } from './fixtures';
 import { galleryPicture } from './gallery_picture';
 import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
@@ -190,24 +190,77 @@ test.describe('visit reports', () => {
     await screenshot(page, testInfo, 'past-visit-hub', { settled: true });
   });
 
-  test('a support account\'s long press on the hub\'s title lists its own drafts', async ({ page, signIn }, testInfo) => {
-    await signIn('hotro');
+  test('a question with two answers that take a text shows a text field under each, editable under the chosen one', async ({ page, signIn }, testInfo) => {
+    // the price question's first answer also takes a text here
+    await page.route(
+      (url) => url.pathname.endsWith('/mcp/question'),
+      async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: { question_list: Array<{ question_id: number; answers: Array<{ answer_id: number; input_text: boolean }> }> } };
+        for (const each of body.data.question_list.find((q) => q.question_id === 2022)?.answers ?? []) if (each.answer_id === 20221) each.input_text = true;
+        await route.fulfill({ response: reply, json: body });
+      },
+    );
+    await signIn('demo');
     await openHub(page);
-    await openBrandReport(page, 203);
-    await answer(page, 2031, 'Có').tap();
-    await expect(answer(page, 2031, 'Có')).toBeChecked();
-    await liveRoute(page).getByRole('textbox', { name: 'GHI CHÚ NGÀNH HÀNG' }).fill('Kệ dầu gội còn trống');
-    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
-    await expectTopRoute(page, 'Category');
-    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
-    await expectTopRoute(page, 'CategoryReport');
+    await openBrandReport(page, 202);
+    const fields = question(page, 2022).getByPlaceholder('Câu trả lời của bạn');
+    await expect(fields).toHaveCount(2);
+    const [first, last] = [fields.nth(0), fields.nth(1)];
+    // each field follows its own answer in the row
+    const firstBox = (await first.boundingBox())!;
+    expect(firstBox.y).toBeGreaterThan((await question(page, 2022).getByText('Đúng giá đề xuất').boundingBox())!.y);
+    expect(firstBox.y).toBeLessThan((await question(page, 2022).getByText('Sai giá').boundingBox())!.y);
+    await expect(first).toHaveJSProperty('readOnly', true);
+    await expect(last).toHaveJSProperty('readOnly', true);
+    await answer(page, 2022, 'Đúng giá đề xuất').tap();
+    await expect(first).toHaveJSProperty('readOnly', false);
+    await expect(last).toHaveJSProperty('readOnly', true);
+    await answer(page, 2022, 'Khác (ghi rõ)').tap();
+    await expect(first).toHaveJSProperty('readOnly', true);
+    await expect(last).toHaveJSProperty('readOnly', false);
+    await last.fill('Giá kệ 92.000đ');
+    await screenshot(page, testInfo, 'two-free-texts', { settled: true });
+  });
+
+  test('a support account\'s long press on the hub\'s title lists every draft on the phone, another user\'s too', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+    /** A brand report answered "Có" on its first question, with a note, then left as a draft back on the hub. */
+    const leaveDraft = async (categoryId: number, questionId: number, note: string) => {
+      await openBrandReport(page, categoryId);
+      await answer(page, questionId, 'Có').tap();
+      await expect(answer(page, questionId, 'Có')).toBeChecked();
+      await liveRoute(page).getByRole('textbox', { name: 'GHI CHÚ NGÀNH HÀNG' }).fill(note);
+      await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+      await expectTopRoute(page, 'Category');
+      await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+      await expectTopRoute(page, 'CategoryReport');
+    };
+
+    // a field worker leaves a draft; the next start finds the session over, and the phone keeps the draft
+    await signIn('demo');
+    await openHub(page);
+    await leaveDraft(203, 2031, 'Kệ dầu gội còn trống');
+    await standIn.fault({ path: 'version', fault: { kind: 'refuse', message: 'Phiên đăng nhập hết hạn', statusCode: 400 } });
+    await page.reload();
+    await expectTopRoute(page, 'Login');
+    await standIn.clearFaults();
+
+    await fillSignIn(page, { user: 'hotro' });
+    await page.getByRole('button', { name: 'Đăng nhập' }).tap();
+    await expectTopRoute(page, 'Home');
+    await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
+    await openHub(page);
+    await leaveDraft(202, 2021, 'Thiếu hàng Sornel');
 
     const title = liveRoute(page).getByTestId('category-report-title');
     await title.dispatchEvent('pointerdown');
     const sheet = page.getByTestId('draft-table-sheet');
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByRole('row')).toHaveCount(2);
-    await expect(sheet.getByRole('row').nth(1).getByRole('cell')).toHaveText(['7005_203', '7005', '203', 'brand', /^\d{2}-\d{2}-\d{4}$/, 'Kệ dầu gội còn trống']);
+    const rows = sheet.getByRole('row');
+    await expect(rows).toHaveCount(3);
+    const storedDay = /^\d{2}-\d{2}-\d{4}$/;
+    await expect(rows.nth(1).getByRole('cell')).toHaveText(['7005_202', '7005', '202', 'brand', storedDay, 'Thiếu hàng Sornel']);
+    await expect(rows.nth(2).getByRole('cell')).toHaveText(['7005_203', '7005', '203', 'brand', storedDay, 'Kệ dầu gội còn trống']);
     await screenshot(page, testInfo, 'draft-table', { settled: true });
   });
 });

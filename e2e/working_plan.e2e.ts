@@ -155,3 +155,37 @@ test('the month\'s day cards keep 0.7 of the screen and cut long names inside', 
   expect(box.x + box.width).toBeLessThanOrEqual(screenWidth);
   await screenshot(page, testInfo, 'month-pager-long-names');
 });
+
+for (const { platform, rowHeight } of [
+  { platform: 'web', rowHeight: 65 },
+  { platform: 'ios', rowHeight: 65 },
+  { platform: 'android', rowHeight: 80 },
+] as const) {
+  test(`the month calendar's weeks are ${rowHeight} high on ${platform}`, async ({ page, signIn }, testInfo) => {
+    await signIn('isa');
+    await page.evaluate((kind) => window.__zev?.drawAsPlatform(kind), platform);
+    await planReply(page, () => page.getByRole('tab', { name: 'Lịch công' }).tap());
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await planReply(page, () => page.getByRole('tab', { name: 'Tháng' }).tap());
+    const unit = page.viewportSize()!.width / 360;
+    const days = page.locator('.plan-month-day');
+    await expect(days.first()).toBeVisible();
+    for (const day of [days.first(), days.last()]) expect(Math.round((await day.boundingBox())!.height)).toBe(Math.round(rowHeight * unit));
+    await settled(page);
+    await screenshot(page, testInfo, `month-${platform}`);
+  });
+}
+
+test.describe('on a wider phone', () => {
+  test.use({ viewport: { width: 412, height: 892 } });
+
+  test('the week-day dialog\'s "Thoát" is half the screen wide', async ({ page, signIn }) => {
+    await signIn('isa');
+    await planReply(page, () => page.getByRole('tab', { name: 'Lịch công' }).tap());
+    await planReply(page, () => page.getByRole('tab', { name: 'Tuần' }).tap());
+    await page.locator('.plan-week-cell-open').first().tap();
+    const exit = page.getByRole('dialog', { name: 'Chi tiết làm việc' }).getByRole('button', { name: 'Thoát' });
+    await expect(exit).toBeVisible();
+    expect(Math.round((await exit.boundingBox())!.width)).toBe(206);
+  });
+});

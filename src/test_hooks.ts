@@ -2,6 +2,7 @@ import { locator } from './base/locator';
 import { fileSystem } from './platform/files';
 import { gallerySaverSlot, RecordingGallerySaver } from './platform/gallery_save';
 import { localNotificationsSlot, MemoryLocalNotifications } from './platform/local_notifications';
+import { drawAsPlatform, type PlatformKind } from './platform/platform';
 import { LocalPushMessages, pushMessagesSlot } from './platform/push_messages';
 import type { Navigator } from './routers/navigator';
 import { ImageUtils } from './utils/image_utils';
@@ -29,6 +30,8 @@ export interface TestHooks {
   push: LocalPushMessages;
   /** The local notifications shown; a test taps one by its id. */
   localNotifications: MemoryLocalNotifications;
+  /** Screens drawn after this call are drawn for that phone shell; the device adapters stay the browser's. */
+  drawAsPlatform(kind: PlatformKind): void;
 }
 
 declare global {
@@ -56,9 +59,10 @@ function standIn<T>(value: unknown, kind: abstract new (...args: never[]) => T):
   return value;
 }
 
-export function exposeTestHooks(hooks: Omit<TestHooks, 'photos' | 'push' | 'localNotifications'>): void {
+export function exposeTestHooks(hooks: Omit<TestHooks, 'photos' | 'push' | 'localNotifications' | 'drawAsPlatform'>): void {
   window.__zev = {
     ...hooks,
+    drawAsPlatform,
     photos: photoTestHooks(),
     push: standIn(pushMessagesSlot.get(), LocalPushMessages),
     localNotifications: standIn(localNotificationsSlot.get(), MemoryLocalNotifications),

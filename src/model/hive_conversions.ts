@@ -6,7 +6,7 @@ import { VisitStoreHive, type VisitStoreHiveFields } from './visit_store_hive';
 export type SurveyFields = SurveyHiveFields;
 
 /** A visit report as its request body holds it. */
-export type VisitStoreBodyFields = Omit<VisitStoreHiveFields, 'surveyList' | 'date' | 'employeeCode'> & { surveyList: SurveyFields[] };
+export type VisitStoreBodyFields = Omit<VisitStoreHiveFields, 'surveyList' | 'date'> & { surveyList: SurveyFields[] };
 
 export function surveyToHive(survey: SurveyFields): SurveyHive {
   return new SurveyHive({ questionId: survey.questionId, answerId: survey.answerId, answerText: survey.answerText });
@@ -16,8 +16,8 @@ export function surveyFromHive(hive: SurveyHive): SurveyFields {
   return { questionId: hive.questionId, answerId: hive.answerId, answerText: hive.answerText };
 }
 
-/** A new draft of the report, dated `today` ("yyyy-MM-dd", the caller's local day), written by `employeeCode`. */
-export function visitStoreBodyToHive(body: VisitStoreBodyFields, today: string, employeeCode: string | null = null): VisitStoreHive {
+/** A new draft of the report, dated `today` ("yyyy-MM-dd", the caller's local day). */
+export function visitStoreBodyToHive(body: VisitStoreBodyFields, today: string): VisitStoreHive {
   return new VisitStoreHive({
     planningId: body.planningId,
     reportType: body.reportType,
@@ -26,7 +26,6 @@ export function visitStoreBodyToHive(body: VisitStoreBodyFields, today: string, 
     note: body.note,
     images: body.images,
     date: today,
-    employeeCode,
   });
 }
 

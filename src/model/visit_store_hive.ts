@@ -13,8 +13,6 @@ export const VisitStoreHive = defineBoxRecord('VisitStoreHive', 1, {
   images: field.texts(5),
   /** The day the draft was first stored, "yyyy-MM-dd". */
   date: field.text(6),
-  /** The employee code of the user who wrote it: one phone may be shared by several users. */
-  employeeCode: field.text(7),
 });
 export type VisitStoreHive = InstanceType<typeof VisitStoreHive>;
 export type VisitStoreHiveFields = BoxRecordFields<typeof VisitStoreHive>;

@@ -24,16 +24,28 @@ const draft = () =>
     date: '2024-05-01',
   });
 
+/** A whole frame around a key and a value: its length first, its CRC-32 last. */
+function frame(keyAndValueHex: string): Uint8Array {
+  const body = Buffer.from(keyAndValueHex, 'hex');
+  const head = Uint8Array.from([body.length + 8, 0, 0, 0, ...body]);
+  const sum = crc32(head);
+  return Uint8Array.from([...head, sum & 0xff, (sum >>> 8) & 0xff, (sum >>> 16) & 0xff, sum >>> 24]);
+}
+
+/** Key "157", then a draft of planning 15, "brand", category 7 and the fields `moreHex` adds, `count` fields in all. */
+const draftOf157 = (count: number, moreHex = '') =>
+  frame('0103313537' + '21' + count.toString(16).padStart(2, '0') + '0001' + '0000000000002e40' + '0104' + '050000006272616e64' + '0201' + '0000000000001c40' + moreHex);
+
 describe('VisitStoreHive in its box file', () => {
-  it('is written as tag 33 with its photos under tag 9 and its answers under tag 10, each tag 34; its writer\'s code last', async () => {
+  it('is written as tag 33 with its seven fields, its photos under tag 9 and its answers under tag 10, each tag 34', async () => {
     const files = new MemoryFileSystem();
     const prefs = await openPrefs(files);
     await prefs.addVisitStore(draft());
     expect(Buffer.from(files.bytes(FILE) ?? []).toString('hex')).toBe(
       [
-        '82000000', // frame length 130
+        '80000000', // frame length 128
         '0104' + '31355f37', // text key "15_7"
-        '2108', // VisitStoreHive, 8 fields
+        '2107', // VisitStoreHive, 7 fields
         '00' + '01' + '0000000000002e40', // 0 planning id 15
         '01' + '04' + '05000000' + '6272616e64', // 1 "brand"
         '02' + '01' + '0000000000001c40', // 2 category id 7
@@ -43,24 +55,21 @@ describe('VisitStoreHive in its box file', () => {
         '0400', // 4 no note
         '05' + '09' + '01000000' + '0100000061', // 5 photos ["a"]
         '06' + '04' + '0a000000' + '323032342d30352d3031', // 6 "2024-05-01"
-        '0700', // 7 no writer's code
-        '8c0688ae', // CRC-32
+        '30f4b955', // CRC-32
       ].join(''),
     );
     const reopened = await openPrefs(files.restart());
     expect(reopened.getVisitStoreHive(15, 7)).toEqual(draft());
   });
 
-  it('reads a draft stored with fewer fields, the missing ones null', async () => {
-    // A draft of an earlier build under key "157": a record of fields 0 to 2 only.
-    const body = Buffer.from(
-      '0103313537' + '2103' + '0001' + '0000000000002e40' + '0104' + '050000006272616e64' + '0201' + '0000000000001c40',
-      'hex',
-    );
-    const head = Uint8Array.from([body.length + 8, 0, 0, 0, ...body]);
-    const sum = crc32(head);
+  it.each([
+    // an earlier build's draft of fields 0 to 2 only
+    { name: 'with fewer fields, the missing ones null', bytes: draftOf157(3) },
+    // a build that also wrote its writer's employee code, "NV1002", as field 7
+    { name: 'with a field it no longer knows, which it skips', bytes: draftOf157(4, '07' + '04' + '06000000' + '4e5631303032') },
+  ])('reads a draft stored $name', async ({ bytes }) => {
     const upgraded = new MemoryFileSystem();
-    upgraded.setBytes(FILE, Uint8Array.from([...head, sum & 0xff, (sum >>> 8) & 0xff, (sum >>> 16) & 0xff, sum >>> 24]));
+    upgraded.setBytes(FILE, bytes);
     const read = (await openPrefs(upgraded)).getVisitStoreHive(15, 7);
     expect(read).toEqual(new VisitStoreHive({ planningId: 15, reportType: 'brand', categoryId: 7 }));
   });

@@ -159,8 +159,8 @@ export class ImageUtils {
    * Asks in the photo-source sheet where the photos come from and takes them (see
    * `pickFrom`): one stamped camera photo, several gallery pictures, or none when dismissed.
    */
-  static async showImageSourcePopup(context: { readonly navigator: Navigator }, onCaptured?: () => void): Promise<AppFile[]> {
-    return ImageUtils.pickFrom(await showImageSourceSheet(context.navigator), onCaptured);
+  static async showImageSourcePopup(context: { readonly navigator: Navigator }, onCaptured?: () => void, choices: PickChoices = {}): Promise<AppFile[]> {
+    return ImageUtils.pickFrom(await showImageSourceSheet(context.navigator), onCaptured, PICK_BOUNDS, choices);
   }
 
   /**

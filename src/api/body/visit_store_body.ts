@@ -42,9 +42,8 @@ export type VisitStoreBody = RecordType<typeof visitStoreBody>;
 export const VisitStoreBody = {
   ...visitStoreBody,
 
-  /** A new draft of the report, dated today, of the user with that employee code. */
-  toHive: (body: VisitStoreBody, today: string = TimeUtils.formatTime(clock.now()), employeeCode: string | null = null): VisitStoreHive =>
-    visitStoreBodyToHive(body, today, employeeCode),
+  /** A new draft of the report, dated today. */
+  toHive: (body: VisitStoreBody, today: string = TimeUtils.formatTime(clock.now())): VisitStoreHive => visitStoreBodyToHive(body, today),
 
   /** The report a draft holds, without the draft's date. */
   fromHive: (hive: VisitStoreHive): VisitStoreBody => visitStoreBodyFromHive(hive),

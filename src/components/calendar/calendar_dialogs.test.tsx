@@ -7,6 +7,7 @@ import { ComponentHarness, prepareComponents } from '../testing/component_harnes
 import { CalendarDateRangeFilterDialog } from './calendar_date_range_filter_dialog';
 import { CalendarDialog } from './calendar_dialog';
 import type { DatePeriod, PickerDateRange } from './date_period';
+import { showDatePicker } from './date_picker_dialog';
 
 // a Sunday evening
 const NOW = new Date(2025, 2, 9, 18, 30, 5);
@@ -72,6 +73,23 @@ describe('CalendarDialog, week kind', () => {
     await ui.tapBarrier();
     expect(await result).toBeUndefined();
     expect([onPeriodSelected.mock.calls.length, onDateSelected.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the date picker', () => {
+  const bounds = { firstDate: new Date(2024, 2, 1), lastDate: new Date(2026, 2, 31) };
+
+  it.each([
+    ['before its first date', new Date(2023, 11, 24), '01-03-2024', 'Tháng 3 2024', '2024-03-01'],
+    ['after its last date', new Date(2026, 5, 2), '31-03-2026', 'Tháng 3 2026', '2026-03-31'],
+    ['within its bounds', new Date(2025, 6, 14), '14-07-2025', 'Tháng 7 2025', '2025-07-14'],
+  ])('opened on a day %s opens on the nearest day it offers', async (_where, initialDate, header, month, chosen) => {
+    const result = showDatePicker(ui.navigator, { ...bounds, initialDate });
+    await ui.settle();
+    expect(ui.text('.date-picker-dialog-date')).toBe(header);
+    expect(ui.text('.rdp-caption_label')).toBe(month);
+    await ui.click([...ui.topLayer.querySelectorAll('.date-picker-dialog-actions button')].at(-1) ?? null);
+    expect(TimeUtils.formatTime((await result)!)).toBe(chosen);
   });
 });
 

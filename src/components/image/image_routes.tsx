@@ -8,9 +8,21 @@ const singlePreviewTransition: RouteTransition = { enterMs: 300, exitMs: 300, sh
 /** Slides in from one full height below. */
 const previewDialogTransition: RouteTransition = { enterMs: 400, exitMs: 400 };
 
-/** Opens the report-photo viewer at `index`; settles when it is closed. */
+/** A full-screen viewer over the screen, sliding up from below; a tap beside it does not close it. */
+function pushPreviewDialog(navigator: Navigator, child: ReactNode): Promise<unknown> {
+  return navigator.push({
+    settings: null,
+    kind: 'dialog',
+    barrierDismissible: false,
+    transition: previewDialogTransition,
+    layerClass: 'route-general-dialog',
+    render: () => child,
+  });
+}
+
+/** Opens the report-photo viewer at `index` as a dialog over the page; settles when it is closed. */
 export async function openImagePreviewPopUp(navigator: Navigator, index: number, images: readonly string[]): Promise<void> {
-  await navigator.push({ settings: null, kind: 'page', render: () => <ImagePreviewPopUp index={index} images={images} /> });
+  await pushPreviewDialog(navigator, <ImagePreviewPopUp index={index} images={images} />);
 }
 
 /** Opens one photo full screen, flying from the element of the page below tagged with `path`. */
@@ -23,12 +35,5 @@ export async function openSingleImagePreview(navigator: Navigator, path: string)
  * from below; a tap beside it does not close it. Returns at once.
  */
 export function showImagePreviewDialog(navigator: Navigator, child: ReactNode): void {
-  void navigator.push({
-    settings: null,
-    kind: 'dialog',
-    barrierDismissible: false,
-    transition: previewDialogTransition,
-    layerClass: 'route-general-dialog',
-    render: () => child,
-  });
+  void pushPreviewDialog(navigator, child);
 }

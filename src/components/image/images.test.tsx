@@ -75,12 +75,16 @@ describe('thumbnails', () => {
 });
 
 describe('viewers', () => {
-  it('the report viewer opened at 3 of 5 starts on the fourth photo and its dot; back does nothing', async () => {
+  it('the report viewer opened at 3 of 5 is a dialog over the page, on the fourth photo and its dot; back and a tap beside it do nothing', async () => {
     await act(async () => void openImagePreviewPopUp(ui.navigator, 3, photos(5)));
     await settle();
+    expect(ui.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    expect(ui.navigator.top?.transition).toMatchObject({ enterMs: 400, exitMs: 400 });
     expect([dotCount(), currentDot()]).toEqual([5, 3]);
     expect(images()).toHaveLength(5);
     expect(await ui.systemBack()).toBe(false);
+    await ui.tapBarrier();
+    expect(ui.navigator.routes).toHaveLength(2);
     await ui.click(ui.topLayer.querySelector('[data-testid="viewer-close"]'));
     expect(ui.navigator.routes).toHaveLength(1);
   });
@@ -175,12 +179,13 @@ describe('ImageUtils.showImageSourcePopup', () => {
     const pickFrom = vi.spyOn(ImageUtils, 'pickFrom').mockResolvedValue(picked);
     const onCaptured = vi.fn();
     let result!: ReturnType<typeof ImageUtils.showImageSourcePopup>;
-    await act(async () => void (result = ImageUtils.showImageSourcePopup({ navigator: ui.navigator }, onCaptured)));
+    await act(async () => void (result = ImageUtils.showImageSourcePopup({ navigator: ui.navigator }, onCaptured, { keepUnstamped: true })));
     expect(ui.navigator.top?.kind).toBe('sheet');
     expect(ui.text('.image-source-title')).toBe('Chọn nguồn ảnh');
     await ui.click(ui.button(label));
     expect(await result).toBe(picked);
-    expect(pickFrom).toHaveBeenCalledExactlyOnceWith(source, onCaptured);
+    // the screen's choices reach the pick, within the usual bounds
+    expect(pickFrom).toHaveBeenCalledExactlyOnceWith(source, onCaptured, expect.anything(), { keepUnstamped: true });
   });
 
   it('a dismissed sheet gives an empty list and takes no photo', async () => {

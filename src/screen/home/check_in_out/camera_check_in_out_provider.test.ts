@@ -222,17 +222,31 @@ describe('a check-in', () => {
   });
 });
 
-describe('every submission takes its own position and photo address', () => {
-  it('a position refused on the second try never sends the first try\'s fix', async () => {
+describe('every submission takes a position and its own photo address', () => {
+  it('a retry without a position sends the fix of the earlier try on this page', async () => {
     server().faults.inject({ path: 'check_in', fault: { kind: 'drop' } });
     const { vm } = await photographed(true);
+    app.position.next = SECOND_FIX;
     await vm.onApprovePicture();
     expect(server().requests.to('check_in')).toHaveLength(1);
     app.position.next = new Error('position service off');
     await vm.onApprovePicture();
+    expect(dialogMessage()).toBeUndefined();
+    expect(sent('check_in')).toEqual([
+      expect.objectContaining({ latitude: 10.7801, longitude: 106.6952 }),
+      expect.objectContaining({ latitude: 10.7801, longitude: 106.6952 }),
+    ]);
+    expect(app.routeNames()).toEqual(['Home', 'Survery']);
+    leave(vm);
+  });
+
+  it('a first try without a position asks to wait for it and sends nothing', async () => {
+    const { vm } = await photographed(true);
+    app.position.next = new Error('position service off');
+    await vm.onApprovePicture();
     expect(dialogMessage()?.message).toBe('Đang cập nhật vị trí, xin vui lòng đợi trong giây lát!');
-    expect(server().requests.to('check_in')).toHaveLength(1);
-    expect(vm.latLng).toBeNull();
+    expect(server().requests.to('check_in')).toEqual([]);
+    expect([vm.capture.stage, vm.latLng]).toEqual(['photo', null]);
     leave(vm);
   });
 

@@ -61,7 +61,7 @@ export class CameraCheckInOutProvider extends BasePageProvider {
   readonly capture = new CameraCapture('front');
   isCheckIn = false;
   marketSelect: LocationResponse | null = null;
-  /** The position of the running submission; never one of an earlier try. */
+  /** The last position a submission on this page obtained; a retry without a fix sends it again. */
   latLng: Position | null = null;
   private authResponseValue: AuthResponse | null = null;
 
@@ -115,12 +115,12 @@ export class CameraCheckInOutProvider extends BasePageProvider {
     return this.next(this.context);
   }
 
-  /** The submission: a fresh position, the upload, then "check_in" or "checkout". */
+  /** The submission: a position (the earlier one when none comes), the upload, then "check_in" or "checkout". */
   async next(context: PageContext): Promise<void> {
     this.capture.cancelTimeLimit();
     this.showLoading();
     try {
-      this.latLng = await this.freshPosition();
+      this.latLng = (await this.freshPosition()) ?? this.latLng;
       const photo = this.capture.photo;
       if (!photo) {
         this.hideLoading();

@@ -12,7 +12,7 @@ import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/t
 import type { EndpointStub } from '../../../../utils/testing/api_stub';
 import { CategoryProvider } from './category/category_provider';
 import { CategoryReportProvider } from './category_report/category_report_provider';
-import { DEFAULT_DRAFT_VIEWER_CODES, draftViewerCodes, mayViewDrafts, ownDrafts } from './category_report/draft_viewers';
+import { DEFAULT_DRAFT_VIEWER_CODES, draftViewerCodes, mayViewDrafts } from './category_report/draft_viewers';
 import { EvaluationResultProvider } from './evaluation_result/evaluation_result_provider';
 import { afterPage, FIRST_PAGE, showsMoreButton } from './evaluation_result/history_paging';
 import { categoryListReloadController, storeListReloadController, visitReportReloadController } from './reload_signals';
@@ -144,8 +144,8 @@ describe('the visit hub', () => {
 });
 
 describe('the hidden draft table', () => {
-  const draft = (planningId: number, employeeCode: string | null) =>
-    VisitStoreBody.toHive({ planningId, reportType: 'brand', categoryId: 202, surveyList: [], note: 'n', images: [] }, TODAY, employeeCode);
+  const draft = (planningId: number, categoryId: number) =>
+    VisitStoreBody.toHive({ planningId, reportType: 'brand', categoryId, surveyList: [], note: 'n', images: [] }, TODAY);
 
   it.each([
     { code: 'Qerbivo_47', opens: true },
@@ -166,21 +166,21 @@ describe('the hidden draft table', () => {
     expect(draftViewerCodes(env)).toEqual([]);
   });
 
-  it('lists only the signed-in user\'s drafts, and the long press shows nothing to anyone else', async () => {
-    expect(ownDrafts([draft(1, 'Tylma_83'), draft(2, 'NV1001'), draft(3, null), draft(4, 'Tylma_83')], 'Tylma_83').map((each) => each.planningId)).toEqual([1, 4]);
+  it('lists every draft on the phone, of all visits and users, in the store\'s order; the long press shows nothing to anyone else', async () => {
     const app = await start({ getVisitStore: async () => visit() });
     const vm = await openHub(app);
     vm.onLongPressTitle();
     expect(app.routeNames()).toEqual(['CategoryReport']);
 
     const support = await start({ getVisitStore: async () => visit() }, 'Tylma_83');
-    for (const each of [draft(7005, 'Tylma_83'), draft(7006, 'NV1001')]) await support.prefs.addVisitStore(each);
+    // written by other users and for other visits than the hub's, stored out of key order
+    for (const each of [draft(7006, 202), draft(7005, 203), draft(12, 7)]) await support.prefs.addVisitStore(each);
     const hub = await openHub(support);
     hub.onLongPressTitle();
     const sheet = support.navigator.top;
     expect(sheet?.def.kind).toBe('sheet');
-    const table = sheet!.def.render(sheet!) as ReactElement<{ drafts: Array<{ planningId: number | null }> }>;
-    expect(table.props.drafts.map((each) => each.planningId)).toEqual([7005]);
+    const table = sheet!.def.render(sheet!) as ReactElement<{ drafts: Array<{ planningId: number | null; categoryId: number | null }> }>;
+    expect(table.props.drafts.map((each) => [each.planningId, each.categoryId])).toEqual([[12, 7], [7005, 203], [7006, 202]]);
   });
 });
 

@@ -12,7 +12,7 @@ const hooks = appUnderTestHooks();
 const urls = (page: number, count = 20) => Array.from({ length: count }, (_, index) => `https://storage.googleapis.com/zev-pro-photos/p${page}_${index}.jpg`);
 const pageReply = (page: number, totalPage: number, count = 20) =>
   GetReportImageRes.fromJson({ meta: { status: true, message: '', status_code: 200 }, data: { image_url: urls(page, count) }, total_page: totalPage, current_page: page, total_image: 47 });
-const refusal = GetReportImageRes.fromJson({ meta: { status: false, message: 'Không có quyền', status_code: 403 } });
+const refusal = (statusCode = 403) => GetReportImageRes.fromJson({ meta: { status: false, message: 'Không có quyền', status_code: statusCode } });
 
 async function openViewer(api: EndpointStub, stores = [{ location_id: 11, location_name: 'Co.opmart Cống Quỳnh' }, { location_id: 14, location_name: 'Big C Miền Đông' }]) {
   clock.set(new Date(2026, 2, 10, 9, 30));
@@ -84,7 +84,7 @@ describe('the photo report viewer', () => {
   });
 
   it('a refusal or a failed request keeps what the grid had; after a new store that is an empty grid with the last count', async () => {
-    const getReportImage = vi.fn(async ({ storeId }: ReportImageQuery) => (storeId === 11 ? pageReply(1, 1, 5) : refusal));
+    const getReportImage = vi.fn(async ({ storeId }: ReportImageQuery) => (storeId === 11 ? pageReply(1, 1, 5) : refusal()));
     const { app, vm, opening } = await openViewer({ getReportImage });
     await opening;
     await vm.onSelectLocation(vm.stores[1]);
@@ -93,6 +93,20 @@ describe('the photo report viewer', () => {
     getReportImage.mockRejectedValueOnce(new Error('Kết nối chậm'));
     await vm.onSelectLocation(vm.stores[0]);
     expect([vm.images, vm.isLoading]).toEqual([[], false]);
+  });
+
+  it.each([403, 400])('a refusal with status code %i shows nothing, keeps the grid and the session', async (statusCode) => {
+    const getReportImage = vi.fn(async () => pageReply(1, 3));
+    const { app, vm, opening } = await openViewer({ getReportImage });
+    await app.prefs.setToken('phiên-của-NV1001');
+    await opening;
+    getReportImage.mockResolvedValueOnce(refusal(statusCode));
+    await vm.loadMoreData();
+    expect(getReportImage).toHaveBeenCalledTimes(2);
+    expect([vm.images, vm.data?.totalImage, vm.isLoading]).toEqual([urls(1), 47, false]);
+    expect(app.snackBars).toEqual([]);
+    expect(app.routeNames()).toEqual(['ViewReportImage']);
+    expect(app.prefs.token).toBe('phiên-của-NV1001');
   });
 
   it('drops the reply to an earlier choice of store', async () => {

@@ -66,14 +66,14 @@ export class ViewReportImageProvider extends BasePageProvider {
     this.notifyListeners();
   }
 
-  /** Asks for `page`; a refusal or a failed request changes nothing. Without a store there is nothing to ask. */
+  /** Asks for `page`; a refusal, whatever its status code, or a failed request changes nothing. Without a store there is nothing to ask. */
   async loadData(): Promise<void> {
     const store = this.storeSelected;
     if (!store) return;
     const choice = this.choice;
     this.loadingPage = true;
     const query = { page: this.page, dateStart: this.dateStart, dateEnd: this.dateEnd, storeId: store.locationId };
-    const result = await this.callServer((client) => client.getReportImage(query), { refusal: 'silent', current: () => choice === this.choice });
+    const result = await this.callServer((client) => client.getReportImage(query), { refusal: 'silent', sessionEnd: 'never', current: () => choice === this.choice });
     if (choice !== this.choice) return;
     this.loadingPage = false;
     if (!result.ok) return;

@@ -1,7 +1,8 @@
 import { addMonths, eachDayOfInterval, endOfMonth, endOfWeek, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
-import { useContext, useRef, type PointerEvent } from 'react';
+import { useContext, useRef, type CSSProperties, type PointerEvent } from 'react';
 import type { WorkingPlanData } from '../../../../api/response/working_plan_data';
 import { RouteReactContext } from '../../../../base/page_context';
+import { platformKind, type PlatformKind } from '../../../../platform/platform';
 import { showPopup } from '../../../../routers/show_dialog';
 import { DateTimeEx } from '../../../../utils/date_time_ex';
 import { hasVisitKind } from './plan_kind';
@@ -15,6 +16,11 @@ const WEEKDAYS = [1, 2, 3, 4, 5, 6, 0];
 const BARS = 4;
 /** A vertical drag at least this long turns the page. */
 const SWIPE_PX = 40;
+
+/** The height of a week row, in design units: Android's rows are taller. */
+function monthRowHeight(platform: PlatformKind): number {
+  return platform === 'android' ? 80 : 65;
+}
 
 function ColorLines({ plannings }: { plannings: readonly WorkingPlanData[] }) {
   const className = `plan-bar ${hasVisitKind(plannings) ? 'plan-bar-visit' : 'plan-bar-work'}`;
@@ -64,6 +70,7 @@ export function CalendarMonth({ vm }: { vm: WorkingPlanProvider }) {
       <div className="plan-month-title">{DateTimeEx.toMonthYearString(focused)}</div>
       <div
         className="plan-month-grid"
+        style={{ '--plan-month-row': monthRowHeight(platformKind()) } as CSSProperties}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (dragStart.current = null)}

@@ -88,7 +88,7 @@ export function ChainLocationFilter({ vm }: { vm: WorkingPlanProvider }) {
   return (
     <div className="plan-filter">
       <div className="plan-date-row">
-        <button type="button" className="plan-arrow" aria-label="Trước" disabled={!vm.canStep(-1)} onClick={() => void vm.step(-1)}>
+        <button type="button" className="plan-arrow" aria-label="Trước" onClick={() => void vm.step(-1)}>
           <IonIcon icon={chevronBack} />
         </button>
         {isDay ? (
@@ -107,7 +107,7 @@ export function ChainLocationFilter({ vm }: { vm: WorkingPlanProvider }) {
             {calendarIcon}
           </button>
         )}
-        <button type="button" className="plan-arrow" aria-label="Sau" disabled={!vm.canStep(1)} onClick={() => void vm.step(1)}>
+        <button type="button" className="plan-arrow" aria-label="Sau" onClick={() => void vm.step(1)}>
           <IonIcon icon={chevronForward} />
         </button>
       </div>

@@ -1,5 +1,6 @@
 import type { DetailPlanningByEmployee, WorkTimeByDate } from '../../../../api/response/working_plan_by_employee_res';
 import { ButtonApp } from '../../../../components/button_app';
+import { size } from '../../../../res/styles/size';
 import { images } from '../../../../resources/assets.gen';
 import { parseLocalDate } from '../../../../utils/local_date';
 import { TimeUtils } from '../../../../utils/time_utils';
@@ -45,7 +46,7 @@ export function DateDetailOfWeekDialog({ data, close }: { data: WorkTimeByDate; 
         ))}
       </div>
       <div className="plan-week-dialog-action">
-        <ButtonApp label="Thoát" width={180} radius={40} onPressed={close} />
+        <ButtonApp label="Thoát" width={size.screenWidth / 2} radius={40} onPressed={close} />
       </div>
     </div>
   );

@@ -145,24 +145,27 @@ describe('the arrows', () => {
     expect(TimeUtils.formatTime(vm.weekRange!.start)).toBe('2024-05-27');
   });
 
-  it('never leaves the date picker bounds', async () => {
+  it.each([
+    ['the day forward past the picker\'s last date', VIEW_DAY, new Date(2025, 1, 28), 1, ['by_planning', '2025-03-01', '2025-03-01', null, null]],
+    ['the day back past the picker\'s first date', VIEW_DAY, new Date(2023, 1, 1), -1, ['by_planning', '2023-01-31', '2023-01-31', null, null]],
+    ['the week forward past the picker\'s last date', VIEW_WEEK, new Date(2025, 1, 24), 1, ['by_employee', '2025-03-03', '2025-03-09', null, null]],
+    ['the week back past the picker\'s first date', VIEW_WEEK, new Date(2023, 1, 6), -1, ['by_employee', '2023-01-30', '2023-02-05', null, null]],
+  ] as const)('steps %s', async (_name, view, from, step, query) => {
+    // opened on 29 February 2024: the picker offers 1 February 2023 to 28 February 2025
     const vm = await opened(new Date(2024, 1, 29, 10));
-    vm.selectedDay = new Date(2025, 1, 28);
-    const calls = byPlanning.mock.calls.length;
-    expect(vm.canStep(1)).toBe(false);
-    await vm.step(1);
-    expect(byPlanning.mock.calls.length).toBe(calls);
-    vm.selectedDay = new Date(2023, 1, 1);
-    await vm.step(-1);
-    expect(byPlanning.mock.calls.length).toBe(calls);
-    await vm.step(1);
-    expect(sent().at(-1)).toEqual(['by_planning', '2023-02-02', '2023-02-02', null, null]);
+    await vm.changeTab(view);
+    if (view === VIEW_DAY) vm.selectedDay = from;
+    else [vm.rangeStart, vm.rangeEnd] = [from, new Date(from.getFullYear(), from.getMonth(), from.getDate() + 6)];
+    await vm.step(step);
+    expect(sent().at(-1)).toEqual(query);
+  });
 
-    await vm.changeTab(VIEW_WEEK);
-    vm.rangeStart = new Date(2025, 1, 17);
-    vm.rangeEnd = new Date(2025, 1, 23);
-    expect(vm.canStep(1)).toBe(false);
-    expect(vm.canStep(-1)).toBe(true);
+  it('do nothing in the month view', async () => {
+    const vm = await opened(new Date(2024, 5, 5));
+    await vm.changeTab(VIEW_MONTH);
+    const requests = sent().length;
+    await vm.step(1);
+    expect(sent().length).toBe(requests);
   });
 });
 

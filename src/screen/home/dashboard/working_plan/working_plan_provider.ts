@@ -44,7 +44,7 @@ export class WorkingPlanProvider extends BasePageProvider {
   calendarDay: Date = clock.now();
   readonly calendarFirstDay: Date;
   readonly calendarLastDay: Date;
-  /** The day view's date picker, whose bounds the arrows keep to as well. */
+  /** The bounds of the day view's date picker; the arrows go past them. */
   readonly pickerBounds: { first: Date; last: Date };
   locationChoices: LocationResponse[] = [];
   selectedLocation: LocationResponse | null = null;
@@ -196,22 +196,9 @@ export class WorkingPlanProvider extends BasePageProvider {
     return this.getWorkingPlanByPlanning();
   }
 
-  private inPickerBounds(day: Date): boolean {
-    return day >= this.pickerBounds.first && day <= this.pickerBounds.last;
-  }
-
-  /** Whether an arrow can step that way without leaving the date picker's bounds. */
-  canStep(step: -1 | 1): boolean {
-    if (this.viewMode === VIEW_DAY) return this.inPickerBounds(addDaysAtMidnight(this.selectedDay, step));
-    if (this.viewMode === VIEW_WEEK && this.rangeStart && this.rangeEnd) {
-      return this.inPickerBounds(addDaysAtMidnight(this.rangeStart, 7 * step)) && this.inPickerBounds(addDaysAtMidnight(this.rangeEnd, 7 * step));
-    }
-    return false;
-  }
-
-  /** The arrows: a day, or a week, back or forward. */
+  /** The arrows: a day, or a week, back or forward, past the pickers' bounds too. */
   async step(step: -1 | 1): Promise<void> {
-    if (!this.canStep(step)) return;
+    if (this.viewMode === VIEW_MONTH) return;
     if (this.viewMode === VIEW_DAY) {
       this.selectedDay = addDaysAtMidnight(this.selectedDay, step);
       await this.getWorkingPlanByPlanning();

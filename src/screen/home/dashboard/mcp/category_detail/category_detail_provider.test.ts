@@ -8,9 +8,12 @@ import { VisitStoreHive } from '../../../../../model/visit_store_hive';
 import { SurveyHive } from '../../../../../model/survey_hive';
 import type { AppRoute } from '../../../../../routers/navigator';
 import type { CategoryDetailArgs } from '../../../../../routers/route_map';
+import { gallerySaverSlot, RecordingGallerySaver } from '../../../../../platform/gallery_save';
+import { FakeImagePicker, imagePickerSlot } from '../../../../../platform/image_picker';
 import { AppFile } from '../../../../../utils/app_file';
 import { clock } from '../../../../../utils/clock';
 import { ImageUtils } from '../../../../../utils/image_utils';
+import { LocationUtils } from '../../../../../utils/location_utils';
 import { UploadGCloudUtils } from '../../../../../utils/upload_gcloud_utils';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../../../utils/testing/app_under_test';
 import type { EndpointStub } from '../../../../../utils/testing/api_stub';
@@ -124,7 +127,7 @@ describe('a brand report\'s draft', () => {
     expect(shown[0]).toEqual(['7005_202']);
     const [[key, draft]] = drafts(app);
     expect(key).toBe('7005_202');
-    expect(draft).toMatchObject({ planningId: 7005, categoryId: 202, reportType: 'brand', note: '', images: [], date: TODAY, employeeCode: 'NV1001' });
+    expect(draft).toMatchObject({ planningId: 7005, categoryId: 202, reportType: 'brand', note: '', images: [], date: TODAY });
     expect(draft?.surveyList).toEqual([new SurveyHive({ questionId: 2021, answerId: 20211, answerText: null })]);
     expect(vm.isValid).toBe(false);
     vm.dispose();
@@ -225,7 +228,7 @@ describe('a brand report\'s draft', () => {
     { name: 'of another day', args: brandArgs({ is_expire: true }) },
   ])('is deleted on opening a report $name, and leaving it writes none', async ({ args }) => {
     const app = await start({ getQuestion: async () => brandQuestions({ sent: args.answered === true }) });
-    await app.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'cũ', images: [] }, TODAY, 'NV1001'));
+    await app.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'cũ', images: [] }, TODAY));
     const vm = await open(app, args);
     await until(() => drafts(app).length === 0);
     await vm.onChooseAnswer(0, 1);
@@ -233,11 +236,11 @@ describe('a brand report\'s draft', () => {
     expect(drafts(app)).toEqual([]);
   });
 
-  it('of another user on the same phone is not continued', async () => {
-    const app = await start({ getQuestion: async () => brandQuestions() });
-    await app.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'của NV1002', images: [] }, TODAY, 'NV1002'));
+  it('written on the phone by another user is continued: a draft belongs to its visit and category', async () => {
+    const app = await start({ getQuestion: async () => brandQuestions() }, 'NV1002');
+    await app.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'của NV1001', images: [] }, TODAY));
     const vm = await open(app, brandArgs());
-    expect(vm.noteController.text).toBe('');
+    expect(vm.noteController.text).toBe('của NV1001');
   });
 
   it('is kept apart for pairs of ids that run together alike, and for a category and the staff report', async () => {
@@ -329,6 +332,30 @@ describe('the report screen', () => {
     expect(await Promise.all(files.map((file) => app.files.exists(file.path)))).toEqual([true, false, false]);
   });
 
+  it('uploads a camera photo taken without a position label as it was taken, with a copy in the gallery', async () => {
+    const app = await start({ getQuestion: async () => brandQuestions() });
+    const vm = await open(app, brandArgs());
+    const picker = new FakeImagePicker();
+    imagePickerSlot.set(picker);
+    const gallery = new RecordingGallerySaver();
+    gallerySaverSlot.set(gallery);
+    const taken = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7]);
+    picker.nextPhoto = { data: new Blob([taken]), extension: 'jpg' };
+    vi.spyOn(LocationUtils, 'getCurrentLocationLabel').mockResolvedValue(null);
+    const uploaded: Uint8Array[] = [];
+    vi.spyOn(UploadGCloudUtils, 'uploadPhoto').mockImplementation(async (photo) => {
+      uploaded.push(await photo.readAsBytes());
+      return { name: 'a', publicUrl: `${PHOTO}_a` } as Awaited<ReturnType<typeof UploadGCloudUtils.uploadPhoto>>;
+    });
+    const adding = vm.takePictureResultVisit();
+    await until(() => app.navigator.top?.kind === 'sheet');
+    app.navigator.closeRoute(app.navigator.top!, 'camera');
+    await adding;
+    expect(uploaded).toEqual([taken]);
+    expect(vm.imageList).toEqual([`${PHOTO}_a`]);
+    await until(() => gallery.saved.length === 1);
+  });
+
   it('a deleted photo leaves the report and its draft, and a brand report without photos cannot be sent', async () => {
     const app = await start({ getQuestion: async () => brandQuestions({ sent: true }) });
     const vm = await open(app, brandArgs({ answered: true }));
@@ -348,7 +375,7 @@ describe('the report screen', () => {
     await refused.close();
 
     const down = await start({ getQuestion: async () => Promise.reject(new Error('down')) });
-    await down.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'giữ lại', images: [] }, TODAY, 'NV1001'));
+    await down.prefs.addVisitStore(VisitStoreBody.toHive({ planningId: 7005, reportType: 'brand', categoryId: 202, surveyList: [], note: 'giữ lại', images: [] }, TODAY));
     const vm = await open(down, brandArgs());
     expect(vm.loadFailed).toBe(true);
     vm.back();

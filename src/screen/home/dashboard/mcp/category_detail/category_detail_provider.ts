@@ -132,7 +132,7 @@ export class CategoryDetailProvider extends BasePageProvider {
     if (isLocked(this)) {
       void this.prefs.removeVisitStore(this.planningId, this.reportCategoryId);
     } else {
-      const draft = findDraft(this.prefs.visitStoresHive, this.planningId, this.reportCategoryId, this.employeeCode);
+      const draft = findDraft(this.prefs.visitStoresHive, this.planningId, this.reportCategoryId);
       if (draft) {
         this.surveyList.push(...restoreChoices(questions, draft));
         this.withoutDraftWrites(() => (this.noteController.text = draft.note ?? ''));
@@ -279,8 +279,9 @@ export class CategoryDetailProvider extends BasePageProvider {
     });
   }
 
+  /** A camera photo taken where no position label comes is used as taken, unstamped: a report is not lost to weak GPS. */
   static showImageSourcePopup(context: PageContext): Promise<AppFile[]> {
-    return ImageUtils.showImageSourcePopup(context);
+    return ImageUtils.showImageSourcePopup(context, undefined, { keepUnstamped: true });
   }
 
   deleteImage(index: number): void {
@@ -299,13 +300,9 @@ export class CategoryDetailProvider extends BasePageProvider {
     return this.saveDraft();
   }
 
-  private get employeeCode(): string | null {
-    return MainProvider.of(this.context).authResponse.employeeCode ?? null;
-  }
-
   private saveDraft(): Promise<unknown> {
     if (this.questionList === null) return Promise.resolve();
-    return storeDraft(this.prefs, this.body(), this, { today: TimeUtils.formatTime(clock.now()), employeeCode: this.employeeCode });
+    return storeDraft(this.prefs, this.body(), this, TimeUtils.formatTime(clock.now()));
   }
 
   /** The answer's free-text field is editable only while the answer is chosen. */

@@ -19,31 +19,26 @@ const OK: WriteResult = { ok: true };
 
 /**
  * Keeps the report's current state as its draft: none is written or deleted while the report
- * is locked; an empty report deletes its draft; otherwise the draft is made (dated today, of
- * the signed-in user) or its fields are overwritten, its date kept.
+ * is locked; an empty report deletes its draft; otherwise the draft is made (dated
+ * today) or its fields are overwritten, its date kept.
  */
-export function storeDraft(prefs: SharePrefs, body: VisitStoreBody, lock: ReportLock, { today, employeeCode }: { today: string; employeeCode: string | null }): Promise<WriteResult> {
+export function storeDraft(prefs: SharePrefs, body: VisitStoreBody, lock: ReportLock, today: string): Promise<WriteResult> {
   if (isLocked(lock)) return Promise.resolve(OK);
   if (isEmptyReport(body)) return prefs.removeVisitStore(body.planningId, body.categoryId);
   const existing = prefs.getVisitStoreHive(body.planningId, body.categoryId);
-  if (!existing) return prefs.addVisitStore(VisitStoreBody.toHive(body, today, employeeCode));
+  if (!existing) return prefs.addVisitStore(VisitStoreBody.toHive(body, today));
   existing.planningId = body.planningId;
   existing.categoryId = body.categoryId;
   existing.images = [...(body.images ?? [])];
   existing.note = body.note;
   existing.reportType = body.reportType;
   existing.surveyList = body.surveyList.map(Survey.toHive);
-  existing.employeeCode ??= employeeCode;
   return prefs.addVisitStore(existing);
 }
 
-/** The first draft of the visit and category, by its stored ids; another user's is not theirs to continue. */
-export function findDraft(drafts: readonly VisitStoreHive[], planningId: number, categoryId: number | null, employeeCode: string | null): VisitStoreHive | null {
-  return (
-    drafts.find(
-      (draft) => draft.planningId === planningId && draft.categoryId === categoryId && (draft.employeeCode === null || draft.employeeCode === employeeCode),
-    ) ?? null
-  );
+/** The first draft of the visit and category in the store's order, found by its stored ids rather than its key. */
+export function findDraft(drafts: readonly VisitStoreHive[], planningId: number, categoryId: number | null): VisitStoreHive | null {
+  return drafts.find((draft) => draft.planningId === planningId && draft.categoryId === categoryId) ?? null;
 }
 
 /**

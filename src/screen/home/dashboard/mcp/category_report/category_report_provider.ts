@@ -14,7 +14,7 @@ import { clock } from '../../../../../utils/clock';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { storeListReloadController, visitReportReloadController } from '../reload_signals';
 import { isVisitExpired } from '../visit_dates';
-import { mayViewDrafts, ownDrafts } from './draft_viewers';
+import { mayViewDrafts } from './draft_viewers';
 import { checkOutArgs, isCheckedOut, offersCheckOut } from './visit_check_out';
 import { CheckOutRefusedDialog } from './widget/check_out_refused_dialog';
 import { DraftTableSheet } from './widget/draft_table_sheet';
@@ -112,11 +112,10 @@ export class CategoryReportProvider extends BasePageProvider {
     void this.context.navigator.pushNamed('McpCameraCheckOut', checkOutArgs(this.planningId, this.noteController.text, clock.now()));
   }
 
-  /** The title's long press: the draft table, for the support accounts of the setting only. */
+  /** The title's long press: every draft on the phone, of all visits and users, for the support accounts of the setting only. */
   onLongPressTitle(): void {
-    const employeeCode = MainProvider.of(this.context).authResponse.employeeCode;
-    if (!employeeCode || !mayViewDrafts(employeeCode)) return;
-    const drafts: VisitStoreHive[] = ownDrafts(this.prefs.visitStoresHive, employeeCode);
+    if (!mayViewDrafts(MainProvider.of(this.context).authResponse.employeeCode)) return;
+    const drafts: VisitStoreHive[] = this.prefs.visitStoresHive;
     void showModalBottomSheet(rootNavigator(), { builder: () => createElement(DraftTableSheet, { drafts }) });
   }
 

@@ -1,5 +1,4 @@
 import { dotenv, type EnvironmentSettings } from '../../../../../platform/environment';
-import type { VisitStoreHive } from '../../../../../model/visit_store_hive';
 
 /** The environment file's key that names the employee codes allowed to open the draft table. */
 export const DRAFT_VIEWER_CODES_KEY = 'DRAFT_VIEWER_CODES';
@@ -19,9 +18,4 @@ export function draftViewerCodes(env: EnvironmentSettings = dotenv): readonly st
 /** Only an exact code of the setting opens the table. */
 export function mayViewDrafts(employeeCode: string | null | undefined, codes: readonly string[] = draftViewerCodes()): boolean {
   return typeof employeeCode === 'string' && codes.includes(employeeCode);
-}
-
-/** The drafts the table lists: the signed-in user's own, in the store's order. */
-export function ownDrafts(drafts: readonly VisitStoreHive[], employeeCode: string): VisitStoreHive[] {
-  return drafts.filter((draft) => draft.employeeCode === employeeCode);
 }

@@ -8,6 +8,7 @@ import './category_detail_question_check_box.css';
 /** The answers column is taller than the line beside the number by this much. */
 const LINE_SHORTER_BY = 55;
 
+/** The question's one free-text field, drawn under each answer that takes a text. */
 function FreeText({ field, editable }: { field: FreeTextField; editable: boolean }) {
   const text = useControllerText(field.controller);
   return (
@@ -83,7 +84,7 @@ export function CategoryDetailQuestionCheckBox({ index, viewModel }: { index: nu
           return (
             <div key={answer.answerId ?? answerIndex}>
               <AnswerLine answer={answer} ignoresTaps={viewModel.isExpire} onChoose={() => void viewModel.onChooseAnswer(index, answerIndex)} />
-              {answer.inputText === true && field?.answerIndex === answerIndex && <FreeText field={field} editable={viewModel.isFreeTextEditable(answer)} />}
+              {answer.inputText === true && field && <FreeText field={field} editable={viewModel.isFreeTextEditable(answer)} />}
             </div>
           );
         })}
