@@ -1,19 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
-import { e2ePorts } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  // every worker has servers of its own (e2e/fixtures.ts), so any test may run beside any other
+  fullyParallel: true,
+  workers: Math.max(4, Math.floor(availableParallelism() / 2)),
+  globalSetup: './e2e/free_ports.ts',
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: `${process.env.TEST_OUTPUT_DIR ?? '.test-output'}/playwright.json` }]],
   use: {
-    baseURL: `http://127.0.0.1:${e2ePorts.app}/`,
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -23,12 +24,5 @@ export default defineConfig({
     permissions: ['geolocation', 'camera', 'notifications'],
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
-  },
-  webServer: {
-    command: 'npx tsx e2e/serve.ts',
-    url: `http://127.0.0.1:${e2ePorts.app}/__ready`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
   },
 });

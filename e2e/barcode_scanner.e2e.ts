@@ -3,7 +3,8 @@ import { FilmingCamera } from './fake_camera_video';
 import { expect, test } from './fixtures';
 import { expectTopRoute, pushNamedUnchecked, screenshot } from './helpers';
 
-const camera = new FilmingCamera('barcode-scanner', { format: 'qr', text: 'HXSO-2305-0001' });
+const ORDER_QR = { format: 'qr', text: 'HXSO-2305-0001' } as const;
+const camera = new FilmingCamera('barcode-scanner', ORDER_QR);
 test.use({ launchOptions: camera.launchOptions });
 
 const report = (page: Page) => page.getByTestId('gallery-report');
@@ -28,6 +29,8 @@ async function closeScanner(page: Page): Promise<void> {
 }
 
 test('the barcode scanner reads a QR code, an EAN-13 and a Code 128 barcode from the back camera', async ({ page, signIn }, testInfo) => {
+  // filmed again: a test run before in this worker may have left another code
+  camera.film(ORDER_QR);
   await signIn();
   await openScanner(page);
   await expect(report(page)).toHaveText('mã qr: HXSO-2305-0001');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { expectTopRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, pushNamedUnchecked, screenshot, systemBack } from './helpers';
 
 const report = (page: Page) => page.getByTestId('gallery-report');
 const topDialog = (page: Page) => page.locator('.route-dialog, .route-sheet').last();
@@ -11,14 +11,14 @@ async function openGallery(page: Page): Promise<void> {
   await pushNamedUnchecked(page, 'ComponentGallery');
   await expectTopRoute(page, 'ComponentGallery');
   await expect(page.getByTestId('component-gallery')).toBeVisible();
-  // the page's way in
-  await page.waitForTimeout(350);
+  await expectSettled(page);
 }
 
 /** Scrolls the gallery so that `target` stands at the top of its content. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
+async function scrollTo(target: Locator): Promise<void> {
   await target.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(150);
+  // seen by the page's own observers, so drawn where it now stands
+  await expect(target).toBeInViewport();
 }
 
 async function openDialog(page: Page, id: string): Promise<Locator> {
@@ -27,7 +27,7 @@ async function openDialog(page: Page, id: string): Promise<Locator> {
   await opener.tap();
   const dialog = topDialog(page);
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(250);
+  await expectSettled(page);
   return dialog;
 }
 
@@ -46,11 +46,11 @@ test.describe('shared components', () => {
   test('the gallery shows every component at phone size', async ({ page }, testInfo) => {
     await openGallery(page);
     await screenshot(page, testInfo, 'gallery-1-buttons');
-    await scrollTo(page, page.getByText('Tab', { exact: true }));
+    await scrollTo(page.getByText('Tab', { exact: true }));
     await screenshot(page, testInfo, 'gallery-2-tabs-options');
-    await scrollTo(page, page.getByText('Hộp thoại', { exact: true }));
+    await scrollTo(page.getByText('Hộp thoại', { exact: true }));
     await screenshot(page, testInfo, 'gallery-3-openers');
-    await scrollTo(page, page.getByText('Đang tải', { exact: true }));
+    await scrollTo(page.getByText('Đang tải', { exact: true }));
     await screenshot(page, testInfo, 'gallery-4-loading');
   });
 
@@ -80,9 +80,9 @@ test.describe('shared components', () => {
       const dialog = await openDialog(page, id);
       await screenshot(page, testInfo, `dialog-${id}`);
       await page.mouse.click(6, 6);
-      await page.goBack();
-      await page.waitForTimeout(250);
+      await systemBack(page);
       await expect(dialog, `${label} stays`).toBeVisible();
+      await expect(dialog, `${label} stays`).not.toHaveClass(/route-leaving/);
       await page.evaluate(() => window.__zev?.navigator.pop());
       await expect(report(page)).toHaveText(`${label}: không có kết quả`);
     }

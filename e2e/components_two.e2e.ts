@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SampleUser } from './fixtures';
-import { expectTopRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectTopRoute, framesDrawn, pushNamedUnchecked, screenshot } from './helpers';
 
 const report = (page: Page) => page.getByTestId('gallery-report');
 
@@ -94,7 +94,8 @@ test.describe('shared components, part two', () => {
     await expect(report(page)).toHaveText('dừng');
     await expect(start).toBeEnabled();
     const halted = await page.locator('.lucky-disc').getAttribute('data-turns');
-    await page.waitForTimeout(300);
+    // a wheel still turning would have moved on every one of these frames
+    await framesDrawn(page, 20);
     expect(await page.locator('.lucky-disc').getAttribute('data-turns')).toBe(halted);
   });
 

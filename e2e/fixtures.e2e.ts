@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { e2ePortBase } from './ports';
 
 const NHA_TRANG = { latitude: 12.2388, longitude: 109.1967 };
 
@@ -8,6 +9,14 @@ test.describe('shared fixtures', () => {
     const [login] = await standIn.submissions('login');
     expect(login).toMatchObject({ path: 'login', login: null, sent: { login: 'newbie', company_code: 'HALVEX' } });
     expect(await standIn.requests('login')).toHaveLength(1);
+  });
+
+  test('each worker has its own app and stand-in, on the base ports plus its number, the app naming that stand-in', async ({ baseURL, request, standIn }, testInfo) => {
+    const slot = testInfo.parallelIndex;
+    expect(baseURL).toBe(`http://127.0.0.1:${e2ePortBase.app + slot}/`);
+    expect(standIn.url).toBe(`http://127.0.0.1:${e2ePortBase.server + slot}`);
+    const environment = await (await request.get(`${baseURL}lib/.env`)).text();
+    expect(environment.split('\n')).toContain(`PRO_API_URL=${standIn.url}/api/`);
   });
 
   test.describe('at a position of the test\'s own', () => {

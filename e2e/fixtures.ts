@@ -1,5 +1,7 @@
 /**
  * The browser tests' shared fixtures: every test file imports `test` and `expect` from here.
+ * Each worker starts its own stand-in server and built-app server (e2e/serve.ts, on the worker's
+ * ports from e2e/ports.ts), so tests in different workers never share state.
  * - `standIn`: the stand-in server's remote control, its state reset before each test;
  * - `signIn(user)`: the sign-in form filled for one of the sample users, up to the dashboard;
  * - `snackBar`: the root messenger's snack bar;
@@ -12,7 +14,8 @@ import type { FaultRule } from '../dev_server/faults';
 import type { LoggedRequest } from '../dev_server/request_log';
 import type { Submission } from '../dev_server/submissions';
 import { expectTopRoute, liveRoute } from './helpers';
-import { standInUrl } from './ports';
+import { e2ePorts } from './ports';
+import { startE2eServers, type E2eServers } from './serve';
 
 /** The company and password of every sample user of the stand-in (dev_server/fixtures/accounts.json). */
 export const SAMPLE_COMPANY = 'HALVEX';
@@ -68,7 +71,25 @@ export async function fillSignIn(page: Page, { user, password = SAMPLE_PASSWORD,
   await form.getByPlaceholder('Mã công ty').fill(company);
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  servers: E2eServers;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern: none
+    async ({}, provide) => {
+      const servers = await startE2eServers(e2ePorts);
+      await provide(servers);
+      await servers.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  baseURL: async ({ servers }, provide) => {
+    await provide(`${servers.appUrl}/`);
+  },
+
   position: [BEN_NGHE, { option: true }],
 
   context: async ({ context, position }, provide) => {
@@ -77,14 +98,14 @@ export const test = base.extend<Fixtures>({
   },
 
   standIn: [
-    async ({ request }, provide) => {
+    async ({ request, servers }, provide) => {
       const control = async (method: 'GET' | 'POST' | 'DELETE', action: string, data?: unknown): Promise<unknown> => {
-        const reply = await request.fetch(`${standInUrl}/__control/${action}`, { method, data });
+        const reply = await request.fetch(`${servers.standInUrl}/__control/${action}`, { method, data });
         if (!reply.ok()) throw new Error(`Stand-in control ${method} ${action}: HTTP ${reply.status()} ${await reply.text()}`);
         return reply.json();
       };
       const standIn: StandIn = {
-        url: standInUrl,
+        url: servers.standInUrl,
         reset: async () => void (await control('POST', 'reset')),
         fault: async (rule) => void (await control('POST', 'fault', rule)),
         clearFaults: async () => void (await control('DELETE', 'fault')),

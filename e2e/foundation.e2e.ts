@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type {} from '../src/test_hooks';
-import { expectTopRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectTopRoute, pushNamedUnchecked, screenshot, systemBack } from './helpers';
 
 test.describe('start-up and navigation', () => {
   test('the splash gives way to sign-in, which the browser back cannot leave', async ({ page }, testInfo) => {
@@ -14,8 +14,7 @@ test.describe('start-up and navigation', () => {
     await screenshot(page, testInfo, 'login');
     // the favicon too: nothing the start-up asks for is missing
     expect(missing).toEqual([]);
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await systemBack(page);
     await expectTopRoute(page, 'Login');
     await expect(page.locator('[data-route="Login"]')).toBeVisible();
   });

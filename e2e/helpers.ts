@@ -29,3 +29,42 @@ export async function expectTopRoute(page: Page, name: string): Promise<void> {
 export async function pushNamedUnchecked(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => void window.__zev?.navigator.pushNamedUnchecked(n as string, a), [name, args] as const);
 }
+
+/**
+ * Waits until the screen stands still: every animation that has an end (a route's way in or out,
+ * a dialog's fade, the snack bar's rise, a shared element's flight) has played and no route is
+ * leaving. Endless ones (spinners) do not count.
+ */
+export async function expectSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.querySelector('.route-leaving') === null &&
+          document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * The browser's back, once the app has taken it: the app answers a back by setting its guard
+ * history entry again, and decides at once whether a route closes.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (window.history.state as { zevGuard?: boolean } | null)?.zevGuard === true)).toBe(true);
+}
+
+/** Waits until the page has drawn `count` more frames. */
+export async function framesDrawn(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let drawn = 0;
+        const next = () => (++drawn >= frames ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, liveRoute, screenshot } from './helpers';
 
 const confirmDialog = (page: Page) => page.locator('.app-dialog');
 
@@ -28,7 +28,7 @@ test.describe('the dashboard menu', () => {
     await signIn('isa', { waitForCatalogue: false });
     await page.getByTestId('menu-9').tap();
     await expect(snackBar).toHaveText('Vui lòng đợi tải xong danh sách sản phẩm');
-    await page.waitForTimeout(350);
+    await expectSettled(page);
     await screenshot(page, testInfo, 'products-not-loaded');
     await expect(snackBar).toBeHidden();
     await page.getByTestId('menu-16').tap();
@@ -90,8 +90,8 @@ test.describe('account and sign-out', () => {
     const account = page.getByTestId('account-page');
     await expect(account).toBeVisible();
     // the avatar has flown in and the home screen has gone
-    await page.waitForTimeout(1600);
-    expect(await page.evaluate(() => window.__zev?.navigator.routes.length)).toBe(1);
+    await expectSettled(page);
+    await expect.poll(() => page.evaluate(() => window.__zev?.navigator.routes.length)).toBe(1);
     await expect(account.getByText('ISA  rr')).toBeVisible();
     await expect(account.getByText('0123456789')).toBeVisible();
     await expect(account.getByTestId('account-email')).toHaveCount(0);

@@ -70,7 +70,9 @@ test.describe('orders', () => {
     await page.getByTestId('entry-presented').fill('3');
     await screenshot(page, testInfo, 'entry-sheet', { settled: true });
     await page.getByRole('button', { name: 'Thêm vào giỏ' }).tap();
+    await expect(page.getByText('Thêm vào giỏ hàng thành công')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).tap();
+    await expect(page.getByText('Thêm vào giỏ hàng thành công')).toHaveCount(0);
     await addLine(page, 2, { cases: '0', presented: '2' });
     await expect(liveRoute(page).getByTestId('order-cart-badge')).toHaveText('3');
 
@@ -113,7 +115,9 @@ test.describe('orders', () => {
     await expect(drawer).toHaveCount(0);
     await liveRoute(page).getByTestId('order-history-filter').tap();
     await expect(drawer.locator('.rdp-range_middle')).not.toHaveCount(0);
+    const filtered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api/purchase/history'));
     await page.getByRole('button', { name: 'Áp dụng' }).tap();
+    await filtered;
     const [, applied] = await standIn.requests('purchase/history');
     expect(applied.query.start_date).not.toBe(applied.query.end_date);
     await liveRoute(page).getByTestId('history-card').first().getByRole('button', { name: 'Sửa' }).tap();

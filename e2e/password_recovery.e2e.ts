@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fillSignIn, test } from './fixtures';
-import { expectTopRoute, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, screenshot } from './helpers';
 
 /** The code the stand-in server "texts" (dev_server/fixtures/password_reset.json). */
 const STAND_IN_OTP = '246810';
@@ -12,14 +12,14 @@ async function openStepOne(page: Page): Promise<void> {
   await expectTopRoute(page, 'Login');
   await page.getByRole('button', { name: 'Quên mật khẩu' }).tap();
   await expectTopRoute(page, 'ForgotPasswordOtp');
-  await page.waitForTimeout(350);
+  await expectSettled(page);
 }
 
 async function requestCode(page: Page): Promise<void> {
   await page.getByLabel('Số điện thoại', { exact: true }).fill('0901234567');
   await page.getByRole('button', { name: 'Gửi OTP' }).tap();
   await expectTopRoute(page, 'ForgotPasswordSubmit');
-  await page.waitForTimeout(350);
+  await expectSettled(page);
 }
 
 test('a new password through both steps, then a sign-in with it', async ({ page, snackBar }, testInfo) => {
@@ -39,7 +39,7 @@ test('a new password through both steps, then a sign-in with it', async ({ page,
   await send.tap();
   await expectTopRoute(page, 'ForgotPasswordSubmit');
   await expect(page.getByRole('timer')).toHaveText(/^OTP hết hạn sau: 1[12]\d giây$/);
-  await page.waitForTimeout(350);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'submit-empty');
 
   await page.getByLabel('OTP', { exact: true }).fill(STAND_IN_OTP);

@@ -82,13 +82,18 @@ test.describe('the home page', () => {
   test('the avatar flies to the account page alone, without a second copy of the texts', async ({ page, signIn }, testInfo) => {
     await signIn('isa');
     await page.getByTestId('menu-1').tap();
-    // the middle of the 1.5 s flight
-    await page.waitForTimeout(700);
-    const pseudo = await page.evaluate(() => {
+    // read halfway through the flight
+    const flight = await page.waitForFunction(() => {
+      const halfway = document.getAnimations().some((animation) => {
+        const effect = animation.effect as KeyframeEffect | null;
+        const duration = Number(effect?.getComputedTiming().duration);
+        return animation.playState === 'running' && effect?.pseudoElement?.startsWith('::view-transition-group(') && Number(animation.currentTime) >= duration / 2;
+      });
+      if (!halfway) return null;
       const style = (selector: string) => getComputedStyle(document.documentElement, selector);
       return { oldInfo: style('::view-transition-old(info)').display, oldAvatar: style('::view-transition-old(avatar)').display };
     });
-    expect(pseudo).toEqual({ oldInfo: 'none', oldAvatar: 'none' });
+    expect(await flight.jsonValue()).toEqual({ oldInfo: 'none', oldAvatar: 'none' });
     await screenshot(page, testInfo, 'avatar-flight-middle');
   });
 });

@@ -1,11 +1,11 @@
 import { expect, fillSignIn, test } from './fixtures';
-import { expectTopRoute, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, screenshot } from './helpers';
 
 test.describe('sign-in', () => {
   test('the sample account signs in and lands on "Home", the catalogue following', async ({ page, snackBar, standIn }, testInfo) => {
     await page.goto('/');
     await expectTopRoute(page, 'Login');
-    await page.waitForTimeout(400);
+    await expectSettled(page);
     await screenshot(page, testInfo, 'login-empty');
     // typed the way people do: a space too many and a capital in the password
     await fillSignIn(page, { user: ' demo', password: ' Zev123 ', company: 'HALVEX ' });
@@ -17,7 +17,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Đăng nhập' }).tap();
     await expectTopRoute(page, 'Home');
     await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
-    await page.waitForTimeout(350);
+    await expectSettled(page);
     await screenshot(page, testInfo, 'home');
     expect(await page.evaluate(() => window.__zev?.navigator.routes.map((route) => route.name))).toEqual(['Home']);
 

@@ -26,10 +26,6 @@ export function startStaticServer({ root, port, overrides = {} }: StaticServerOp
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (path === '/__ready') {
-      res.writeHead(200).end('ok');
-      return;
-    }
     const override = overrides[path];
     if (override !== undefined) {
       res.writeHead(200, { 'content-type': types[extname(path)] ?? 'text/plain', 'cache-control': 'no-store' }).end(override);

@@ -4,7 +4,8 @@ import { expect, test } from './fixtures';
 import { expectTopRoute, liveRoute, screenshot } from './helpers';
 
 // a product barcode first: the QR scanner does not read it, so its screen stays open
-const camera = new FilmingCamera('travio', { format: 'ean13', text: '8934563100018' });
+const PRODUCT_BARCODE = { format: 'ean13', text: '8934563100018' } as const;
+const camera = new FilmingCamera('travio', PRODUCT_BARCODE);
 test.use({ launchOptions: camera.launchOptions });
 
 const codeField = (page: Page) => liveRoute(page).getByPlaceholder('Nhập mã đổi quà');
@@ -47,6 +48,8 @@ test('a gift code typed in is checked, a refused one says why, and an order with
 });
 
 test('a QR code scanned from the back camera fills the code; the gift photo is taken, uploaded and the exchange recorded, back on "Home"', async ({ page, signIn, standIn }, testInfo) => {
+  // filmed again: a test run before in this worker may have left the QR code
+  camera.film(PRODUCT_BARCODE);
   await openTravio(page, signIn);
   await codeField(page).fill('typed');
 

@@ -22,16 +22,20 @@ function runScript(args: string[], env: Record<string, string>): Promise<{ statu
   });
 }
 
-it('fails the run when the browser tests cannot start because their port is taken', { timeout: 120_000 }, async () => {
+it.each([
+  ['app server', 0, 'E2E_APP_PORT', 'E2E_SERVER_PORT'],
+  ['stand-in server', 1, 'E2E_SERVER_PORT', 'E2E_APP_PORT'],
+] as const)('fails the run when the browser tests cannot start because the %s port of worker %i is taken', { timeout: 120_000 }, async (server, slot, takenBase, otherBase) => {
   const occupant = createServer((socket) => socket.destroy());
   const spare = createServer();
   const outDir = await mkdtemp(join(tmpdir(), 'run-tests-'));
   try {
-    const appPort = await listen(occupant);
-    const serverPort = await listen(spare);
+    const takenPort = await listen(occupant);
+    const sparePort = await listen(spare);
     await new Promise((resolve) => spare.close(resolve));
-    const { status, output } = await runScript(['browser'], { E2E_APP_PORT: String(appPort), E2E_SERVER_PORT: String(serverPort), TEST_OUTPUT_DIR: outDir });
-    expect(output).toContain('Playwright: Error: Process from config.webServer was not able to start');
+    // each worker takes the base ports plus its number
+    const { status, output } = await runScript(['browser'], { [takenBase]: String(takenPort - slot), [otherBase]: String(sparePort), TEST_OUTPUT_DIR: outDir });
+    expect(output).toContain(`Playwright: Error: Port ${takenPort} of worker ${slot}'s ${server} is taken`);
     expect(output).toMatch(/^0 passed, 0 failed, \d+ problems$/m);
     expect(status).toBe(1);
   } finally {
