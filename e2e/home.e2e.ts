@@ -36,6 +36,21 @@ test.describe('the dashboard menu', () => {
     await expectTopRoute(page, 'Home');
   });
 
+  // the tiles that only one role's menu lists, each opened by the sample account of that role
+  for (const { user, tile, route, shown, args } of [
+    { user: 'arm', tile: 18, route: 'StoreInfo', shown: 'plan-info-card', args: undefined },
+    { user: 'marvo', tile: 15, route: 'GiftReport', shown: 'gift-store', args: 'True' },
+  ] as const) {
+    test(`the ${user} account's tile ${tile} opens "${route}"`, async ({ page, signIn }, testInfo) => {
+      await signIn(user);
+      await page.getByTestId(`menu-${tile}`).tap();
+      await expectTopRoute(page, route);
+      expect(await page.evaluate(() => window.__zev?.navigator.top?.arguments)).toEqual(args);
+      await expect(liveRoute(page).getByTestId(shown).first()).toBeVisible();
+      await screenshot(page, testInfo, `menu-${tile}-${user}`, { settled: true });
+    });
+  }
+
   test('an account without stores gets the store message for its entries', async ({ page, signIn, snackBar }) => {
     await signIn('newbie');
     await page.getByTestId('menu-22').tap();
