@@ -1,5 +1,4 @@
-import { fileAddress } from '../files';
-import { objectsOf, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
 import { byQuery, fixtureReply, pagedList, submission } from './helpers';
 import type { ApiRequest, ApiRoute } from './route';
 import { refused } from './route';
@@ -14,16 +13,10 @@ function matchesKeyword(entry: JsonObject, { query }: ApiRequest): boolean {
   return [entry.title, entry.content].some((value) => typeof value === 'string' && value.toLocaleLowerCase('vi').includes(needle));
 }
 
-/** A notification as the app gets it: its attachments at addresses the app reaches. */
-function listed(entry: JsonObject, request: ApiRequest): JsonObject {
-  if (!Array.isArray(entry.attachments)) return entry;
-  return { ...entry, attachments: objectsOf(entry.attachments).map((attachment) => ({ ...attachment, url: fileAddress(request, String(attachment.url)) })) };
-}
-
 export const notificationRoutes: readonly ApiRoute[] = [
   pagedList({
     path: 'notification',
-    entries: (request, state) => state.records('notifications').map((entry) => listed(entry, request)),
+    entries: (_request, state) => state.records('notifications'),
     filter: matchesKeyword,
     totals: (all) => ({ total_notification: all.length }),
   }),
@@ -32,7 +25,6 @@ export const notificationRoutes: readonly ApiRoute[] = [
     fixture: 'notifications',
     filter: byQuery({ notification_id: 'id' }),
     single: { notFound: NOT_FOUND },
-    shape: (data, request) => listed(data as JsonObject, request),
   }),
   submission({
     path: 'notification/read',
