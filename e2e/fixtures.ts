@@ -3,6 +3,7 @@
  * - `standIn`: the stand-in server's remote control, its state reset before each test;
  * - `signIn(user)`: the sign-in form filled for one of the sample users, up to the dashboard;
  * - `snackBar`: the root messenger's snack bar;
+ * - `offlineGuard`: fails a test whose browser asked any server but the two local ones;
  * - `position`: the fake position the browser reports (Bến Nghé, Quận 1 unless a test says
  *   `test.use({ position })`); the camera is Chromium's fake device (launch flags in
  *   scripts/chromium_path.ts), camera, position and notifications granted in the config.
@@ -12,6 +13,7 @@ import type { FaultRule } from '../dev_server/faults';
 import type { LoggedRequest } from '../dev_server/request_log';
 import type { Submission } from '../dev_server/submissions';
 import { expectTopRoute, liveRoute } from './helpers';
+import { OfflineGuard } from './offline_guard';
 import { standInUrl } from './ports';
 
 /** The company and password of every sample user of the stand-in (dev_server/fixtures/accounts.json). */
@@ -56,6 +58,7 @@ export interface SignInOptions {
 
 interface Fixtures {
   standIn: StandIn;
+  offlineGuard: OfflineGuard;
   signIn: (user?: SampleUser, options?: SignInOptions) => Promise<void>;
   snackBar: Locator;
   position: Position;
@@ -76,6 +79,15 @@ export const test = base.extend<Fixtures>({
     await context.setGeolocation(position);
     await provide(context);
   },
+
+  offlineGuard: [
+    async ({ context, baseURL }, provide) => {
+      const guard = await OfflineGuard.install(context, [new URL(baseURL ?? standInUrl).origin, standInUrl]);
+      await provide(guard);
+      guard.check();
+    },
+    { auto: true },
+  ],
 
   standIn: [
     async ({ request }, provide) => {
