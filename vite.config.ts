@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { devCredentials, productionCredentials } from './scripts/vite_credentials';
+import { devEnvFile } from './scripts/vite_dev_env';
 
 // Ionic's packages don't declare themselves free of side effects, so without this every
 // component ships in the first chunk. A component module left unused has no effect.
@@ -24,7 +25,7 @@ function ionicReactClassesTreeShakable(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicReactClassesTreeShakable(), devCredentials(), ...(mode === 'production' ? [productionCredentials()] : [])],
+  plugins: [react(), ionicReactClassesTreeShakable(), devCredentials(), devEnvFile(), ...(mode === 'production' ? [productionCredentials()] : [])],
   define: {
     // Shown on the app-information page when a deployment sets it; without it the page shows
     // the day it is first opened.

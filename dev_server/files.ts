@@ -1,13 +1,12 @@
 /**
  * Files the stand-in serves as the company's file server would: the library's PDFs and the
- * stories' pictures, under /files/. Fixtures name them by their path ("/files/documents/…");
- * routes hand them to the app as full addresses on the origin the app reached.
+ * stories' pictures, under /files/. Fixtures name them by their path ("/files/documents/…",
+ * made full addresses by ./own_addresses.ts).
  */
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { ApiRequest } from './api/route';
 import { sendJson } from './http_util';
 
 export const FILES_PATH = '/files/';
@@ -31,10 +30,4 @@ export async function serveFile(response: ServerResponse, name: string): Promise
   }
   response.writeHead(200, { 'Content-Type': CONTENT_TYPES[match[2]], 'Content-Length': data.length, 'Cache-Control': 'public, max-age=3600' });
   response.end(data);
-}
-
-/** A fixture's "/files/…" address as a full one on the origin of the request; other addresses unchanged. */
-export function fileAddress(request: ApiRequest, address: string): string {
-  const host = request.headers.host;
-  return address.startsWith(FILES_PATH) && host ? `http://${host}${address}` : address;
 }

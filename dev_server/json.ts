@@ -17,3 +17,11 @@ export function objectsOf(value: Json | undefined): JsonObject[] {
 
 /** A text value, or the empty text. */
 export const textOf = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
+
+/** The value with every text, however deep, passed through `change`. */
+export function mapTexts(value: Json, change: (text: string) => string): Json {
+  if (typeof value === 'string') return change(value);
+  if (Array.isArray(value)) return value.map((each) => mapTexts(each, change));
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([key, each]) => [key, mapTexts(each, change)]));
+  return value;
+}

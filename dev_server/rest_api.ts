@@ -6,6 +6,7 @@ import { isOlderThan, isVersionText } from './app_version';
 import type { Fault, FaultInjector } from './faults';
 import { readBody, sendJson, sendText } from './http_util';
 import { isJsonObject, type Json, type JsonObject } from './json';
+import { withOwnAddresses } from './own_addresses';
 import type { LoggedRequest, RequestLog } from './request_log';
 import type { Account, StandInState } from './state';
 
@@ -144,7 +145,7 @@ export async function handleApiRequest(request: IncomingMessage, response: Serve
   else {
     const apiRequest: ApiRequest = { method, path, query, headers: request.headers, params: check.params, form: check.form, account: check.account };
     try {
-      answer(response, entry, 200, envelope((await route.handle(apiRequest, state)).body));
+      answer(response, entry, 200, envelope(withOwnAddresses((await route.handle(apiRequest, state)).body, request.headers.host)));
     } catch (error) {
       if (!(error instanceof WireBreach)) throw error;
       entry.violations.push(error.message);

@@ -8,10 +8,12 @@ import { FaultInjector } from './faults';
 import { FILES_PATH, serveFile } from './files';
 import { loadFixtures } from './fixtures';
 import { MAP_TILES_PATH, serveTile } from './map_tiles';
+import { PICTURES_PATH, servePicture } from './pictures';
 import { applyCors, BodyTooLargeError, sendJson } from './http_util';
 import { RequestLog } from './request_log';
 import { handleApiRequest } from './rest_api';
 import { StandInState } from './state';
+import { serveVideoPlayer, VIDEO_EMBED_PATH } from './video_player';
 
 export const API_BASE_PATH = '/api/';
 export const HEALTH_PATH = '/__health';
@@ -75,6 +77,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (url.pathname.startsWith(API_BASE_PATH)) return handleApiRequest(request, response, url.pathname.slice(API_BASE_PATH.length), url.searchParams, apiContext);
     if (url.pathname.startsWith(FILES_PATH) && request.method === 'GET') return serveFile(response, url.pathname.slice(FILES_PATH.length));
     if (url.pathname.startsWith(MAP_TILES_PATH) && request.method === 'GET') return serveTile(response, url.pathname.slice(MAP_TILES_PATH.length));
+    if (url.pathname.startsWith(PICTURES_PATH) && request.method === 'GET') return servePicture(response, url.pathname.slice(PICTURES_PATH.length));
+    if (url.pathname.startsWith(VIDEO_EMBED_PATH) && request.method === 'GET') return serveVideoPlayer(response, url.pathname.slice(VIDEO_EMBED_PATH.length));
     if (await cloud.handle(request, response, url)) return;
     sendJson(response, 404, { error: `Nothing at ${url.pathname}` });
   };

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { standInUrl } from './ports';
 import { liveRoute, screenshot } from './helpers';
 
 test.describe('document library', () => {
@@ -57,10 +58,6 @@ test.describe('document library', () => {
   });
 
   test('a video plays in the embedded player; "Chưa xem xong" closes it and reports nothing', async ({ page, signIn, standIn }, testInfo) => {
-    // the player's page is answered here: the tests reach no outside server
-    await page.route('https://www.youtube.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#111;color:#fff;font:16px sans-serif;display:grid;place-items:center">YouTube</body>' }),
-    );
     await signIn();
     await page.getByTestId('menu-3').tap();
     await liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Chính sách' }).tap();
@@ -71,8 +68,9 @@ test.describe('document library', () => {
     await expect(tile.getByRole('tooltip')).toHaveText('Tư vấn nước giặt Falvet Matic');
     await tile.tap({ position: { x: 20, y: 10 } });
     const player = liveRoute(page).getByTestId('youtube-viewer');
-    await expect(player.locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/ScMzIvxBSi4?playsinline=1&rel=0');
-    await expect(player.frameLocator('iframe').getByText('YouTube')).toBeVisible();
+    // the stand-in's player, as the environment file names it
+    await expect(player.locator('iframe')).toHaveAttribute('src', `${standInUrl}/embed/ScMzIvxBSi4?playsinline=1&rel=0`);
+    await expect(player.frameLocator('iframe').getByText('Video ScMzIvxBSi4')).toBeVisible();
     await screenshot(page, testInfo, 'documents-video', { settled: true });
     await player.getByRole('button', { name: 'Đóng' }).tap();
     await page.getByTestId('mark-as-read').getByRole('button', { name: 'Chưa xem xong' }).tap();

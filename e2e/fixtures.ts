@@ -5,6 +5,7 @@
  * - `standIn`: the stand-in server's remote control, its state reset before each test;
  * - `signIn(user)`: the sign-in form filled for one of the sample users, up to the dashboard;
  * - `snackBar`: the root messenger's snack bar;
+ * - `offlineGuard`: fails a test whose browser asked any server but the two local ones;
  * - `position`: the fake position the browser reports (Bến Nghé, Quận 1 unless a test says
  *   `test.use({ position })`); the camera is Chromium's fake device (launch flags in
  *   scripts/chromium_path.ts), camera, position and notifications granted in the config.
@@ -14,6 +15,7 @@ import type { FaultRule } from '../dev_server/faults';
 import type { LoggedRequest } from '../dev_server/request_log';
 import type { Submission } from '../dev_server/submissions';
 import { expectTopRoute, liveRoute } from './helpers';
+import { OfflineGuard } from './offline_guard';
 import { e2ePorts } from './ports';
 import { startE2eServers, type E2eServers } from './serve';
 
@@ -23,9 +25,10 @@ export const SAMPLE_PASSWORD = 'zev123';
 /**
  * demo: a merchandiser with one store; isa: an in-store adviser and sales rep with two stores;
  * newbie: no store; sup: a supervisor with two stores; hotro: a support account, as demo, whose
- * employee code may open the visit hub's draft table.
+ * employee code may open the visit hub's draft table; arm: the store-visit plan's role; marvo:
+ * a sales rep of the Marvo chain.
  */
-export type SampleUser = 'demo' | 'isa' | 'newbie' | 'sup' | 'hotro';
+export type SampleUser = 'demo' | 'isa' | 'newbie' | 'sup' | 'hotro' | 'arm' | 'marvo';
 
 export interface Position {
   latitude: number;
@@ -58,6 +61,7 @@ export interface SignInOptions {
 
 interface Fixtures {
   standIn: StandIn;
+  offlineGuard: OfflineGuard;
   signIn: (user?: SampleUser, options?: SignInOptions) => Promise<void>;
   snackBar: Locator;
   position: Position;
@@ -96,6 +100,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await context.setGeolocation(position);
     await provide(context);
   },
+
+  offlineGuard: [
+    async ({ context, servers }, provide) => {
+      const guard = await OfflineGuard.install(context, [servers.appUrl, servers.standInUrl]);
+      await provide(guard);
+      guard.check();
+    },
+    { auto: true },
+  ],
 
   standIn: [
     async ({ request, servers }, provide) => {

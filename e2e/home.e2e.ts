@@ -36,6 +36,21 @@ test.describe('the dashboard menu', () => {
     await expectTopRoute(page, 'Home');
   });
 
+  // the tiles that only one role's menu lists, each opened by the sample account of that role
+  for (const { user, tile, route, shown, args } of [
+    { user: 'arm', tile: 18, route: 'StoreInfo', shown: 'plan-info-card', args: undefined },
+    { user: 'marvo', tile: 15, route: 'GiftReport', shown: 'gift-store', args: 'True' },
+  ] as const) {
+    test(`the ${user} account's tile ${tile} opens "${route}"`, async ({ page, signIn }, testInfo) => {
+      await signIn(user);
+      await page.getByTestId(`menu-${tile}`).tap();
+      await expectTopRoute(page, route);
+      expect(await page.evaluate(() => window.__zev?.navigator.top?.arguments)).toEqual(args);
+      await expect(liveRoute(page).getByTestId(shown).first()).toBeVisible();
+      await screenshot(page, testInfo, `menu-${tile}-${user}`, { settled: true });
+    });
+  }
+
   test('an account without stores gets the store message for its entries', async ({ page, signIn, snackBar }) => {
     await signIn('newbie');
     await page.getByTestId('menu-22').tap();
@@ -169,11 +184,20 @@ test.describe('notifications', () => {
 
   test('the unread badge follows the profile reloaded after the notification list', async ({ page, signIn, standIn }) => {
     await signIn('isa');
-    await expect(page.getByTestId('unread-badge')).toHaveText('99+');
+    // the list's own count of unread notifications
+    await expect(page.getByTestId('unread-badge')).toHaveText('6');
     await page.getByTestId('menu-4').tap();
-    await expect(liveRoute(page).getByTestId('notification-page')).toBeVisible();
+    const list = liveRoute(page).getByTestId('notification-page');
+    await expect(list.getByTestId('notification-item').locator('visible=true')).toHaveCount(9);
+    await expect(list.locator('[data-testid="notification-item"][data-read="false"]')).toHaveCount(6);
+    await list.getByTestId('notification-item').filter({ hasText: 'Cập nhật ứng dụng ZEV PRO' }).tap();
+    await expectTopRoute(page, 'DetailNotification');
+    await expect.poll(async () => (await standIn.submissions('notification/read')).length).toBe(1);
+    await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(list).toBeVisible();
     await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
     await expectTopRoute(page, 'Home');
     await expect.poll(async () => (await standIn.requests('profile')).length).toBe(1);
+    await expect(page.getByTestId('unread-badge')).toHaveText('5');
   });
 });

@@ -10,7 +10,8 @@ test.describe('notifications', () => {
     await signIn();
     await page.getByTestId('menu-4').tap();
     const list = liveRoute(page).getByTestId('notification-page');
-    const row = list.getByTestId('notification-item').filter({ hasText: 'Lịch làm việc tháng 7' });
+    // the stand-in names this month in its sample's title
+    const row = list.getByTestId('notification-item').filter({ hasText: `Lịch làm việc tháng ${new Date().getMonth() + 1}` });
     await expect(row).toHaveAttribute('data-read', 'false');
     await screenshot(page, testInfo, 'notification-list');
     // the important mark does not cover the end of the row's text, nor its ellipsis

@@ -49,9 +49,6 @@ test('a photo report of the checked-in store: the back camera, the stamped photo
   await expectTopRoute(page, 'Home');
   expect(await page.evaluate(() => window.__zev?.navigator.routes.map((route) => route.name))).toEqual(['Home']);
 
-  // the sample photos of the bucket are served here by the one just taken
-  const photo = await (await page.request.get(photoUrl)).body();
-  await page.route('https://storage.googleapis.com/**', (route) => route.fulfill({ body: photo, contentType: 'image/png' }));
   await pushNamedUnchecked(page, 'ViewReportImage');
   await expectTopRoute(page, 'ViewReportImage');
   await expect(liveRoute(page).getByTestId('report-image-pages')).toHaveText('1/1 Trang');

@@ -6,11 +6,6 @@ import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './hel
 
 const POSM = 'Shelf talker Falvet Tháng khuyến mãi';
 
-/** The sample pictures of the bucket are served here by one small picture. */
-async function serveBucket(page: Page): Promise<void> {
-  await page.route('https://storage.googleapis.com/**', (route) => route.fulfill({ body: galleryPicture(), contentType: 'image/png' }));
-}
-
 async function openPosm(page: Page, storeName: string): Promise<void> {
   await page.getByTestId('menu-22').tap();
   const picker = page.getByRole('dialog', { name: 'Thông báo' });
@@ -22,7 +17,6 @@ async function openPosm(page: Page, storeName: string): Promise<void> {
 
 test.describe('POSM tracking', () => {
   test('a POSM sent with its status, note and a photo is locked on its card and found in today\'s history', async ({ page, signIn, standIn }, testInfo) => {
-    await serveBucket(page);
     await signIn('isa');
     await openPosm(page, 'Co.opmart Cống Quỳnh');
     const live = liveRoute(page);

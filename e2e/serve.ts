@@ -28,6 +28,7 @@ function environmentFile(standInUrl: string): string {
     `GCS_PUBLIC_URL=${standInUrl}/storage/zev-e2e/`,
     `GEOCODER_URL=${standInUrl}/geocoder/reverse`,
     `MAP_TILE_URL=${standInUrl}/tiles/{z}/{x}/{y}.svg`,
+    `VIDEO_EMBED_URL=${standInUrl}/embed/`,
     // Attachments are downloaded over https only; the test build lets its stand-in, which has no certificate, count as trusted.
     `TEST_TRUSTED_HTTP_ORIGINS=${standInUrl}`,
     '',

@@ -13,7 +13,7 @@ function dayFromToday(days: number): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
-/** The plan as its menu entry opens it (no sample user's role lists the entry; its road is the dashboard's own test). */
+/** The plan as its menu entry opens it (the arm account's tile, the dashboard's own test); every account has the same plan. */
 async function openPlan(page: Page): Promise<void> {
   await pushNamedUnchecked(page, 'StoreInfo');
   await expectTopRoute(page, 'StoreInfo');

@@ -5,6 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort, listening, npmStart } from './npm_start_process';
 
 let workDir: string;
 const occupants: Server[] = [];
@@ -27,14 +28,6 @@ async function occupiedPort(): Promise<number> {
   return (server.address() as AddressInfo).port;
 }
 
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
-
 interface Run {
   status: number | null;
   output: string;
@@ -42,7 +35,7 @@ interface Run {
   answeredWhenRunning?: boolean;
 }
 
-function npmStart(ports: { server: number; app: number }, stopWhenRunning = false, env: NodeJS.ProcessEnv = {}): Promise<Run> {
+function startScript(ports: { server: number; app: number }, stopWhenRunning = false, env: NodeJS.ProcessEnv = {}): Promise<Run> {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
       env: { ...process.env, ...env, STAND_IN_PORT: String(ports.server), APP_PORT: String(ports.app), STAND_IN_CREDENTIALS: join(workDir, `credentials-${ports.server}.json`) },
@@ -72,7 +65,7 @@ describe('npm start', () => {
     ["the app's dev server", 'app', /ZEV PRO did not start: the app's dev server stopped \(exit status 1\):\n[^]*Port \d+ is already in use/],
   ] as const)('exits non-zero with the message of %s when its port is in use', { timeout: 90_000 }, async (_name, taken, message) => {
     const ports = { server: taken === 'server' ? await occupiedPort() : await freePort(), app: taken === 'app' ? await occupiedPort() : await freePort() };
-    const run = await npmStart(ports);
+    const run = await startScript(ports);
     expect(run.output).toMatch(message);
     expect(run.output).not.toContain('ZEV PRO is running');
     expect(run.status).toBe(1);
@@ -84,10 +77,24 @@ describe('npm start', () => {
     ['coloured', { CI: 'true', FORCE_COLOR: '1' }],
   ] as const)('says it is running once both servers answer, and stops them both (%s output)', { timeout: 120_000 }, async (_kind, env) => {
     const ports = { server: await freePort(), app: await freePort() };
-    const run = await npmStart(ports, true, env);
+    const run = await startScript(ports, true, env);
     expect(run.output).toContain(`ZEV PRO is running: open http://127.0.0.1:${ports.app}/`);
     expect(run.answeredWhenRunning).toBe(true);
     expect(run.status).toBe(0);
     await expect(fetch(`http://127.0.0.1:${ports.server}/__health`)).rejects.toThrow();
   });
 });
+
+describe('npm start stopped through npm', () => {
+  // a process manager stops npm by its id with SIGTERM; a closed terminal sends it SIGHUP
+  it.each(['SIGTERM', 'SIGHUP'] as const)('ends both servers and frees their ports on %s to npm', { timeout: 120_000 }, async (signal) => {
+    const ports = { server: await freePort(), app: await freePort() };
+    const run = npmStart(ports, { STAND_IN_CREDENTIALS: join(workDir, `credentials-${ports.server}.json`) });
+    started.push(run.npm);
+    await run.running;
+    expect([await listening(ports.server), await listening(ports.app)]).toEqual([true, true]);
+    run.npm.kill(signal);
+    await expect.poll(async () => [await listening(ports.server), await listening(ports.app)], { timeout: 30_000 }).toEqual([false, false]);
+  });
+});
+

@@ -2,7 +2,8 @@
  * `npm start`: the stand-in server and the app's dev server together. It says the app is
  * running only once both have announced their address and answer on it; when either stops
  * first (a port in use, a broken config), it stops the other and exits non-zero with that
- * server's own message. Ports: STAND_IN_PORT (8787) and APP_PORT (5173).
+ * server's own message. Ports: STAND_IN_PORT (8787) and APP_PORT (5173). It stops both when
+ * it is signalled and when its parent (npm) goes away.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -13,6 +14,7 @@ const serverPort = process.env.STAND_IN_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 const READY_WITHIN_MS = 120_000;
 const POLL_MS = 250;
+const PARENT_CHECK_MS = 500;
 /** Lines of a server's error output kept for the closing message. */
 const KEPT_LINES = 12;
 
@@ -70,13 +72,21 @@ const servers = [standIn, devServer];
 
 let stopping = false;
 async function stopAll(exitCode: number): Promise<never> {
+  if (stopping) return new Promise(() => undefined);
   stopping = true;
   servers.forEach((server) => server.stop());
   await Promise.all(servers.map((server) => server.exited));
   process.exit(exitCode);
 }
-process.on('SIGINT', () => void stopAll(0));
-process.on('SIGTERM', () => void stopAll(0));
+// A terminal that closes sends SIGHUP; a process manager stops npm, which passes SIGTERM on.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void stopAll(0));
+// npm that is killed outright (or dies of SIGHUP, which it does not pass on) leaves this
+// script to another parent: the servers must not outlive it.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && void stopAll(0), PARENT_CHECK_MS).unref();
+// With the terminal gone, writing the servers' output fails; that must not end this script
+// before it has stopped them.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => void stopAll(0));
 
 async function bothAnswer(): Promise<'ready'> {
   while (!(await Promise.all(servers.map((server) => server.answers()))).every(Boolean)) await sleep(POLL_MS);

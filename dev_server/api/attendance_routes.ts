@@ -32,7 +32,7 @@ const attendance = (state: StandInState) => state.record(FIXTURE);
 const recorded = (state: StandInState) => attendance(state).recorded as unknown as RecordedShift[];
 
 function photoUrl(state: StandInState, account: Account, at: Date): string {
-  return `${textOf(attendance(state).photo_url_prefix)}${textOf(account.profile.employee_code)}_${at.getTime()}.jpg`;
+  return `${textOf(attendance(state).photo_url_prefix)}${textOf(account.profile.employee_code)}_${at.getTime()}.svg`;
 }
 
 function storesOf(account: Account): JsonObject[] {

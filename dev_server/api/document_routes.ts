@@ -1,7 +1,6 @@
-import { fileAddress } from '../files';
 import { objectsOf, type JsonObject } from '../json';
 import type { StandInState } from '../state';
-import { WireBreach, accepted, refused, type ApiRequest, type ApiRoute } from './route';
+import { WireBreach, accepted, refused, type ApiRoute } from './route';
 import { recordSubmission } from './strict_routes';
 
 /** The statuses a report may carry; a document never goes back from "done". */
@@ -9,20 +8,19 @@ const REPORTED = ['in_progress', 'done'];
 
 const folders = (state: StandInState) => state.records('documents');
 
-/** A folder as the library lists it: its files at addresses the app reaches, its direct subfolders under "child". */
-function listed(folder: JsonObject, all: JsonObject[], request: ApiRequest): JsonObject {
-  const documents = Array.isArray(folder.document) ? objectsOf(folder.document).map((document) => ({ ...document, url: fileAddress(request, String(document.url)) })) : folder.document;
+/** A folder as the library lists it: its direct subfolders under "child". */
+function listed(folder: JsonObject, all: JsonObject[]): JsonObject {
   const child = all.filter((each) => each.parent_id === folder.id).map(({ id, index, name, bg_color, logo, image, parent_id, date }) => ({ id, index, name, bg_color, logo, image, parent_id, date }));
-  return { ...folder, document: documents ?? null, ...(child.length > 0 ? { child } : {}) };
+  return { ...folder, document: folder.document ?? null, ...(child.length > 0 ? { child } : {}) };
 }
 
 /** The whole library as one flat list of folders. */
 const library: ApiRoute = {
   method: 'GET',
   path: 'document',
-  handle(request, state) {
+  handle(_request, state) {
     const all = folders(state);
-    return accepted(all.map((folder) => listed(folder, all, request)));
+    return accepted(all.map((folder) => listed(folder, all)));
   },
 };
 

@@ -139,12 +139,13 @@ const checkIn = orderedFormSubmission({
   apply(sent, _request, state) {
     const visit = openVisit(state, Number(sent.fw_id));
     if (isReply(visit)) return visit;
-    const image = sent.image as JsonObject;
+    // the stand-in keeps no upload: a picture of its own, named after the photo sent
+    const photo = String((sent.image as JsonObject).file_name).replace(/\.[^.]*$/, '').replace(/[^A-Za-z0-9_-]/g, '_');
     Object.assign(visit, {
       checkin_time: nowText(state),
       checkin_lat: sent.lat,
       checkin_log: sent.log,
-      checkin_image: `https://storage.googleapis.com/zev-pro-photos/field_work/${String(visit.id)}_${String(image.file_name)}`,
+      checkin_image: `/pictures/photos/field_work_${String(visit.id)}_${photo}.svg`,
     });
     return accepted(visitModel(state, visit), 'Check in thành công');
   },

@@ -46,7 +46,7 @@ function expand(spec: BookletSpec): Booklet {
           sizes.set(id, { sizeId: brand.brand_id * 100 + sizeIndex + 1, sizeName: size.size });
           lines.push({
             booklet_line_id: id,
-            product_image_url: `${spec.picture_url}${20000 + n}.jpg`,
+            product_image_url: `${spec.picture_url}${20000 + n}.svg`,
             product_id: 20000 + n,
             product_name: `${range} ${brand.brand_name} ${variant} ${size.size}`,
             smo_category_id: brand.smo_category_id,

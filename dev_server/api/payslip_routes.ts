@@ -23,7 +23,11 @@ function reply(status: boolean, message: string, data?: Json): ApiReply {
 function payslipMonths(state: StandInState): (Month & { id: number })[] {
   const now = state.clock();
   const back = Number(payslips(state).months_back);
-  const issued = objectsOf(payslips(state).issued).map((each) => ({ year: Number(each.year), month: Number(each.month), id: Number(each.payslip_id) }));
+  // a notification announced it: "months_ago" from the stand-in's today
+  const issued = objectsOf(payslips(state).issued).map((each) => {
+    const date = subMonths(now, Number(each.months_ago));
+    return { year: date.getFullYear(), month: date.getMonth() + 1, id: Number(each.payslip_id) };
+  });
   const monthly = Array.from({ length: back }, (_, i) => {
     const date = subMonths(now, i + 1);
     return { year: date.getFullYear(), month: date.getMonth() + 1 };

@@ -4,7 +4,6 @@
  * so a test knows what each draw wins; every draw and quiz answer is kept until the next reset.
  */
 import { format, max, startOfMonth, subDays } from 'date-fns';
-import { fileAddress } from '../files';
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import type { Account, StandInState } from '../state';
 import { MONTH } from './day_texts';
@@ -85,7 +84,7 @@ const stories: ApiRoute = {
     const page = intQuery(request.query, 'page');
     const limit = intQuery(request.query, 'limit');
     if (page === null || page < 1 || limit === null || limit < 1) throw new WireBreach('"page" and "limit" must be positive integers');
-    const all = (rewards(state).stories as JsonObject[]).map((story) => ({ ...story, image: fileAddress(request, String(story.image)) }));
+    const all = rewards(state).stories as JsonObject[];
     return accepted({
       total_of_page: Math.ceil(all.length / limit),
       maximum_of_page: limit,

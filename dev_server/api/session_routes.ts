@@ -1,5 +1,7 @@
 import type { Json } from '../json';
+import type { Account, StandInState } from '../state';
 import { fixtureReply, submission } from './helpers';
+import { unreadCount } from './notification_routes';
 import type { ApiRequest, ApiRoute } from './route';
 import { accepted, refused } from './route';
 
@@ -7,6 +9,9 @@ function bearerToken(request: ApiRequest): string | null {
   const value = request.headers.authorization;
   return (typeof value === 'string' ? /^Bearer (.+)$/.exec(value)?.[1] : undefined) ?? null;
 }
+
+/** The profile as sign-in and "profile" answer it: its unread count is the notification list's. */
+const profileOf = (account: Account, state: StandInState) => ({ ...account.profile, count_unread_notify: unreadCount(state) });
 
 const login = submission({
   path: 'login',
@@ -18,14 +23,14 @@ const login = submission({
     const account = state.findAccount(companyCode, userName, password);
     if (!account) return refused('Tên đăng nhập hoặc mật khẩu không đúng', 401);
     const token = state.openSession(account.login);
-    return accepted({ ...account.profile, token }, 'Đăng nhập thành công');
+    return accepted({ ...profileOf(account, state), token }, 'Đăng nhập thành công');
   },
 });
 
 const profile: ApiRoute = {
   method: 'GET',
   path: 'profile',
-  handle: ({ account }) => accepted(account ? account.profile : null),
+  handle: ({ account }, state) => accepted(account ? profileOf(account, state) : null),
 };
 
 /** Ends the session of the request's token; the app signs out whatever the answer. */

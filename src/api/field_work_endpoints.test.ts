@@ -80,7 +80,7 @@ describe('the audit list and a visit from start to close', () => {
       ['fw_id', '5502'],
       ['image', { file_name: 'IMG_20241222_081512.jpg', content_type: 'application/octet-stream', size: jpeg.length }],
     ]);
-    expect(reply.data).toMatchObject({ checkinLat: '10.77513', checkinImage: expect.stringContaining('IMG_20241222_081512.jpg') });
+    expect(reply.data).toMatchObject({ checkinLat: '10.77513', checkinImage: expect.stringMatching(/\/pictures\/photos\/field_work_\d+_IMG_20241222_081512\.svg$/) });
   });
 
   it('leaves an absent visit id out of the form', async () => {

@@ -324,7 +324,8 @@ describe('payslips', () => {
   it('reads one payslip by id, the notified one included, and a refusal without "data"', async () => {
     const notified = await client().getPayslipDetail(501);
     expect(queryOf('payslip/detail')).toEqual([['payslip_id', '501']]);
-    expect(notified.data).toMatchObject({ payslipId: 501, duration: 'Tháng 6.2025', note: '' });
+    // the month before the stand-in's today
+    expect(notified.data).toMatchObject({ payslipId: 501, duration: 'Tháng 11.2026', note: '' });
     expect(await client().getPayslipDetail(999)).toEqual({ meta: { status: false, message: 'Không tìm thấy phiếu lương' }, data: null });
   });
 });

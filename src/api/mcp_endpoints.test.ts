@@ -76,7 +76,7 @@ describe('the reads of a visit plan send their query in order and read their rec
     expect(data?.questionList?.map((each) => each.questionId)).toEqual([2011, 2012, 2013, 2014]);
     const typed = data?.questionList?.[3].answers?.[0];
     expect(typed).toMatchObject({ inputText: true, answered: true, answerText: '6' });
-    expect(data).toMatchObject({ note: 'Thiếu hàng Falvet Matic 2.3kg.', images: [expect.stringMatching(/^https:\/\//)] });
+    expect(data).toMatchObject({ note: 'Thiếu hàng Falvet Matic 2.3kg.', images: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/photos\/\w+\.svg$/)] });
   });
 
   it('reads the staff questions when no category is sent', async () => {

@@ -1,4 +1,6 @@
+import { subDays } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dayText } from '../../dev_server/api/day_texts';
 import { startStandInServer, type StandInServer } from '../../dev_server/server';
 import { Locator } from '../base/locator';
 import { EnvironmentSettings } from '../platform/environment';
@@ -32,7 +34,9 @@ describe('notification endpoints', () => {
     const reply = await api.client.getNotification(1, 20);
     expect(lastQuery('notification')).toEqual({ page: '1', limit: '20' });
     expect(reply).toMatchObject({ totalPage: 1, totalNotification: 9, pageSize: 20, currentPage: 1 });
-    expect(reply.data.map((each) => each.id)).toEqual([15, 16, 17, 18, 19, 20, 21, 22, 23]);
+    // newest first, dated from the stand-in's today
+    expect(reply.data.map((each) => each.id)).toEqual([23, 22, 21, 20, 19, 18, 17, 16, 15]);
+    expect(reply.data.map((each) => each.createDate?.slice(0, 10))).toEqual([1, 2, 4, 6, 8, 10, 12, 15, 20].map((days) => dayText(subDays(server.state.clock(), days))));
   });
 
   it('sends the search keyword, an empty one as an empty value', async () => {
@@ -49,7 +53,8 @@ describe('notification endpoints', () => {
 
   it('hands attachments at addresses on the stand-in', async () => {
     const reply = await api.client.getNotificationDetail(18);
-    expect(reply.data.attachments).toEqual([{ fileType: 'pdf', url: `${new URL(server.apiUrl).origin}/files/notifications/lich-lam-viec-thang-7.pdf`, name: 'Lịch làm việc tháng 7.pdf' }]);
+    const month = server.state.clock().getMonth() + 1;
+    expect(reply.data.attachments).toEqual([{ fileType: 'pdf', url: `${new URL(server.apiUrl).origin}/files/notifications/lich-lam-viec-thang-7.pdf`, name: `Lịch làm việc tháng ${month}.pdf` }]);
   });
 
   it('fails to read a refused detail, which carries no notification', async () => {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { orientationSlot } from '../../../../../platform/orientation';
 import { size } from '../../../../../res/styles/size';
 import { log } from '../../../../../utils/logger';
+import { videoEmbedAddress } from '../video_player_settings';
 import { useViewerClose, type DocumentViewerProps } from './pdf_page_viewer';
 
 /** The embedded player of one video; the id has passed the id alphabet check. */
@@ -20,7 +21,7 @@ export function YoutubeViewer({ videoId, ...props }: DocumentViewerProps & { rea
         className="youtube-viewer-player"
         style={{ aspectRatio }}
         title="YouTube"
-        src={`https://www.youtube.com/embed/${videoId}?playsinline=1&rel=0`}
+        src={videoEmbedAddress(videoId)}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         referrerPolicy="strict-origin-when-cross-origin"
       />
