@@ -165,10 +165,9 @@ export class CameraCheckInOutProvider extends BasePageProvider {
 
   private async onCheckIn(context: PageContext, result: ServerResult<CheckInRes>): Promise<void> {
     if (!result.ok) {
-      if (result.failure.kind === 'refused' && result.failure.meta.statusCode === SHIFT_ALREADY_OPEN) {
-        // the server has a shift open: the tab's next tap ends it
-        Object.assign(this.authResponse, { isCheckIn: true, checkInId: result.failure.reply.data.checkInId });
-      }
+      const open = result.failure.kind === 'refused' && result.failure.meta.statusCode === SHIFT_ALREADY_OPEN ? result.failure.reply.data : null;
+      // the server has a shift open: the tab's next tap ends it
+      if (open) Object.assign(this.authResponse, { isCheckIn: true, checkInId: open.checkInId });
       return;
     }
     const checkIn: CheckInResponse = result.reply.data;
