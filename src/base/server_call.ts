@@ -127,16 +127,15 @@ function show(vm: BasePageProvider, rules: ReplyRules, shown: ReplyRules['refusa
   else if (shown === 'snackBar') vm.showSnackBar(message);
 }
 
-/** The client's text for a send that got no usable reply; nothing where the client has answered the failure itself. */
-function failedSendText(error: unknown): string | null {
-  if (!(error instanceof RequestError)) return S.current.message_miss_connection;
-  return error.isAnsweredByClient ? null : error.message;
+/** The client's text for a send that got no usable reply: the failed request's own, "Kết nối mạng lỗi" for anything else. */
+export function failedSendText(error: unknown): string {
+  return error instanceof RequestError ? error.message : S.current.message_miss_connection;
 }
 
+/** Shows a failed send, unless the client has answered the failure itself. */
 function failedSend(vm: BasePageProvider, rules: ReplyRules, error: unknown): void {
-  if (!rules.send) return;
-  const text = failedSendText(error);
-  if (text !== null) show(vm, rules, rules.send === true ? rules.refusal : rules.send, text);
+  if (!rules.send || (error instanceof RequestError && error.isAnsweredByClient)) return;
+  show(vm, rules, rules.send === true ? rules.refusal : rules.send, failedSendText(error));
 }
 
 async function refused<R extends Replied>(vm: BasePageProvider, rules: ReplyRules, meta: NonNullable<R['meta']>): Promise<void> {

@@ -210,10 +210,12 @@ describe('a check-in', () => {
     leave(vm);
   });
 
-  it('that gets no reply shows nothing and keeps the photo for another try', async () => {
+  it('that gets no reply says so in the error dialog and keeps the photo for another try', async () => {
     server().faults.inject({ path: 'check_in', fault: { kind: 'drop' } });
     const { vm } = await photographed(true);
     await vm.onApprovePicture();
+    expect(dialogMessage()).toMatchObject({ message: 'Kết nối chậm', textButton: 'Ok' });
+    app.navigator.pop();
     expect(app.navigator.top?.name).toBe('CameraPreview');
     expect([vm.capture.stage, vm.isLoading, fired.length]).toEqual(['photo', false, 0]);
     await vm.onApprovePicture();

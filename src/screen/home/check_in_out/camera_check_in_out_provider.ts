@@ -7,7 +7,8 @@ import { BasePageProvider } from '../../../base/base_page_provider';
 import { CameraCapture } from '../../../base/camera_capture';
 import { eventBus, RefreshCheckInOutPageEvent } from '../../../base/event_bus';
 import type { PageContext } from '../../../base/page_context';
-import type { ServerResult } from '../../../base/server_call';
+import { failedSendText, type ServerResult } from '../../../base/server_call';
+import { showClosingErrorDialog } from '../../../components/dialog/show_error_dialog';
 import { S } from '../../../generated/l10n';
 import { MainProvider } from '../../../main_provider';
 import type { DevicePosition } from '../../../platform/position';
@@ -138,6 +139,7 @@ export class CameraCheckInOutProvider extends BasePageProvider {
       } catch (error) {
         // the photo stays for another try; nothing is sent without its address
         log.failure(error);
+        void showClosingErrorDialog(context.navigator, { message: failedSendText(error), textButton: S.current.ok });
         return;
       }
       const body = checkInOutBody({ isCheckIn: this.isCheckIn, position: this.latLng, imageUrl, market: this.marketSelect, checkInId: this.authResponse.checkInId, at: clock.now() });
@@ -160,7 +162,7 @@ export class CameraCheckInOutProvider extends BasePageProvider {
   }
 
   private send<R extends CheckInRes | CheckOutRes>(call: Parameters<typeof this.callServer<R>>[0]): Promise<ServerResult<R>> {
-    return this.callServer(call, { refusal: 'errorDialog', dialogButton: S.current.ok, busy: 'none' });
+    return this.callServer(call, { refusal: 'errorDialog', dialogButton: S.current.ok, busy: 'none', send: true });
   }
 
   private async onCheckIn(context: PageContext, result: ServerResult<CheckInRes>): Promise<void> {

@@ -155,7 +155,7 @@ export class StoreInfoProvider extends BasePageProvider {
   /** Sends an added call; its success notice leads back to the reloaded plan. */
   async addCall(locationId: number | null, date: Date, callType: CallType): Promise<void> {
     const body = AddCallMcpBody.create({ locationId, date: TimeUtils.formatTime(date), type: AddCallMcpBody.typeOf(callType) });
-    const result = await this.callServer((client) => client.addCall(body), { refusal: 'silent', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.addCall(body), { refusal: 'errorDialog', sessionEnd: 'never', send: true });
     if (result.ok) {
       const navigator = this.context.navigator;
       void showDialog(navigator, {
@@ -169,8 +169,6 @@ export class StoreInfoProvider extends BasePageProvider {
             },
           }),
       });
-    } else if (result.failure.kind === 'refused') {
-      this.showErrorDialog(result.failure.meta.message, { onPressed: () => this.context.navigator.pop() });
     }
   }
 
