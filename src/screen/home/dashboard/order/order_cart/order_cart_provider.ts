@@ -4,7 +4,6 @@ import { BasePageProvider } from '../../../../../base/base_page_provider';
 import type { PageContext } from '../../../../../base/page_context';
 import { AppDialog } from '../../../../../components/dialog/app_dialog';
 import { showClosingErrorDialog } from '../../../../../components/dialog/show_error_dialog';
-import { S } from '../../../../../generated/l10n';
 import type { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
 import { popRoute, routeArgs } from '../../../../../routers/page_route';
 import { showDialog } from '../../../../../routers/show_dialog';
@@ -76,15 +75,8 @@ export class OrderCartProvider extends BasePageProvider {
         return;
       }
       const body: CreatePurchaseBody = { storeId: this.orderStoreId, latitude: position.latitude, longitude: position.longitude, products: this.products };
-      const result = await this.callServer((client) => client.createPurchase(body), { refusal: 'silent', busy: 'none' });
-      if (!result.ok) {
-        this.hideLoading();
-        const failure = result.failure;
-        if (failure.kind === 'refused') await showClosingErrorDialog(navigator, { message: failure.meta.message ?? '' });
-        else if (failure.kind === 'thrown') await showClosingErrorDialog(navigator, { message: failure.error instanceof Error ? failure.error.message : S.current.message_miss_connection });
-        else if (failure.kind === 'noMeta') await showClosingErrorDialog(navigator, { message: S.current.message_miss_connection });
-        return;
-      }
+      const result = await this.callServer((client) => client.createPurchase(body), { refusal: 'errorDialog', busy: 'none', send: true });
+      if (!result.ok) return;
       const cleared = await this.prefs.clearListPurchaseBooklet();
       this.loadData();
       this.hideLoading();

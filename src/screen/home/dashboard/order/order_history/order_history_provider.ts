@@ -165,7 +165,7 @@ export class OrderHistoryProvider extends BasePageProvider {
   async updatePurchaseBookletLine(body: UpdatePurchaseBody): Promise<void> {
     this.showLoading();
     try {
-      const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'errorDialog', busy: 'none' });
+      const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'errorDialog', busy: 'none', send: true });
       if (!result.ok) return;
       this.hideLoading();
       await showDialog(this.context.navigator, { barrierDismissible: false, builder: () => createElement(AppDialog, { message: result.reply.meta?.message ?? '' }) });
