@@ -132,6 +132,12 @@ export function failedSendText(error: unknown): string {
   return error instanceof RequestError ? error.message : S.current.message_miss_connection;
 }
 
+/** What a failure says to the user: a refusal's message, or the client's text for the rest. */
+export function failureText(failure: ServerFailure<Replied>): string {
+  if (failure.kind === 'refused') return failure.meta.message ?? '';
+  return failedSendText(failure.kind === 'thrown' ? failure.error : null);
+}
+
 /** Shows a failed send, unless the client has answered the failure itself. */
 function failedSend(vm: BasePageProvider, rules: ReplyRules, error: unknown): void {
   if (!rules.send || (error instanceof RequestError && error.isAnsweredByClient)) return;
