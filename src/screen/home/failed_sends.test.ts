@@ -3,7 +3,10 @@ import { startStandInServer } from '../../../dev_server/server';
 import type { Fault } from '../../../dev_server/faults';
 import { AuthResponse } from '../../api/response/auth_response';
 import { CheckInResponse } from '../../api/response/check_in_response';
+import type { VisitFieldWorkModel } from '../../api/model/visit_field_work_model';
+import { FieldWorkResponse } from '../../api/response/field_work_response';
 import { LeaveTypeResponse } from '../../api/response/leave_type_response';
+import { LocationResponse } from '../../api/response/location_response';
 import { QuizModel } from '../../api/model/quiz_model';
 import type { BasePageProvider } from '../../base/base_page_provider';
 import type { PageContext } from '../../base/page_context';
@@ -20,6 +23,9 @@ import { StoryFunnyProvider } from './dashboard/gift/story_funny/story_funny_pro
 import { GiftReportReviewProvider } from './dashboard/gift_report/gift_report_review/gift_report_review_provider';
 import { FieldWorkProvider } from './dashboard/field_work/field_work_provider';
 import { HolidayManagerProvider } from './dashboard/holiday_manager/holiday_manager_provider';
+import { FieldWorkDetailProvider } from './dashboard/field_work/field_work_detail/field_work_detail_provider';
+import { FieldWorkISAProvider } from './dashboard/field_work/field_work_isa/field_work_isa_provider';
+import { POSMTrackingProvider } from './dashboard/posm_tracking/posm_tracking_provider';
 import { BreakMcpProvider } from './dashboard/mcp/break_mcp/break_mcp_provider';
 import { StoreInfoProvider } from './dashboard/mcp/store_info/store_info_provider';
 import { OrderCartProvider } from './dashboard/order/order_cart/order_cart_provider';
@@ -120,6 +126,36 @@ const sends: SendCase[] = [
     async open(app) {
       const vm = await opened(new OrderHistoryProvider(), app.open('CartHistory', 11));
       return { vm, send: () => vm.updatePurchaseBookletLine({ orderLineId: 800001, currentInventoryQty: 2, proposalQty: 4, confirmationQty: 1 }) };
+    },
+  },
+  {
+    screen: 'closing a field-work visit',
+    path: 'close_field_work',
+    async open(app) {
+      const vm = await opened(new FieldWorkDetailProvider(), app.open('FieldWorkDetail', FieldWorkResponse.create({ id: 5501, locationId: 11, status: 'in_progress' })));
+      return { vm, send: () => vm.endVisitFieldWork(vm.context), entered: () => vm.visitFieldWork?.id };
+    },
+  },
+  {
+    screen: 'the field-work ISA notes',
+    path: 'submit_fw_isa',
+    async open(app) {
+      const visit = await opened(new FieldWorkDetailProvider(), app.open('FieldWorkDetail', FieldWorkResponse.create({ id: 5501, locationId: 11, status: 'in_progress' })));
+      const vm = await opened(new FieldWorkISAProvider(), app.open('FieldWorkISA', visit.visitFieldWork as VisitFieldWorkModel));
+      const notes = [vm.controllerMarketNote, vm.controllerMarketSuggest, vm.controllerIssNote, vm.controllerIssSuggest];
+      for (const [index, note] of ['Kệ gọn', 'Tăng trưng bày', 'Tốt', 'Đào tạo lại'].entries()) notes[index].text = note;
+      return { vm, send: () => vm.sendReport(vm.context), entered: () => notes.map((note) => note.text) };
+    },
+  },
+  {
+    screen: 'a POSM report',
+    path: 'posm/tracking',
+    async open(app) {
+      const vm = await opened(new POSMTrackingProvider(), app.open('POSMTracking', LocationResponse.fromJson({ location_id: 11, location_name: 'Co.opmart Cống Quỳnh' })));
+      await until(() => vm.listPOSMTemplate.length > 0);
+      const card = vm.bodyOf(vm.listPOSMTemplate[0]);
+      vm.updatePOSMBodyTracking(card, { statusId: 1 });
+      return { vm, send: () => vm.postPOSMTracking(card), entered: () => [card.statusId, card.sent] };
     },
   },
   {
