@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { startStandInServer } from '../../../dev_server/server';
 import type { Fault } from '../../../dev_server/faults';
 import { AuthResponse } from '../../api/response/auth_response';
+import { ChainResponse } from '../../api/response/chain_response';
 import { CheckInResponse } from '../../api/response/check_in_response';
+import { CityModel } from '../../api/model/city_model';
 import type { VisitFieldWorkModel } from '../../api/model/visit_field_work_model';
 import { FieldWorkResponse } from '../../api/response/field_work_response';
 import { LeaveTypeResponse } from '../../api/response/leave_type_response';
@@ -26,6 +28,9 @@ import { HolidayManagerProvider } from './dashboard/holiday_manager/holiday_mana
 import { FieldWorkDetailProvider } from './dashboard/field_work/field_work_detail/field_work_detail_provider';
 import { FieldWorkISAProvider } from './dashboard/field_work/field_work_isa/field_work_isa_provider';
 import { POSMTrackingProvider } from './dashboard/posm_tracking/posm_tracking_provider';
+import { ManagerMemberProvider } from './dashboard/manager_work/manager_member/manager_member_provider';
+import { ManagerMemberCalendarProvider } from './dashboard/manager_work/manager_member_calendar/manager_member_calendar_provider';
+import { SalaryProvider } from './dashboard/salary/salary_provider';
 import { BreakMcpProvider } from './dashboard/mcp/break_mcp/break_mcp_provider';
 import { StoreInfoProvider } from './dashboard/mcp/store_info/store_info_provider';
 import { OrderCartProvider } from './dashboard/order/order_cart/order_cart_provider';
@@ -228,6 +233,36 @@ const loads: Array<{ screen: string; path: string; load(app: AppUnderTest): Prom
   { screen: 'the leave balances', path: 'get_leave_allocation', load: (app) => new HolidayManagerProvider().initialise(app.open('HolidayManager')) },
   { screen: 'the HR requests', path: 'request_working', load: (app) => new RequestManagerProvider().initialise(app.open('RequestManager')) },
   { screen: 'the daily story', path: 'get_fg_daily_story', load: (app) => new StoryFunnyProvider().initialise(app.open('StoryFunny')) },
+  {
+    screen: 'the payslips of a year',
+    path: 'payslip',
+    async load(app) {
+      const vm = await opened(new SalaryProvider(), app.open('Salary'));
+      vm.selectedYear = '2026';
+      return vm.getListSalary('2026');
+    },
+  },
+  {
+    screen: 'the staff at work',
+    path: 'get_curr_working_emp',
+    async load(app) {
+      const vm = await opened(new ManagerMemberProvider(), app.open('ManagerMember'));
+      vm.selectedChain = ChainResponse.create({ id: 1, name: 'Co.opmart' });
+      vm.selectedCity = CityModel.create({ cityId: 79, cityName: 'Hồ Chí Minh' });
+      return vm.loadMemberWorks();
+    },
+  },
+  {
+    screen: 'the staff calendar',
+    path: 'get_all_working_calendar',
+    async load(app) {
+      const vm = await opened(new ManagerMemberCalendarProvider(), app.open('ManagerMemberCalendar'));
+      vm.selectedStores = [LocationResponse.fromJson({ location_id: 11, location_name: 'Co.opmart Cống Quỳnh' })];
+      vm.rangeStart = new Date(2026, 2, 9);
+      vm.rangeEnd = new Date(2026, 2, 15);
+      return vm.getWorkingCalendar();
+    },
+  },
   {
     screen: 'the field-work list',
     path: 'get_field_work',
