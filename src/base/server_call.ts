@@ -75,6 +75,9 @@ export type ServerFailure<R extends Replied> =
 
 export type ServerResult<R extends Replied> = { readonly ok: true; readonly reply: R } | { readonly ok: false; readonly failure: ServerFailure<R> };
 
+/** What a call answers under its rules: where the status is not tested, a refusal passes too, and may lack its "data". */
+export type Answered<R extends Replied, Rules extends ReplyRules> = Rules extends { refusal: 'untested' } ? WithOptionalData<R> : R;
+
 export const SESSION_ENDED_STATUS_CODE = 400;
 
 /** Overlay calls in flight per page: the overlay goes when the last one ends. */
@@ -153,11 +156,16 @@ async function refused<R extends Replied>(vm: BasePageProvider, rules: ReplyRule
   void vm.context.navigator.pushNamedAndRemoveUntil('Login', () => false);
 }
 
-export async function callServer<R extends Replied>(
+export function callServer<R extends Replied, Rules extends ReplyRules>(
   vm: BasePageProvider,
   call: (client: Endpoints) => Promise<R>,
-  rules: ReplyRules,
-): Promise<ServerResult<R>> {
+  rules: Rules,
+): Promise<ServerResult<Answered<R, Rules>>> {
+  // a reply that passes untested is read as whatever it may lack, refusals included
+  return answer(vm, call, rules) as Promise<ServerResult<Answered<R, Rules>>>;
+}
+
+async function answer<R extends Replied>(vm: BasePageProvider, call: (client: Endpoints) => Promise<R>, rules: ReplyRules): Promise<ServerResult<R>> {
   const indicator = busyIndicator(vm, rules.busy);
   indicator?.show();
   let reply: R;

@@ -1,3 +1,4 @@
+import type { Endpoints } from '../../../api/api';
 import { CheckInOutBody } from '../../../api/body/check_in_out_body';
 import type { AuthResponse } from '../../../api/response/auth_response';
 import type { CheckInRes, CheckInResponse } from '../../../api/response/check_in_response';
@@ -161,7 +162,7 @@ export class CameraCheckInOutProvider extends BasePageProvider {
     }
   }
 
-  private send<R extends CheckInRes | CheckOutRes>(call: Parameters<typeof this.callServer<R>>[0]): Promise<ServerResult<R>> {
+  private send<R extends CheckInRes | CheckOutRes>(call: (client: Endpoints) => Promise<R>): Promise<ServerResult<R>> {
     return this.callServer(call, { refusal: 'errorDialog', dialogButton: S.current.ok, busy: 'none', send: true });
   }
 
