@@ -18,6 +18,8 @@ import { clock } from '../../utils/clock';
 import { ImageUtils } from '../../utils/image_utils';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../utils/testing/app_under_test';
 import { openDialogProps } from '../../utils/testing/device_samples';
+import { ForgotPasswordOtpProvider } from '../auth/forgot_password_otp_provider';
+import { ForgotPasswordSubmitProvider } from '../auth/forgot_password_submit_provider';
 import { SurveryProvider } from './check_in_out/survery_provider';
 import { CardLuckyProvider } from './dashboard/gift/card_lucky/card_lucky_provider';
 import { QuizProvider } from './dashboard/gift/quiz/quiz_provider';
@@ -67,6 +69,27 @@ async function opened<T extends BasePageProvider>(vm: T, context: PageContext): 
 }
 
 const sends: SendCase[] = [
+  {
+    screen: 'asking for a password reset code',
+    path: 'reset_password/otp',
+    async open(app) {
+      const vm = await opened(new ForgotPasswordOtpProvider(), app.open('ForgotPasswordOtp'));
+      vm.controllerPhone.text = '0912345678';
+      vm.setIsValid();
+      return { vm, send: () => vm.sendOTP(vm.context), entered: () => vm.controllerPhone.text };
+    },
+  },
+  {
+    screen: 'a new password',
+    path: 'reset_password',
+    async open(app) {
+      const vm = await opened(new ForgotPasswordSubmitProvider(), app.open('ForgotPasswordSubmit', 120));
+      vm.controllerOtp.text = '123456';
+      vm.controllerNewPassword.text = 'matkhau2026';
+      vm.setIsValid();
+      return { vm, send: () => vm.resetPassword(vm.context), entered: () => [vm.controllerOtp.text, vm.controllerNewPassword.text] };
+    },
+  },
   {
     screen: 'breaking a visit',
     path: 'mcp/break_mcp',
@@ -313,6 +336,7 @@ describe.each(sends)('$screen', ({ path, open }) => {
     expect(ready.entered?.()).toEqual(before);
     void ready.send();
     await until(() => hooks.server.requests.to(path).length === 2);
+    ready.vm.dispose();
   });
 });
 
