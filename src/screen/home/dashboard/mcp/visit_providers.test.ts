@@ -387,6 +387,19 @@ describe('the check-out camera', () => {
     expect(upload).toHaveBeenCalledTimes(2);
   });
 
+  it('a check-out that gets no reply says so; the photo stays and the hub stays open', async () => {
+    const mcpCheckOut = vi.fn<() => Promise<typeof reply>>().mockRejectedValueOnce(new RequestError('connectTimeout', 'Kết nối chậm', {})).mockResolvedValue(reply);
+    const { app, vm } = await openCheckOut({ mcpCheckOut });
+    await vm.capImage();
+    await vm.onApprovePicture();
+    const dialog = dialogProps<{ message: string; onPressed: () => void }>(app.navigator.top);
+    expect(dialog.message).toBe('Kết nối chậm');
+    dialog.onPressed();
+    expect([app.routeNames(), vm.camera.stage, vm.isLoading]).toEqual([['StoreInfo', 'CategoryReport', 'McpCameraCheckOut'], 'photo', false]);
+    await vm.onApprovePicture();
+    expect(app.routeNames()).toEqual(['StoreInfo']);
+  });
+
   it('without a position at opening the camera stays off and the page keeps its way back to the hub', async () => {
     const app = await start({});
     const { camera } = await withCamera(app);
