@@ -238,11 +238,13 @@ describe('every submission takes its own position and photo address', () => {
     leave(vm);
   });
 
-  it('a failed upload sends nothing and keeps the photo', async () => {
+  it('a failed upload sends nothing, says so, and keeps the photo', async () => {
     upload.mockRejectedValueOnce(new Error('storage unreachable'));
     const { vm } = await photographed(true);
     await vm.onApprovePicture();
     expect(server().requests.to('check_in')).toEqual([]);
+    expect(dialogMessage()).toMatchObject({ message: 'Kết nối mạng lỗi', textButton: 'Ok' });
+    app.navigator.pop();
     expect([vm.capture.stage, vm.isLoading]).toEqual(['photo', false]);
     await vm.onApprovePicture();
     expect(sent('check_in')[0]).toMatchObject({ image_url: PHOTO_URL });
