@@ -3,15 +3,7 @@ import type { Fault } from '../dev_server/faults';
 import { expect, test } from './fixtures';
 import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
-/** Where the screenshots asked for are kept, beside the test's own. */
-const SHOTS = '/work/wt/shots/h34a';
-
 const card = (page: Page, planningId: number) => liveRoute(page).locator(`[data-testid="plan-card"][data-planning-id="${planningId}"]`);
-
-async function shoot(page: Page, testInfo: Parameters<Parameters<typeof test>[2]>[1], name: string): Promise<void> {
-  await screenshot(page, testInfo, name);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test.describe('failures the user sees', () => {
   const firstLoads: Array<[string, Fault, string]> = [
@@ -32,7 +24,7 @@ test.describe('failures the user sees', () => {
       await expect(failed.getByText(reason)).toBeVisible();
       await expect(liveRoute(page).locator('.loading-page')).toHaveCount(0);
       await expect(liveRoute(page).getByRole('button', { name: 'Back' })).toBeVisible();
-      if (fault.kind === 'status') await shoot(page, testInfo, 'visit-plan-load-failed');
+      if (fault.kind === 'status') await screenshot(page, testInfo, 'visit-plan-load-failed');
       await standIn.clearFaults();
       await failed.getByRole('button', { name: 'Thử lại' }).tap();
       await expect(liveRoute(page).getByTestId('plan-info-card')).toBeVisible();
@@ -52,7 +44,7 @@ test.describe('failures the user sees', () => {
     await liveRoute(page).getByRole('button', { name: 'Chấp nhận' }).tap();
     await expect(page.getByText('Kết nối mạng lỗi')).toBeVisible();
     await expect(liveRoute(page).getByTestId('loading-overlay')).toHaveCount(0);
-    await shoot(page, testInfo, 'break-visit-http-500');
+    await screenshot(page, testInfo, 'break-visit-http-500');
     await page.getByRole('button', { name: 'Ok' }).tap();
     await expect(page.getByText('Kết nối mạng lỗi')).toHaveCount(0);
     await expectTopRoute(page, 'BreakMCP');
