@@ -6,6 +6,8 @@ export type Fault =
   | { kind: 'status'; status: number }
   /** Answer normally shaped, with `meta.status` false. */
   | { kind: 'refuse'; message?: string; statusCode?: number }
+  /** Answer accepted (`meta.status` true) with "meta" alone, no "data". */
+  | { kind: 'noData'; message?: string }
   /** Answer 200 with a body that is not valid JSON (or the given text). */
   | { kind: 'malformed'; body?: string }
   /** Close the connection without answering. */
@@ -15,7 +17,7 @@ export interface FaultRule {
   /** An API path exactly as the app sends it ("login"), or "*" for every path. */
   path: string;
   method?: 'GET' | 'POST';
-  /** Left out: the request is only delayed. */
+  /** Left out: the request is only delayed (a slow reply). */
   fault?: Fault;
   delayMs?: number;
   /** How many matching requests it takes; 1 by default. */
@@ -38,7 +40,7 @@ export function parseFaultRule(value: unknown): FaultRule {
   check(times === undefined || times === 'always' || (typeof times === 'number' && Number.isInteger(times) && times > 0), 'times');
   check(fault === undefined || isJsonObject(fault), 'fault');
   if (fault) {
-    const kinds = ['status', 'refuse', 'malformed', 'drop'];
+    const kinds = ['status', 'refuse', 'noData', 'malformed', 'drop'];
     check(typeof fault.kind === 'string' && kinds.includes(fault.kind), 'fault.kind');
     check(fault.kind !== 'status' || (typeof fault.status === 'number' && fault.status >= 400 && fault.status < 600), 'fault.status');
   }

@@ -109,6 +109,8 @@ function applyFault(request: IncomingMessage, response: ServerResponse, entry: L
       return answer(response, entry, fault.status, { error: `injected HTTP ${fault.status}` });
     case 'refuse':
       return answer(response, entry, 200, envelope({ meta: meta(false, fault.message ?? 'Yêu cầu bị từ chối', fault.statusCode ?? 200) }));
+    case 'noData':
+      return answer(response, entry, 200, envelope({ meta: meta(true, fault.message ?? 'Thành công', 200) }));
     case 'malformed':
       entry.status = 200;
       return sendText(response, 200, fault.body ?? '{"meta": {"status": tr');

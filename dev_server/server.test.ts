@@ -103,10 +103,13 @@ describe('fault injection', () => {
     expect((await api('__echo', { headers: signedIn() })).status).toBe(status);
   });
 
-  it('refuses in "meta", shaped like the endpoint\'s reply', async () => {
-    server.faults.inject({ path: '*', fault: { kind: 'refuse', message: 'Hết phiên', statusCode: 400 } });
+  it.each([
+    ['refuses', { kind: 'refuse', message: 'Hết phiên', statusCode: 400 }, { status: false, message: 'Hết phiên', status_code: 400 }],
+    ['accepts without "data"', { kind: 'noData', message: 'Đã gửi' }, { status: true, message: 'Đã gửi', status_code: 200 }],
+  ] as const)('%s in "meta" alone, shaped like the endpoint\'s reply', async (_case, fault, meta) => {
+    server.faults.inject({ path: '*', fault });
     const reply = await api('__echo', jsonPost({ params: {} }));
-    expect(reply.json).toEqual({ jsonrpc: '2.0', id: null, result: { meta: { status: false, message: 'Hết phiên', status_code: 400 } } });
+    expect(reply.json).toEqual({ jsonrpc: '2.0', id: null, result: { meta } });
   });
 
   it('sends malformed data and drops connections', async () => {

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import type { SharePrefs } from '../utils/share_prefs';
+import type { WithOptionalData } from './envelope';
 import { AuthBody } from './body/auth_body';
 import { AddCallMcpBody } from './body/add_call_mcp_body';
 import { BreakMcpBody } from './body/break_mcp_body';
@@ -188,8 +189,9 @@ export class RestClient extends RestClientBase {
     return this.post('checkout', CheckOutRes, CheckInOutBody.toJson(body));
   }
 
-  postSubmitSurvey(body: Suvery): Promise<SubmitSurveryRes> {
-    return this.post('survey/employee_submit', SubmitSurveryRes, Suvery.toJson(body));
+  /** The survey closes on the reply's status alone: "data" may be missing. */
+  postSubmitSurvey(body: Suvery): Promise<WithOptionalData<SubmitSurveryRes>> {
+    return this.post('survey/employee_submit', SubmitSurveryRes.dataOptional, Suvery.toJson(body));
   }
 
   /** The week table; a chain or store left null is not sent. */
@@ -231,8 +233,9 @@ export class RestClient extends RestClientBase {
     return this.get('request_working', RequestWorkLateRes, { query: { month, request_type: requestType } });
   }
 
-  postRequestWorking(body: WorkingBody): Promise<RequestWorkingRes> {
-    return this.post('request_working', RequestWorkingRes, WorkingBody.toJson(body));
+  /** The form closes with the reply's message: "data" may be missing. */
+  postRequestWorking(body: WorkingBody): Promise<WithOptionalData<RequestWorkingRes>> {
+    return this.post('request_working', RequestWorkingRes.dataOptional, WorkingBody.toJson(body));
   }
 
   /** The leave requests of a month "yyyy-MM". */
@@ -240,14 +243,14 @@ export class RestClient extends RestClientBase {
     return this.get('get_leave_request', LeaveRequestRes, { query: { month } });
   }
 
-  /** Answered like "leave_type": the reply must carry a "data" object. */
-  postRequestLeave(body: RequestLeaveBody): Promise<LeaveTypeRes> {
-    return this.post('request_leave', LeaveTypeRes, RequestLeaveBody.toJson(body));
+  /** Answered like "leave_type"; the form closes with the reply's message, so "data" may be missing. */
+  postRequestLeave(body: RequestLeaveBody): Promise<WithOptionalData<LeaveTypeRes>> {
+    return this.post('request_leave', LeaveTypeRes.dataOptional, RequestLeaveBody.toJson(body));
   }
 
-  /** Answered like "leave_type": the reply must carry a "data" object. */
-  postRequestAdvancePayment(body: RequestAdvancePaymentBody): Promise<LeaveTypeRes> {
-    return this.post('request_advance_salary', LeaveTypeRes, RequestAdvancePaymentBody.toJson(body));
+  /** Answered like "leave_type"; the form closes with the reply's message, so "data" may be missing. */
+  postRequestAdvancePayment(body: RequestAdvancePaymentBody): Promise<WithOptionalData<LeaveTypeRes>> {
+    return this.post('request_advance_salary', LeaveTypeRes.dataOptional, RequestAdvancePaymentBody.toJson(body));
   }
 
   /** The payslips of a year ("2025"). */
@@ -342,9 +345,9 @@ export class RestClient extends RestClientBase {
     return this.post('submit_report_approach', BaseResponseLast, RequestApproachBody.toJson(body));
   }
 
-  /** The older sales order; its reply must carry the order. */
-  postCreateOrder(body: OrderBody): Promise<CreateOrderRes> {
-    return this.post('create_order', CreateOrderRes, OrderBody.toJson(body));
+  /** The older sales order; the report closes with the reply's message, so "data" may be missing. */
+  postCreateOrder(body: OrderBody): Promise<WithOptionalData<CreateOrderRes>> {
+    return this.post('create_order', CreateOrderRes.dataOptional, OrderBody.toJson(body));
   }
 
   /** The programmes of the Marvo chain's gift report (true) or of the plain one (false), as "True" or "False". */
@@ -457,13 +460,14 @@ export class RestClient extends RestClientBase {
     return this.get('get_field_work_details', VisitFieldWorkRes, { query: { fw_id: fwId } });
   }
 
-  postEndVisitFieldWork(body: FieldWorkBody): Promise<VisitFieldWorkRes> {
-    return this.post('close_field_work', VisitFieldWorkRes, FieldWorkBody.toJson(body));
+  /** The visit closes with the reply's message: "data" may be missing. */
+  postEndVisitFieldWork(body: FieldWorkBody): Promise<WithOptionalData<VisitFieldWorkRes>> {
+    return this.post('close_field_work', VisitFieldWorkRes.dataOptional, FieldWorkBody.toJson(body));
   }
 
-  /** The form of `fieldWorkCheckInForm`. */
-  postFieldWorkCheckIn(form: FormData): Promise<VisitFieldWorkRes> {
-    return this.postMultipart('field_work_checkin', VisitFieldWorkRes, form);
+  /** The form of `fieldWorkCheckInForm`; the check-in closes with the reply's message, so "data" may be missing. */
+  postFieldWorkCheckIn(form: FormData): Promise<WithOptionalData<VisitFieldWorkRes>> {
+    return this.postMultipart('field_work_checkin', VisitFieldWorkRes.dataOptional, form);
   }
 
   /** The form of `fieldWorkIssForm`. */

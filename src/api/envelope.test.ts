@@ -20,6 +20,8 @@ const Payslips = envelope('Payslips', item.record(Row), { metaRecord: ShortMeta,
 
 const meta = { status: true, message: 'ok', status_code: 200 };
 const readMeta: Meta = { status: true, message: 'ok', statusCode: 200 };
+const refusal = { status: false, message: 'Bạn đã gửi đơn cho ngày này', status_code: 405 };
+const readRefusal: Meta = { status: false, message: 'Bạn đã gửi đơn cho ngày này', statusCode: 405 };
 
 describe('envelope types', () => {
   it('hold the data record or list, null where optional', () => {
@@ -28,6 +30,7 @@ describe('envelope types', () => {
     expectTypeOf<RecordType<typeof Names>>().toEqualTypeOf<{ meta: Meta | null; data: (string | null)[] }>();
     expectTypeOf<RecordType<typeof Done>>().toEqualTypeOf<{ meta: Meta }>();
     expectTypeOf<RecordType<typeof MaybeDone>>().toEqualTypeOf<{ meta: Meta | null }>();
+    expectTypeOf<RecordType<typeof Rows.dataOptional>>().toEqualTypeOf<{ meta: Meta; data: Row[] | null }>();
     expectTypeOf<RecordType<typeof Payslips>['meta']>().toEqualTypeOf<RecordType<typeof ShortMeta>>();
   });
 
@@ -50,6 +53,10 @@ describe('envelope reading', () => {
     ['a list of texts', () => Names.fromJson({ data: ['a', null] }), { meta: null, data: ['a', null] }],
     ['one record', () => OneRow.fromJson({ meta, data: { id: 1 } }), { meta: readMeta, data: { id: 1, name: null } }],
     ['a status block of its own', () => Payslips.fromJson({ meta }), { meta: { status: true, message: 'ok' }, data: null }],
+    ['a refusal without the "data" an accepted reply must carry', () => Rows.fromJson({ meta: refusal }), { meta: readRefusal, data: null }],
+    ['a refusal with "data"', () => Rows.fromJson({ meta: refusal, data: [{ id: 2 }] }), { meta: readRefusal, data: [{ id: 2, name: null }] }],
+    ['a reply whose status is not there, without "data"', () => Rows.fromJson({ meta: { message: 'Lỗi' } }), { meta: { status: null, message: 'Lỗi', statusCode: null }, data: null }],
+    ['an accepted reply without "data", read for a send that uses none', () => Rows.dataOptional.fromJson({ meta }), { meta: readMeta, data: null }],
   ])('reads %s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -57,6 +64,8 @@ describe('envelope reading', () => {
   it.each([
     ['no "meta" where it is required', () => Rows.fromJson({ data: [] }), /meta: required record Meta is missing/],
     ['no "data" where it is required', () => Rows.fromJson({ meta }), /data: required list of Row is missing/],
+    ['a refusal without "meta" where it is required', () => Rows.dataOptional.fromJson({}), /meta: required record Meta is missing/],
+    ['a broken "data" in a refusal', () => Rows.fromJson({ meta: refusal, data: {} }), /data: expected a list/],
     ['a null item in a list of records', () => Rows.fromJson({ meta, data: [null] }), /data\[0\]/],
     ['a paging figure sent as text', () => RowPage.fromJson({ meta, total_line: '3' }), /total_line/],
     ['no "meta" in a submission reply', () => Done.fromJson({}), /meta: required record Meta is missing/],

@@ -10,11 +10,13 @@
  *
  * "data" is one record when given a record, a list when given a list item (`item.record(X)`,
  * `item.text()`). "meta" and "data" are optional unless marked 'required' (then a reply
- * without them fails the read). Paging figures are integers under their own keys, their
+ * without them fails the read). "meta" is read first: "data" is required only of a reply whose
+ * status is true, so a refusal reads whatever else it lacks; `dataOptional` reads every reply
+ * so, for a send whose screen uses nothing of "data". Paging figures are integers under their own keys, their
  * fields named in camel case ("total_page" → `totalPage`); `more` adds any further keys.
  * The writer writes "meta", "data", the figures and `more`, in that order.
  */
-import { defineRecord, int, list, record, type DeclaredRecord, type Field, type Fields, type Item, type LenientField, type RecordCodec } from './codec';
+import { defineRecord, int, isJsonObject, list, record, type DeclaredRecord, type Field, type Fields, type Item, type LenientField, type RecordCodec, type RecordOf } from './codec';
 import { Meta } from './response/meta';
 
 export type Presence = 'optional' | 'required';
@@ -49,6 +51,14 @@ export type EnvelopeFields<S, MP extends Presence, DP extends Presence, M> = {
   data: Present<DataOf<S>, DP>;
 };
 
+/** A reply whose "data" may be missing: a refusal, or the reply of a send that uses no "data". */
+export type WithOptionalData<R> = R extends { data: infer D } ? Omit<R, 'data'> & { data: D | null } : R;
+
+/** An envelope record; `dataOptional` reads the same reply with "data" optional. */
+export type Envelope<S, MP extends Presence, DP extends Presence, M, X extends Fields> = DeclaredRecord<EnvelopeFields<S, MP, DP, M> & X> & {
+  readonly dataOptional: DeclaredRecord<EnvelopeFields<S, MP, 'optional', M> & X>;
+};
+
 function isRecordCodec(spec: DataSpec): spec is RecordCodec<unknown> {
   return 'fromJson' in spec;
 }
@@ -70,18 +80,26 @@ function figures<K extends string>(keys: readonly K[]): Figures<K> {
   return Object.fromEntries(keys.map((key) => [camelCase(key), int(key)])) as Figures<K>;
 }
 
+/** Whether a reply's status block says true; only such a reply must carry its "data". */
+function isAccepted(json: unknown): boolean {
+  return isJsonObject(json) && isJsonObject(json.meta) && json.meta.status === true;
+}
+
 /** {"meta": …, "data": …}, then the `more` keys. */
 export function envelope<S extends DataSpec, MP extends Presence = 'optional', DP extends Presence = 'optional', M = Meta, X extends Fields = NoFields>(
   name: string,
   data: S,
   options: EnvelopeOptions<MP, DP, M, X> = {},
-): DeclaredRecord<EnvelopeFields<S, MP, DP, M> & X> {
-  const fields = {
-    meta: metaField(options),
-    data: dataField(options.data ?? 'optional', data),
-    ...options.more,
-  };
-  return defineRecord(name, fields as EnvelopeFields<S, MP, DP, M> & X);
+): Envelope<S, MP, DP, M, X> {
+  const fieldsWith = (presence: Presence): Fields => ({ meta: metaField(options), data: dataField(presence, data), ...options.more });
+  const lenient = defineRecord(name, fieldsWith('optional') as EnvelopeFields<S, MP, 'optional', M> & X);
+  if ((options.data ?? 'optional') === 'optional') {
+    return { ...(lenient as unknown as DeclaredRecord<EnvelopeFields<S, MP, DP, M> & X>), dataOptional: lenient };
+  }
+  const strict = defineRecord(name, fieldsWith('required') as EnvelopeFields<S, MP, DP, M> & X);
+  // A refusal is read as one whatever it lacks; its "data" is read only when it is there.
+  const read = (json: unknown) => (isAccepted(json) ? strict.fromJson(json) : (lenient.fromJson(json) as RecordOf<EnvelopeFields<S, MP, DP, M> & X>));
+  return { ...strict, fromJson: read, dataOptional: lenient };
 }
 
 /** {"meta": …, "data": …}, then the integer paging figures under `figureKeys`, then the `more` keys. */
@@ -97,7 +115,7 @@ export function pagedEnvelope<
   data: S,
   figureKeys: readonly K[],
   options: EnvelopeOptions<MP, DP, M, X> = {},
-): DeclaredRecord<EnvelopeFields<S, MP, DP, M> & Figures<K> & X> {
+): Envelope<S, MP, DP, M, Figures<K> & X> {
   const more = { ...figures(figureKeys), ...options.more } as Figures<K> & X;
   return envelope(name, data, { ...options, more });
 }

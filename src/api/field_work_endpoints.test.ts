@@ -66,8 +66,8 @@ describe('the audit list and a visit from start to close', () => {
     expect(started.data).toMatchObject({ issList: [], displayProgramIds: [] });
   });
 
-  it('fails to read an unknown visit, whose refusal carries none', async () => {
-    await expect(client().getVisitFieldWork(1)).rejects.toThrow('VisitFieldWorkRes.data: required record VisitFieldWorkModel is missing');
+  it('reads the refusal of an unknown visit, which carries none, with its message', async () => {
+    expect(await client().getVisitFieldWork(1)).toMatchObject({ meta: { status: false }, data: null });
   });
 
   it('checks in with a multipart form: the position and visit as text, then the photo by its base name', async () => {

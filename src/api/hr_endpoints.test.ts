@@ -97,9 +97,9 @@ describe('shift check-in, check-out and survey', () => {
     await expectBreach(client().postCheckIn(CheckInOutBody.fromJson(map)), breach);
   });
 
-  it('fails to read a refusal that carries no "data"', async () => {
+  it('reads a refusal that carries no "data", with its message', async () => {
     stand().server.faults.inject({ path: 'check_in', fault: { kind: 'refuse', message: 'Ngoài giờ làm việc', statusCode: 403 } });
-    await expect(client().postCheckIn(CheckInOutBody.fromJson(checkInMap()))).rejects.toThrow(/CheckInRes\.data: required/);
+    expect(await client().postCheckIn(CheckInOutBody.fromJson(checkInMap()))).toEqual({ meta: { status: false, message: 'Ngoài giờ làm việc', statusCode: 403 }, data: null });
   });
 
   it('sends the survey answers in question order and adds the points to the profile', async () => {
@@ -213,9 +213,9 @@ describe('staff calendar and staff map', () => {
     for (const member of reply.data.empList) expect(Number(member.checkinLat)).not.toBeNaN();
   });
 
-  it('fails to read a staff map without "data", also with a false status', async () => {
+  it('reads a refused staff map without "data", with its message', async () => {
     stand().server.faults.inject({ path: 'get_curr_working_emp', fault: { kind: 'refuse', message: 'Không có quyền xem', statusCode: 403 } });
-    await expect(client().getManagerMember(1, 79)).rejects.toThrow(/EmployeeMapRes\.data: required/);
+    expect(await client().getManagerMember(1, 79)).toEqual({ meta: { status: false, message: 'Không có quyền xem', statusCode: 403 }, data: null });
   });
 });
 
@@ -281,9 +281,13 @@ describe('leave balances and HR requests', () => {
     expect((await client().postRequestLeave({ ...period, unit: 'day', reason: 'Việc riêng' })).meta).toEqual({ status: false, message, statusCode: 422 });
   });
 
-  it('fails to read a leave answer with "meta" alone', async () => {
-    stand().server.faults.inject({ path: 'request_leave', fault: { kind: 'refuse' } });
-    await expect(client().postRequestLeave({ fromDate: '2026-12-24', toDate: '2026-12-24', leaveType: 1, unit: 'day', reason: 'x' })).rejects.toThrow(/LeaveTypeRes\.data: required/);
+  it.each([
+    ['refused', { kind: 'refuse', message: 'Đã có đơn nghỉ cho ngày này', statusCode: 405 } as const, false],
+    ['accepted', { kind: 'noData', message: 'Gửi đơn thành công' } as const, true],
+  ])('reads a leave answer %s with "meta" alone: the form needs nothing of "data"', async (_case, fault, status) => {
+    stand().server.faults.inject({ path: 'request_leave', fault });
+    const reply = await client().postRequestLeave({ fromDate: '2026-12-24', toDate: '2026-12-24', leaveType: 1, unit: 'day', reason: 'x' });
+    expect(reply).toMatchObject({ meta: { status }, data: null });
   });
 
   it('asks for a salary advance of today, refusing one over the limit', async () => {

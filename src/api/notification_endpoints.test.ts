@@ -57,8 +57,8 @@ describe('notification endpoints', () => {
     expect(reply.data.attachments).toEqual([{ fileType: 'pdf', url: `${new URL(server.apiUrl).origin}/files/notifications/lich-lam-viec-thang-7.pdf`, name: `Lịch làm việc tháng ${month}.pdf` }]);
   });
 
-  it('fails to read a refused detail, which carries no notification', async () => {
-    await expect(api.client.getNotificationDetail(999)).rejects.toThrow(/data: required/);
+  it('reads a refused detail, which carries no notification, with its message', async () => {
+    expect(await api.client.getNotificationDetail(999)).toMatchObject({ meta: { status: false }, data: null });
   });
 
   it('marks a notification read with the id as a JSON integer', async () => {

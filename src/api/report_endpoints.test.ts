@@ -131,8 +131,8 @@ describe('the older sales order', () => {
     expect(reply.data).toMatchObject({ orderCode: expect.stringMatching(/^SO\d+/), listProduct: [{ productId: 501, price: 145000 }] });
   });
 
-  it('fails on a refusal, which carries no order, so its message never reaches the screen', async () => {
-    await expect(client().postCreateOrder(OrderBody.create({ customerId: 11, products: [] }))).rejects.toThrow('CreateOrderRes.data: required record CreateOrderResponse is missing');
+  it('reads a refusal, which carries no order, with its message for the screen', async () => {
+    expect(await client().postCreateOrder(OrderBody.create({ customerId: 11, products: [] }))).toMatchObject({ meta: { status: false, message: expect.any(String) }, data: null });
   });
 });
 

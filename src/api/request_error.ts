@@ -24,6 +24,11 @@ export class RequestError extends Error {
     Object.defineProperty(this, 'response', { value: response, enumerable: false });
   }
 
+  /** A reply the client has answered itself (400 ended the session, 406 asked for the update): a screen adds nothing. */
+  get isAnsweredByClient(): boolean {
+    return this.status === 400 || this.status === 406;
+  }
+
   /** The HTTP status of the reply, when one came. */
   get status(): number | undefined {
     return this.response?.status;

@@ -110,9 +110,9 @@ describe('the lucky card', () => {
     }
   });
 
-  it('fails to read a refused draw that carries no "data"', async () => {
+  it('reads a refused draw that carries no "data", with its message', async () => {
     stand().server.faults.inject({ path: 'submit_fg_lucky_gift', fault: { kind: 'refuse', message: 'Hệ thống bận' } });
-    await expect(client().postSubmitLuckyGift()).rejects.toThrow('ResultLuckyRes.data: required record ResultLuckyResponse is missing');
+    expect(await client().postSubmitLuckyGift()).toMatchObject({ meta: { status: false, message: 'Hệ thống bận' }, data: null });
   });
 
   it('refuses as a breach a draw whose "params" are not empty', async () => {

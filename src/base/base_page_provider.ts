@@ -8,7 +8,7 @@ import { ChangeNotifier } from './change_notifier';
 import { locator } from './locator';
 import { rootMessenger } from './messenger';
 import type { PageContext } from './page_context';
-import { callServer, type Replied, type ReplyRules, type ServerResult } from './server_call';
+import { callServer, type Answered, type Replied, type ReplyRules, type ServerResult } from './server_call';
 import { log } from '../utils/logger';
 
 /** Below this many items a received page is the last one, whatever page size was asked for. */
@@ -82,7 +82,7 @@ export class BasePageProvider extends ChangeNotifier {
   }
 
   /** Calls the server by the rules every screen shares (see server_call). */
-  callServer<R extends Replied>(call: (client: Endpoints) => Promise<R>, rules: ReplyRules): Promise<ServerResult<R>> {
+  callServer<R extends Replied, Rules extends ReplyRules>(call: (client: Endpoints) => Promise<R>, rules: Rules): Promise<ServerResult<Answered<R, Rules>>> {
     return callServer(this, call, rules);
   }
 

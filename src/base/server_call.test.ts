@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import type { RestClient } from '../api/api_service';
 import type { VersionAppRes } from '../api/response/version_app_res';
+import type { AxiosResponse } from 'axios';
+import { JsonReadError } from '../api/codec';
 import { RequestError } from '../api/request_error';
+import { S } from '../generated/l10n';
 import type { ErrorDialogProps } from '../components/dialog/error_dialog';
 import { appExitSlot, RecordingAppExit } from '../platform/app_exit';
 import { AppRoute, Navigator } from '../routers/navigator';
@@ -24,7 +27,8 @@ let removeToken: ReturnType<typeof vi.fn>;
 let snackBars: string[];
 let log: MemoryLog;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await S.load({ languageCode: 'en' });
   removeToken = vi.fn(async () => undefined);
   locator.registerLazySingleton(SharePrefs, () => ({ removeToken }) as unknown as SharePrefs);
   navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
@@ -61,6 +65,8 @@ const reply = (status: boolean | null, statusCode: number | null = 200, message 
 const answers = (value: Reply) => () => Promise.resolve(value);
 const timedOut = new RequestError('connectTimeout', 'Kết nối chậm', {});
 const throws = () => Promise.reject(timedOut);
+const failsWith = (error: unknown) => () => Promise.reject(error);
+const httpError = (status: number) => new RequestError('response', 'Kết nối mạng lỗi', {}, { status } as AxiosResponse);
 
 interface Expected {
   ok: boolean;
@@ -86,6 +92,15 @@ const cases: Array<[string, () => Promise<Reply>, ReplyRules, Expected]> = [
   ['a refusal where the status is not tested', answers(reply(false, 400)), { refusal: 'untested' }, { ok: true, logged: [] }],
   ['a reply without "meta" where the status is not tested', answers({ meta: null, data: null }), { refusal: 'untested' }, { ok: true, logged: [] }],
   ['a failed request where the status is not tested', throws, { refusal: 'untested' }, { ok: false, kind: 'thrown', logged: ['error'] }],
+  ['a send that timed out', throws, { refusal: 'errorDialog', send: true }, { ok: false, kind: 'thrown', dialog: 'Kết nối chậm', logged: ['error'] }],
+  ['a send answered with HTTP 500', failsWith(httpError(500)), { refusal: 'snackBar', send: true }, { ok: false, kind: 'thrown', snackBar: 'Kết nối mạng lỗi', logged: ['error'] }],
+  ['a send whose reply does not read', failsWith(new JsonReadError('type', 'VersionAppRes', 'expected an object')), { refusal: 'snackBar', send: true }, { ok: false, kind: 'thrown', snackBar: 'Kết nối mạng lỗi', logged: ['error'] }],
+  ['a send answered without "meta"', answers({ meta: null, data: null }), { refusal: 'snackBar', send: true }, { ok: false, kind: 'noMeta', snackBar: 'Kết nối mạng lỗi', logged: ['error'] }],
+  ['a send the client answered with the update dialog (HTTP 406)', failsWith(httpError(406)), { refusal: 'snackBar', send: true }, { ok: false, kind: 'thrown', logged: ['error'] }],
+  ['a send that is refused', answers(reply(false, 500)), { refusal: 'snackBar', send: true }, { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', logged: ['warn'] }],
+  ['a load that failed', failsWith(httpError(500)), { refusal: 'snackBar' }, { ok: false, kind: 'thrown', logged: ['error'] }],
+  ['a failed send shown its own way where its refusal shows nothing', throws, { refusal: 'silent', send: 'snackBar' }, { ok: false, kind: 'thrown', snackBar: 'Kết nối chậm', logged: ['error'] }],
+  ['a refusal of a send that shows its failures only', answers(reply(false, 500)), { refusal: 'silent', send: 'snackBar' }, { ok: false, kind: 'refused', logged: ['warn'] }],
 ];
 
 describe('the reply path', () => {
@@ -156,6 +171,16 @@ describe('the reply path', () => {
     const { result } = await callWith(answers(refused), { refusal: 'silent' });
     expect(result).toEqual({ ok: false, failure: { kind: 'refused', meta: refused.meta, reply: refused } });
     expect(log.lines).toEqual(['refused 405 Đã chấm công']);
+  });
+
+  it.each([
+    ['a refusal', answers(reply(false, 500)), 'Hệ thống đang bảo trì'],
+    ['a failed send', failsWith(httpError(500)), 'Kết nối mạng lỗi'],
+  ])('shows %s the screen\'s own way when it has one', async (_case, answer, shown) => {
+    const messages: string[] = [];
+    await callWith(answer, { refusal: (message) => void messages.push(message), send: true });
+    expect([messages, snackBars]).toEqual([[shown], []]);
+    expect(openDialogProps<ErrorDialogProps>(navigator)).toBeUndefined();
   });
 
   it('logs a failed request as its kind and text only', async () => {

@@ -1,4 +1,7 @@
 import type { Endpoints } from '../api/api';
+import type { WithOptionalData } from '../api/envelope';
+import { RequestError } from '../api/request_error';
+import { S } from '../generated/l10n';
 import { log } from '../utils/logger';
 import { showClosingErrorDialog } from '../components/dialog/show_error_dialog';
 import type { BasePageProvider } from './base_page_provider';
@@ -13,23 +16,20 @@ import type { BasePageProvider } from './base_page_provider';
  * - While the request runs the page's loading overlay shows (or the progress dialog, or
  *   nothing: `busy`); it is lifted whatever happens, once no other call of the page runs.
  * - A reply whose "meta" says status true is accepted. One whose status is not true is a
- *   refusal: its message is shown as `refusal` says, and a status code 400 ends the session
- *   (token removed, only "Login" left) unless `sessionEnd` says otherwise. 'untested' takes
- *   every reply that reads, whatever its "meta" says.
+ *   refusal, whatever else it lacks: its message is shown as `refusal` says, and a status code
+ *   400 ends the session (token removed, only "Login" left) unless `sessionEnd` says otherwise.
+ *   'untested' takes every reply that reads, whatever its "meta" says.
  * - A reply without "meta" is a failure, and so is a request that fails (the client has
  *   answered HTTP 400 and 406 by then; its error carries "Kết nối chậm" or "Kết nối mạng lỗi").
+ *   For a `send` the user started, such a failure shows the client's text the way a refusal
+ *   shows, so that the user knows it did not go and sends again.
  * - Every failure is written to the log once. Nothing is thrown: the screen branches on the
  *   result, and its own exceptions (a status code of its own, a retry offer) read
  *   `result.failure`.
  * - A reply for which `current` answers false (a newer load has started) is dropped:
  *   nothing is shown for it, and it fails as 'superseded'.
  */
-export interface ReplyRules {
-  /**
-   * How a refusal shows: 'errorDialog' in the error dialog whose button closes it; 'exitDialog'
-   * in the error dialog without an action, whose button ends the app.
-   */
-  refusal: 'errorDialog' | 'exitDialog' | 'snackBar' | 'silent' | 'untested';
+interface CommonRules {
   /** A refusal with status code 400: 'withMessage' (the default) shows it, then ends the session; 'quietly' only ends it. */
   sessionEnd?: 'withMessage' | 'quietly' | 'never';
   busy?: 'overlay' | 'progressDialog' | 'none';
@@ -37,6 +37,26 @@ export interface ReplyRules {
   dialogButton?: string;
   current?: () => boolean;
 }
+
+/**
+ * How a refusal shows: 'errorDialog' in the error dialog whose button closes it; 'exitDialog'
+ * in the error dialog without an action, whose button ends the app; or the screen's own way.
+ */
+export type RefusalShown = 'errorDialog' | 'exitDialog' | 'snackBar' | ((message: string) => void);
+
+export type ReplyRules = CommonRules &
+  (
+    | {
+        refusal: RefusalShown;
+        /**
+         * A send the user started: a failure without a usable reply shows the client's text,
+         * as the refusal shows (true) or, where that way would lose what the user entered, as given.
+         */
+        send?: true | RefusalShown;
+      }
+    | { refusal: 'silent'; send?: RefusalShown }
+    | { refusal: 'untested'; send?: never }
+  );
 
 /** The status block as every reply record holds it (the payslip replies' has no status code). */
 export interface StatusBlock {
@@ -48,12 +68,15 @@ export interface StatusBlock {
 export type Replied = { readonly meta: StatusBlock | null };
 
 export type ServerFailure<R extends Replied> =
-  | { readonly kind: 'refused'; readonly meta: NonNullable<R['meta']>; readonly reply: R }
+  | { readonly kind: 'refused'; readonly meta: NonNullable<R['meta']>; readonly reply: WithOptionalData<R> }
   | { readonly kind: 'noMeta'; readonly reply: R }
   | { readonly kind: 'thrown'; readonly error: unknown }
   | { readonly kind: 'superseded' };
 
 export type ServerResult<R extends Replied> = { readonly ok: true; readonly reply: R } | { readonly ok: false; readonly failure: ServerFailure<R> };
+
+/** What a call answers under its rules: where the status is not tested, a refusal passes too, and may lack its "data". */
+export type Answered<R extends Replied, Rules extends ReplyRules> = Rules extends { refusal: 'untested' } ? WithOptionalData<R> : R;
 
 export const SESSION_ENDED_STATUS_CODE = 400;
 
@@ -100,24 +123,49 @@ function busyIndicator(vm: BasePageProvider, busy: ReplyRules['busy']): { show()
   }
 }
 
+function show(vm: BasePageProvider, rules: ReplyRules, shown: ReplyRules['refusal'], message: string): void {
+  if (typeof shown === 'function') shown(message);
+  else if (shown === 'errorDialog') void showClosingErrorDialog(vm.context.navigator, { message, textButton: rules.dialogButton });
+  else if (shown === 'exitDialog') vm.showErrorDialog(message, { textButton: rules.dialogButton });
+  else if (shown === 'snackBar') vm.showSnackBar(message);
+}
+
+/** The client's text for a send that got no usable reply: the failed request's own, "Kết nối mạng lỗi" for anything else. */
+export function failedSendText(error: unknown): string {
+  return error instanceof RequestError ? error.message : S.current.message_miss_connection;
+}
+
+/** What a failure says to the user: a refusal's message, or the client's text for the rest. */
+export function failureText(failure: ServerFailure<Replied>): string {
+  if (failure.kind === 'refused') return failure.meta.message ?? '';
+  return failedSendText(failure.kind === 'thrown' ? failure.error : null);
+}
+
+/** Shows a failed send, unless the client has answered the failure itself. */
+function failedSend(vm: BasePageProvider, rules: ReplyRules, error: unknown): void {
+  if (!rules.send || (error instanceof RequestError && error.isAnsweredByClient)) return;
+  show(vm, rules, rules.send === true ? rules.refusal : rules.send, failedSendText(error));
+}
+
 async function refused<R extends Replied>(vm: BasePageProvider, rules: ReplyRules, meta: NonNullable<R['meta']>): Promise<void> {
   log.warn(`refused ${meta.statusCode ?? '-'} ${meta.message ?? ''}`);
   const endsSession = meta.statusCode === SESSION_ENDED_STATUS_CODE && (rules.sessionEnd ?? 'withMessage') !== 'never';
-  if (!(endsSession && rules.sessionEnd === 'quietly')) {
-    if (rules.refusal === 'errorDialog') void showClosingErrorDialog(vm.context.navigator, { message: meta.message ?? '', textButton: rules.dialogButton });
-    else if (rules.refusal === 'exitDialog') vm.showErrorDialog(meta.message, { textButton: rules.dialogButton });
-    else if (rules.refusal === 'snackBar') vm.showSnackBar(meta.message ?? '');
-  }
+  if (!(endsSession && rules.sessionEnd === 'quietly')) show(vm, rules, rules.refusal, meta.message ?? '');
   if (!endsSession) return;
   await vm.prefs.removeToken();
   void vm.context.navigator.pushNamedAndRemoveUntil('Login', () => false);
 }
 
-export async function callServer<R extends Replied>(
+export function callServer<R extends Replied, Rules extends ReplyRules>(
   vm: BasePageProvider,
   call: (client: Endpoints) => Promise<R>,
-  rules: ReplyRules,
-): Promise<ServerResult<R>> {
+  rules: Rules,
+): Promise<ServerResult<Answered<R, Rules>>> {
+  // a reply that passes untested is read as whatever it may lack, refusals included
+  return answer(vm, call, rules) as Promise<ServerResult<Answered<R, Rules>>>;
+}
+
+async function answer<R extends Replied>(vm: BasePageProvider, call: (client: Endpoints) => Promise<R>, rules: ReplyRules): Promise<ServerResult<R>> {
   const indicator = busyIndicator(vm, rules.busy);
   indicator?.show();
   let reply: R;
@@ -126,6 +174,7 @@ export async function callServer<R extends Replied>(
   } catch (error) {
     indicator?.hide();
     log.failure(error);
+    if (!rules.current || rules.current()) failedSend(vm, rules, error);
     return { ok: false, failure: { kind: 'thrown', error } };
   }
   indicator?.hide();
@@ -134,9 +183,10 @@ export async function callServer<R extends Replied>(
   const meta = reply.meta as NonNullable<R['meta']> | null;
   if (!meta) {
     log.error('error a reply without "meta"');
+    failedSend(vm, rules, null);
     return { ok: false, failure: { kind: 'noMeta', reply } };
   }
   if (meta.status === true) return { ok: true, reply };
   await refused<R>(vm, rules, meta);
-  return { ok: false, failure: { kind: 'refused', meta, reply } };
+  return { ok: false, failure: { kind: 'refused', meta, reply: reply as WithOptionalData<R> } };
 }

@@ -64,6 +64,7 @@ describe('the product worker', () => {
     ['HTTP 400', { kind: 'status', status: 400 }, 'Kết nối mạng lỗi'],
     ['no reply', { kind: 'drop' }, 'Kết nối chậm'],
     ['a body that is not JSON', { kind: 'malformed' }, 'JsonTypeError'],
+    ['a refusal without the catalogue', { kind: 'refuse', message: 'Hệ thống bận' }, 'JsonNullValueError'],
     [
       'a product without its sale price',
       { kind: 'malformed', body: JSON.stringify({ meta: { status: true, message: '', status_code: 200 }, data: { total_of_page: 1, product_list: [{ product_id: 9 }] } }) },

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { setUpHttpClient } from '../api/http_setup';
-import { readReply } from '../api/codec';
+import { JsonReadError, readReply } from '../api/codec';
+import type { WithOptionalData } from '../api/envelope';
 import { RequestError } from '../api/request_error';
 import { ProductRes } from '../api/response/product_res';
 import { Locator } from '../base/locator';
@@ -55,7 +56,9 @@ export const WorkerUtils = {
       setUpHttpClient(http, prefs, { screen: null });
       const response = await http.get<unknown>('products', { baseURL: data.proApiUrl, responseType: 'json' });
       if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
-      const reply = readReply(ProductRes.name, ProductRes.fromJson, response.data);
+      const reply: WithOptionalData<ProductRes> = readReply(ProductRes.name, ProductRes.fromJson, response.data);
+      // the status is not tested here: a refusal reads, but carries no catalogue
+      if (!reply.data) throw new JsonReadError('missing', `${ProductRes.name}.data`, 'the reply has no catalogue');
       data.sendPort.postMessage(reply.data.productList);
     } catch (error) {
       log.error(`product worker: ${describeError(error)}`);

@@ -80,7 +80,7 @@ describe('check-in and check-out', () => {
   });
 
   it.each([
-    ['CheckInRes without "data"', () => CheckInRes.fromJson({ meta: { ...meta, status: false, status_code: 405 } }), /data: required/],
+    ['CheckInRes accepted without "data"', () => CheckInRes.fromJson({ meta }), /data: required/],
     ['CheckInRes without "meta"', () => CheckInRes.fromJson({ data: checkIn() }), /meta: required/],
     ['a question without "answers"', () => CheckInRes.fromJson({ meta, data: checkIn({ survey_list: [question({ answers: undefined })] }) }), /survey_list\[0\]\.answers: required/],
     ['CheckOutRes without "data"', () => CheckOutRes.fromJson({ meta }), /data: required/],

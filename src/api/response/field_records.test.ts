@@ -42,7 +42,7 @@ describe('field-work records', () => {
   });
 
   it.each([
-    ['VisitFieldWorkRes without data, even refused', VisitFieldWorkRes, { meta: { ...meta, status: false } }, 'VisitFieldWorkRes.data: required record VisitFieldWorkModel is missing'],
+    ['VisitFieldWorkRes accepted without data', VisitFieldWorkRes, { meta }, 'VisitFieldWorkRes.data: required record VisitFieldWorkModel is missing'],
     ['VisitFieldWorkRes without meta', VisitFieldWorkRes, { data: { id: 1 } }, 'VisitFieldWorkRes.meta: required record Meta is missing'],
     ['FieldWorkRes without its store list', FieldWorkRes, { meta, data: { maximum_of_page: 1 } }, 'FieldWorkRes.data.field_work_ids: required list of FieldWorkResponse is missing'],
     ['FieldWorkRes without data', FieldWorkRes, { meta }, 'FieldWorkRes.data: required record DataFieldWork is missing'],
@@ -99,7 +99,7 @@ describe('report and gift records', () => {
   it.each([
     ['without its product list', { meta, data: { order_id: 1 } }, /list_product: required/],
     ['with a product without its price', { meta, data: { list_product: [{ product_id: 501 }] } }, /list_product\[0\]\.price: required real/],
-    ['without data', { meta: { ...meta, status: false, message: 'Đơn hàng chưa có sản phẩm' } }, /CreateOrderRes\.data: required/],
+    ['accepted without data', { meta }, /CreateOrderRes\.data: required/],
   ])('fail an order reply %s', (_name, json, error) => {
     expect(() => read(CreateOrderRes, json)).toThrow(error);
   });

@@ -44,8 +44,9 @@ describe('leave balances and request lists', () => {
     expect(Object.values(reply.fromJson(page(key, [])).data)).toContainEqual([]);
   });
 
-  it.each(lists)('%s fails without "meta" or "data", also with a false status', (_name, reply, key) => {
-    expect(() => reply.fromJson({ meta: refused })).toThrow(/data: required/);
+  it.each(lists)('%s fails without "meta", or accepted without "data"; a refusal reads without it', (_name, reply, key) => {
+    expect(reply.fromJson({ meta: refused })).toEqual({ meta: { status: false, message: refused.message, statusCode: 400 }, data: null });
+    expect(() => reply.fromJson({ meta })).toThrow(/data: required/);
     expect(() => reply.fromJson({ data: page(key, []).data })).toThrow(/meta: required/);
     expect(() => reply.fromJson({ meta, data: { total_of_page: 1 } })).toThrow(new RegExp(`data\\.${key}: required`));
   });

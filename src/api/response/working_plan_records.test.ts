@@ -62,11 +62,20 @@ describe('the staff map', () => {
 
   it.each([
     ['no "emp_list"', { meta, data: { emp_count: 0 } }, /data\.emp_list: required/],
-    ['no "data", with a false status', { meta: refused }, /data: required/],
+    ['no "data", accepted', { meta }, /data: required/],
     ['no "meta"', { data: { emp_list: [], emp_count: 0 } }, /meta: required/],
     ['a position sent as a number', { meta, data: { emp_list: [atWork({ checkin_lat: 10.7623 })], emp_count: 1 } }, /checkin_lat: expected a text/],
   ])('fails with %s', (_case, json, message) => {
     expect(() => EmployeeMapRes.fromJson(json)).toThrow(message);
+  });
+});
+
+describe('refusals of the staff map and calendar', () => {
+  it.each([
+    ['the staff map', EmployeeMapRes],
+    ['the staff calendar', CalendarManagerRes],
+  ])('read %s refused without "data", with its message', (_case, reply) => {
+    expect(reply.fromJson({ meta: refused })).toEqual({ meta: { status: false, message: 'Không có quyền', statusCode: 403 }, data: null });
   });
 });
 
@@ -82,7 +91,7 @@ describe('the staff calendar', () => {
     ['a member without "working_time"', { meta, data: { calendar_list: [member(), member({ working_time: undefined })] } }, /calendar_list\[1\]\.working_time: required/],
     ['a day without "slot"', { meta, data: { calendar_list: [member({ working_time: [{ date: '2026-12-14' }] })] } }, /working_time\[0\]\.slot: required/],
     ['no "calendar_list"', { meta, data: {} }, /data\.calendar_list: required/],
-    ['no "data", with a false status', { meta: refused }, /data: required/],
+    ['no "data", accepted', { meta }, /data: required/],
     ['no "meta"', { data: { calendar_list: [] } }, /meta: required/],
   ])('fails with %s', (_case, json, message) => {
     expect(() => CalendarManagerRes.fromJson(json)).toThrow(message);

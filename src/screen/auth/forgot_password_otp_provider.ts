@@ -24,7 +24,7 @@ export class ForgotPasswordOtpProvider extends BasePageProvider {
     if (!this.isValid || this.isLoading) return;
     const phone = this.controllerPhone.text.trim();
     unfocus();
-    const result = await this.callServer((client) => client.requestResetPasswordOtp({ phone }), { refusal: 'snackBar', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.requestResetPasswordOtp({ phone }), { refusal: 'snackBar', sessionEnd: 'never', send: true });
     if (!result.ok) return;
     const data = result.reply.data;
     if (!data) return log.failure(new TypeError('the one-time code reply has no data'));

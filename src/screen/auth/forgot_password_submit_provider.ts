@@ -83,7 +83,7 @@ export class ForgotPasswordSubmitProvider extends BasePageProvider {
     const otp = this.controllerOtp.text.trim();
     const password = this.controllerNewPassword.text.toLowerCase().trim();
     unfocus();
-    const result = await this.callServer((client) => client.resetPassword({ otp, password }), { refusal: 'snackBar', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.resetPassword({ otp, password }), { refusal: 'snackBar', sessionEnd: 'never', send: true });
     if (!result.ok) return;
     this.stopCountdown();
     void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute, result.reply.meta?.message ?? undefined);

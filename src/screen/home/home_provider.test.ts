@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestClient } from '../../api/api_service';
-import type { NotificationDetailRes } from '../../api/response/notification_detail_response';
+import { NotificationDetailRes } from '../../api/response/notification_detail_response';
 import { NotificationData } from '../../api/response/notification_response';
 import { eventBus, ForegroundNotificationClickEvent } from '../../base/event_bus';
 import { LocalPushMessages, pushMessagesSlot } from '../../platform/push_messages';
@@ -138,6 +138,13 @@ describe('opening a tapped notification', () => {
     vm.passwordAnswer = false;
     await vm.getNotification(42);
     expect(pushed).toEqual([]);
+  });
+
+  it('opens nothing for a refused detail, which carries no notification, and shows nothing for it', async () => {
+    getNotificationDetail.mockResolvedValue(NotificationDetailRes.fromJson({ meta: { status: false, message: 'Thông báo không tồn tại', status_code: 404 } }));
+    const vm = await home();
+    await vm.getNotification(42);
+    expect([pushed, app.snackBars, vm.isLoading]).toEqual([[], [], false]);
   });
 
   it('logs a failed detail request and opens nothing', async () => {

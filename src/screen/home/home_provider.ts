@@ -70,7 +70,8 @@ export class HomeProvider extends BasePageProvider {
 
   async getNotification(id: number): Promise<void> {
     const result = await this.callServer((client) => client.getNotificationDetail(id), { refusal: 'untested' });
-    if (result.ok) await this.open(this.context.navigator, result.reply.data);
+    // a refusal passes untested, and carries no notification to open
+    if (result.ok && result.reply.data) await this.open(this.context.navigator, result.reply.data);
   }
 
   /**

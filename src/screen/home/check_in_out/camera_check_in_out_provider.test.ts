@@ -210,10 +210,12 @@ describe('a check-in', () => {
     leave(vm);
   });
 
-  it('that gets no reply shows nothing and keeps the photo for another try', async () => {
+  it('that gets no reply says so in the error dialog and keeps the photo for another try', async () => {
     server().faults.inject({ path: 'check_in', fault: { kind: 'drop' } });
     const { vm } = await photographed(true);
     await vm.onApprovePicture();
+    expect(dialogMessage()).toMatchObject({ message: 'Kết nối chậm', textButton: 'Ok' });
+    app.navigator.pop();
     expect(app.navigator.top?.name).toBe('CameraPreview');
     expect([vm.capture.stage, vm.isLoading, fired.length]).toEqual(['photo', false, 0]);
     await vm.onApprovePicture();
@@ -250,11 +252,13 @@ describe('every submission takes a position and its own photo address', () => {
     leave(vm);
   });
 
-  it('a failed upload sends nothing and keeps the photo', async () => {
+  it('a failed upload sends nothing, says so, and keeps the photo', async () => {
     upload.mockRejectedValueOnce(new Error('storage unreachable'));
     const { vm } = await photographed(true);
     await vm.onApprovePicture();
     expect(server().requests.to('check_in')).toEqual([]);
+    expect(dialogMessage()).toMatchObject({ message: 'Kết nối mạng lỗi', textButton: 'Ok' });
+    app.navigator.pop();
     expect([vm.capture.stage, vm.isLoading]).toEqual(['photo', false]);
     await vm.onApprovePicture();
     expect(sent('check_in')[0]).toMatchObject({ image_url: PHOTO_URL });

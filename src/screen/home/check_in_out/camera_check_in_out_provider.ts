@@ -1,3 +1,4 @@
+import type { Endpoints } from '../../../api/api';
 import { CheckInOutBody } from '../../../api/body/check_in_out_body';
 import type { AuthResponse } from '../../../api/response/auth_response';
 import type { CheckInRes, CheckInResponse } from '../../../api/response/check_in_response';
@@ -7,7 +8,8 @@ import { BasePageProvider } from '../../../base/base_page_provider';
 import { CameraCapture } from '../../../base/camera_capture';
 import { eventBus, RefreshCheckInOutPageEvent } from '../../../base/event_bus';
 import type { PageContext } from '../../../base/page_context';
-import type { ServerResult } from '../../../base/server_call';
+import { failedSendText, type ServerResult } from '../../../base/server_call';
+import { showClosingErrorDialog } from '../../../components/dialog/show_error_dialog';
 import { S } from '../../../generated/l10n';
 import { MainProvider } from '../../../main_provider';
 import type { DevicePosition } from '../../../platform/position';
@@ -138,6 +140,7 @@ export class CameraCheckInOutProvider extends BasePageProvider {
       } catch (error) {
         // the photo stays for another try; nothing is sent without its address
         log.failure(error);
+        void showClosingErrorDialog(context.navigator, { message: failedSendText(error), textButton: S.current.ok });
         return;
       }
       const body = checkInOutBody({ isCheckIn: this.isCheckIn, position: this.latLng, imageUrl, market: this.marketSelect, checkInId: this.authResponse.checkInId, at: clock.now() });
@@ -159,16 +162,15 @@ export class CameraCheckInOutProvider extends BasePageProvider {
     }
   }
 
-  private send<R extends CheckInRes | CheckOutRes>(call: Parameters<typeof this.callServer<R>>[0]): Promise<ServerResult<R>> {
-    return this.callServer(call, { refusal: 'errorDialog', dialogButton: S.current.ok, busy: 'none' });
+  private send<R extends CheckInRes | CheckOutRes>(call: (client: Endpoints) => Promise<R>): Promise<ServerResult<R>> {
+    return this.callServer(call, { refusal: 'errorDialog', dialogButton: S.current.ok, busy: 'none', send: true });
   }
 
   private async onCheckIn(context: PageContext, result: ServerResult<CheckInRes>): Promise<void> {
     if (!result.ok) {
-      if (result.failure.kind === 'refused' && result.failure.meta.statusCode === SHIFT_ALREADY_OPEN) {
-        // the server has a shift open: the tab's next tap ends it
-        Object.assign(this.authResponse, { isCheckIn: true, checkInId: result.failure.reply.data.checkInId });
-      }
+      const open = result.failure.kind === 'refused' && result.failure.meta.statusCode === SHIFT_ALREADY_OPEN ? result.failure.reply.data : null;
+      // the server has a shift open: the tab's next tap ends it
+      if (open) Object.assign(this.authResponse, { isCheckIn: true, checkInId: open.checkInId });
       return;
     }
     const checkIn: CheckInResponse = result.reply.data;

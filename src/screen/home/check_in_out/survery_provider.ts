@@ -35,7 +35,7 @@ export class SurveryProvider extends BasePageProvider {
       this.showSnackBar(S.current.survery_answer_not_done);
       return;
     }
-    const result = await this.callServer((client) => client.postSubmitSurvey({ surveyAnswer: answers }), { refusal: 'snackBar' });
+    const result = await this.callServer((client) => client.postSubmitSurvey({ surveyAnswer: answers }), { refusal: 'snackBar', send: true });
     if (!result.ok) return;
     this.showSnackBar(result.reply.meta?.message ?? '');
     popRoute(context, 'Survery', undefined);

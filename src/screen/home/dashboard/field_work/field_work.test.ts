@@ -192,6 +192,21 @@ describe('the check-in', () => {
     expect(await result).toBe('Check in thành công');
     vm.dispose();
   });
+
+  it('that gets no reply says so in a snack bar and stays with its photo; sent again it closes', async () => {
+    fakeCamera();
+    const { vm, context } = await openCheckIn();
+    await vm.getImage();
+    await vm.shoot();
+    vm.approve();
+    hooks.server.faults.inject({ path: 'field_work_checkin', fault: { kind: 'status', status: 500 } });
+    await vm.checkIn(context);
+    expect([app.snackBars, app.navigator.top?.name, vm.image === null]).toEqual([['Kết nối mạng lỗi'], 'FieldWorkCheckIn', false]);
+    const result = context.route.result;
+    await vm.checkIn(context);
+    expect(await result).toBe('Check in thành công');
+    vm.dispose();
+  });
 });
 
 describe('the staff evaluation', () => {

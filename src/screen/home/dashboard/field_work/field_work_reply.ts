@@ -33,7 +33,7 @@ export async function sendFieldWorkReport(
   route: FieldWorkReportRoute,
   request: (client: Endpoints) => Promise<{ meta: Meta }>,
 ): Promise<void> {
-  const result = await provider.callServer(request, { refusal: 'snackBar' });
+  const result = await provider.callServer(request, { refusal: 'snackBar', send: true });
   if (result.ok) popRoute(context, route, result.reply.meta.message ?? '');
   provider.notifyListeners();
 }

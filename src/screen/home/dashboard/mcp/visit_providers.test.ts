@@ -4,6 +4,8 @@ import { AddCallMcpBody } from '../../../../api/body/add_call_mcp_body';
 import { BreakMcpBody } from '../../../../api/body/break_mcp_body';
 import { McpCheckInOutBody } from '../../../../api/body/mcp_check_in_out_body';
 import { AuthResponse } from '../../../../api/response/auth_response';
+import { JsonReadError } from '../../../../api/codec';
+import { RequestError } from '../../../../api/request_error';
 import { McpRes, type McpPlan } from '../../../../api/response/mcp_res';
 import { cameraSlot, FakeCamera } from '../../../../platform/camera';
 import type { AppRoute } from '../../../../routers/navigator';
@@ -119,6 +121,26 @@ describe('the store-visit plan', () => {
     expect(vm.mcpData).toBe(PLAN.data);
     expect(vm.isLoading).toBe(false);
     expect(app.routeNames()).toEqual(['StoreInfo']);
+    expect(vm.firstLoadFailure).toBeNull();
+    vm.dispose();
+  });
+
+  it.each([
+    ['refused', async () => McpRes.fromJson({ meta: metaJson(false, 'Chưa có kế hoạch cho ngày này') }), 'Chưa có kế hoạch cho ngày này'],
+    ['failed', () => Promise.reject(new RequestError('response', 'Kết nối mạng lỗi', {})), 'Kết nối mạng lỗi'],
+    ['answered without "meta"', async () => McpRes.fromJson({}), 'Kết nối mạng lỗi'],
+    ['answered with a reply that does not read', () => Promise.reject(new JsonReadError('type', 'McpRes', 'expected an object')), 'Kết nối mạng lỗi'],
+  ])('a first load %s ends the loading view with why; trying again loads the plan', async (_case, first, reason) => {
+    const getMcp = vi.fn<() => Promise<McpRes>>().mockImplementationOnce(first).mockResolvedValue(PLAN);
+    const app = await start({ getMcp });
+    const vm = new StoreInfoProvider();
+    await vm.initialise(app.open('StoreInfo'));
+    await until(() => vm.firstLoadFailure !== null);
+    expect([vm.firstLoadFailure, vm.mcpData, app.snackBars]).toEqual([reason, null, []]);
+    const retried = vm.retryFirstLoad();
+    expect(vm.firstLoadFailure).toBeNull();
+    await retried;
+    expect([vm.firstLoadFailure, vm.filteredPlans.length, getMcp.mock.calls.length]).toEqual([null, 5, 2]);
     vm.dispose();
   });
 
@@ -288,12 +310,15 @@ describe('the check-in camera', () => {
     expect(dialogProps<{ message: string }>(app.navigator.top).message).toContain('upload refused');
   });
 
-  it('a failed request lifts the overlay and keeps the photo', async () => {
-    const { vm } = await openCheckIn({ mcpCheckIn: () => Promise.reject(new Error('Kết nối chậm')) });
+  it('a failed request lifts the overlay and says so; its button only closes the dialog, the camera keeps the photo', async () => {
+    const { app, vm } = await openCheckIn({ mcpCheckIn: () => Promise.reject(new RequestError('connectTimeout', 'Kết nối chậm', {})) });
     await vm.capImage();
     await vm.onApprovePicture();
     expect(vm.isLoading).toBe(false);
-    expect(vm.camera.stage).toBe('photo');
+    const dialog = dialogProps<{ message: string; onPressed: () => void }>(app.navigator.top);
+    expect(dialog.message).toBe('Kết nối chậm');
+    dialog.onPressed();
+    expect([app.routeNames(), vm.camera.stage]).toEqual([['StoreInfo', 'McpCameraCheckIn'], 'photo']);
   });
 
   it('closing turns the camera off, returns to the plan and asks it to reload', async () => {
@@ -360,6 +385,19 @@ describe('the check-out camera', () => {
     expect(vm.camera.stage).toBe('photo');
     await vm.onApprovePicture();
     expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it('a check-out that gets no reply says so; the photo stays and the hub stays open', async () => {
+    const mcpCheckOut = vi.fn<() => Promise<typeof reply>>().mockRejectedValueOnce(new RequestError('connectTimeout', 'Kết nối chậm', {})).mockResolvedValue(reply);
+    const { app, vm } = await openCheckOut({ mcpCheckOut });
+    await vm.capImage();
+    await vm.onApprovePicture();
+    const dialog = dialogProps<{ message: string; onPressed: () => void }>(app.navigator.top);
+    expect(dialog.message).toBe('Kết nối chậm');
+    dialog.onPressed();
+    expect([app.routeNames(), vm.camera.stage, vm.isLoading]).toEqual([['StoreInfo', 'CategoryReport', 'McpCameraCheckOut'], 'photo', false]);
+    await vm.onApprovePicture();
+    expect(app.routeNames()).toEqual(['StoreInfo']);
   });
 
   it('without a position at opening the camera stays off and the page keeps its way back to the hub', async () => {

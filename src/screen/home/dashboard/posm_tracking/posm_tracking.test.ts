@@ -10,7 +10,7 @@ import { BaseResponse } from '../../../../api/response/base_response';
 import { POSMTemplateRes } from '../../../../api/response/posm_template_res';
 import type { AppDialogProps } from '../../../../components/dialog/app_dialog';
 import type { AppRoute } from '../../../../routers/navigator';
-import type { AppFile } from '../../../../utils/app_file';
+import { AppFile } from '../../../../utils/app_file';
 import type { EndpointStub } from '../../../../utils/testing/api_stub';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/testing/app_under_test';
 import { UploadGCloudUtils } from '../../../../utils/upload_gcloud_utils';
@@ -186,6 +186,20 @@ describe('sending a POSM card', () => {
     expect(vm.isLoading).toBe(false);
     app.navigator.pop();
     await sending;
+  });
+
+  it('says so when a photo could not be uploaded; the card keeps the photos already up', async () => {
+    const { app, vm } = await openTracking({ getPosmTemplates: async () => templatesReply(1, 1), getPosmCatalog: async () => catalogReply });
+    const files = ['a', 'b'].map((name) => new AppFile(`cache/${name}.jpg`, app.files));
+    await Promise.all(files.map((file) => app.files.replace(file.path, new Uint8Array([0xff, 0xd8]))));
+    vi.spyOn(POSMTrackingProvider.prototype, 'showImageSourcePopup').mockResolvedValue(files);
+    vi.spyOn(UploadGCloudUtils, 'uploadPhoto')
+      .mockResolvedValueOnce({ name: 'a', publicUrl: `${PHOTO}_a` } as Awaited<ReturnType<typeof UploadGCloudUtils.uploadPhoto>>)
+      .mockRejectedValueOnce(new Error('bucket unreachable'));
+    const card = vm.bodyOf(vm.listPOSMTemplate[0]);
+    await vm.takePictureResultVisit(card);
+    expect(await noticeShown(app)).toBe('Kết nối mạng lỗi');
+    expect(card.images).toEqual([`${PHOTO}_a`]);
   });
 
   it('waits for the photos still uploading and sends them all', async () => {

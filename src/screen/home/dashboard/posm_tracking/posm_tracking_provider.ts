@@ -11,6 +11,7 @@ import { showImageSourceSheet } from '../../../../components/image/image_source_
 import { routeArgs } from '../../../../routers/page_route';
 import type { AppFile } from '../../../../utils/app_file';
 import { ImageUtils } from '../../../../utils/image_utils';
+import { S } from '../../../../generated/l10n';
 import { UploadGCloudUtils } from '../../../../utils/upload_gcloud_utils';
 import { applyStatusAndNote, photoUrls } from './posm_rules';
 
@@ -157,12 +158,13 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
     return showImageSourceSheet(this.context.navigator).then((source) => ImageUtils.pickFrom(source, undefined, undefined, POSM_PICK));
   }
 
-  /** A failed upload ends the pick: photos already up stay, the rest are dropped. */
+  /** A failed upload ends the pick, and says so: photos already up stay, the rest are dropped. */
   private async uploadAll(body: POSMTrackingBody, files: readonly AppFile[]): Promise<void> {
-    await UploadGCloudUtils.uploadPhotosInTurn(files, (url) => {
+    const allUp = await UploadGCloudUtils.uploadPhotosInTurn(files, (url) => {
       body.images = [...photoUrls(body.images), url];
       this.notifyListeners();
     });
+    if (!allUp) void showAppDialog(this.context.navigator, S.current.message_miss_connection);
   }
 
   /** The URL stays in the bucket: only the card forgets it. */
@@ -180,18 +182,15 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
     const release = holdOverlay(this);
     try {
       await this.uploads.get(body);
-      const result = await this.callServer((client) => client.postPosmTracking(body), { refusal: 'silent', sessionEnd: 'never', busy: 'none' });
-      let message: string | null;
-      if (result.ok) {
-        body.sent = true;
-        message = result.reply.meta?.message ?? null;
-      } else if (result.failure.kind === 'refused') {
-        message = result.failure.meta.message;
-      } else {
-        return;
-      }
+      const refusal = (message: string) => {
+        release();
+        void showAppDialog(this.context.navigator, message);
+      };
+      const result = await this.callServer((client) => client.postPosmTracking(body), { refusal, sessionEnd: 'never', busy: 'none', send: true });
+      if (!result.ok) return;
+      body.sent = true;
       release();
-      await showAppDialog(this.context.navigator, message);
+      await showAppDialog(this.context.navigator, result.reply.meta?.message ?? null);
     } finally {
       release();
     }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestClient } from '../../../../api/api_service';
 import { AuthResponse } from '../../../../api/response/auth_response';
+import { RequestError } from '../../../../api/request_error';
 import { LocationResponse } from '../../../../api/response/location_response';
 import { ProductResponse } from '../../../../api/response/product_response';
 import type { PageContext } from '../../../../base/page_context';
@@ -155,14 +156,14 @@ describe('the store report frame', () => {
     expect([app.prefs.token, app.routeNames()]).toEqual([null, ['Login']]);
   });
 
-  it('keeps the form as it was when the request fails, without a message', async () => {
-    postSendReportStock.mockRejectedValueOnce(new Error('Kết nối mạng lỗi'));
+  it('keeps the form as it was when the request fails, and says so', async () => {
+    postSendReportStock.mockRejectedValueOnce(new RequestError('response', 'Kết nối mạng lỗi', {}));
     const { vm, context } = await open(new ReportStockProvider());
     vm.setMarketSelect('Co.opmart Cống Quỳnh');
     vm.addItem();
     await pick(vm, 'shelf');
     await vm.sendReport(context);
-    expect([app.snackBars, vm.isLoading, vm.listStock.length, vm.listImage.length]).toEqual([[], false, 1, 1]);
+    expect([app.snackBars, vm.isLoading, vm.listStock.length, vm.listImage.length]).toEqual([['Kết nối mạng lỗi'], false, 1, 1]);
     await vm.sendReport(context);
     expect(app.routeNames()).toEqual(['Home']);
   });

@@ -1,5 +1,6 @@
 import type { Endpoints } from '../../../../api/api';
 import type { RequestAdvancePaymentBody } from '../../../../api/body/request_advance_payment_body';
+import type { WithOptionalData } from '../../../../api/envelope';
 import type { LeaveTypeRes } from '../../../../api/response/leave_type_res';
 import { S } from '../../../../generated/l10n';
 import { clock } from '../../../../utils/clock';
@@ -16,7 +17,7 @@ export function amountOf(text: string): number | null {
 const amountCheck: FieldCheck = (text) => requiredText(S.current.amount)(text) ?? (amountOf(text) === null ? S.current.error_invalid(S.current.amount.toLowerCase()) : null);
 
 /** A salary advance: an amount and a text, sent with the day of sending. */
-export class RequestAdvanceProvider extends RequestFormProvider<LeaveTypeRes> {
+export class RequestAdvanceProvider extends RequestFormProvider<WithOptionalData<LeaveTypeRes>> {
   readonly amount = new FormField(S.current.amount, amountCheck);
   readonly content = new FormField(S.current.content, requiredText(S.current.content));
   readonly fields = [this.amount, this.content];
@@ -29,7 +30,7 @@ export class RequestAdvanceProvider extends RequestFormProvider<LeaveTypeRes> {
     return { date: TimeUtils.formatTime(clock.now()), amount: amountOf(this.amount.text) ?? 0, reason: this.content.text };
   }
 
-  protected send(client: Endpoints): Promise<LeaveTypeRes> {
+  protected send(client: Endpoints): Promise<WithOptionalData<LeaveTypeRes>> {
     return client.postRequestAdvancePayment(this.body);
   }
 }

@@ -89,7 +89,7 @@ export abstract class RequestFormProvider<R extends Replied> extends BasePagePro
     }
     this.sending = true;
     try {
-      const result = await this.callServer((client) => this.send(client), { refusal: 'snackBar', busy: this.busy });
+      const result = await this.callServer((client) => this.send(client), { refusal: 'snackBar', busy: this.busy, send: true });
       if (result.ok) {
         const message = result.reply.meta?.message;
         if (typeof message === 'string') popRoute(context, this.route, message);

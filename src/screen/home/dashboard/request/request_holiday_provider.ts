@@ -1,5 +1,6 @@
 import type { Endpoints } from '../../../../api/api';
 import type { RequestLeaveBody } from '../../../../api/body/request_leave_body';
+import type { WithOptionalData } from '../../../../api/envelope';
 import type { LeaveTypeRes } from '../../../../api/response/leave_type_res';
 import type { LeaveTypeResponse } from '../../../../api/response/leave_type_response';
 import type { PageContext } from '../../../../base/page_context';
@@ -13,7 +14,7 @@ import { FormField, requiredText, RequestFormProvider } from './request_form_pro
 export const LEAVE_UNIT = 'day';
 
 /** A leave request: a leave type of the app's list, a period of whole days and a reason. */
-export class RequestHolidayProvider extends RequestFormProvider<LeaveTypeRes> {
+export class RequestHolidayProvider extends RequestFormProvider<WithOptionalData<LeaveTypeRes>> {
   leaveTypeResponses: readonly LeaveTypeResponse[] = [];
   leaveTypeResponseSelect: LeaveTypeResponse | null = null;
   dateStart = S.current.date_start;
@@ -63,7 +64,7 @@ export class RequestHolidayProvider extends RequestFormProvider<LeaveTypeRes> {
     };
   }
 
-  protected send(client: Endpoints): Promise<LeaveTypeRes> {
+  protected send(client: Endpoints): Promise<WithOptionalData<LeaveTypeRes>> {
     return client.postRequestLeave(this.body);
   }
 }

@@ -1,5 +1,6 @@
 import type { Endpoints } from '../../../../api/api';
 import type { WorkingBody, WorkingRequestType } from '../../../../api/body/working_body';
+import type { WithOptionalData } from '../../../../api/envelope';
 import type { RequestWorkingRes } from '../../../../api/response/request_working_response';
 import { S } from '../../../../generated/l10n';
 import { TimeUtils } from '../../../../utils/time_utils';
@@ -9,7 +10,7 @@ import { FormField, requiredText, RequestFormProvider } from './request_form_pro
  * A late-arrival or overtime request: a start and an end moment, each holding its label
  * until chosen, and a reason. The moments are sent as chosen, whatever their order.
  */
-export class RequestWorkingProvider extends RequestFormProvider<RequestWorkingRes> {
+export class RequestWorkingProvider extends RequestFormProvider<WithOptionalData<RequestWorkingRes>> {
   timeStart = S.current.time_start;
   timeEnd = S.current.time_end;
   readonly reason = new FormField(S.current.reason_quit_job, requiredText(S.current.reason_quit_job));
@@ -43,7 +44,7 @@ export class RequestWorkingProvider extends RequestFormProvider<RequestWorkingRe
     return { fromDate: this.timeStart, toDate: this.timeEnd, requestType: this.requestType, reason: this.reason.text };
   }
 
-  protected send(client: Endpoints): Promise<RequestWorkingRes> {
+  protected send(client: Endpoints): Promise<WithOptionalData<RequestWorkingRes>> {
     return client.postRequestWorking(this.body);
   }
 }

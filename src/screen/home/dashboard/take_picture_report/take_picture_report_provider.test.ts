@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SaveReportImageBody } from '../../../../api/body/save_report_image_body';
+import { RequestError } from '../../../../api/request_error';
 import { AuthResponse } from '../../../../api/response/auth_response';
 import type { SaveReportImageRes } from '../../../../api/response/save_report_image_res';
 import { cameraSlot, FakeCamera } from '../../../../platform/camera';
@@ -108,12 +109,15 @@ describe('the photo report', () => {
     expect(upload).toHaveBeenCalledTimes(1);
   });
 
-  it('a request without a reply lifts the overlay and shows nothing', async () => {
-    const { app, vm } = await openReport({ postReportImage: () => Promise.reject(new Error('Kết nối chậm')) });
+  it('a request without a reply lifts the overlay and says so as a refusal shows, the photo kept', async () => {
+    const { app, vm } = await openReport({ postReportImage: () => Promise.reject(new RequestError('connectTimeout', 'Kết nối chậm', {})) });
     await vm.cameraTakePicture();
     await vm.onApprovePicture();
     expect(vm.isLoading).toBe(false);
-    expect(app.navigator.top?.name).toBe('TakePictureReport');
+    const notice = dialogProps(app.navigator.top);
+    expect(notice.message).toBe('Kết nối chậm');
+    notice.onOk?.();
+    expect([app.navigator.top?.name, vm.camera.stage]).toEqual(['TakePictureReport', 'photo']);
   });
 
   it('never sends a report without its photo: a failed upload is tried again at approval, and a second failure is said and sends nothing', async () => {

@@ -70,10 +70,9 @@ export class TakePictureReportProvider extends BasePageProvider {
       return;
     }
     const body = { storeId: this.storeId, imageUrl: [imageUrl] };
-    const result = await this.callServer((client) => client.postReportImage(body), { refusal: 'silent', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.postReportImage(body), { refusal: (message) => this.showReportDialog(message), sessionEnd: 'never', send: true });
     this.hideLoading();
     if (result.ok) void showDialog(this.context.navigator, { barrierDismissible: false, builder: () => createElement(ReportDialog) });
-    else if (result.failure.kind === 'refused') this.showReportDialog(result.failure.meta.message ?? '');
   }
 
   /** The close icon: the flash left off, the page closed, nothing sent. */

@@ -1,3 +1,4 @@
+import { RequestError } from '../../../../api/request_error';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthResponse } from '../../../../api/response/auth_response';
@@ -211,6 +212,17 @@ describe('the gift photo and the exchange', () => {
     await vm.uploadImage();
     expect(app.prefs.token).toBeNull();
     await vi.waitFor(() => expect(app.routeNames()).toEqual(['Login']));
+  });
+
+  it('an exchange that gets no reply says so and keeps the photo for another try', async () => {
+    const exchangeGift = vi.fn<() => Promise<BaseResponseLast>>().mockRejectedValueOnce(new RequestError('response', 'Kết nối mạng lỗi', {}));
+    const { app, vm } = await openCapture({ exchangeGift });
+    await vm.getImage();
+    await vm.uploadImage();
+    expect([app.snackBars, vm.photo !== null, vm.isLoading]).toEqual([['Kết nối mạng lỗi'], true, false]);
+    exchangeGift.mockResolvedValueOnce(BaseResponseLast.fromJson({ meta: { status: false, message: 'Đơn hàng không còn quà để đổi', status_code: 422 } }));
+    await vm.uploadImage();
+    expect(exchangeGift).toHaveBeenCalledTimes(2);
   });
 
   it('a failed upload sends no exchange (never one without its photo), says so and keeps the photo', async () => {

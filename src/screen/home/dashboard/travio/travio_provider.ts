@@ -25,7 +25,7 @@ export class TravioProvider extends BasePageProvider {
   async checkCode(): Promise<void> {
     const code = this.codeController.text;
     if (code.trim() === '') return;
-    const result = await this.callServer((client) => client.checkGiftCode({ hx_so_code: code }), { refusal: 'snackBar', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.checkGiftCode({ hx_so_code: code }), { refusal: 'snackBar', sessionEnd: 'never', send: true });
     if (result.ok) {
       this.accepted = true;
       this.data = result.reply.data;

@@ -74,7 +74,8 @@ export class FieldWorkCheckInProvider extends BasePageProvider {
     const visit = routeArgs(context, 'FieldWorkCheckIn');
     const result = await this.callServer(
       async (client) => client.postFieldWorkCheckIn(await fieldWorkCheckInForm({ lat: position.latitude, log: position.longitude, fwId: visit.id, image })),
-      { refusal: 'silent' },
+      // a failed send keeps the screen and its photo for another try
+      { refusal: 'silent', send: 'snackBar' },
     );
     // A refused check-in closes the screen as well; the visit screen shows either text.
     if (result.ok) popRoute(context, 'FieldWorkCheckIn', result.reply.meta.message ?? '');

@@ -100,7 +100,7 @@ export class FieldWorkDetailProvider extends BasePageProvider {
       lat: this.latLng ? String(this.latLng.latitude) : null,
       log: this.latLng ? String(this.latLng.longitude) : null,
     };
-    const result = await this.callServer((client) => client.postEndVisitFieldWork(body), { refusal: 'snackBar' });
+    const result = await this.callServer((client) => client.postEndVisitFieldWork(body), { refusal: 'snackBar', send: true });
     if (result.ok) popRoute(context, 'FieldWorkDetail', result.reply.meta.message ?? '');
     this.notifyListeners();
   }

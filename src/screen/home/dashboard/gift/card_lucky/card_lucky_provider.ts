@@ -49,7 +49,7 @@ export class CardLuckyProvider extends BasePageProvider {
   async submitTopLucky(): Promise<void> {
     if (this.remainingTurn === 0) return this.refuse(NO_TURN_LEFT);
     if (this.voucherRemaining === 0) return this.refuse(NO_CARD_LEFT);
-    const result = await this.callServer((client) => client.postSubmitLuckyGift(), { refusal: 'snackBar', busy: 'none' });
+    const result = await this.callServer((client) => client.postSubmitLuckyGift(), { refusal: 'snackBar', busy: 'none', send: true });
     if (!result.ok) {
       this.luckyController.stop();
       return;

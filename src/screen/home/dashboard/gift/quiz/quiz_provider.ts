@@ -39,7 +39,7 @@ export class QuizProvider extends BasePageProvider {
       this.showSnackBar(ANSWER_ALL);
       return;
     }
-    const result = await this.callServer((client) => client.postSendQuiz({ quizAnswer: answers }), { refusal: 'snackBar' });
+    const result = await this.callServer((client) => client.postSendQuiz({ quizAnswer: answers }), { refusal: 'snackBar', send: true });
     if (result.ok) popRoute(this.context, 'Quiz', result.reply.meta.message ?? '');
   }
 }

@@ -32,7 +32,7 @@ export class GiftReportReviewProvider extends BasePageProvider {
 
   async submitPelma(): Promise<void> {
     const body = pelmaDetailsOf(this.giftReports, this.isMarvo);
-    const result = await this.callServer((client) => client.submitPelma(body), { refusal: 'snackBar' });
+    const result = await this.callServer((client) => client.submitPelma(body), { refusal: 'snackBar', send: true });
     if (!result.ok) return;
     const { navigator, route } = this.context;
     await showDialog(navigator, {

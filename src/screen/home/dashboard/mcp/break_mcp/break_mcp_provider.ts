@@ -61,7 +61,7 @@ export class BreakMcpProvider extends BasePageProvider {
       return;
     }
     const body = BreakMcpBody.create({ planningId: this.planningId, date: this.dateQuery, breakReason: reason });
-    const result = await this.callServer((client) => client.breakMcp(body), { refusal: 'silent', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.breakMcp(body), { refusal: 'errorDialog', dialogButton: S.current.ok, sessionEnd: 'never', send: true });
     if (result.ok) {
       void showDialog(navigator, {
         builder: () =>
@@ -73,8 +73,6 @@ export class BreakMcpProvider extends BasePageProvider {
             },
           }),
       });
-    } else if (result.failure.kind === 'refused') {
-      this.showErrorDialog(result.failure.meta.message, { textButton: S.current.ok, onPressed: () => navigator.pop() });
     }
   }
 

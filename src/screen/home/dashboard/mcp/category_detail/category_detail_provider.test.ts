@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VisitStoreBody } from '../../../../../api/body/visit_store_body';
+import { RequestError } from '../../../../../api/request_error';
 import { AuthResponse } from '../../../../../api/response/auth_response';
 import { QuestionRes } from '../../../../../api/response/question_res';
 import { VisitStoreRes } from '../../../../../api/response/visit_store_res';
@@ -222,6 +223,22 @@ describe('a brand report\'s draft', () => {
     expect(app.routeNames()).toEqual(['CategoryDetail', undefined]);
   });
 
+  it('says so when the report could not be sent; the dialog\'s button only closes it, the answers and draft kept for another try', async () => {
+    const visitStore = vi.fn<() => Promise<VisitStoreRes>>().mockRejectedValueOnce(new RequestError('response', 'Kết nối mạng lỗi', {}));
+    const app = await start({ getQuestion: async () => brandQuestions(), visitStore });
+    const vm = await open(app, brandArgs());
+    await vm.onChooseAnswer(0, 0);
+    const before = drafts(app);
+    await vm.submitReport();
+    const dialog = dialogProps<{ message: string; onPressed: () => void }>(app.navigator.top);
+    expect(dialog.message).toBe('Kết nối mạng lỗi');
+    dialog.onPressed();
+    expect([app.routeNames(), drafts(app)]).toEqual([['CategoryDetail'], before]);
+    visitStore.mockResolvedValueOnce(VisitStoreRes.fromJson({ meta: meta(true, 'Đã gửi') }));
+    await vm.submitReport();
+    expect(visitStore).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     { name: 'answered', args: brandArgs({ answered: true }) },
     { name: 'checked out', args: brandArgs({ is_check_out: true }) },
@@ -326,6 +343,7 @@ describe('the report screen', () => {
       });
     await vm.takePictureResultVisit();
     expect(upload).toHaveBeenCalledTimes(2);
+    expect(dialogProps<{ message: string }>(app.navigator.top).message).toBe('Kết nối mạng lỗi');
     expect(vm.imageList).toEqual([`${PHOTO}_a`]);
     expect(app.prefs.getVisitStoreHive(7005, 202)?.images).toEqual([`${PHOTO}_a`]);
     // the photo that failed and the one after it are given up with their files

@@ -12,6 +12,7 @@ import { clock } from '../../../../../utils/clock';
 import { ImageUtils } from '../../../../../utils/image_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { unfocus } from '../../../../../utils/unfocus';
+import { S } from '../../../../../generated/l10n';
 import { UploadGCloudUtils } from '../../../../../utils/upload_gcloud_utils';
 import { categoryListReloadController, visitReportReloadController } from '../reload_signals';
 import { chooseAnswer, firstUnansweredIndex, freeTextAnswerIndex, isReportValid, recordFreeText, reportTypeOf, sentSurveys, type ReportType } from './report_rules';
@@ -242,15 +243,15 @@ export class CategoryDetailProvider extends BasePageProvider {
   async submitReport(): Promise<void> {
     unfocus();
     const body = this.body();
-    const result = await this.callServer((client) => client.visitStore(body), { refusal: 'silent', sessionEnd: 'never' });
+    const refusal = (message: string) => this.showErrorDialog(message, { onPressed: () => this.closeDialogAndScreen() });
+    // a failed send leaves the screen open with every answer and photo
+    const result = await this.callServer((client) => client.visitStore(body), { refusal, sessionEnd: 'never', send: 'errorDialog' });
     if (result.ok) {
       await this.prefs.removeVisitStore(this.planningId, body.categoryId);
       void showDialog(this.context.navigator, {
         barrierDismissible: false,
         builder: (close) => createElement(CategoryDetailSuccessDialog, { name: MainProvider.of(this.context).authResponse.name ?? '', at: clock.now(), onOk: () => this.afterSent(close) }),
       });
-    } else if (result.failure.kind === 'refused') {
-      this.showErrorDialog(result.failure.meta.message, { onPressed: () => this.closeDialogAndScreen() });
     }
   }
 
@@ -272,11 +273,12 @@ export class CategoryDetailProvider extends BasePageProvider {
   async takePictureResultVisit(): Promise<void> {
     if (!this.isEditable) return;
     const files = await CategoryDetailProvider.showImageSourcePopup(this.context);
-    await UploadGCloudUtils.uploadPhotosInTurn(files, async (url) => {
+    const allUp = await UploadGCloudUtils.uploadPhotosInTurn(files, async (url) => {
       this.imageList.push(url);
       await this.saveDraft();
       this.validateToSubmit();
     });
+    if (!allUp) this.showErrorDialog(S.current.message_miss_connection, { onPressed: () => this.context.navigator.pop() });
   }
 
   /** A camera photo taken where no position label comes is used as taken, unstamped: a report is not lost to weak GPS. */

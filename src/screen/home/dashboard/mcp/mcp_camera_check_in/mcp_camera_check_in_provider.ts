@@ -36,18 +36,19 @@ export class McpCameraCheckInProvider extends VisitCameraProvider {
         longitude: position?.longitude ?? null,
         imageUrl,
       });
-      const result = await this.callServer((client) => client.mcpCheckIn(body), { refusal: 'silent', sessionEnd: 'never' });
-      if (result.ok) {
-        void this.context.navigator.pushReplacementNamed('CategoryReport', { planning_id: this.planningId });
-        this.showSnackBar(result.reply.meta.message ?? '');
-      } else if (result.failure.kind === 'refused') {
-        const { navigator, route } = this.context;
-        this.showErrorDialog(result.failure.meta.message, {
+      const { navigator, route } = this.context;
+      const refusal = (message: string) =>
+        this.showErrorDialog(message, {
           onPressed: () => {
             navigator.pop();
             navigator.closeRoute(route);
           },
         });
+      // a failed send keeps the camera and its photo for another try
+      const result = await this.callServer((client) => client.mcpCheckIn(body), { refusal, sessionEnd: 'never', send: 'errorDialog' });
+      if (result.ok) {
+        void navigator.pushReplacementNamed('CategoryReport', { planning_id: this.planningId });
+        this.showSnackBar(result.reply.meta.message ?? '');
       }
     });
   }

@@ -43,15 +43,13 @@ export class McpCameraCheckOutProvider extends VisitCameraProvider {
   onApprovePicture(): Promise<void> {
     return this.sendWithPhoto(async (imageUrl) => {
       const body = { ...this.mcpCheckInOutBody, imageUrl };
-      const result = await this.callServer((client) => client.mcpCheckOut(body), { refusal: 'silent', sessionEnd: 'never' });
+      const result = await this.callServer((client) => client.mcpCheckOut(body), { refusal: 'errorDialog', sessionEnd: 'never', send: true });
       if (result.ok) {
         const { navigator, route } = this.context;
         navigator.closeRoute(route);
         navigator.pop();
         this.showSnackBar(result.reply.meta.message ?? '');
         storeListReloadController.add(true);
-      } else if (result.failure.kind === 'refused') {
-        this.showErrorDialog(result.failure.meta.message, { onPressed: () => this.context.navigator.pop() });
       }
     });
   }

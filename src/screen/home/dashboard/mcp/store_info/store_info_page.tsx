@@ -8,6 +8,7 @@ import { images } from '../../../../../resources/assets.gen';
 import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
 import { Sizes } from '../../../../../res/styles/sizes';
 import { clock } from '../../../../../utils/clock';
+import { VisitLoadFailedView } from '../visit_load_failed_view';
 import { VisitLoadingView } from '../visit_loading_view';
 import { addCallPickerRange, planPickerRange, StoreInfoProvider } from './store_info_provider';
 import { AddCallCard } from './widget/add_call_card';
@@ -16,11 +17,15 @@ import { DateHeader, InfoCard } from './widget/plan_header';
 import { SearchBox } from './widget/search_box';
 import './store_info_page.css';
 
+export const PLAN_NOT_LOADED = 'Không tải được lịch viếng thăm';
+
 function PlanScreen({ context, viewModel }: { context: PageContext; viewModel: StoreInfoProvider }) {
   const data = viewModel.mcpData;
   if (!data) {
-    // the first plan has not come (or could not be had): the back arrow stays
-    return <VisitLoadingView />;
+    // the first plan has not come, or could not be had: the back arrow stays either way
+    const failure = viewModel.firstLoadFailure;
+    if (failure === null) return <VisitLoadingView />;
+    return <VisitLoadFailedView title={PLAN_NOT_LOADED} reason={failure} onRetry={() => void viewModel.retryFirstLoad()} />;
   }
   const now = clock.now();
   const pickDate = async () => {

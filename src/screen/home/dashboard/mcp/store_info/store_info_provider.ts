@@ -7,6 +7,7 @@ import type { McpPlan, McpResponseData } from '../../../../../api/response/mcp_r
 import { BasePageProvider } from '../../../../../base/base_page_provider';
 import type { PageContext } from '../../../../../base/page_context';
 import type { SingleSubscriptionChannel } from '../../../../../base/reload_signal';
+import { failureText } from '../../../../../base/server_call';
 import { McpSubmitSuccessDialog } from '../../../../../components/dialog/mcp_submit_success_dialog';
 import { FocusNode } from '../../../../../components/focus_node';
 import { TextEditingController } from '../../../../../components/text_editing_controller';
@@ -58,6 +59,8 @@ export class StoreInfoProvider extends BasePageProvider {
   private reloads: SingleSubscriptionChannel<boolean> | null = null;
   /** Counts the plan requests, so that only the newest reply is shown when dates change fast. */
   private requests = 0;
+  /** Why the first plan could not be had, shown in place of the loading view; null while it loads or once one has come. */
+  firstLoadFailure: string | null = null;
 
   get authResponse(): AuthResponse {
     if (!this.profile) throw new Error('authResponse is read before initialise');
@@ -82,7 +85,10 @@ export class StoreInfoProvider extends BasePageProvider {
     this.notifyListeners();
   }
 
-  /** The plan of `selectedDate`; a refusal or a failed request leaves the screen as it is. */
+  /**
+   * The plan of `selectedDate`; a refusal or a failed request leaves the screen as it is, but
+   * one before any plan has come ends the loading view, which then offers to try again.
+   */
   async loadData({ overlay = false }: { overlay?: boolean } = {}): Promise<void> {
     const request = ++this.requests;
     const result = await this.callServer((client) => client.getMcp(this.dateQuery, String(this.authResponse.employeeId)), {
@@ -90,9 +96,24 @@ export class StoreInfoProvider extends BasePageProvider {
       sessionEnd: 'never',
       busy: overlay ? 'overlay' : 'none',
     });
-    if (!result.ok || request !== this.requests) return;
+    if (request !== this.requests) return;
+    if (!result.ok) {
+      if (this.mcpData === null) {
+        this.firstLoadFailure = failureText(result.failure);
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.firstLoadFailure = null;
     this.mcpData = result.reply.data;
     this.filterPlans();
+  }
+
+  /** "Thử lại" of a first load that failed: the loading view again while the plan is asked for anew. */
+  retryFirstLoad(): Promise<void> {
+    this.firstLoadFailure = null;
+    this.notifyListeners();
+    return this.loadData();
   }
 
   onSelectDate(date: Date): Promise<void> {
@@ -155,7 +176,7 @@ export class StoreInfoProvider extends BasePageProvider {
   /** Sends an added call; its success notice leads back to the reloaded plan. */
   async addCall(locationId: number | null, date: Date, callType: CallType): Promise<void> {
     const body = AddCallMcpBody.create({ locationId, date: TimeUtils.formatTime(date), type: AddCallMcpBody.typeOf(callType) });
-    const result = await this.callServer((client) => client.addCall(body), { refusal: 'silent', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.addCall(body), { refusal: 'errorDialog', sessionEnd: 'never', send: true });
     if (result.ok) {
       const navigator = this.context.navigator;
       void showDialog(navigator, {
@@ -169,8 +190,6 @@ export class StoreInfoProvider extends BasePageProvider {
             },
           }),
       });
-    } else if (result.failure.kind === 'refused') {
-      this.showErrorDialog(result.failure.meta.message, { onPressed: () => this.context.navigator.pop() });
     }
   }
 

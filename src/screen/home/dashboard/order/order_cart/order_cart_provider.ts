@@ -82,15 +82,8 @@ export class OrderCartProvider extends BasePageProvider {
         return;
       }
       const body: CreatePurchaseBody = { storeId: this.orderStoreId, latitude: position.latitude, longitude: position.longitude, products: this.products };
-      const result = await this.callServer((client) => client.createPurchase(body), { refusal: 'silent', sessionEnd: 'never', busy: 'none' });
-      if (!result.ok) {
-        this.hideLoading();
-        const failure = result.failure;
-        if (failure.kind === 'refused') await showClosingErrorDialog(navigator, { message: failure.meta.message ?? '' });
-        else if (failure.kind === 'thrown') await showClosingErrorDialog(navigator, { message: failure.error instanceof Error ? failure.error.message : S.current.message_miss_connection });
-        else if (failure.kind === 'noMeta') await showClosingErrorDialog(navigator, { message: S.current.message_miss_connection });
-        return;
-      }
+      const result = await this.callServer((client) => client.createPurchase(body), { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', send: true });
+      if (!result.ok) return;
       const cleared = await this.prefs.clearListPurchaseBooklet();
       this.loadData();
       this.hideLoading();

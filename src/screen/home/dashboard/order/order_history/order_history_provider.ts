@@ -166,7 +166,7 @@ export class OrderHistoryProvider extends BasePageProvider {
   async updatePurchaseBookletLine(body: UpdatePurchaseBody): Promise<void> {
     this.showLoading();
     try {
-      const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none' });
+      const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', send: true });
       if (!result.ok) return;
       this.hideLoading();
       await showDialog(this.context.navigator, { barrierDismissible: false, builder: () => createElement(AppDialog, { message: result.reply.meta?.message ?? '' }) });

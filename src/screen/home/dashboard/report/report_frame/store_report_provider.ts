@@ -62,7 +62,7 @@ export abstract class StoreReportProvider extends BasePageProvider {
         return;
       }
     }
-    const result = await this.callServer((client) => this.send(client), { refusal: 'snackBar' });
+    const result = await this.callServer((client) => this.send(client), { refusal: 'snackBar', send: true });
     if (!result.ok) return;
     const message = result.reply.meta?.message;
     if (typeof message === 'string') popRoute(context, this.route, message);

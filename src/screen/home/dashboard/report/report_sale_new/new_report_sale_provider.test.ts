@@ -1,3 +1,4 @@
+import { RequestError } from '../../../../../api/request_error';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestClient } from '../../../../../api/api_service';
 import { AuthResponse } from '../../../../../api/response/auth_response';
@@ -132,13 +133,17 @@ describe('the sales report', () => {
     expect(vm.listReport).toHaveLength(1);
   });
 
-  it('shows a refusal and keeps everything for another send; a status code 400 does not end the session here', async () => {
-    saleReport.mockResolvedValueOnce({ meta: { status: false, message: 'Bạn chưa vào ca', statusCode: 400 } });
+  it.each([
+    ['shows a refusal', { meta: { status: false, message: 'Bạn chưa vào ca', statusCode: 400 } }, 'Bạn chưa vào ca'],
+    ['says so when the report gets no reply', new RequestError('connectTimeout', 'Kết nối chậm', {}), 'Kết nối chậm'],
+  ])('%s and keeps everything for another send; a status code 400 does not end the session here', async (_case, answer, shown) => {
+    if (answer instanceof RequestError) saleReport.mockRejectedValueOnce(answer);
+    else saleReport.mockResolvedValueOnce(answer);
     await app.prefs.setToken('token-1');
     const { vm } = await open();
     vm.selectProduct('Nước giặt Falvet');
     await vm.submit();
-    expect([app.snackBars, vm.isSent, vm.enableSubmit, app.prefs.token, app.routeNames()]).toEqual([['Bạn chưa vào ca'], false, true, 'token-1', ['Home', 'ReportSaleNew']]);
+    expect([app.snackBars, vm.isSent, vm.enableSubmit, app.prefs.token, app.routeNames()]).toEqual([[shown], false, true, 'token-1', ['Home', 'ReportSaleNew']]);
     await vm.submit();
     expect(saleReport).toHaveBeenCalledTimes(2);
   });

@@ -162,7 +162,7 @@ export class NewReportSaleProvider extends BasePageProvider {
         ...(this.isSale && { products: this.listReport.map((line) => ({ product_id: line.productId, quantity: line.quantity, price: line.price })) }),
       });
       // this screen reads the status and the message only: a status code never ends the session here
-      const result = await this.callServer((client) => client.saleReport(body), { refusal: 'snackBar', sessionEnd: 'never', busy: 'none' });
+      const result = await this.callServer((client) => client.saleReport(body), { refusal: 'snackBar', sessionEnd: 'never', busy: 'none', send: true });
       if (!result.ok) return;
       this.isSent = true;
       this.hideLoading();

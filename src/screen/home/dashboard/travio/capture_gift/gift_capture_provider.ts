@@ -73,7 +73,7 @@ export class GiftCaptureProvider extends BasePageProvider {
       return;
     }
     const body = { so_id: this.data.soId, user_name: this.authResponse?.name ?? null, public_url: publicUrl };
-    const result = await this.callServer((client) => client.exchangeGift(body), { refusal: 'snackBar' });
+    const result = await this.callServer((client) => client.exchangeGift(body), { refusal: 'snackBar', send: true });
     if (!result.ok) return;
     this.showLoading();
     await this.showExchangeNotice();
