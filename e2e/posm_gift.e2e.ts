@@ -143,6 +143,29 @@ test.describe('gift report', () => {
     await expect(flask.getByLabel(`Đã dùng ${FLASK}`)).toHaveValue('30');
   });
 
+  test('a used count beyond what was received is refused before the review; using it all up passes', async ({ page, signIn, snackBar }, testInfo) => {
+    await signIn('isa');
+    await page.getByTestId('menu-10').tap();
+    await expectTopRoute(page, 'GiftReport');
+    const live = liveRoute(page);
+    await live.getByTestId('gift-store').getByRole('button').tap();
+    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+    await live.getByRole('option', { name: PROGRAMME }).tap();
+    const flask = live.locator('[data-testid="gift-row"][data-line-id="5103"]');
+    const received = await flask.getByLabel(`Thực nhận ${FLASK}`).inputValue();
+    await flask.getByLabel(`Đã dùng ${FLASK}`).fill('999999999');
+    await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
+    await expect(snackBar).toHaveText(`Tồn cuối của ${FLASK} không thể âm: đã dùng và thất thoát nhiều hơn thực nhận`);
+    await screenshot(page, testInfo, 'gift-report-overdrawn', { settled: true });
+    await expectTopRoute(page, 'GiftReport');
+    await expect(snackBar).toBeHidden();
+
+    await flask.getByLabel(`Đã dùng ${FLASK}`).fill(received);
+    await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
+    await expectTopRoute(page, 'GiftReportReview');
+    await expect(liveRoute(page).locator('[data-testid="gift-review-row"][data-line-id="5103"]').getByTestId('gift-review-derived')).toHaveText('0');
+  });
+
   test('the Marvo chain\'s form counts the ending stock and the review shows what was used', async ({ page, signIn }, testInfo) => {
     await signIn('isa');
     await pushNamedUnchecked(page, 'GiftReport', 'True');
