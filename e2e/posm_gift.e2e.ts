@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
 import { galleryPicture } from './gallery_picture';
@@ -83,14 +83,20 @@ test.describe('POSM tracking', () => {
 const PROGRAMME = 'Quà tặng Halvex - Tháng khách hàng thân thiết';
 const FLASK = 'Bình giữ nhiệt Halvex 500ml';
 
+/** The plain gift report from the dashboard, at one of the user's stores; answers its live route. */
+async function openPlainReportAt(page: Page, store: string): Promise<Locator> {
+  await page.getByTestId('menu-10').tap();
+  await expectTopRoute(page, 'GiftReport');
+  const live = liveRoute(page);
+  await live.getByTestId('gift-store').getByRole('button').tap();
+  await page.getByRole('option', { name: store }).tap();
+  return live;
+}
+
 test.describe('gift report', () => {
   test('a gift report counted with a reason for its loss, reviewed with the ending stock and sent', async ({ page, signIn, snackBar, standIn }, testInfo) => {
     await signIn('isa');
-    await page.getByTestId('menu-10').tap();
-    await expectTopRoute(page, 'GiftReport');
-    const live = liveRoute(page);
-    await live.getByTestId('gift-store').getByRole('button').tap();
-    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+    const live = await openPlainReportAt(page, 'Co.opmart Cống Quỳnh');
     await expect(live.getByTestId('gift-store-name')).toHaveText('Co.opmart Cống Quỳnh');
     await expect(live.getByRole('button', { name: 'Báo cáo', exact: true })).toBeDisabled();
     await live.getByRole('option', { name: PROGRAMME }).tap();
@@ -145,11 +151,7 @@ test.describe('gift report', () => {
 
   test('a used count beyond what was received is refused before the review; using it all up passes', async ({ page, signIn, snackBar }, testInfo) => {
     await signIn('isa');
-    await page.getByTestId('menu-10').tap();
-    await expectTopRoute(page, 'GiftReport');
-    const live = liveRoute(page);
-    await live.getByTestId('gift-store').getByRole('button').tap();
-    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+    const live = await openPlainReportAt(page, 'Co.opmart Cống Quỳnh');
     await live.getByRole('option', { name: PROGRAMME }).tap();
     const flask = live.locator('[data-testid="gift-row"][data-line-id="5103"]');
     const received = await flask.getByLabel(`Thực nhận ${FLASK}`).inputValue();
