@@ -66,6 +66,12 @@ test.describe('orders', () => {
     await expect(liveRoute(page).getByTestId('order-card').nth(2)).toBeVisible();
     await liveRoute(page).getByTestId('order-card').nth(1).tap();
     await screenshot(page, testInfo, 'entry-sheet-empty', { settled: true });
+    // a stock typed with a minus sign is refused for what it is, and proposes nothing new
+    const proposed = await page.getByTestId('entry-proposed').textContent();
+    await page.getByTestId('entry-cases').fill('-4');
+    await expect(page.getByRole('alert')).toHaveText('Tồn kho hiện tại không thể là số âm');
+    await expect(page.getByTestId('entry-proposed')).toHaveText(proposed ?? '');
+    await screenshot(page, testInfo, 'entry-sheet-negative', { settled: true });
     await page.getByTestId('entry-cases').fill('1');
     await page.getByTestId('entry-presented').fill('3');
     await screenshot(page, testInfo, 'entry-sheet', { settled: true });
