@@ -29,3 +29,12 @@ export async function expectTopRoute(page: Page, name: string): Promise<void> {
 export async function pushNamedUnchecked(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => void window.__zev?.navigator.pushNamedUnchecked(n as string, a), [name, args] as const);
 }
+
+/** Once the snack bar has slid in, it leaves the button free: their boxes share no pixel. */
+export async function expectSnackBarClearOf(snackBar: Locator, button: Locator): Promise<void> {
+  await snackBar.evaluate((bar) => Promise.all(bar.getAnimations().map((animation) => animation.finished)));
+  const [barBox, buttonBox] = [await snackBar.boundingBox(), await button.boundingBox()];
+  if (!barBox || !buttonBox) throw new Error('The snack bar or the button is not on screen');
+  const apart = barBox.y >= buttonBox.y + buttonBox.height || buttonBox.y >= barBox.y + barBox.height;
+  expect(apart, `snack bar ${JSON.stringify(barBox)} over button ${JSON.stringify(buttonBox)}`).toBe(true);
+}
