@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectTopRoute, liveRoute, screenshot } from './helpers';
+import { expectSnackBarClearOf, expectTopRoute, liveRoute, screenshot } from './helpers';
 import { BEN_NGHE, expect, test } from './fixtures';
 
 /** How much of a strip of the photo is near-white: the stamp's text is white on a dark band. */
@@ -74,6 +74,8 @@ test.describe('shift check-in', () => {
     await screenshot(page, testInfo, 'survey');
     await liveRoute(page).getByRole('button', { name: 'Tiếp theo' }).tap();
     await expect(snackBar).toHaveText('Vui lòng trả lời hết tất cả câu hỏi');
+    await expectSnackBarClearOf(snackBar, liveRoute(page).getByRole('button', { name: 'Tiếp theo' }));
+    await screenshot(page, testInfo, 'survey-unanswered');
     for (const question of await questions.all()) await question.getByRole('radio').first().tap();
     await screenshot(page, testInfo, 'survey-answered');
     await liveRoute(page).getByRole('button', { name: 'Tiếp theo' }).tap();

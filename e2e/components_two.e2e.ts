@@ -135,6 +135,8 @@ test.describe('shared components, part two', () => {
     await page.getByRole('button', { name: 'Lê Hoàng Cường' }).tap();
     await expect(report(page)).toHaveText('nhân viên: Lê Hoàng Cường');
     await expect(page.getByTestId('gallery-drop-down-app')).toContainText('Lê Hoàng Cường');
+    // the sheet has gone, and the page stands still under the next bar
+    await expect(page.locator('.drop-down-app-sheet')).toHaveCount(0);
 
     const bar = page.getByTestId('gallery-custom-dropdown').getByRole('button');
     const barBox = (await bar.boundingBox())!;

@@ -1,6 +1,6 @@
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectSnackBarClearOf, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 test.describe('field-work audit', () => {
   test('a supervisor starts a store\'s visit, checks in, evaluates a member with a signature, sends the RO checklist and closes', async ({ page, signIn, snackBar, standIn }, testInfo) => {
@@ -42,6 +42,8 @@ test.describe('field-work audit', () => {
     const evaluate = liveRoute(page).getByTestId('field-work-evaluate-page');
     await evaluate.getByRole('button', { name: 'GỬI ĐÁNH GIÁ' }).click();
     await expect(snackBar).toHaveText('Vui lòng chọn Nhân viên');
+    await expectSnackBarClearOf(snackBar, evaluate.getByRole('button', { name: 'GỬI ĐÁNH GIÁ' }));
+    await screenshot(page, testInfo, 'evaluate-refused');
     // the staff chooser lists the visit's advisers in a bottom sheet
     await evaluate.getByRole('button', { name: 'Nhân viên', exact: true }).click();
     const staffSheet = page.getByRole('listbox', { name: 'Nhân viên' });

@@ -45,6 +45,22 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator('[data-route="Login"]')).toBeVisible();
   });
 
+  test('a second tab says the app is open elsewhere, and the first goes on with its session', async ({ page, signIn }, testInfo) => {
+    await signIn('demo', { waitForCatalogue: false });
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect(second.getByText('ZEV PRO đang mở ở một thẻ hoặc cửa sổ khác.', { exact: false })).toBeVisible();
+    await expect(second.getByText('không khởi động được')).toHaveCount(0);
+    await expect(second.locator('.navigator')).toHaveCount(0);
+    await second.screenshot({ path: testInfo.outputPath('second-tab.png') });
+    await expectTopRoute(page, 'Home');
+    await expect(page.getByTestId('dashboard-menu')).toBeVisible();
+    await second.close();
+    // the first tab's store kept the session: it comes back signed in
+    await page.reload();
+    await expectTopRoute(page, 'Home');
+  });
+
   test.describe('without an environment file', () => {
     for (const [label, status, body] of [
       ['missing', 404, ''],

@@ -68,3 +68,12 @@ export async function framesDrawn(page: Page, count: number): Promise<void> {
     count,
   );
 }
+
+/** Once the snack bar has slid in, it leaves the button free: their boxes share no pixel. */
+export async function expectSnackBarClearOf(snackBar: Locator, button: Locator): Promise<void> {
+  await snackBar.evaluate((bar) => Promise.all(bar.getAnimations().map((animation) => animation.finished)));
+  const [barBox, buttonBox] = [await snackBar.boundingBox(), await button.boundingBox()];
+  if (!barBox || !buttonBox) throw new Error('The snack bar or the button is not on screen');
+  const apart = barBox.y >= buttonBox.y + buttonBox.height || buttonBox.y >= barBox.y + barBox.height;
+  expect(apart, `snack bar ${JSON.stringify(barBox)} over button ${JSON.stringify(buttonBox)}`).toBe(true);
+}

@@ -22,6 +22,8 @@ async function chooseStore(page: Page, name: string): Promise<void> {
   await liveRoute(page).getByTestId('report-store').getByRole('button').tap();
   await page.getByRole('option', { name }).tap();
   await expect(liveRoute(page).getByTestId('report-store')).toContainText(name);
+  // the menu has gone: the screen takes a finger again
+  await expect(page.getByRole('option', { name })).toHaveCount(0);
 }
 
 /** A camera photo through the photo-source sheet: the fake camera's still, stamped with the place. */

@@ -66,6 +66,12 @@ test.describe('orders', () => {
     await expect(liveRoute(page).getByTestId('order-card').nth(2)).toBeVisible();
     await liveRoute(page).getByTestId('order-card').nth(1).tap();
     await screenshot(page, testInfo, 'entry-sheet-empty', { settled: true });
+    // a stock typed with a minus sign is refused for what it is, and proposes nothing new
+    const proposed = await page.getByTestId('entry-proposed').textContent();
+    await page.getByTestId('entry-cases').fill('-4');
+    await expect(page.getByRole('alert')).toHaveText('Tồn kho hiện tại không thể là số âm');
+    await expect(page.getByTestId('entry-proposed')).toHaveText(proposed ?? '');
+    await screenshot(page, testInfo, 'entry-sheet-negative', { settled: true });
     await page.getByTestId('entry-cases').fill('1');
     await page.getByTestId('entry-presented').fill('3');
     await screenshot(page, testInfo, 'entry-sheet', { settled: true });
@@ -196,6 +202,31 @@ test.describe('orders', () => {
     expect(await standIn.submissions('purchase/create')).toEqual([]);
   });
 
+  test('a second quick tap on a dialog\'s "Ok" ends on the fading dialog, not on the card below it', async ({ page, signIn }) => {
+    await signIn('isa');
+    await openOrder(page, 'Co.opmart Cống Quỳnh');
+    await liveRoute(page).getByTestId('order-card').first().tap();
+    const sheet = page.getByTestId('order-entry-sheet');
+    await sheet.getByTestId('entry-cases').fill('2');
+    await sheet.getByTestId('entry-presented').fill('5');
+    await sheet.getByRole('button', { name: 'Thêm vào giỏ' }).tap();
+    const notice = page.getByText('Thêm vào giỏ hàng thành công');
+    await expect(notice).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const ok = page.getByRole('button', { name: 'Ok' });
+    const box = await ok.boundingBox();
+    if (!box) throw new Error('"Ok" has no box');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // the place of "Ok" lies over a card of the booklet
+    const cards = await page.locator('[data-route="Order"] [data-testid="order-card"]').evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect));
+    expect(cards.some((card) => card.left <= x && x <= card.right && card.top <= y && y <= card.bottom)).toBe(true);
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(notice).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expectTopRoute(page, 'Order');
+  });
+
   test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn }, testInfo) => {
     await signIn('isa');
     await openOrder(page, 'Co.opmart Nguyễn Đình Chiểu');
@@ -210,6 +241,7 @@ test.describe('orders', () => {
     await screenshot(page, testInfo, 'order-failed');
     await page.getByRole('button', { name: 'Thoát' }).tap();
     await expectTopRoute(page, 'OrderCart');
+    await expect(page.getByText('Kết nối mạng lỗi')).toHaveCount(0);
     await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(2);
     expect(await standIn.submissions('purchase/create')).toEqual([]);
 

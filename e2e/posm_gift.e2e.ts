@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
 import { galleryPicture } from './gallery_picture';
@@ -77,14 +77,20 @@ test.describe('POSM tracking', () => {
 const PROGRAMME = 'Quà tặng Halvex - Tháng khách hàng thân thiết';
 const FLASK = 'Bình giữ nhiệt Halvex 500ml';
 
+/** The plain gift report from the dashboard, at one of the user's stores; answers its live route. */
+async function openPlainReportAt(page: Page, store: string): Promise<Locator> {
+  await page.getByTestId('menu-10').tap();
+  await expectTopRoute(page, 'GiftReport');
+  const live = liveRoute(page);
+  await live.getByTestId('gift-store').getByRole('button').tap();
+  await page.getByRole('option', { name: store }).tap();
+  return live;
+}
+
 test.describe('gift report', () => {
   test('a gift report counted with a reason for its loss, reviewed with the ending stock and sent', async ({ page, signIn, snackBar, standIn }, testInfo) => {
     await signIn('isa');
-    await page.getByTestId('menu-10').tap();
-    await expectTopRoute(page, 'GiftReport');
-    const live = liveRoute(page);
-    await live.getByTestId('gift-store').getByRole('button').tap();
-    await page.getByRole('option', { name: 'Co.opmart Cống Quỳnh' }).tap();
+    const live = await openPlainReportAt(page, 'Co.opmart Cống Quỳnh');
     await expect(live.getByTestId('gift-store-name')).toHaveText('Co.opmart Cống Quỳnh');
     await expect(live.getByRole('button', { name: 'Báo cáo', exact: true })).toBeDisabled();
     await live.getByRole('option', { name: PROGRAMME }).tap();
@@ -145,6 +151,25 @@ test.describe('gift report', () => {
     await success.getByRole('button', { name: 'OK' }).tap();
     await expectTopRoute(page, 'GiftReport');
     await expect(flask.getByLabel(`Đã dùng ${FLASK}`)).toHaveValue('30');
+  });
+
+  test('a used count beyond what was received is refused before the review; using it all up passes', async ({ page, signIn, snackBar }, testInfo) => {
+    await signIn('isa');
+    const live = await openPlainReportAt(page, 'Co.opmart Cống Quỳnh');
+    await live.getByRole('option', { name: PROGRAMME }).tap();
+    const flask = live.locator('[data-testid="gift-row"][data-line-id="5103"]');
+    const received = await flask.getByLabel(`Thực nhận ${FLASK}`).inputValue();
+    await flask.getByLabel(`Đã dùng ${FLASK}`).fill('999999999');
+    await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
+    await expect(snackBar).toHaveText(`Tồn cuối của ${FLASK} không thể âm: đã dùng và thất thoát nhiều hơn thực nhận`);
+    await screenshot(page, testInfo, 'gift-report-overdrawn', { settled: true });
+    await expectTopRoute(page, 'GiftReport');
+    await expect(snackBar).toBeHidden();
+
+    await flask.getByLabel(`Đã dùng ${FLASK}`).fill(received);
+    await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
+    await expectTopRoute(page, 'GiftReportReview');
+    await expect(liveRoute(page).locator('[data-testid="gift-review-row"][data-line-id="5103"]').getByTestId('gift-review-derived')).toHaveText('0');
   });
 
   test('the Marvo chain\'s form counts the ending stock and the review shows what was used', async ({ page, signIn }, testInfo) => {

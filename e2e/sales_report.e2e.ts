@@ -136,3 +136,26 @@ test('with the keyboard up, the sales page jumps to its end after each rebuild: 
   }).toBe(true);
   await page.setViewportSize(viewport);
 });
+
+test('the scanner watching a picture without a product barcode keeps the console clean', async ({ page, signIn, standIn }) => {
+  await checkIn(page, standIn, 12);
+  await signIn('isa');
+  await pushNamedUnchecked(page, 'ReportSaleNew');
+  await expectTopRoute(page, 'ReportSaleNew');
+  // a QR code is no product barcode: every frame is also looked at turned a quarter
+  camera.film({ format: 'qr', text: 'HXSO-2305-0001' });
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') said.push(message.text());
+  });
+  const form = liveRoute(page);
+  await form.getByRole('radio', { name: 'Bán được', exact: true }).tap();
+  const preview = form.getByTestId('barcode-preview');
+  await expect(preview).toHaveJSProperty('paused', false);
+  const playedAt = () => preview.evaluate((video: HTMLVideoElement) => video.currentTime);
+  const start = await playedAt();
+  // two seconds of camera picture under the scanner
+  await expect.poll(playedAt, { timeout: 20_000 }).toBeGreaterThan(start + 2);
+  expect(said).toEqual([]);
+  await expect(form.getByTestId('sale-line')).toHaveCount(0);
+});

@@ -11,6 +11,7 @@ import { orientationSlot } from './platform/orientation';
 import { platformKind } from './platform/platform';
 import { pushMessagesSlot } from './platform/push_messages';
 import { runStartUp } from './start_up';
+import { startUpFailure } from './start_up_failure';
 import { TovaApp } from './tova_app';
 import { firebaseMessagingBackgroundHandler, PushNotificationsManager } from './utils/push_notifications_manager';
 import { SharePrefs } from './utils/share_prefs';
@@ -58,9 +59,10 @@ main().catch((error: unknown) => {
   // Nothing of the app runs: say so in one plain line instead of a blank page.
   const line = document.createElement('p');
   line.className = 'start-up-failure';
-  line.textContent = 'ZEV PRO không khởi động được. Vui lòng liên hệ bộ phận IT.';
+  const failure = startUpFailure(error);
+  line.textContent = failure.text;
   const reason = document.createElement('small');
-  reason.textContent = error instanceof Error ? error.message : String(error);
+  reason.textContent = failure.reason;
   document.getElementById('launch')?.remove();
   document.getElementById('root')?.replaceChildren(line, reason);
 });

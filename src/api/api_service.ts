@@ -143,17 +143,19 @@ export class RestClient extends RestClientBase {
     return this.post('validate_password', CheckNotificationPasswordRes, body);
   }
 
+  // Notifications and payslips carry what the app shows only behind the password: their
+  // replies are kept out of the HTTP log.
   getNotification(page: number, limit: number): Promise<NotificationRes> {
-    return this.get('notification', NotificationRes, { query: { page, limit } });
+    return this.get('notification', NotificationRes, { query: { page, limit }, privateReply: true });
   }
 
   /** An empty keyword is sent as an empty value. */
   searchNotification(page: number, limit: number, keyword: string): Promise<NotificationRes> {
-    return this.get('notification', NotificationRes, { query: { page, limit, keyword_search: keyword } });
+    return this.get('notification', NotificationRes, { query: { page, limit, keyword_search: keyword }, privateReply: true });
   }
 
   getNotificationDetail(notificationId: number): Promise<NotificationDetailRes> {
-    return this.get('notification/detail', NotificationDetailRes, { query: { notification_id: notificationId } });
+    return this.get('notification/detail', NotificationDetailRes, { query: { notification_id: notificationId }, privateReply: true });
   }
 
   postReadNotification(body: NotificationBody): Promise<BaseResponseLast> {
@@ -255,16 +257,16 @@ export class RestClient extends RestClientBase {
 
   /** The payslips of a year ("2025"). */
   getListSalaryWithYear(year: string): Promise<SalaryNewRes> {
-    return this.get('payslip', SalaryNewRes, { query: { year } });
+    return this.get('payslip', SalaryNewRes, { query: { year }, privateReply: true });
   }
 
   /** The payslips of one month: "month" without a leading zero ("3"), "year" of four digits. */
   getListSalary(month: string, year: string): Promise<SalaryNewRes> {
-    return this.get('payslip', SalaryNewRes, { query: { month, year } });
+    return this.get('payslip', SalaryNewRes, { query: { month, year }, privateReply: true });
   }
 
   getPayslipDetail(payslipId: number): Promise<SalaryDetailRes> {
-    return this.get('payslip/detail', SalaryDetailRes, { query: { payslip_id: payslipId } });
+    return this.get('payslip/detail', SalaryDetailRes, { query: { payslip_id: payslipId }, privateReply: true });
   }
 
   // ---- Store visits ---------------------------------------------------------------------

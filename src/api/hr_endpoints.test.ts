@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInApiHooks } from '../../dev_server/signed_in_api';
 import { groupByDay } from '../model/day_check_in_report';
+import { captureLog } from '../utils/testing/captured_log';
 import { CheckInOutBody } from './body/check_in_out_body';
+import type { RestClient } from './api_service';
 import { RequestError } from './request_error';
 
 const { client, stand, queryOf, paramsOf, expectBreach } = signedInApiHooks();
@@ -296,6 +298,33 @@ describe('leave balances and HR requests', () => {
     expect(reply.meta?.message).toBe('Gửi yêu cầu tạm ứng thành công');
     expect(stand().server.state.submissions.to('request_advance_salary')).toHaveLength(1);
     expect((await client().postRequestAdvancePayment({ date: '2026-12-22', amount: 5000000, reason: 'Sửa xe' })).meta).toMatchObject({ status: false, message: 'Số tiền tạm ứng không được vượt quá 4.250.000 đ' });
+  });
+});
+
+describe('the HTTP log of replies shown behind the password', () => {
+  const calls: [string, string, (api: RestClient) => Promise<unknown>][] = [
+    ['the payslips of a year', 'payslip', (api) => api.getListSalaryWithYear('2026')],
+    ['the payslips of a month', 'payslip', (api) => api.getListSalary('3', '2026')],
+    ['a payslip', 'payslip/detail', (api) => api.getPayslipDetail(2603)],
+    ['the notifications', 'notification', (api) => api.getNotification(1, 20)],
+    ['a notification search', 'notification', (api) => api.searchNotification(1, 20, 'lương')],
+    ['a notification', 'notification/detail', (api) => api.getNotificationDetail(16)],
+  ];
+
+  it.each(calls)('writes the exchange of %s but never its reply', async (_name, path, call) => {
+    const memory = captureLog();
+    await call(client());
+    const log = memory.lines.join('\n');
+    expect(log).toMatch(new RegExp(`← 200 GET \\S*/${path}\\?`));
+    expect(log).toContain('<private, not logged>');
+    expect(log).not.toContain('"meta"');
+  });
+
+  it('writes no figure of a cut-short payslip reply', async () => {
+    stand().server.faults.inject({ path: 'payslip/detail', fault: { kind: 'malformed', body: '{"meta":{"status":true},"data":{"details":[{"title":"Lương cơ bản","amount":12345678' } });
+    const memory = captureLog();
+    await client().getPayslipDetail(2603).catch(() => undefined);
+    expect(memory.lines.join('\n')).not.toContain('12345678');
   });
 });
 

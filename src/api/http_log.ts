@@ -21,7 +21,8 @@ function headerObject(headers: unknown): Record<string, unknown> {
  * How much the log tells of each exchange. A production build writes what was asked and how
  * it went (the method, the path, the status and the time taken): its replies hold what the
  * app shows only behind a password, payslips among them. Development and test builds add the
- * headers and the bodies, their secrets masked.
+ * headers and the bodies, their secrets masked, but never the body of a reply its endpoint
+ * marks private.
  */
 export type HttpLogDetail = 'summary' | 'full';
 
@@ -40,6 +41,11 @@ const startedAt = new WeakMap<InternalAxiosRequestConfig, number>();
 function took(config: InternalAxiosRequestConfig | undefined): string {
   const start = config ? startedAt.get(config) : undefined;
   return start === undefined ? '' : ` ${Math.round(performance.now() - start)} ms`;
+}
+
+/** A reply's body for the log; a private reply's is left out. */
+function replyBody(config: InternalAxiosRequestConfig | undefined, data: unknown): string {
+  return config?.privateReply === true ? '<private, not logged>' : redactedJson(data, BODY_LIMIT);
 }
 
 /**
@@ -62,7 +68,7 @@ export function installHttpLog(http: AxiosInstance, detail: HttpLogDetail = BUIL
       emit('←', `${response.status} ${target(http, response.config, detail)}${took(response.config)}`);
       if (full) {
         emit('  headers:', redactedJson(redactedHeaders(headerObject(response.headers)), BODY_LIMIT));
-        emit('  body:', redactedJson(response.data, BODY_LIMIT));
+        emit('  body:', replyBody(response.config, response.data));
       }
       return response;
     },
@@ -70,7 +76,7 @@ export function installHttpLog(http: AxiosInstance, detail: HttpLogDetail = BUIL
       if (isAxiosError(error)) {
         const status = error.response ? String(error.response.status) : 'no reply';
         emit('✗', `${status} ${target(http, error.config, detail)}${took(error.config)} (${error.code ?? error.name})`);
-        if (full && error.response) emit('  body:', redactedJson(error.response.data, BODY_LIMIT));
+        if (full && error.response) emit('  body:', replyBody(error.config, error.response.data));
       } else {
         emit('✗', error instanceof Error ? error.name : 'failure');
       }

@@ -1,6 +1,13 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { readReply, type JsonObject, type Reader } from './codec';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set from `RequestOptions.privateReply`, for the HTTP log. */
+    privateReply?: boolean;
+  }
+}
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type HeaderValue = string | null | undefined;
 
@@ -14,6 +21,8 @@ export interface RequestOptions {
   query?: Record<string, QueryValue>;
   /** The endpoint's own headers (the few marked so send "Content-Type": "application/json"). */
   headers?: Record<string, HeaderValue>;
+  /** The reply holds what the app shows only behind a password: the HTTP log never writes its body. */
+  privateReply?: boolean;
 }
 
 /** Query values in the given order; absent ones left out, every value encoded. */
@@ -75,6 +84,7 @@ export class RestClientBase {
       paramsSerializer: { serialize: encodeQuery },
       data,
       responseType: 'json',
+      privateReply: options.privateReply === true,
     };
     if (this.proApiUrl !== null) config.baseURL = this.proApiUrl;
     const response = await this.httpClient.request<unknown>(config);

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { Sizes } from '../res/styles/sizes';
 import { AppColors } from './app_colors';
 import { EdgeInsets } from './edge_insets';
+import { KEEP_CLEAR_OF_SNACK_BAR } from './snack_bar_lift';
 import './button_app.css';
 
 export interface ButtonAppProps {
@@ -43,7 +44,7 @@ export function ButtonApp({
     '--padding-bottom': `${insets.bottom}px`,
   } as CSSProperties;
   return (
-    <IonButton className="button-app" style={style} disabled={!enabled} onClick={onPressed}>
+    <IonButton className="button-app" style={style} disabled={!enabled} onClick={onPressed} {...{ [KEEP_CLEAR_OF_SNACK_BAR]: '' }}>
       <span className="button-app-label" style={{ color: AppColors.white, fontSize: Sizes.font16, ...labelStyle }}>
         {label}
       </span>

@@ -12,7 +12,6 @@
  * The decoders are loaded when the first scan starts, so they never weigh on the first screen.
  */
 import type { BarcodeFormat as MlKitFormat } from '@capacitor-mlkit/barcode-scanning';
-import type { DecodeHintType as ZxingHint } from '@zxing/library';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
 
@@ -136,30 +135,17 @@ async function nativeDecoder(formats: readonly BarcodeFormat[]): Promise<FrameDe
 }
 
 async function zxingDecoder(formats: readonly BarcodeFormat[]): Promise<FrameDecoder> {
-  const [{ BrowserMultiFormatReader }, { BarcodeFormat: ZxingFormat, DecodeHintType, NotFoundException, ChecksumException, FormatException }] = await Promise.all([
-    import('@zxing/browser'),
-    import('@zxing/library'),
-  ]);
-  const hints = new Map<ZxingHint, unknown>([
-    [DecodeHintType.POSSIBLE_FORMATS, formats.map((format) => ZxingFormat[FORMAT_NAMES[format][2] as keyof typeof ZxingFormat])],
-    [DecodeHintType.TRY_HARDER, true],
-  ]);
-  const reader = new BrowserMultiFormatReader(hints);
+  const { greyFrame, zxingFrameReader } = await import('./zxing_frame_reader');
+  const read = zxingFrameReader(formats.map((format) => FORMAT_NAMES[format][2]));
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   return async (frame) => {
     if (!context) return [];
-    [canvas.width, canvas.height] = [frame.videoWidth, frame.videoHeight];
+    const [width, height] = [frame.videoWidth, frame.videoHeight];
+    [canvas.width, canvas.height] = [width, height];
     context.drawImage(frame, 0, 0);
-    try {
-      const result = reader.decodeFromCanvas(canvas);
-      const text = result.getText();
-      return [{ text: text === '' ? null : text, format: formatNamed(ZxingFormat[result.getBarcodeFormat()], 2) }];
-    } catch (error) {
-      // a frame without a readable code
-      if (error instanceof NotFoundException || error instanceof ChecksumException || error instanceof FormatException) return [];
-      throw error;
-    }
+    const code = read(greyFrame(context.getImageData(0, 0, width, height)));
+    return code ? [{ text: code.text === '' ? null : code.text, format: formatNamed(code.format, 2) }] : [];
   };
 }
 

@@ -35,7 +35,7 @@ function RouteLayer({ navigator, route, visible, interactive, leaving, order }: 
     if (route.def.barrierDismissible && !leaving && route.backGuards === 0) navigator.closeRoute(route);
   };
 
-  return (
+  const layer = (
     // A covered or leaving route stays mounted (and a leaving one visible for its exit), but
     // takes no input and is not read out: only the top route's fields can be found and typed in.
     <div
@@ -56,6 +56,15 @@ function RouteLayer({ navigator, route, visible, interactive, leaving, order }: 
         )}
       </RouteReactContext.Provider>
     </div>
+  );
+  if (!leaving || route.kind === 'page') return layer;
+  // A dialog on its way out still stands between the finger and the screen below: a second
+  // quick tap on its button, or a tap while it fades, lands on this shield, not on the page.
+  return (
+    <>
+      {layer}
+      <div className="route-shield" style={{ zIndex: order }} />
+    </>
   );
 }
 

@@ -231,6 +231,8 @@ describe('every submission takes a position and its own photo address', () => {
     app.position.next = SECOND_FIX;
     await vm.onApprovePicture();
     expect(server().requests.to('check_in')).toHaveLength(1);
+    expect(dialogMessage()).toMatchObject({ message: 'Kết nối chậm' });
+    app.navigator.pop();
     app.position.next = new Error('position service off');
     await vm.onApprovePicture();
     expect(dialogMessage()).toBeUndefined();

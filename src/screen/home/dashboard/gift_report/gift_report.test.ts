@@ -10,8 +10,8 @@ import { rootToaster } from '../../../../components/toast/toaster';
 import { Pelma } from '../../../../model/pelma';
 import type { EndpointStub } from '../../../../utils/testing/api_stub';
 import { appUnderTestHooks, until } from '../../../../utils/testing/app_under_test';
-import { derivedCount, everyLossHasReason, groupByScheme, readCount, reportKey } from './gift_report_group';
-import { GiftReportProvider, LOSS_WITHOUT_REASON } from './gift_report_provider';
+import { derivedCount, everyLossHasReason, firstOverdrawnLine, groupByScheme, readCount, reportKey } from './gift_report_group';
+import { GiftReportProvider, LOSS_WITHOUT_REASON, overdrawnText } from './gift_report_provider';
 import { GiftReportReviewProvider, pelmaDetailsOf } from './gift_report_review/gift_report_review_provider';
 
 const hooks = appUnderTestHooks();
@@ -76,6 +76,17 @@ describe('the gift report\'s keys, groups and counts', () => {
     ['a loss without a reason behind a fine line', [line(1, 'A'), line(2, 'A', { qty_loss: 3 })], false],
   ])('the loss check: %s', (_name, lines, passes) => {
     expect(everyLossHasReason(groupByScheme(lines))).toBe(passes);
+  });
+
+  it.each([
+    ['received 3, used 999 999 999', 'False', [line(1, 'A', { qty_actual: 3, qty_used: 999_999_999 })], 1],
+    ['received 10, used 7, lost 3: exactly none left', 'False', [line(1, 'A', { qty_actual: 10, qty_used: 7, qty_loss: 3 })], null],
+    ['received 10, used 7, lost 4: one short', 'False', [line(1, 'A', { qty_actual: 10, qty_used: 7, qty_loss: 4 })], 1],
+    ['a loss alone larger than what came', 'False', [line(1, 'A', { qty_actual: 2, qty_loss: 3 })], 1],
+    ['the first short line of a later group', 'False', [line(1, 'A'), line(2, 'B', { qty_actual: 1, qty_used: 2 }), line(3, 'B', { qty_actual: 0, qty_used: 5 })], 2],
+    ['Marvo: an ending stock above the plan is the form\'s own count', 'True', [line(1, 'A', { qty_planning: 2, qty_ending: 5, qty_actual: 0, qty_used: 9 })], null],
+  ] as const)('the ending-stock check: %s', (_name, form, lines, overdrawn) => {
+    expect(firstOverdrawnLine(groupByScheme(lines), form)?.id ?? null).toBe(overdrawn);
   });
 });
 
@@ -160,6 +171,23 @@ describe('the gift report screen', () => {
     const args = app.navigator.top?.arguments as { currentReportList: unknown; isMarvo: string };
     expect(args.currentReportList).toBe(vm.currentReportList);
     expect(args.isMarvo).toBe('False');
+  });
+
+  it('stops at a line that gives out more than it received, and goes on once exactly none is left', async () => {
+    const { app, vm } = await openReport({ getPelmaDetails: async () => detail([lineJson(1, 'A'), lineJson(2, 'A', { qty_actual: 3 })]) });
+    await vm.onPelmaSelected(vm.pelmaList[0]);
+    await vm.onStoreSelected(vm.stores[0]);
+    const flask = vm.currentReportList[0].items[1];
+    flask.qtyUsed = 999_999_999;
+    vm.onSubmit();
+    expect(app.snackBars).toEqual([overdrawnText('Quà 2')]);
+    expect(app.routeNames().at(-1)).toBe('GiftReport');
+    flask.qtyUsed = 2;
+    flask.qtyLoss = 1;
+    flask.note = 'Rách bao bì';
+    vm.onSubmit();
+    await until(() => app.routeNames().at(-1) === 'GiftReportReview');
+    expect(app.snackBars).toHaveLength(1);
   });
 });
 

@@ -44,6 +44,20 @@ export function everyLossHasReason(groups: readonly GiftReportGroup[]): boolean 
   return groups.every((group) => group.items.every((line) => (line.qtyLoss ?? 0) < 1 || (line.note ?? '').trim() !== ''));
 }
 
+/**
+ * The first line of the plain form whose used and lost gifts are more than it received, so
+ * that its ending stock would be negative; none when every line adds up. The Marvo form's
+ * ending stock is typed itself, in digits only.
+ */
+export function firstOverdrawnLine(groups: readonly GiftReportGroup[], form: GiftReportForm): GiftReportDetail | null {
+  if (form === 'True') return null;
+  for (const group of groups) {
+    const line = group.items.find((each) => derivedCount(each, form) < 0);
+    if (line) return line;
+  }
+  return null;
+}
+
 /** The review's own column: the ending stock of the plain form, the used count of the Marvo form. */
 export function derivedCount(line: GiftReportDetail, form: GiftReportForm): number {
   const n = (value: number | null) => value ?? 0;

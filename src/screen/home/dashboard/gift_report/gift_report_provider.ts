@@ -8,9 +8,10 @@ import type { GiftReportForm, GiftReportGroup } from '../../../../model/gift_rep
 import type { Pelma } from '../../../../model/pelma';
 import { routeArgs } from '../../../../routers/page_route';
 import { describeError, log } from '../../../../utils/logger';
-import { everyLossHasReason, groupByScheme, reportKey } from './gift_report_group';
+import { everyLossHasReason, firstOverdrawnLine, groupByScheme, reportKey } from './gift_report_group';
 
 export const LOSS_WITHOUT_REASON = 'Vui lòng nhập lý do thất thoát';
+export const overdrawnText = (giftName: string | null) => `Tồn cuối của ${giftName ?? 'quà'} không thể âm: đã dùng và thất thoát nhiều hơn thực nhận`;
 
 /**
  * "GiftReport": the gift lines of a programme at one of the user's stores, grouped by scheme,
@@ -90,11 +91,16 @@ export class GiftReportProvider extends BasePageProvider {
     return (key !== null && this.reportCache.get(key)) || [];
   }
 
-  /** "Báo cáo": every loss needs its reason before the review. */
+  /** "Báo cáo": every loss needs its reason, and no line may give out more than it received, before the review. */
   onSubmit(): void {
     const groups = this.currentReportList;
     if (!everyLossHasReason(groups)) {
       showToast(LOSS_WITHOUT_REASON);
+      return;
+    }
+    const overdrawn = firstOverdrawnLine(groups, this.isMarvo);
+    if (overdrawn) {
+      this.showSnackBar(overdrawnText(overdrawn.giftName));
       return;
     }
     void this.context.navigator.pushNamed('GiftReportReview', { currentReportList: groups, isMarvo: this.isMarvo });

@@ -32,9 +32,9 @@ function OrderBottomSheetUpdate({ form, onUpdate }: { form: OrderUpdateForm; onU
           <CountField label="Siêu chốt (Thùng)" value={form.confirmed} onChange={(text) => form.typeConfirmed(text)} testId="update-confirmed" />
         </div>
       </div>
-      {!form.confirmedIsWhole && (
+      {form.confirmedProblem && (
         <div className="order-sheet-problem" role="alert">
-          Số thùng siêu chốt phải là số nguyên
+          {form.confirmedProblem}
         </div>
       )}
       <OrderTotalBar

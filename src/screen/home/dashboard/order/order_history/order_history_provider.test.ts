@@ -13,7 +13,7 @@ import { clock } from '../../../../../utils/clock';
 import type { EndpointStub } from '../../../../../utils/testing/api_stub';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../../../utils/testing/app_under_test';
 import { OrderHistoryProvider } from './order_history_provider';
-import { OrderUpdateForm } from './order_update_form';
+import { CONFIRMED_NEGATIVE, CONFIRMED_NOT_WHOLE, OrderUpdateForm } from './order_update_form';
 
 const hooks = appUnderTestHooks();
 const NOW = new Date(2026, 2, 10, 9, 30);
@@ -157,15 +157,17 @@ describe('the update sheet', () => {
   });
 
   it.each([
-    ['emptied', '', false],
-    ['not whole', '2.5', false],
-    ['not a number', '-', false],
-    ['whole', '3', true],
-  ])('sends the confirmation only when it is a whole number: %s', (_name, text, valid) => {
+    ['emptied', '', false, null],
+    ['not whole', '2.5', false, CONFIRMED_NOT_WHOLE],
+    ['not a number', '-', false, CONFIRMED_NOT_WHOLE],
+    ['negative', '-3', false, CONFIRMED_NEGATIVE],
+    ['whole', '3', true, null],
+  ])('sends the confirmation only when it is a whole number: %s', (_name, text, valid, problem) => {
     const form = new OrderUpdateForm(product({ current_inventory_qty: 3, proposal_qty: 4, confirmation_qty: 3 }));
     form.typeConfirmed(text);
     expect(form.isValid).toBe(valid);
     expect(form.body() !== null).toBe(valid);
+    expect(form.confirmedProblem).toBe(problem);
   });
 
   it('has nothing to send for a product without order lines', () => {

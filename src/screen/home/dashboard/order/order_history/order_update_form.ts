@@ -2,7 +2,10 @@ import type { UpdatePurchaseBody } from '../../../../../api/body/update_purchase
 import type { Line, OrderHistoryData } from '../../../../../api/response/order_history_res';
 import { ChangeNotifier } from '../../../../../base/change_notifier';
 import { NumberExtension } from '../../../../../utils/number_extension';
-import { countedCases, lineMoney, proposedOrder, readCount, readWholeCount, unitsPerCase, wholeText } from '../widget/order_figures';
+import { countedCases, isNegativeCount, lineMoney, proposedOrder, readCount, readWholeCount, unitsPerCase, wholeText } from '../widget/order_figures';
+
+export const CONFIRMED_NOT_WHOLE = 'Số thùng siêu chốt phải là số nguyên';
+export const CONFIRMED_NEGATIVE = 'Số thùng siêu chốt không thể là số âm';
 
 /** The line a product's card corrects: the first line of its first order entry. */
 export function editedLine(product: OrderHistoryData): Line | null {
@@ -55,6 +58,12 @@ export class OrderUpdateForm extends ChangeNotifier {
   /** A confirmation that is not a whole number of cases cannot be sent. */
   get confirmedIsWhole(): boolean {
     return this.confirmed.trim() === '' || readWholeCount(this.confirmed) !== null;
+  }
+
+  /** Why the confirmation as typed cannot be sent; none while it can, or while it is empty. */
+  get confirmedProblem(): string | null {
+    if (isNegativeCount(this.confirmed)) return CONFIRMED_NEGATIVE;
+    return this.confirmedIsWhole ? null : CONFIRMED_NOT_WHOLE;
   }
 
   /** The three counts are there, the confirmation a whole number, and there is a line to correct. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
-import { CASES_NOT_WHOLE, OrderEntryForm, STOCK_NOT_A_NUMBER } from './order_entry_form';
+import { NumberExtension } from '../../../../../utils/number_extension';
+import { CASES_NEGATIVE, CASES_NOT_WHOLE, OrderEntryForm, STOCK_NEGATIVE, STOCK_NOT_A_NUMBER } from './order_entry_form';
 import { groupedMoney, orderMoneyText, shortfall, updateMoneyText } from './order_figures';
 
 const line = (fields: Partial<ConstructorParameters<typeof PurchaseBookletDataHive>[0]> = {}) =>
@@ -42,6 +43,19 @@ describe('the entry sheet', () => {
     expect({ cases: form.cases, units: form.units }).toEqual(expected);
   });
 
+  it.each([
+    ['an ideal 15.4, no stock yet', 15.4, [], '15', '15.4'],
+    ['an ideal 15.4 less 2.2 cases', 15.4, [['cases', '2.2']], '15', '13.2'],
+    ['an ideal 1.4 less 0.4 cases is whole', 1.4, [['cases', '0.4']], '1', '1'],
+    ['an ideal 2.3 less 0.3 cases is whole', 2.3, [['cases', '0,3']], '2', '2'],
+    ['an ideal 12 less 2.25 cases rounds to one decimal', 12, [['cases', '2.25']], '12', '9.8'],
+    ['a negative stock is no stock: the ideal 15.4 stays', 15.4, [['cases', '-'], ['cases', '-4']], '15', '15.4'],
+    ['a negative stock keeps the last proposal', 15.4, [['cases', '5'], ['cases', '-5']], '15', '10.4'],
+  ] as const)('writes the ideal stock whole and the proposal with at most one decimal: %s', (_name, ideal, steps, idealText, proposedText) => {
+    const form = typed(line({ idealInventoryQty: ideal }), [...steps]);
+    expect([String(Math.trunc(form.idealInventory)), NumberExtension.toStringExtension(form.proposedOrder)]).toEqual([idealText, proposedText]);
+  });
+
   it('follows the cases that units fill in for the proposal: 36 units of 24 leave 10.5 of an ideal 12', () => {
     expect(typed(line(), [['units', '36']]).proposedOrder).toBe(10.5);
   });
@@ -77,6 +91,11 @@ describe('the entry sheet', () => {
     ['confirmed without presented', [['cases', '2'], ['confirmed', '3']], false, null],
     ['no stock', [['presented', '4']], false, null],
     ['a stock that is no number', [['cases', '2-'], ['presented', '4']], false, STOCK_NOT_A_NUMBER],
+    ['a negative stock in cases', [['cases', '-4'], ['presented', '4']], false, STOCK_NEGATIVE],
+    ['a negative stock in units', [['units', ' -48 '], ['presented', '4']], false, STOCK_NEGATIVE],
+    ['a minus sign alone', [['cases', '-'], ['presented', '4']], false, STOCK_NOT_A_NUMBER],
+    ['negative presented cases', [['cases', '2'], ['presented', '-4']], false, CASES_NEGATIVE],
+    ['negative confirmed cases', [['cases', '2'], ['presented', '4'], ['confirmed', '-1,5']], false, CASES_NEGATIVE],
     ['presented cases that are not whole', [['cases', '2'], ['presented', '4.5']], false, CASES_NOT_WHOLE],
     ['confirmed cases that are not whole', [['cases', '2'], ['presented', '4'], ['confirmed', '1.5']], false, CASES_NOT_WHOLE],
   ] as const)('is valid only when it can be saved as it reads: %s', (_name, steps, valid, problem) => {

@@ -5,6 +5,7 @@ import { TimeUtils } from '../../../../../utils/time_utils';
 import {
   casesToUnitsText,
   countedCases,
+  isNegativeCount,
   lineMoney,
   proposedOrder,
   readCount,
@@ -14,7 +15,9 @@ import {
 } from './order_figures';
 
 export const STOCK_NOT_A_NUMBER = 'Tồn kho hiện tại phải là một số';
+export const STOCK_NEGATIVE = 'Tồn kho hiện tại không thể là số âm';
 export const CASES_NOT_WHOLE = 'Số thùng trình bày và siêu chốt phải là số nguyên';
+export const CASES_NEGATIVE = 'Số thùng trình bày và siêu chốt không thể là số âm';
 
 /**
  * What the entry sheet holds while it is open: the four counts as typed and the figures that
@@ -70,10 +73,12 @@ export class OrderEntryForm extends ChangeNotifier {
 
   /** Why the entries cannot be saved as they stand, other than a required one left empty. */
   get problem(): string | null {
-    if ((this.cases !== '' && readCount(this.cases) === null) || (this.units !== '' && readCount(this.units) === null)) return STOCK_NOT_A_NUMBER;
-    if ((this.presented !== '' && readWholeCount(this.presented) === null) || (this.confirmed !== '' && readWholeCount(this.confirmed) === null)) {
-      return CASES_NOT_WHOLE;
-    }
+    const stock = [this.cases, this.units];
+    const cases = [this.presented, this.confirmed];
+    if (stock.some(isNegativeCount)) return STOCK_NEGATIVE;
+    if (stock.some((text) => text !== '' && readCount(text) === null)) return STOCK_NOT_A_NUMBER;
+    if (cases.some(isNegativeCount)) return CASES_NEGATIVE;
+    if (cases.some((text) => text !== '' && readWholeCount(text) === null)) return CASES_NOT_WHOLE;
     return null;
   }
 

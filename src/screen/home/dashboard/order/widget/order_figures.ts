@@ -12,6 +12,11 @@ export function readCount(text: string): number | null {
   return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : null;
 }
 
+/** A count typed with a minus sign before a number: it reads as no count, but for a reason of its own. */
+export function isNegativeCount(text: string): boolean {
+  return /^-\s*\d+([.,]\d+)?$/.test(text.trim());
+}
+
 /** A count of whole cases as typed; a decimal or anything else reads as null. */
 export function readWholeCount(text: string): number | null {
   const value = readCount(text);
@@ -41,10 +46,14 @@ export function unitsToCasesText(units: number, uom: number): string {
   return NumberExtension.toStringExtension(units / uom);
 }
 
-/** The order proposed: the ideal stock less the current stock, not below 0; the ideal stock while no stock is given. */
+/**
+ * The order proposed: the ideal stock less the current stock, not below 0; the ideal stock
+ * while no stock is given. The difference of two decimals is taken as decimals: 1.4 less 0.4
+ * is 1, where binary reals leave 0.9999999999999999, which would be written "1.0".
+ */
 export function proposedOrder(idealStock: number, currentCases: number | null): number {
   if (currentCases === null) return idealStock;
-  return Math.max(idealStock - currentCases, 0);
+  return Math.max(Number((idealStock - currentCases).toFixed(9)), 0);
 }
 
 /**
