@@ -252,6 +252,8 @@ test.describe('orders', () => {
     await screenshot(page, testInfo, 'order-refused-400', { settled: true });
     await page.getByRole('button', { name: 'Thoát' }).tap();
     await expectTopRoute(page, 'OrderCart');
+    // the dialog's cover takes the finger until the dialog has gone
+    await expect(page.getByText('Sổ đặt hàng tháng này đã khoá')).toHaveCount(0);
     await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(2);
 
     const card = liveRoute(page).getByTestId('order-card').first();
