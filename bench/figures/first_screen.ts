@@ -128,14 +128,16 @@ export function chunkName(path: string): string {
 
 /**
  * Where a load's time goes: the median time of each event over the runs, in order, with the
- * entry chunk's arrival and that of the chunks named in `chunks`.
+ * arrival of the entry chunk, of the chunks named in `chunks` and of the last script.
  */
 export function timelineLines(runs: readonly LoadTimeline[], chunks: readonly string[]): string[] {
   const times = new Map<string, number[]>();
   const add = (name: string, time: number) => times.set(name, [...(times.get(name) ?? []), time]);
   for (const run of runs) {
     const entry = run.scripts[0];
-    if (entry) add(`first chunk ${chunkName(entry.path)} arrived`, entry.responseEnd);
+    if (entry) add(`first chunk arrived`, entry.responseEnd);
+    const last = run.scripts.reduce<FetchedScript | undefined>((latest, script) => (latest && latest.responseEnd > script.responseEnd ? latest : script), undefined);
+    if (last) add('last script arrived', last.responseEnd);
     for (const script of run.scripts) if (chunks.includes(chunkName(script.path))) add(`chunk ${chunkName(script.path)} arrived`, script.responseEnd);
     for (const [name, time] of run.events) add(name, time);
     add('first screen usable', run.firstScreen);
