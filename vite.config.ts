@@ -8,7 +8,8 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]
 
 /**
  * Ionic React's class components extend `React.Component`, a property read that Rollup must
- * keep, and with it every class: read once into a name, they go when unused.
+ * keep, and with it every class: read once into a name, they go when unused. Its memoised
+ * wrappers (the tab bar's) are made at load by an unmarked call: marked pure, they go too.
  */
 const ionicReactModule = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 function ionicReactClassesTreeShakable(): Plugin {
@@ -16,7 +17,9 @@ function ionicReactClassesTreeShakable(): Plugin {
     name: 'ionic-react-classes-tree-shakable',
     transform(code, id) {
       if (!ionicReactModule.test(id)) return null;
-      const base = code.replace(/extends React\.(Pure)?Component\b/g, (_, pure?: string) => `extends ${pure ? 'ReactPureComponentBase' : 'ReactComponentBase'}`);
+      const base = code
+        .replace(/extends React\.(Pure)?Component\b/g, (_, pure?: string) => `extends ${pure ? 'ReactPureComponentBase' : 'ReactComponentBase'}`)
+        .replace(/= React\.memo\(/g, '= /*@__PURE__*/ React.memo(');
       // imports are bound before the module runs, so the names can come first
       return { code: `var ReactComponentBase = React.Component, ReactPureComponentBase = React.PureComponent;\n${base}`, map: null };
     },
