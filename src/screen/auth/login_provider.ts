@@ -100,9 +100,10 @@ export class LoginProvider extends BasePageProvider {
       return;
     }
     await this.prefs.setToken(profile.token);
-    await this.prefs.setName(profile.name);
-    await this.prefs.setEmployeeCode(profile.employeeCode);
-    await this.prefs.setMockLocation(profile.mockLocation);
+    // Reads see these at once; their files are written on the way to "Home" (a failed write is logged).
+    void this.prefs.setName(profile.name);
+    void this.prefs.setEmployeeCode(profile.employeeCode);
+    void this.prefs.setMockLocation(profile.mockLocation);
     const name = this.prefs.name;
     if (name) void crashReporterSlot.get().setUserIdentifier(name);
     this.mainProvider.authResponse = profile;
