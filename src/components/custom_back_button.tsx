@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from './ionic/ion_button';
 import { chevronBack } from 'ionicons/icons';
 import { useContext } from 'react';
 import { RouteReactContext } from '../base/page_context';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../../components/ionic/ion_button';
 import { add, cashOutline, copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomDropdownButton } from '../../../../components/dropdown/custom_dropdown_button';
