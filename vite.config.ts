@@ -4,6 +4,9 @@ import { devCredentials, productionCredentials } from './scripts/vite_credential
 
 // Ionic's packages don't declare themselves free of side effects, so without this every
 // component ships in the first chunk. A component module left unused has no effect.
+/** The picture catalogue's files: Ionicons' glyphs and the app's own pictures. */
+const catalogueFile = /[\\/](ionicons[\\/]dist[\\/]svg|src[\\/]resources[\\/]images)[\\/][^\\/]+\.(svg|png)$/;
+
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 /**
@@ -39,6 +42,9 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // The catalogue's pictures stay files, each fetched when first drawn: inlined, every
+    // picture of the catalogue would ride in the code of the first screen that shows one.
+    assetsInlineLimit: (file: string) => (catalogueFile.test(file) ? false : undefined),
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
