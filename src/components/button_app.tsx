@@ -1,4 +1,4 @@
-import { IonButton } from './ionic/ion_button';
+import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { Sizes } from '../res/styles/sizes';
 import { AppColors } from './app_colors';

@@ -1,5 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { IonButton } from '../../../components/ionic/ion_button';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../base/base_page';
 import type { PageContext } from '../../../base/page_context';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../../../components/ionic/ion_button';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, cashOutline, copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomDropdownButton } from '../../../../components/dropdown/custom_dropdown_button';
