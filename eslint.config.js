@@ -22,7 +22,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonDatetime', 'IonRadio', 'IonRadioGroup', 'IonList', 'IonItem', 'IonLabel', 'IonFooter', 'IonSpinner', 'IonItemSliding', 'IonItemOptions', 'IonItemOption', 'IonRefresher', 'IonRefresherContent'],
+              importNames: ['IonDatetime', 'IonRadio', 'IonRadioGroup', 'IonList', 'IonItem', 'IonLabel', 'IonFooter', 'IonSpinner', 'IonItemSliding', 'IonItemOptions', 'IonItemOption', 'IonRefresher', 'IonRefresherContent', 'IonHeader', 'IonToolbar', 'IonButtons', 'IonTitle'],
               message: 'Take it from src/components/ionic/: what any screen takes from Ionic React ships with the first screen.',
             },
           ],

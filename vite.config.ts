@@ -5,11 +5,15 @@ import { devEnvFile } from './scripts/vite_dev_env';
 
 // Ionic's packages don't declare themselves free of side effects, so without this every
 // component ships in the first chunk. A component module left unused has no effect.
+/** The picture catalogue's files: Ionicons' glyphs and the app's own pictures. */
+const catalogueFile = /[\\/](ionicons[\\/]dist[\\/]svg|src[\\/]resources[\\/]images)[\\/][^\\/]+\.(svg|png)$/;
+
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 /**
  * Ionic React's class components extend `React.Component`, a property read that Rollup must
- * keep, and with it every class: read once into a name, they go when unused.
+ * keep, and with it every class: read once into a name, they go when unused. Its memoised
+ * wrappers (the tab bar's) are made at load by an unmarked call: marked pure, they go too.
  */
 const ionicReactModule = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 function ionicReactClassesTreeShakable(): Plugin {
@@ -17,7 +21,9 @@ function ionicReactClassesTreeShakable(): Plugin {
     name: 'ionic-react-classes-tree-shakable',
     transform(code, id) {
       if (!ionicReactModule.test(id)) return null;
-      const base = code.replace(/extends React\.(Pure)?Component\b/g, (_, pure?: string) => `extends ${pure ? 'ReactPureComponentBase' : 'ReactComponentBase'}`);
+      const base = code
+        .replace(/extends React\.(Pure)?Component\b/g, (_, pure?: string) => `extends ${pure ? 'ReactPureComponentBase' : 'ReactComponentBase'}`)
+        .replace(/= React\.memo\(/g, '= /*@__PURE__*/ React.memo(');
       // imports are bound before the module runs, so the names can come first
       return { code: `var ReactComponentBase = React.Component, ReactPureComponentBase = React.PureComponent;\n${base}`, map: null };
     },
@@ -37,6 +43,9 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // The catalogue's pictures stay files, each fetched when first drawn: inlined, every
+    // picture of the catalogue would ride in the code of the first screen that shows one.
+    assetsInlineLimit: (file: string) => (catalogueFile.test(file) ? false : undefined),
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),

@@ -20,13 +20,18 @@ import { log } from './utils/logger';
 let toolkitHookInstalled = false;
 
 async function main(): Promise<void> {
-  // fetched beside the start-up steps; a failure shows at the first request
-  loadRestClientModule().catch(() => undefined);
   await runStartUp(
     {
       bindToolkit: () => setupIonicReact({ mode: 'md' }),
       setupLocator: () => setupLocator(),
-      openLocalStore: () => locator.get(SharePrefs).init(),
+      openLocalStore: async () => {
+        const prefs = locator.get(SharePrefs);
+        await prefs.init();
+        // A stored session's splash asks the server first thing: its client is fetched from
+        // here, once the store no longer needs the thread. Without one, sign-in asks for it.
+        // A failure shows at the first request.
+        if (prefs.token !== null) loadRestClientModule().catch(() => undefined);
+      },
       initCloudServices: async () => {
         const kind = platformKind();
         // the browser stands in for pushes and crash reports and needs no options

@@ -12,8 +12,9 @@ type Method = (...args: unknown[]) => Promise<unknown>;
 let clientModule: Promise<typeof import('./api_service')> | null = null;
 
 /**
- * Starts fetching the client's module, once. Start-up calls it first thing, so the module
- * arrives while the local store opens, before the splash's first request needs it.
+ * Starts fetching the client's module, once: start-up calls it once the local store is open
+ * when a session is stored, the sign-in form when it is first touched, and the first request
+ * otherwise.
  */
 export function loadRestClientModule(): Promise<typeof import('./api_service')> {
   clientModule ??= import('./api_service');

@@ -1,71 +1,71 @@
-import {
-  addCircle,
-  addCircleOutline,
-  alertCircle,
-  apertureOutline,
-  arrowDown,
-  arrowUp,
-  bagHandle,
-  barChart,
-  barcodeOutline,
-  busOutline,
-  businessOutline,
-  calendar,
-  calendarClearOutline,
-  calendarOutline,
-  callOutline,
-  camera,
-  cameraOutline,
-  cart,
-  cartOutline,
-  cashOutline,
-  checkmarkCircle,
-  close,
-  closeCircle,
-  createOutline,
-  cubeOutline,
-  documentTextOutline,
-  earth,
-  exitOutline,
-  flagOutline,
-  folderOutline,
-  gift,
-  giftOutline,
-  grid,
-  gridOutline,
-  imagesOutline,
-  listOutline,
-  location,
-  locationOutline,
-  lockClosedOutline,
-  logInOutline,
-  logOutOutline,
-  mailOutline,
-  notificationsOutline,
-  pencil,
-  peopleCircleOutline,
-  peopleOutline,
-  personCircleOutline,
-  personOutline,
-  readerOutline,
-  receiptOutline,
-  refreshCircleOutline,
-  removeCircle,
-  schoolOutline,
-  searchOutline,
-  statsChartOutline,
-  time,
-  timeOutline,
-  trash,
-  trashOutline,
-  trophyOutline,
-  walletOutline,
-  warning,
-} from 'ionicons/icons';
 import { AssetGenImage, SvgGenImage, assetUrl, type GlyphColor } from './gen_image';
 
-function glyph(name: string, data: string, tint: GlyphColor): SvgGenImage {
-  return SvgGenImage.glyph(`assets/images/${name}.svg`, data, tint);
+// Ionicons' glyph files, each fetched when it is first drawn instead of carried in the code.
+const addCircle = new URL('../../node_modules/ionicons/dist/svg/add-circle.svg', import.meta.url).href;
+const addCircleOutline = new URL('../../node_modules/ionicons/dist/svg/add-circle-outline.svg', import.meta.url).href;
+const alertCircle = new URL('../../node_modules/ionicons/dist/svg/alert-circle.svg', import.meta.url).href;
+const apertureOutline = new URL('../../node_modules/ionicons/dist/svg/aperture-outline.svg', import.meta.url).href;
+const arrowDown = new URL('../../node_modules/ionicons/dist/svg/arrow-down.svg', import.meta.url).href;
+const arrowUp = new URL('../../node_modules/ionicons/dist/svg/arrow-up.svg', import.meta.url).href;
+const bagHandle = new URL('../../node_modules/ionicons/dist/svg/bag-handle.svg', import.meta.url).href;
+const barChart = new URL('../../node_modules/ionicons/dist/svg/bar-chart.svg', import.meta.url).href;
+const barcodeOutline = new URL('../../node_modules/ionicons/dist/svg/barcode-outline.svg', import.meta.url).href;
+const busOutline = new URL('../../node_modules/ionicons/dist/svg/bus-outline.svg', import.meta.url).href;
+const businessOutline = new URL('../../node_modules/ionicons/dist/svg/business-outline.svg', import.meta.url).href;
+const calendar = new URL('../../node_modules/ionicons/dist/svg/calendar.svg', import.meta.url).href;
+const calendarClearOutline = new URL('../../node_modules/ionicons/dist/svg/calendar-clear-outline.svg', import.meta.url).href;
+const calendarOutline = new URL('../../node_modules/ionicons/dist/svg/calendar-outline.svg', import.meta.url).href;
+const callOutline = new URL('../../node_modules/ionicons/dist/svg/call-outline.svg', import.meta.url).href;
+const camera = new URL('../../node_modules/ionicons/dist/svg/camera.svg', import.meta.url).href;
+const cameraOutline = new URL('../../node_modules/ionicons/dist/svg/camera-outline.svg', import.meta.url).href;
+const cart = new URL('../../node_modules/ionicons/dist/svg/cart.svg', import.meta.url).href;
+const cartOutline = new URL('../../node_modules/ionicons/dist/svg/cart-outline.svg', import.meta.url).href;
+const cashOutline = new URL('../../node_modules/ionicons/dist/svg/cash-outline.svg', import.meta.url).href;
+const checkmarkCircle = new URL('../../node_modules/ionicons/dist/svg/checkmark-circle.svg', import.meta.url).href;
+const close = new URL('../../node_modules/ionicons/dist/svg/close.svg', import.meta.url).href;
+const closeCircle = new URL('../../node_modules/ionicons/dist/svg/close-circle.svg', import.meta.url).href;
+const createOutline = new URL('../../node_modules/ionicons/dist/svg/create-outline.svg', import.meta.url).href;
+const cubeOutline = new URL('../../node_modules/ionicons/dist/svg/cube-outline.svg', import.meta.url).href;
+const documentTextOutline = new URL('../../node_modules/ionicons/dist/svg/document-text-outline.svg', import.meta.url).href;
+const earth = new URL('../../node_modules/ionicons/dist/svg/earth.svg', import.meta.url).href;
+const exitOutline = new URL('../../node_modules/ionicons/dist/svg/exit-outline.svg', import.meta.url).href;
+const flagOutline = new URL('../../node_modules/ionicons/dist/svg/flag-outline.svg', import.meta.url).href;
+const folderOutline = new URL('../../node_modules/ionicons/dist/svg/folder-outline.svg', import.meta.url).href;
+const gift = new URL('../../node_modules/ionicons/dist/svg/gift.svg', import.meta.url).href;
+const giftOutline = new URL('../../node_modules/ionicons/dist/svg/gift-outline.svg', import.meta.url).href;
+const grid = new URL('../../node_modules/ionicons/dist/svg/grid.svg', import.meta.url).href;
+const gridOutline = new URL('../../node_modules/ionicons/dist/svg/grid-outline.svg', import.meta.url).href;
+const imagesOutline = new URL('../../node_modules/ionicons/dist/svg/images-outline.svg', import.meta.url).href;
+const listOutline = new URL('../../node_modules/ionicons/dist/svg/list-outline.svg', import.meta.url).href;
+const location = new URL('../../node_modules/ionicons/dist/svg/location.svg', import.meta.url).href;
+const locationOutline = new URL('../../node_modules/ionicons/dist/svg/location-outline.svg', import.meta.url).href;
+const lockClosedOutline = new URL('../../node_modules/ionicons/dist/svg/lock-closed-outline.svg', import.meta.url).href;
+const logInOutline = new URL('../../node_modules/ionicons/dist/svg/log-in-outline.svg', import.meta.url).href;
+const logOutOutline = new URL('../../node_modules/ionicons/dist/svg/log-out-outline.svg', import.meta.url).href;
+const mailOutline = new URL('../../node_modules/ionicons/dist/svg/mail-outline.svg', import.meta.url).href;
+const notificationsOutline = new URL('../../node_modules/ionicons/dist/svg/notifications-outline.svg', import.meta.url).href;
+const pencil = new URL('../../node_modules/ionicons/dist/svg/pencil.svg', import.meta.url).href;
+const peopleCircleOutline = new URL('../../node_modules/ionicons/dist/svg/people-circle-outline.svg', import.meta.url).href;
+const peopleOutline = new URL('../../node_modules/ionicons/dist/svg/people-outline.svg', import.meta.url).href;
+const personCircleOutline = new URL('../../node_modules/ionicons/dist/svg/person-circle-outline.svg', import.meta.url).href;
+const personOutline = new URL('../../node_modules/ionicons/dist/svg/person-outline.svg', import.meta.url).href;
+const readerOutline = new URL('../../node_modules/ionicons/dist/svg/reader-outline.svg', import.meta.url).href;
+const receiptOutline = new URL('../../node_modules/ionicons/dist/svg/receipt-outline.svg', import.meta.url).href;
+const refreshCircleOutline = new URL('../../node_modules/ionicons/dist/svg/refresh-circle-outline.svg', import.meta.url).href;
+const removeCircle = new URL('../../node_modules/ionicons/dist/svg/remove-circle.svg', import.meta.url).href;
+const schoolOutline = new URL('../../node_modules/ionicons/dist/svg/school-outline.svg', import.meta.url).href;
+const searchOutline = new URL('../../node_modules/ionicons/dist/svg/search-outline.svg', import.meta.url).href;
+const statsChartOutline = new URL('../../node_modules/ionicons/dist/svg/stats-chart-outline.svg', import.meta.url).href;
+const time = new URL('../../node_modules/ionicons/dist/svg/time.svg', import.meta.url).href;
+const timeOutline = new URL('../../node_modules/ionicons/dist/svg/time-outline.svg', import.meta.url).href;
+const trash = new URL('../../node_modules/ionicons/dist/svg/trash.svg', import.meta.url).href;
+const trashOutline = new URL('../../node_modules/ionicons/dist/svg/trash-outline.svg', import.meta.url).href;
+const trophyOutline = new URL('../../node_modules/ionicons/dist/svg/trophy-outline.svg', import.meta.url).href;
+const walletOutline = new URL('../../node_modules/ionicons/dist/svg/wallet-outline.svg', import.meta.url).href;
+const warning = new URL('../../node_modules/ionicons/dist/svg/warning.svg', import.meta.url).href;
+
+function glyph(name: string, url: string, tint: GlyphColor): SvgGenImage {
+  return SvgGenImage.glyph(`assets/images/${name}.svg`, url, tint);
 }
 
 function picture(name: string): SvgGenImage {

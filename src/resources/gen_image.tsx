@@ -57,29 +57,18 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.'));
 }
 
-/**
- * Outline glyphs leave their strokes to Ionicons' style sheet, which a picture drawn as a
- * mask does not see: without these rules they come out as filled blots.
- */
-const IONICON_STYLES = '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-
-function withIoniconStyles(data: string): string {
-  const end = data.indexOf('>', data.indexOf('<svg'));
-  return end < 0 ? data : `${data.slice(0, end + 1)}${IONICON_STYLES}${data.slice(end + 1)}`;
-}
-
 /** A vector picture of the catalogue. */
 export class SvgGenImage {
   private constructor(
     readonly path: string,
-    /** What to load: a file of ours or an Ionicons glyph's data URL. */
+    /** What to load: a file of ours or an Ionicons glyph's file. */
     readonly url: string,
     private readonly defaultTint: string | null,
   ) {}
 
   /** An Ionicons glyph, drawn in `tint` unless the caller gives a colour. */
-  static glyph(path: string, data: string, tint: GlyphColor): SvgGenImage {
-    return new SvgGenImage(path, withIoniconStyles(data), GLYPH_COLORS[tint]);
+  static glyph(path: string, url: string, tint: GlyphColor): SvgGenImage {
+    return new SvgGenImage(path, url, GLYPH_COLORS[tint]);
   }
 
   /** A picture of our own, drawn in its own colours unless the caller gives one. */

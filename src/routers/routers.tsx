@@ -1,13 +1,8 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import SplashPage from '../screen/splash_page';
 import type { RouteDef, RouteSettings, RouteTransition } from './navigator';
 import { NoRoutePage } from './no_route_page';
 import type { RouteArgs, RouteName } from './route_map';
-
-type PageModule = { default: ComponentType };
-type PageLoader = () => Promise<PageModule>;
-/** A page fetched on its first push, or one bundled with the first screen. */
-type PageSource = PageLoader | { readonly eager: ComponentType };
+import { loadPage, RoutePage, type PageSource } from './route_page';
 
 /**
  * What the route table knows of a route: its page (fetched on its first push), whether the
@@ -116,21 +111,6 @@ function entryOf(name: string): RouteEntry | undefined {
   return Object.hasOwn(testOnlyTable, name) ? testOnlyTable[name] : undefined;
 }
 
-const pages = new Map<string, LazyExoticComponent<ComponentType> | ComponentType>();
-
-function pageOf(name: string, source: PageSource): LazyExoticComponent<ComponentType> | ComponentType {
-  let page = pages.get(name);
-  if (!page) {
-    page = typeof source === 'function' ? lazy(source) : source.eager;
-    pages.set(name, page);
-  }
-  return page;
-}
-
-function RouteLoading() {
-  return <div className="route-loading" />;
-}
-
 export const routeNames = Object.keys(table) as readonly RouteName[];
 
 export const Routers = {
@@ -139,9 +119,7 @@ export const Routers = {
    * that elements fly to must hold them when the flight starts).
    */
   async preload(name: RouteName): Promise<void> {
-    const source = table[name].page;
-    if (typeof source !== 'function') return;
-    pages.set(name, (await source()).default);
+    await loadPage(name, table[name].page);
   },
 
   generateRoute(settings: RouteSettings): RouteDef {
@@ -149,16 +127,12 @@ export const Routers = {
     if (!entry) {
       return { settings: null, kind: 'page', render: () => <NoRoutePage name={settings.name} /> };
     }
-    const Page = pageOf(settings.name, entry.page);
+    const { name } = settings;
     return {
       settings: entry.carriesSettings ? settings : null,
       kind: 'page',
       transition: entry.transition,
-      render: () => (
-        <Suspense fallback={<RouteLoading />}>
-          <Page />
-        </Suspense>
-      ),
+      render: () => <RoutePage name={name} source={entry.page} />,
     };
   },
 };

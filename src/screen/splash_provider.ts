@@ -66,10 +66,11 @@ export class SplashProvider extends BasePageProvider {
     const profile = reply.data;
     if (!profile) return this.stopped(new TypeError('the profile reply has no data'));
     this.handleProductWorker();
-    await this.prefs.setName(profile.name);
-    await this.prefs.setEmployeeCode(profile.employeeCode);
+    // Reads see these at once; their files are written while "Home" comes in (a failed write is logged).
+    void this.prefs.setName(profile.name);
+    void this.prefs.setEmployeeCode(profile.employeeCode);
     if (profile.mockLocation === null) return this.stopped(new TypeError('the profile has no mock_location'));
-    await this.prefs.setMockLocation(profile.mockLocation);
+    void this.prefs.setMockLocation(profile.mockLocation);
     this.mainProvider.authResponse = profile;
     void context.navigator.pushNamedAndRemoveUntil('Home', everyRoute);
   }

@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '../../components/ionic/ion_header';
 import { useContext, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { RouteReactContext } from '../../base/page_context';
 import { CustomBackButton } from '../../components/custom_back_button';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { loadRestClientModule } from '../../api/api';
 import { BasePage } from '../../base/base_page';
 import type { PageContext } from '../../base/page_context';
 import { ButtonApp } from '../../components/button_app';
@@ -26,7 +27,11 @@ function LoginBody({ context, vm }: { context: PageContext; vm: LoginProvider })
         <form
           className="login-form"
           onSubmit={(event) => event.preventDefault()}
-          onFocus={() => setTyping(true)}
+          onFocus={() => {
+            setTyping(true);
+            // the form will be sent: its client is fetched while the user types (a failure shows at the send)
+            loadRestClientModule().catch(() => undefined);
+          }}
           onBlur={() => setTyping(false)}
         >
           <h1 className="login-title">{S.current.login}</h1>

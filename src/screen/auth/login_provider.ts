@@ -1,4 +1,4 @@
-import { AuthBody } from '../../api/body/auth_body';
+import type { Endpoints } from '../../api/api';
 import { RequestError } from '../../api/request_error';
 import type { AuthRes } from '../../api/response/auth_res';
 import type { AuthResponse } from '../../api/response/auth_response';
@@ -65,15 +65,17 @@ export class LoginProvider extends BasePageProvider {
     this.showLoading();
     unfocus();
     const facts = await DeviceInfoApp.initPlatformState();
-    const body = AuthBody.create({
+    const fields = {
       login: this.controllerUsername.text.trim(),
       password: this.controllerPassword.text.trim().toLowerCase(),
       companyCode: this.controllerCompanyCode.text.trim(),
       imei: factText(facts, 'identifierForVendor'),
       phoneInfo: factText(facts, 'name'),
       registrationId: await awaitRegistrationId(this.prefs),
-    });
-    const result = await this.callServer((client) => client.postLogin(body), { refusal: 'snackBar', sessionEnd: 'never' });
+    };
+    // the body's record comes with the REST client, not with the sign-in page's first frame
+    const send = async (client: Endpoints) => client.postLogin((await import('../../api/body/auth_body')).AuthBody.create(fields));
+    const result = await this.callServer(send, { refusal: 'snackBar', sessionEnd: 'never' });
     if (!result.ok) return this.showFailure(result.failure);
     await this.signedIn(context, result.reply.data);
   }
@@ -100,9 +102,10 @@ export class LoginProvider extends BasePageProvider {
       return;
     }
     await this.prefs.setToken(profile.token);
-    await this.prefs.setName(profile.name);
-    await this.prefs.setEmployeeCode(profile.employeeCode);
-    await this.prefs.setMockLocation(profile.mockLocation);
+    // Reads see these at once; their files are written on the way to "Home" (a failed write is logged).
+    void this.prefs.setName(profile.name);
+    void this.prefs.setEmployeeCode(profile.employeeCode);
+    void this.prefs.setMockLocation(profile.mockLocation);
     const name = this.prefs.name;
     if (name) void crashReporterSlot.get().setUserIdentifier(name);
     this.mainProvider.authResponse = profile;
