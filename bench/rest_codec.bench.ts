@@ -8,7 +8,7 @@ import { ProductRes } from '../src/api/response/product_res';
 import { PurchaseBookletRes } from '../src/api/response/purchase_booklet_res';
 
 const RUNS = 21;
-const GOAL = 2;
+const GOAL = 1.5;
 const META = { status: true, message: 'Thành công', status_code: 200 };
 
 function productListReply(targetBytes: number): { text: string; count: number } {
