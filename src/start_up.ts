@@ -44,9 +44,12 @@ export const START_UP_ORDER: ReadonlyArray<keyof StartUpSteps> = [
  */
 export async function runStartUp(steps: StartUpSteps, reportUncaught: (error: unknown) => void): Promise<void> {
   let hookInstalled = false;
+  // the marks let a profile (and the start-up bench) see what each step costs
+  performance.mark('start-up begun');
   for (const step of START_UP_ORDER) {
     try {
       await steps[step]();
+      performance.mark(`start-up step ${step} done`);
     } catch (cause) {
       const error = new StartUpError(step, cause);
       log.error(error.message);
