@@ -50,11 +50,42 @@ const SCREENS: readonly HeavyScreen[] = [
   },
 ];
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+interface Heap {
+  readonly used: number;
+  /** Of the snapshot's bytes: the engine's compiled code and its feedback, which grow as code warms up. */
+  readonly code: number;
+  /** Of the snapshot's bytes: the script's own objects, strings and closures. */
+  readonly objects: number;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** The heap after a full collection, with a snapshot's split of its bytes by kind of node. */
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   // twice: what the first collection frees may hold the last references to more
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const [kindAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + kindAt]];
+    if (kind === 'code') code += nodes[i + sizeAt];
+    else if (kind !== 'native' && kind !== 'synthetic' && kind !== 'hidden') objects += nodes[i + sizeAt];
+  }
+  return { used, code, objects };
 }
 
 async function measureScreen(session: BenchSession, screen: HeavyScreen): Promise<FigureRow> {
@@ -73,15 +104,19 @@ async function measureScreen(session: BenchSession, screen: HeavyScreen): Promis
     const first = await heapAfterGc(cdp);
     for (let i = 1; i < CYCLES; i++) await screen.cycle(page);
     const last = await heapAfterGc(cdp);
-    const ratio = last / first;
+    const ratio = last.used / first.used;
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     return {
       figure: `heap after gc, ${screen.name}, after ${CYCLES} open/close cycles`,
-      app: mb(last),
-      baseline: `${mb(first)} after the first cycle`,
+      app: mb(last.used),
+      baseline: `${mb(first.used)} after the first cycle`,
       ratio,
       goal: `at most ${GOAL}x`,
       met: ratio <= GOAL,
+      breakdown: [
+        `growth ${kb(last.used - first.used)}: compiled code ${kb(last.code - first.code)}, the script's objects ${kb(last.objects - first.objects)}`,
+      ],
     };
   } finally {
     await context.close();
