@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useContext, useDeferredValue, useLayoutEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import { RouteReactContext } from '../../../../base/page_context';
 import { S } from '../../../../generated/l10n';
@@ -42,23 +42,21 @@ function ViewSwitch({ vm }: { vm: WorkingPlanProvider }) {
 function WorkingPlanBody({ vm }: { vm: WorkingPlanProvider }) {
   // as a home tab it has no way back, even while a dialog lies over it
   const asRoute = useContext(RouteReactContext)?.route.name === 'WorkPlan';
-  // a tapped pill is drawn at once; the view it chose (a month's calendar is large) comes after that frame
-  const view = useDeferredValue(vm.viewMode);
   return (
     <>
       {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.working_plan), { elevation: 0, automaticallyImplyLeading: asRoute })}
       <IonContent scrollY={false}>
-        <div className="working-plan" data-testid="working-plan" data-view={view}>
+        <div className="working-plan" data-testid="working-plan" data-view={vm.viewMode}>
           <ViewSwitch vm={vm} />
-          {view === VIEW_MONTH ? <CalendarMonth vm={vm} /> : <ChainLocationFilter vm={vm} />}
-          {view === VIEW_DAY && (
+          {vm.viewMode === VIEW_MONTH ? <CalendarMonth vm={vm} /> : <ChainLocationFilter vm={vm} />}
+          {vm.viewMode === VIEW_DAY && (
             <div className="plan-day-list">
               {vm.dayPlans.map((planning, index) => (
                 <DayPlanningCard key={`${planning.planningId}-${index}`} planning={planning} />
               ))}
             </div>
           )}
-          {view === VIEW_WEEK && <WeekPlanningView vm={vm} />}
+          {vm.viewMode === VIEW_WEEK && <WeekPlanningView vm={vm} />}
         </div>
       </IonContent>
     </>
