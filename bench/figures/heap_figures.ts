@@ -48,6 +48,19 @@ const SCREENS: readonly HeavyScreen[] = [
       await page.locator('[data-route="Order"]').waitFor({ state: 'detached' });
     },
   },
+  {
+    name: 'check-in camera',
+    user: 'demo',
+    async cycle(page) {
+      await page.getByRole('tab', { name: 'Vào/ Ra ca', exact: true }).click();
+      await live(page).getByTestId('check-in-button').click();
+      await page.waitForFunction(() => (document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement | null)?.readyState === 4);
+      await live(page).getByTestId('camera-close').click();
+      await page.locator('[data-route="CameraPreview"]').waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Trang chủ', exact: true }).click();
+      await live(page).getByTestId('dashboard-menu').waitFor();
+    },
+  },
 ];
 
 interface Heap {
@@ -92,7 +105,7 @@ async function measureScreen(session: BenchSession, screen: HeavyScreen): Promis
   const context = await session.browser.newContext({
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 2,
-    permissions: ['geolocation', 'notifications'],
+    permissions: ['geolocation', 'notifications', 'camera'],
     geolocation: { latitude: 10.7769, longitude: 106.7009 },
   });
   try {
