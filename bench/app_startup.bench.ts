@@ -7,13 +7,16 @@
  */
 import { withBenchSession, type BenchSession } from './figures/bench_session';
 import { measureSlots, printTable, type FigureSlot } from './figures/figure_table';
+import { decodingFigures } from './figures/decoding_figures';
+import { heapFigures } from './figures/heap_figures';
+import { interactionFigures } from './figures/interaction_figures';
 import { startUpFigures } from './figures/start_up_figures';
 
 const slots: readonly FigureSlot<BenchSession>[] = [
   startUpFigures,
-  { name: 'interaction to next paint, p75, 4x CPU, main interactions', goal: 'every one at most 100 ms' },
-  { name: 'heap after gc, 50 open/close cycles of each heavy screen against after the first', goal: 'at most 1.1x on every heavy screen' },
-  { name: 'reply decoding against JSON.parse (product list, booklets of 2,000 and 20,000 lines)', goal: 'at most 1.5x each' },
+  interactionFigures,
+  heapFigures,
+  decodingFigures,
 ];
 
 await withBenchSession(async (session) => printTable(await measureSlots(slots, session)));

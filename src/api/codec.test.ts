@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { any, bool, defineRecord, int, item, JsonReadError, list, readReply, real, record, text, type Json } from './codec';
+import { any, bool, custom, defineRecord, int, item, JsonReadError, list, readReply, real, record, text, type Json } from './codec';
 
 const Inner = defineRecord('Inner', { id: int('id').required() });
 
@@ -78,6 +78,21 @@ describe('record reader', () => {
   it('keeps an "any" value as read', () => {
     const raw: Json = { a: [1, 'b', null] };
     expect(readWith({ raw })).toMatchObject({ raw });
+  });
+
+  it('reads keys that are not plain names, and fails them under their own key', () => {
+    const Odd = defineRecord('Odd', { quoted: text('say "hi"\\n'), dashed: real('unit-price').required() });
+    expect(Odd.fromJson({ 'say "hi"\\n': 'x', 'unit-price': 2.5 })).toEqual({ quoted: 'x', dashed: 2.5 });
+    expect(failureOf(() => Odd.fromJson({ 'unit-price': '2' }))).toEqual({ failure: 'type', path: '.unit-price' });
+  });
+
+  it('passes on what a field reader of its own throws', () => {
+    const broken = new RangeError('out of range');
+    const readBroken = (): number => {
+      throw broken;
+    };
+    const Own = defineRecord('Own', { n: custom('n', readBroken) });
+    expect(() => Own.fromJson({ n: 1 })).toThrow(broken);
   });
 
   it.each([null, 'text', [], 3])('refuses %j where an object is expected', (json) => {

@@ -115,7 +115,7 @@ function readList<T>(value: unknown[], element: Item<T>): T[] {
 
 // ---- fields ----------------------------------------------------------------------------
 
-type Scalar = 'text' | 'int' | 'bool' | 'real';
+type Scalar = 'text' | 'int' | 'bool' | 'real' | 'required real';
 
 /**
  * One field of a record: `V` is the value the record holds, `D` whether `create` may leave
@@ -131,7 +131,7 @@ export class Field<V, D extends boolean = boolean> {
     /** Called with present values only: the record writer puts null for absent ones itself. */
     readonly write: (value: NonNullable<V>) => Json,
     readonly initial: (() => V) | null,
-    /** Set on plain text, integer, truth-value and optional real fields, which records read inline. */
+    /** Set on plain text, integer, truth-value and real fields, which records read inline. */
     readonly scalar: Scalar | null = null,
   ) {}
 
@@ -170,7 +170,8 @@ export class PresenceField<T> extends Field<T | null, true> {
 
   required(): Field<T, false> {
     const { expected, readPresent } = this;
-    return new Field<T, false>(this.key, (value) => (isAbsent(value) ? missing(expected) : readPresent(value)), this.writePresent, null);
+    const scalar = this.scalar === 'real' ? 'required real' : null;
+    return new Field<T, false>(this.key, (value) => (isAbsent(value) ? missing(expected) : readPresent(value)), this.writePresent, null, scalar);
   }
 }
 
@@ -246,47 +247,74 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The check of each inlined kind on `v`, true when the value is not what the field accepts. */
+const REFUSES: Record<Scalar, (v: string) => string> = {
+  text: (v) => `typeof ${v} !== 'string'`,
+  int: (v) => `!Number.isInteger(${v})`,
+  bool: (v) => `typeof ${v} !== 'boolean'`,
+  real: (v) => `typeof ${v} !== 'number' || !Number.isFinite(${v})`,
+  'required real': (v) => `typeof ${v} !== 'number' || !Number.isFinite(${v})`,
+};
+
+/**
+ * Compiles a record's field table into one reader function: literal keys and one object
+ * literal let the engine read and build every record of a large list on one hidden class,
+ * with no call per scalar field. It answers what `readSlowly` answers: on any failure it
+ * hands the value to `readSlowly`, which names the failing field.
+ */
+function compileReader<T>(names: readonly string[], table: readonly Field<unknown>[], readSlowly: Reader<T>): Reader<T> {
+  const lines: string[] = [];
+  table.forEach((field, i) => {
+    const source = `json[${JSON.stringify(field.key)}]`;
+    if (field.scalar === null) {
+      lines.push(`const v${i} = readers[${i}](${source});`);
+      return;
+    }
+    const refused = `(${REFUSES[field.scalar](`v${i}`)})`;
+    if (field.scalar === 'required real') {
+      lines.push(`const v${i} = ${source};`, `if (${refused}) return readSlowly(json);`);
+      return;
+    }
+    lines.push(`let v${i} = ${source};`, `if (v${i} === undefined) v${i} = null;`, `else if (v${i} !== null && ${refused}) return readSlowly(json);`);
+  });
+  const built = names.map((prop, i) => `${JSON.stringify(prop)}: v${i}`).join(', ');
+  const body = [
+    "if (typeof json !== 'object' || json === null || Array.isArray(json)) return readSlowly(json);",
+    'try {',
+    ...lines,
+    `return { ${built} };`,
+    '} catch { return readSlowly(json); }',
+  ].join('\n');
+  const readers = table.map((field) => field.read);
+  try {
+    return new Function('readers', 'readSlowly', `return function (json) {\n${body}\n};`)(readers, readSlowly) as Reader<T>;
+  } catch (error) {
+    // A page whose content policy forbids compiling code still reads, field by field.
+    if (error instanceof EvalError) return readSlowly;
+    throw error;
+  }
+}
+
 export function defineRecord<F extends Fields>(name: string, fields: F): DeclaredRecord<F> {
   const names = Object.keys(fields);
   const table = names.map((prop) => fields[prop]);
   const keys = table.map((field) => field.key);
-  const scalars = table.map((field) => field.scalar);
-  // Cloning a template of the record's shape makes every record share one hidden class,
-  // which keeps the stores below fast (a large list holds thousands of records).
-  const shape: Record<string, null> = Object.fromEntries(names.map((prop) => [prop, null]));
   const count = table.length;
 
-  const read = (json: unknown): RecordOf<F> => {
+  // Reports a failure with its path; also what the compiled reader falls back on.
+  const readSlowly = (json: unknown): RecordOf<F> => {
     if (!isJsonObject(json)) return typeError(`an object for ${name}`, json);
-    const out: Record<string, unknown> = { ...shape };
+    const out: Record<string, unknown> = {};
     let i = 0;
     try {
-      for (; i < count; i++) {
-        const value = json[keys[i]];
-        // The common kinds inline: a call per field is most of the cost of a large list.
-        switch (scalars[i]) {
-          case 'text':
-            out[names[i]] = value === null || value === undefined ? null : typeof value === 'string' ? value : typeError('a text', value);
-            break;
-          case 'int':
-            out[names[i]] = value === null || value === undefined ? null : Number.isInteger(value) ? value : typeError('an integer', value);
-            break;
-          case 'bool':
-            out[names[i]] = value === null || value === undefined ? null : typeof value === 'boolean' ? value : typeError('a truth value', value);
-            break;
-          case 'real':
-            out[names[i]] = value === null || value === undefined ? null : typeof value === 'number' && Number.isFinite(value) ? value : typeError('a number', value);
-            break;
-          default:
-            out[names[i]] = table[i].read(value);
-        }
-      }
+      for (; i < count; i++) out[names[i]] = table[i].read(json[keys[i]]);
     } catch (error) {
       if (error instanceof JsonReadError) throw error.within(`.${keys[i]}`);
       throw error;
     }
     return out as RecordOf<F>;
   };
+  const read = compileReader<RecordOf<F>>(names, table, readSlowly);
 
   return {
     name,

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, withName } from './navigator';
+import { accountTransition } from './routers';
 import { NavigatorView } from './navigator_view';
 import { showDialog } from './show_dialog';
 
@@ -14,7 +15,12 @@ let navigator: Navigator;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
-  navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => <input aria-label={settings.name} /> }));
+  navigator = new Navigator((settings) => ({
+    settings,
+    kind: 'page',
+    render: () => <input aria-label={settings.name} />,
+    transition: settings.name === 'Account' ? accountTransition : undefined,
+  }));
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -71,5 +77,20 @@ describe('NavigatorView', () => {
     act(() => navigator.popUntil(withName('Home')));
     await act(async () => await vi.advanceTimersByTimeAsync(300));
     expect(layers()).toEqual(['Home: live']);
+  });
+
+  it('draws the stack change of a shared-element flight inside the flight, where the browser takes its after-picture', () => {
+    const drawn: string[][] = [];
+    document.startViewTransition = ((update: () => void) => {
+      update();
+      drawn.push(layers());
+    }) as unknown as typeof document.startViewTransition;
+    try {
+      act(() => void navigator.pushNamed('Home'));
+      act(() => void navigator.pushNamed('Account'));
+      expect(drawn).toEqual([['Home: inert, aria-hidden', 'Account: live']]);
+    } finally {
+      Reflect.deleteProperty(document, 'startViewTransition');
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { RouteReactContext } from '../base/page_context';
 import type { AppRoute, Navigator } from './navigator';
@@ -13,7 +13,8 @@ interface LayerProps {
   order: number;
 }
 
-function RouteLayer({ navigator, route, visible, interactive, leaving, order }: LayerProps) {
+/** A layer is built again only when its place in the stack changes: its page follows its own view model. */
+const RouteLayer = memo(function RouteLayer({ navigator, route, visible, interactive, leaving, order }: LayerProps) {
   const contextValue = useMemo(() => ({ navigator, route }), [navigator, route]);
   const transition = route.transition;
   const duration = leaving ? transition.exitMs : transition.enterMs;
@@ -66,6 +67,38 @@ function RouteLayer({ navigator, route, visible, interactive, leaving, order }: 
       <div className="route-shield" style={{ zIndex: order }} />
     </>
   );
+});
+
+/** Set while a shared-element flight applies its stack change, which it must draw at once. */
+let inFlight = false;
+
+/**
+ * Follows the navigator's stack. A change is drawn in a transition: the tap that pushed or
+ * popped gets its frame painted at once, and the pages it brings are built after it, in
+ * slices that let frames through, while the screen keeps the stack it had. A shared-element
+ * flight draws its change in its own callback (which holds the screen still meanwhile).
+ */
+function useStackVersion(navigator: Navigator): void {
+  const [, setVersion] = useState(navigator.getSnapshot);
+  useEffect(() => {
+    const follow = () => {
+      const version = navigator.getSnapshot();
+      if (inFlight) setVersion(version);
+      else startTransition(() => setVersion(version));
+    };
+    // a change between the first build and this subscription is drawn too
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
+}
+
+function applyInFlight(apply: () => void): void {
+  inFlight = true;
+  try {
+    flushSync(apply);
+  } finally {
+    inFlight = false;
+  }
 }
 
 /**
@@ -74,7 +107,7 @@ function RouteLayer({ navigator, route, visible, interactive, leaving, order }: 
  * from assistive technology; so are routes playing their exit.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useStackVersion(navigator);
   useEffect(() => {
     navigator.setSharedElementRunner((apply, durationMs) => {
       if (typeof document.startViewTransition !== 'function') {
@@ -82,7 +115,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         return;
       }
       document.documentElement.style.setProperty('--shared-flight-duration', `${durationMs}ms`);
-      document.startViewTransition(() => flushSync(apply));
+      document.startViewTransition(() => applyInFlight(apply));
     });
     return () => navigator.setSharedElementRunner(null);
   }, [navigator]);

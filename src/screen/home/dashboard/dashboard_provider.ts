@@ -8,16 +8,18 @@ import { permissionsSlot, type AppPermission } from '../../../platform/permissio
 import type { Navigator } from '../../../routers/navigator';
 import type { RouteArgsParam, RouteName } from '../../../routers/route_map';
 import { Routers } from '../../../routers/routers';
+import { preloadWhenIdle } from '../../../utils/idle_preload';
 import { log } from '../../../utils/logger';
 import { logout } from '../sign_out';
 import { documentPageRoute } from './document_page_route';
-import { menuByRoleTable, menuForRoles, type MenuModel } from './menu_model';
+import { menuByRoleTable, menuForRoles, MenuModel } from './menu_model';
 import { showStorePicker } from './store_picker_dialog';
 
 /** What a feature needs before it opens, beyond the account's stores. */
 export type Precondition = 'products' | 'checkedIn';
 
 interface PushEntry {
+  readonly route: RouteName;
   /** Pushes the route with its argument, checked together; answers the page's result. */
   readonly open: (navigator: Navigator) => Promise<unknown>;
   readonly needs?: readonly Precondition[];
@@ -26,7 +28,7 @@ interface PushEntry {
 }
 
 function push<N extends RouteName>(route: N, ...args: RouteArgsParam<N>): PushEntry {
-  return { open: (navigator) => navigator.pushNamed(route, ...args) };
+  return { route, open: (navigator) => navigator.pushNamed(route, ...args) };
 }
 
 /** The entries that only push a route; types 1, 3, 4 and 22 act on their own. */
@@ -100,7 +102,14 @@ export class DashboardProvider extends BasePageProvider {
     this.notifyListeners();
     // the avatar flies to the account page, which must be drawn at once
     void Routers.preload('Account').catch(log.failure);
+    preloadWhenIdle(this.menuRouteNames().map((route) => () => Routers.preload(route)));
     await this.getPermission();
+  }
+
+  /** The pages the menu's tiles open, so that a tile's first tap does not wait for their code. */
+  private menuRouteNames(): RouteName[] {
+    const routes = this.menuDashboard.map((menu) => (menu.type === MenuModel.notification.type ? 'Notification' : MENU_ROUTES[menu.type]?.route));
+    return routes.filter((route) => route !== undefined);
   }
 
   /** Asks once for what the features need; the answers change nothing here. */

@@ -1,14 +1,15 @@
 /**
  * Reading large replies into records, against JSON.parse of the same text: the 5 MB product
- * list of the product download, and purchase-booklet pages of 2,000 and 20,000 lines.
- * Run: npx tsx bench/rest_codec.bench.ts
+ * list of the product download, and purchase-booklet pages of 2,000 and 20,000 lines. In
+ * Node, the engine of the app's web view.
  */
-import { readReply, type Reader } from '../src/api/codec';
-import { ProductRes } from '../src/api/response/product_res';
-import { PurchaseBookletRes } from '../src/api/response/purchase_booklet_res';
+import { readReply, type Reader } from '../../src/api/codec';
+import { ProductRes } from '../../src/api/response/product_res';
+import { PurchaseBookletRes } from '../../src/api/response/purchase_booklet_res';
+import { median, type FigureRow, type FigureSlot } from './figure_table';
 
 const RUNS = 21;
-const GOAL = 2;
+const GOAL = 1.5;
 const META = { status: true, message: 'Thành công', status_code: 200 };
 
 function productListReply(targetBytes: number): { text: string; count: number } {
@@ -61,15 +62,13 @@ function bookletReply(count: number): { text: string; count: number } {
   return { text: JSON.stringify({ meta: META, data: lines, ...pages }), count };
 }
 
-const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
-
 function timeMs(action: () => unknown): number {
   const start = performance.now();
   action();
   return performance.now() - start;
 }
 
-function measure(title: string, unit: string, reply: { text: string; count: number }, name: string, reader: Reader<unknown>): boolean {
+function measureReply(title: string, unit: string, reply: { text: string; count: number }, name: string, reader: Reader<unknown>): FigureRow {
   const { text, count } = reply;
   const parseOnly = () => JSON.parse(text);
   const intoRecords = () => readReply(name, reader, JSON.parse(text));
@@ -88,15 +87,22 @@ function measure(title: string, unit: string, reply: { text: string; count: numb
   const records = median(recordTimes);
   const ratio = records / baseline;
   const mb = (text.length / 1024 / 1024).toFixed(1);
-  console.log(`rest_codec: ${title}, ${mb} MB, ${count.toLocaleString('en')} ${unit}, median of ${RUNS} runs`);
-  console.log(`  JSON.parse                          ${baseline.toFixed(1).padStart(7)} ms  baseline`);
-  console.log(`  JSON.parse + ${name.padEnd(22)} ${records.toFixed(1).padStart(7)} ms  ${ratio.toFixed(2)}x baseline (goal <= ${GOAL}x)`);
-  return ratio <= GOAL;
+  return {
+    figure: `reply decoding, ${title} (${mb} MB, ${count.toLocaleString('en')} ${unit}) into ${name}, median of ${RUNS} runs`,
+    app: `${records.toFixed(1)} ms`,
+    baseline: `JSON.parse ${baseline.toFixed(1)} ms`,
+    ratio,
+    goal: `at most ${GOAL}x`,
+    met: ratio <= GOAL,
+  };
 }
 
-const results = [
-  measure('product-list reply', 'products', productListReply(5 * 1024 * 1024), 'ProductRes', ProductRes.fromJson),
-  measure('purchase-booklet reply', 'lines', bookletReply(2_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson),
-  measure('purchase-booklet reply', 'lines', bookletReply(20_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson),
-];
-if (results.includes(false)) console.log('rest_codec: a reply read over its goal');
+export const decodingFigures: FigureSlot<unknown> = {
+  name: 'reply decoding against JSON.parse (product list, booklets of 2,000 and 20,000 lines)',
+  goal: `at most ${GOAL}x each`,
+  measure: async () => [
+    measureReply('product-list reply', 'products', productListReply(5 * 1024 * 1024), 'ProductRes', ProductRes.fromJson),
+    measureReply('purchase-booklet reply', 'lines', bookletReply(2_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson),
+    measureReply('purchase-booklet reply', 'lines', bookletReply(20_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson),
+  ],
+};
