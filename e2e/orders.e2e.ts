@@ -11,7 +11,8 @@ test.use({ launchOptions: camera.launchOptions });
 /** The dashboard's order entry, and the store dialog of a user with two stores. */
 async function openOrder(page: Page, store: string): Promise<void> {
   await page.getByText('Sổ tay đặt hàng').tap();
-  await expectTopRoute(page, 'Order');
+  // the page asks for its store at once, so its dialog may already stand over it
+  await expect(page.locator('[data-route="Order"]')).toHaveCount(1);
   const dialog = page.getByTestId('location-dialog');
   await expect(dialog).toBeVisible();
   await dialog.getByText('Địa đểm').tap();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, fillSignIn, test } from './fixtures';
 import { galleryPicture } from './gallery_picture';
-import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 const card = (page: Page, planningId: number) => liveRoute(page).locator(`[data-testid="plan-card"][data-planning-id="${planningId}"]`);
 const question = (page: Page, questionId: number) => liveRoute(page).locator(`[data-testid="question-row"][data-question-id="${questionId}"]`);
@@ -143,6 +143,8 @@ test.describe('visit reports', () => {
     await liveRoute(page).getByTestId('brand-report-entry').tap();
     const first = liveRoute(page).getByTestId('category-card').first();
     await expect(first).toContainText(longName);
+    // measured where the page stands, not on its way in
+    await expectSettled(page);
     const cardBox = (await first.boundingBox())!;
     const nameBox = (await first.locator('.category-card-name').boundingBox())!;
     expect(nameBox.y).toBeGreaterThanOrEqual(cardBox.y);
@@ -154,6 +156,7 @@ test.describe('visit reports', () => {
     const bar = liveRoute(page).locator('ion-header');
     const titleColumn = bar.locator('.ex-app-bar-title-column');
     await expect(titleColumn).toContainText('Trưng bày, giá');
+    await expectSettled(page);
     const barBox = (await bar.boundingBox())!;
     const titleBox = (await titleColumn.boundingBox())!;
     expect(titleBox.y).toBeGreaterThanOrEqual(barBox.y);
