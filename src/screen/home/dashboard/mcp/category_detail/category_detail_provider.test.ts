@@ -140,7 +140,7 @@ describe('a brand report\'s draft', () => {
     expect(again.isValid).toBe(false);
   });
 
-  it('keeps free texts, note and photos; updates keep the first date; an answer id under another question is not restored', async () => {
+  it('keeps free texts, note and photos; updates keep the first date; a choice comes back by its answer id alone', async () => {
     const app = await start({ getQuestion: async () => brandQuestions() });
     const vm = await open(app, brandArgs());
     vm.freeTextFields[1]!.controller.text = 'Giá 89.000đ';
@@ -158,13 +158,19 @@ describe('a brand report\'s draft', () => {
     ]);
     vm.dispose();
 
-    // a foreign entry naming answer 20211 under question 2022 must not mark question 2021
-    stored?.surveyList?.push(new SurveyHive({ questionId: 2022, answerId: 20211, answerText: null }));
+    // the question ids of the draft are not read: an entry filed under a question id of
+    // another report still marks its answer, and an entry whose answer is gone is dropped
+    stored!.surveyList![1] = new SurveyHive({ questionId: 1999, answerId: 20212, answerText: null });
+    stored?.surveyList?.push(new SurveyHive({ questionId: 2021, answerId: 20299, answerText: null }));
     await app.prefs.addVisitStore(stored as VisitStoreHive);
     const again = await open(app, brandArgs());
     expect(again.questionList?.map((question) => question.answers?.map((answer) => answer.answered))).toEqual([
       [false, true],
       [false, true],
+    ]);
+    expect(again.surveyList.map((entry) => [entry.questionId, entry.answerId])).toEqual([
+      [1999, 20212],
+      [2022, 20223],
     ]);
     expect(again.freeTextFields[1]?.controller.text).toBe('Giá 89.000đ');
     expect(again.noteController.text).toBe('Thiếu mặt kệ');
