@@ -13,7 +13,6 @@ import { gallerySaverSlot, RecordingGallerySaver } from '../../../../../platform
 import { FakeImagePicker, imagePickerSlot } from '../../../../../platform/image_picker';
 import { AppFile } from '../../../../../utils/app_file';
 import { clock } from '../../../../../utils/clock';
-import { ImageUtils } from '../../../../../utils/image_utils';
 import { LocationUtils } from '../../../../../utils/location_utils';
 import { UploadGCloudUtils } from '../../../../../utils/upload_gcloud_utils';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../../../utils/testing/app_under_test';
@@ -336,7 +335,7 @@ describe('the report screen', () => {
     const vm = await open(app, brandArgs());
     const files = [1, 2, 3].map((n) => new AppFile(`cache/pick_${n}.jpg`, app.files));
     await Promise.all(files.map((file) => app.files.replace(file.path, new Uint8Array([0xff, 0xd8]))));
-    vi.spyOn(ImageUtils, 'showImageSourcePopup').mockResolvedValue(files);
+    vi.spyOn(CategoryDetailProvider, 'showImageSourcePopup').mockResolvedValue(files);
     const upload = vi
       .spyOn(UploadGCloudUtils, 'uploadPhoto')
       .mockImplementationOnce(async () => {
@@ -356,7 +355,7 @@ describe('the report screen', () => {
     expect(await Promise.all(files.map((file) => app.files.exists(file.path)))).toEqual([true, false, false]);
   });
 
-  it('uploads a camera photo taken without a position label as it was taken, with a copy in the gallery', async () => {
+  it('uploads a camera photo taken without a position label as it was taken, with a copy in the gallery; the pick is upright', async () => {
     const app = await start({ getQuestion: async () => brandQuestions() });
     const vm = await open(app, brandArgs());
     const picker = new FakeImagePicker();
@@ -376,6 +375,7 @@ describe('the report screen', () => {
     app.navigator.closeRoute(app.navigator.top!, 'camera');
     await adding;
     expect(uploaded).toEqual([taken]);
+    expect(picker.cameraOptions).toEqual([{ preferFront: true, quality: 70, maxWidth: 1080, maxHeight: 1920 }]);
     expect(vm.imageList).toEqual([`${PHOTO}_a`]);
     await until(() => gallery.saved.length === 1);
   });
