@@ -172,7 +172,7 @@ for (const viewport of [
   test.describe(`on a phone ${viewport.width} wide`, () => {
     test.use({ viewport });
 
-    test('the added-call card\'s call-type dropdown is a third of the screen wide', async ({ page, signIn }) => {
+    test('the added-call card\'s call-type dropdown is a third of the screen wide; it and "Thêm call" are 35 points high', async ({ page, signIn }) => {
       await signIn('demo');
       await openPlan(page);
       await liveRoute(page).getByTestId('plan-add-call').tap();
@@ -180,6 +180,8 @@ for (const viewport of [
       await expect(addCall).toBeVisible();
       const dropdown = addCall.locator('.app-dropdown');
       expect((await dropdown.boundingBox())!.width).toBeCloseTo(viewport.width / 3, 0);
+      const heights = [(await dropdown.boundingBox())!.height, (await addCall.getByRole('button', { name: 'Thêm call' }).boundingBox())!.height];
+      expect(heights.map((height) => Math.round(height))).toEqual([35, 35]);
       await dropdown.tap();
       await expect(page.getByRole('listbox')).toBeVisible();
       expect((await page.getByRole('listbox').boundingBox())!.width).toBeCloseTo(viewport.width / 3, 0);

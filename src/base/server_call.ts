@@ -151,7 +151,11 @@ async function refused<R extends Replied>(vm: BasePageProvider, rules: ReplyRule
   log.warn(`refused ${meta.statusCode ?? '-'} ${meta.message ?? ''}`);
   const endsSession = meta.statusCode === SESSION_ENDED_STATUS_CODE && (rules.sessionEnd ?? 'withMessage') !== 'never';
   if (!(endsSession && rules.sessionEnd === 'quietly')) show(vm, rules, rules.refusal, meta.message ?? '');
-  if (!endsSession) return;
+  if (endsSession) await endSession(vm);
+}
+
+/** Removes the token and leaves only "Login"; for the screens whose accepted replies can end the session too. */
+export async function endSession(vm: BasePageProvider): Promise<void> {
   await vm.prefs.removeToken();
   void vm.context.navigator.pushNamedAndRemoveUntil('Login', () => false);
 }

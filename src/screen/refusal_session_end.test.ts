@@ -34,11 +34,14 @@ let app: AppUnderTest;
 const MESSAGE = 'Phiên đăng nhập đã hết hạn';
 const SESSION_OVER = { meta: { status: false, message: MESSAGE, statusCode: 400 }, data: null };
 const refusedWith400 = async () => SESSION_OVER as never;
-const accepted = <T>(data: T) => (async () => ({ meta: { status: true, message: '', statusCode: 200 }, data }) as never);
+const accepted = <T>(data: T, statusCode = 200) => (async () => ({ meta: { status: true, message: '', statusCode }, data }) as never);
 const TOKEN = 'phiên-đang-mở';
 const STORE = LocationResponse.create({ locationId: 11, locationName: 'Co.opmart Cống Quỳnh' });
 const VISIT = VisitFieldWorkModel.create({ id: 5501, locationId: 11 });
 const PRIZE = PrizeModel.create({ giftId: 3, gift: 'Thẻ 50.000đ', giftCode: 'card_50' });
+const LUCKY_GAME = accepted({ luckyGiftList: [], empLuckyGiftList: [], listPrizes: [PRIZE], remainingTurn: 1, voucherRemaining: 1 });
+const ANSWERED_QUIZ = accepted({ topFgQuiz: [], quizList: [QuizModel.fromJson({ question_id: 1, question_str: 'Câu 1', answer_list: [{ answer_id: 11, answer_str: 'A' }], answer_id: 11 })] });
+const WON = { giftName: 'Thẻ 50.000đ', giftId: 3, giftCode: 'card_50', giftImage: '', remainingTurn: 0 };
 
 interface Screen {
   readonly api: EndpointStub;
@@ -148,15 +151,31 @@ const screens: Record<string, Screen> = {
     run: () => opened(new CardLuckyProvider(), app.open('CardLucky')),
   },
   'the lucky card, drawing': {
-    api: { getTopLucky: accepted({ luckyGiftList: [], empLuckyGiftList: [], listPrizes: [PRIZE], remainingTurn: 1, voucherRemaining: 1 }), postSubmitLuckyGift: refusedWith400 },
+    api: { getTopLucky: LUCKY_GAME, postSubmitLuckyGift: refusedWith400 },
     run: () => opened(new CardLuckyProvider(), app.open('CardLucky'), (vm) => vm.submitTopLucky()),
+  },
+  'the lucky card, a draw accepted with it': {
+    api: { getTopLucky: LUCKY_GAME, postSubmitLuckyGift: accepted(WON, 400), postTopupGift: accepted(null) },
+    run: () => opened(new CardLuckyProvider(), app.open('CardLucky'), (vm) => vm.submitTopLucky()),
+  },
+  'the lucky card, crediting the prize': {
+    api: { getTopLucky: LUCKY_GAME, postSubmitLuckyGift: accepted(WON), postTopupGift: refusedWith400 },
+    run: () => opened(new CardLuckyProvider(), app.open('CardLucky'), (vm) => vm.onSuccess(PRIZE)),
+  },
+  'the lucky card, a credit accepted with it': {
+    api: { getTopLucky: LUCKY_GAME, postSubmitLuckyGift: accepted(WON), postTopupGift: accepted(null, 400) },
+    run: () => opened(new CardLuckyProvider(), app.open('CardLucky'), (vm) => vm.onSuccess(PRIZE)),
   },
   'the quiz, loading it': {
     api: { getQuiz: refusedWith400 },
     run: () => opened(new QuizProvider(), app.open('Quiz')),
   },
   'the quiz, sending the answers': {
-    api: { getQuiz: accepted({ topFgQuiz: [], quizList: [QuizModel.fromJson({ question_id: 1, question_str: 'Câu 1', answer_list: [{ answer_id: 11, answer_str: 'A' }], answer_id: 11 })] }), postSendQuiz: refusedWith400 },
+    api: { getQuiz: ANSWERED_QUIZ, postSendQuiz: refusedWith400 },
+    run: () => opened(new QuizProvider(), app.open('Quiz'), (vm) => vm.sendQuiz()),
+  },
+  'the quiz, answers accepted with it': {
+    api: { getQuiz: ANSWERED_QUIZ, postSendQuiz: accepted(null, 400) },
     run: () => opened(new QuizProvider(), app.open('Quiz'), (vm) => vm.sendQuiz()),
   },
   'the story list': {
@@ -165,7 +184,7 @@ const screens: Record<string, Screen> = {
   },
 };
 
-describe('a refusal with status code 400', () => {
+describe('a reply with status code 400', () => {
   it.each([
     // [screen, ends the session, what shows]
     ['password recovery, asking for the code', false, [MESSAGE]],
@@ -184,8 +203,12 @@ describe('a refusal with status code 400', () => {
     ['a document\'s read mark', false, []],
     ['the lucky card, loading it', true, []],
     ['the lucky card, drawing', true, [MESSAGE]],
+    ['the lucky card, a draw accepted with it', true, []],
+    ['the lucky card, crediting the prize', true, []],
+    ['the lucky card, a credit accepted with it', true, []],
     ['the quiz, loading it', true, []],
     ['the quiz, sending the answers', true, [MESSAGE]],
+    ['the quiz, answers accepted with it', false, []],
     ['the story list', true, [MESSAGE]],
   ])('on %s: ends the session %j, and shows %j', async (name, endsSession, shown) => {
     const screen = screens[name];

@@ -253,12 +253,12 @@ describe('picking', () => {
     imagePickerSlot.set(picker);
   });
 
-  it('stamps the camera photo after running the capture action, front lens, quality 70 within 1920×1080', async () => {
+  it('stamps the camera photo after running the capture action, front lens, quality 70 within 1080 wide and 1920 high', async () => {
     picker.nextPhoto = await jpeg(40);
     const onCaptured = vi.fn();
     const result = await ImageUtils.pickFrom('camera', onCaptured);
     expect(onCaptured).toHaveBeenCalledOnce();
-    expect(picker.cameraOptions).toEqual([{ preferFront: true, quality: 70, maxWidth: 1920, maxHeight: 1080 }]);
+    expect(picker.cameraOptions).toEqual([{ preferFront: true, quality: 70, maxWidth: 1080, maxHeight: 1920 }]);
     expect(result.map((file) => file.path)).toEqual([expect.stringMatching(/^documents\/image_picker_[0-9a-f-]+_temp\.png$/)]);
     await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));
     // the camera's own file served the stamping only
@@ -291,7 +291,7 @@ describe('picking', () => {
   it('picks gallery pictures at the quality the screen asks for', async () => {
     picker.nextPicks = [await jpeg(40)];
     await ImageUtils.pickFrom('gallery', undefined, undefined, { galleryQuality: 100 });
-    expect(picker.galleryOptions).toEqual([{ quality: 100, maxWidth: 1920, maxHeight: 1080 }]);
+    expect(picker.galleryOptions).toEqual([{ quality: 100, maxWidth: 1080, maxHeight: 1920 }]);
   });
 
   it.each([
@@ -316,10 +316,10 @@ describe('picking', () => {
     expect(onCaptured).not.toHaveBeenCalled();
   });
 
-  it('keeps gallery pictures unstamped, at quality 70 within 1920×1080', async () => {
+  it('keeps gallery pictures unstamped, at quality 70 within 1080 wide and 1920 high', async () => {
     picker.nextPicks = [await jpeg(40), await jpeg(60)];
     const result = await ImageUtils.pickFrom('gallery');
-    expect(picker.galleryOptions).toEqual([{ quality: 70, maxWidth: 1920, maxHeight: 1080 }]);
+    expect(picker.galleryOptions).toEqual([{ quality: 70, maxWidth: 1080, maxHeight: 1920 }]);
     expect(result).toHaveLength(2);
     for (const [index, file] of result.entries()) {
       expect(file.path).toMatch(/^cache\/image_picker_[0-9a-f-]+\.jpg$/);

@@ -25,7 +25,10 @@ const COMPRESS_MIN_WIDTH = 1920;
 const COMPRESS_MIN_HEIGHT = 1080;
 /** The largest picture taken or picked, proportions kept. */
 export type PhotoBounds = Pick<PickOptions, 'maxWidth' | 'maxHeight'>;
-const PICK_BOUNDS: PhotoBounds = { maxWidth: 1920, maxHeight: 1080 };
+/** The app's common camera and gallery bounds: a portrait phone picture. */
+const PICK_BOUNDS: PhotoBounds = { maxWidth: 1080, maxHeight: 1920 };
+/** The bounds of the general photo-source sheet (`showImageSourcePopup`): landscape. */
+const SOURCE_SHEET_BOUNDS: PhotoBounds = { maxWidth: 1920, maxHeight: 1080 };
 const PICK_QUALITY = 70;
 /** How a screen wants its pick: the gallery's quality, and a camera photo kept unstamped when no position label can be had. */
 export interface PickChoices {
@@ -160,7 +163,7 @@ export class ImageUtils {
    * `pickFrom`): one stamped camera photo, several gallery pictures, or none when dismissed.
    */
   static async showImageSourcePopup(context: { readonly navigator: Navigator }, onCaptured?: () => void, choices: PickChoices = {}): Promise<AppFile[]> {
-    return ImageUtils.pickFrom(await showImageSourceSheet(context.navigator), onCaptured, PICK_BOUNDS, choices);
+    return ImageUtils.pickFrom(await showImageSourceSheet(context.navigator), onCaptured, SOURCE_SHEET_BOUNDS, choices);
   }
 
   /**

@@ -184,8 +184,8 @@ describe('ImageUtils.showImageSourcePopup', () => {
     expect(ui.text('.image-source-title')).toBe('Chọn nguồn ảnh');
     await ui.click(ui.button(label));
     expect(await result).toBe(picked);
-    // the screen's choices reach the pick, within the usual bounds
-    expect(pickFrom).toHaveBeenCalledExactlyOnceWith(source, onCaptured, expect.anything(), { keepUnstamped: true });
+    // the screen's choices reach the pick, within the sheet's landscape bounds
+    expect(pickFrom).toHaveBeenCalledExactlyOnceWith(source, onCaptured, { maxWidth: 1920, maxHeight: 1080 }, { keepUnstamped: true });
   });
 
   it('a dismissed sheet gives an empty list and takes no photo', async () => {

@@ -127,21 +127,23 @@ describe('reading status', () => {
   });
 
   it.each([
-    ['refused', () => trackDocument.mockResolvedValueOnce({ meta: { status: false, message: 'Lỗi', statusCode: 500 } })],
-    ['failed', () => trackDocument.mockRejectedValueOnce(new Error('Kết nối mạng lỗi'))],
-  ])('a %s report leaves the status as it was, and the next time asks again', async (_name, fail) => {
+    ['refused', () => trackDocument.mockResolvedValueOnce({ meta: { status: false, message: 'Lỗi', statusCode: 500 } }), ['in_progress', 'done']],
+    ['refused with status code 400', () => trackDocument.mockResolvedValueOnce({ meta: { status: false, message: 'Hết phiên', statusCode: 400 } }), ['in_progress', 'done']],
+    ['failed', () => trackDocument.mockRejectedValueOnce(new Error('Kết nối mạng lỗi')), ['no', 'no']],
+  ])('a %s report sets the status as a reply does, and nothing else', async (_name, answer, [begun, read]) => {
     const document = (await page()).folders[0].folder.document[0];
     const vm = await page(DocumentProvider.allFolders[0]);
-    fail();
+    answer();
     await vm.checkDocumentStatus(document);
-    expect(document.status).toBe('no');
-    fail();
+    expect(document.status).toBe(begun);
+    answer();
     await vm.markAsRead(document);
-    expect([document.status, vm.isLoading]).toEqual(['no', false]);
+    expect([document.status, vm.isLoading, app.snackBars, app.routeNames().includes('Login')]).toEqual([read, false, [], false]);
+    // a status short of done asks again the next time
     await vm.markAsRead(document);
     expect(document.status).toBe('done');
     await vm.markAsRead(document);
-    expect(trackDocument).toHaveBeenCalledTimes(3);
+    expect(trackDocument).toHaveBeenCalledTimes(read === 'done' ? 2 : 3);
   });
 });
 

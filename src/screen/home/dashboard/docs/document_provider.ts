@@ -89,26 +89,22 @@ export class DocumentProvider extends BasePageProvider {
     this.notifyListeners();
   }
 
-  /** A PDF opened for the first time is reported as begun; the status follows once the server accepts. */
+  /** A PDF opened for the first time is reported as begun; the status follows once the server has answered, whatever it says. */
   async checkDocumentStatus(document: Document): Promise<void> {
     const id = document.id;
     if (document.status !== DOCUMENT_STATUS.initial || id === null) return;
-    const result = await this.callServer((client) => client.trackDocument({ documentId: id, status: DOCUMENT_STATUS.opened }), {
-      refusal: 'silent',
-      busy: 'none',
-      sessionEnd: 'never',
-    });
+    const result = await this.callServer((client) => client.trackDocument({ documentId: id, status: DOCUMENT_STATUS.opened }), { refusal: 'untested', busy: 'none' });
     if (result.ok && document.status === DOCUMENT_STATUS.initial) {
       document.status = DOCUMENT_STATUS.opened;
       this.notifyListeners();
     }
   }
 
-  /** The user says the document was read to the end; it is done once the server accepts. */
+  /** The user says the document was read to the end; it is done once the server has answered, whatever it says. */
   async markAsRead(document: Document): Promise<void> {
     const id = document.id;
     if (document.status === DOCUMENT_STATUS.read || id === null) return;
-    const result = await this.callServer((client) => client.trackDocument({ documentId: id, status: DOCUMENT_STATUS.read }), { refusal: 'silent', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.trackDocument({ documentId: id, status: DOCUMENT_STATUS.read }), { refusal: 'untested' });
     if (result.ok) {
       document.status = DOCUMENT_STATUS.read;
       this.notifyListeners();

@@ -353,6 +353,7 @@ describe('the RO checklist', () => {
     await vm.getImage(false);
     picker.nextPhoto = null;
     await vm.getImage(true);
+    expect(picker.cameraOptions.map(({ maxWidth, maxHeight }) => [maxWidth, maxHeight])).toEqual([[1080, 1920], [1080, 1920], [1080, 1920]]);
     vm.setNote('pricelistPromotion', 'x');
     await vm.sendReport(context);
     const sent = sentTo('submit_fw_ro')!;

@@ -2,13 +2,11 @@ import { BasePageProvider } from '../../../../base/base_page_provider';
 import { Constant } from '../../../../constant/constant';
 import type { RequestModel } from '../../../../model/request_model';
 import type { AppFile } from '../../../../utils/app_file';
-import { ImageUtils, type PhotoBounds } from '../../../../utils/image_utils';
+import { ImageUtils } from '../../../../utils/image_utils';
 import { describeError, log } from '../../../../utils/logger';
 
 /** The amount a new claim row starts with. */
 const ROW_AMOUNT = 1000;
-/** The claim's receipt is taken upright. */
-const RECEIPT_BOUNDS: PhotoBounds = { maxWidth: 1080, maxHeight: 1920 };
 
 /**
  * An expense claim: rows of an amount and an expense category, and one stamped photo.
@@ -38,7 +36,7 @@ export class RequestPayProvider extends BasePageProvider {
    */
   async getImage(): Promise<void> {
     try {
-      const [photo] = await ImageUtils.pickFrom('camera', undefined, RECEIPT_BOUNDS);
+      const [photo] = await ImageUtils.pickFrom('camera');
       if (!photo) return;
       const replaced = this.image;
       this.image = photo;

@@ -1,6 +1,7 @@
 import { NO_GIFT, prizeOfDraw, type PrizeModel } from '../../../../../api/model/prize_model';
 import type { TopLuckyModel } from '../../../../../api/model/top_lucky_model';
 import { BasePageProvider } from '../../../../../base/base_page_provider';
+import { endSession, SESSION_ENDED_STATUS_CODE } from '../../../../../base/server_call';
 import { showDialogLucky } from '../../../../../base/dialogs';
 import type { PageContext } from '../../../../../base/page_context';
 import { LuckyController } from '../../../../../components/spiner_wheel/lucky_controller';
@@ -11,6 +12,9 @@ export const TOPPED_UP = 'Tiền đã được topup vào tài khoản của b�
 export const NOT_TOPPED_UP = 'Tiền chưa được topup vào tài khoản của bạn, vui lòng liên hệ Admin';
 export const WIN_TITLE = 'XIN CHÚC MỪNG';
 export const BLANK_TITLE = 'RẤT TIẾC';
+
+/** What the server made of a prize's credit. */
+type Credit = 'credited' | 'refused' | 'sessionEnded';
 
 /**
  * The lucky card: yesterday's winners, the wheel, the turns left and the user's own results.
@@ -26,7 +30,7 @@ export class CardLuckyProvider extends BasePageProvider {
   voucherRemaining = 0;
   readonly luckyController = new LuckyController();
   /** The credit of the prize the wheel is landing on, sent when the prize was drawn. */
-  private credit: { prize: PrizeModel; credited: Promise<boolean> } | null = null;
+  private credit: { prize: PrizeModel; credited: Promise<Credit> } | null = null;
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
@@ -54,17 +58,17 @@ export class CardLuckyProvider extends BasePageProvider {
       this.luckyController.stop();
       return;
     }
-    const { data } = result.reply;
+    const { data, meta } = result.reply;
     const prize = prizeOfDraw(data);
     this.remainingTurn = data.remainingTurn ?? this.remainingTurn;
-    this.credit = { prize, credited: prize.giftCode === NO_GIFT ? Promise.resolve(false) : this.topUp(prize) };
-    if (this.prizes.some((slice) => slice.giftCode === prize.giftCode)) {
-      this.luckyController.start(prize);
-    } else {
-      // no slice to land on: the wheel stops and the result shows at once
-      this.luckyController.stop();
-      await this.onSuccess(prize);
-    }
+    this.credit = { prize, credited: prize.giftCode === NO_GIFT ? Promise.resolve('refused' as const) : this.topUp(prize) };
+    const landing = this.prizes.some((slice) => slice.giftCode === prize.giftCode);
+    if (landing) this.luckyController.start(prize);
+    else this.luckyController.stop();
+    // here a status code 400 ends the session even when the draw is accepted
+    if (meta.statusCode === SESSION_ENDED_STATUS_CODE) return endSession(this);
+    // no slice to land on: the result shows at once
+    if (!landing) await this.onSuccess(prize);
   }
 
   private refuse(message: string): void {
@@ -72,10 +76,15 @@ export class CardLuckyProvider extends BasePageProvider {
     this.showSnackBar(message);
   }
 
-  /** Credits a won prize; true once the server has accepted. */
-  private async topUp(prize: PrizeModel): Promise<boolean> {
+  /** Credits a won prize. A status code 400 in its reply ends the session, accepted or not. */
+  private async topUp(prize: PrizeModel): Promise<Credit> {
     const result = await this.callServer((client) => client.postTopupGift({ gift_id: prize.giftId }), { refusal: 'silent', busy: 'none', sessionEnd: 'quietly' });
-    return result.ok;
+    if (result.ok && result.reply.meta.statusCode === SESSION_ENDED_STATUS_CODE) {
+      await endSession(this);
+      return 'sessionEnded';
+    }
+    if (result.ok) return 'credited';
+    return result.failure.kind === 'refused' && result.failure.meta.statusCode === SESSION_ENDED_STATUS_CODE ? 'sessionEnded' : 'refused';
   }
 
   /** The wheel has landed on `prize`: its line heads the results and the dialog tells it. */
@@ -90,7 +99,9 @@ export class CardLuckyProvider extends BasePageProvider {
       title = BLANK_TITLE;
     } else {
       const credited = await (credit?.credited ?? this.topUp(prize));
-      message = `Bạn đã trúng ${gift.toLowerCase()}. ${credited ? TOPPED_UP : NOT_TOPPED_UP}`;
+      // only "Login" is left: nothing to tell here
+      if (credited === 'sessionEnded') return;
+      message = `Bạn đã trúng ${gift.toLowerCase()}. ${credited === 'credited' ? TOPPED_UP : NOT_TOPPED_UP}`;
       title = WIN_TITLE;
     }
     this.luckyResults = [message, ...this.luckyResults];

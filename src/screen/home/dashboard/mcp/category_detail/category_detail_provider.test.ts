@@ -13,7 +13,6 @@ import { gallerySaverSlot, RecordingGallerySaver } from '../../../../../platform
 import { FakeImagePicker, imagePickerSlot } from '../../../../../platform/image_picker';
 import { AppFile } from '../../../../../utils/app_file';
 import { clock } from '../../../../../utils/clock';
-import { ImageUtils } from '../../../../../utils/image_utils';
 import { LocationUtils } from '../../../../../utils/location_utils';
 import { UploadGCloudUtils } from '../../../../../utils/upload_gcloud_utils';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../../../utils/testing/app_under_test';
@@ -140,7 +139,7 @@ describe('a brand report\'s draft', () => {
     expect(again.isValid).toBe(false);
   });
 
-  it('keeps free texts, note and photos; updates keep the first date; an answer id under another question is not restored', async () => {
+  it('keeps free texts, note and photos; updates keep the first date; a choice comes back by its answer id alone', async () => {
     const app = await start({ getQuestion: async () => brandQuestions() });
     const vm = await open(app, brandArgs());
     vm.freeTextFields[1]!.controller.text = 'Giá 89.000đ';
@@ -158,13 +157,19 @@ describe('a brand report\'s draft', () => {
     ]);
     vm.dispose();
 
-    // a foreign entry naming answer 20211 under question 2022 must not mark question 2021
-    stored?.surveyList?.push(new SurveyHive({ questionId: 2022, answerId: 20211, answerText: null }));
+    // the question ids of the draft are not read: an entry filed under a question id of
+    // another report still marks its answer, and an entry whose answer is gone is dropped
+    stored!.surveyList![1] = new SurveyHive({ questionId: 1999, answerId: 20212, answerText: null });
+    stored?.surveyList?.push(new SurveyHive({ questionId: 2021, answerId: 20299, answerText: null }));
     await app.prefs.addVisitStore(stored as VisitStoreHive);
     const again = await open(app, brandArgs());
     expect(again.questionList?.map((question) => question.answers?.map((answer) => answer.answered))).toEqual([
       [false, true],
       [false, true],
+    ]);
+    expect(again.surveyList.map((entry) => [entry.questionId, entry.answerId])).toEqual([
+      [1999, 20212],
+      [2022, 20223],
     ]);
     expect(again.freeTextFields[1]?.controller.text).toBe('Giá 89.000đ');
     expect(again.noteController.text).toBe('Thiếu mặt kệ');
@@ -330,7 +335,7 @@ describe('the report screen', () => {
     const vm = await open(app, brandArgs());
     const files = [1, 2, 3].map((n) => new AppFile(`cache/pick_${n}.jpg`, app.files));
     await Promise.all(files.map((file) => app.files.replace(file.path, new Uint8Array([0xff, 0xd8]))));
-    vi.spyOn(ImageUtils, 'showImageSourcePopup').mockResolvedValue(files);
+    vi.spyOn(CategoryDetailProvider, 'showImageSourcePopup').mockResolvedValue(files);
     const upload = vi
       .spyOn(UploadGCloudUtils, 'uploadPhoto')
       .mockImplementationOnce(async () => {
@@ -350,7 +355,7 @@ describe('the report screen', () => {
     expect(await Promise.all(files.map((file) => app.files.exists(file.path)))).toEqual([true, false, false]);
   });
 
-  it('uploads a camera photo taken without a position label as it was taken, with a copy in the gallery', async () => {
+  it('uploads a camera photo taken without a position label as it was taken, with a copy in the gallery; the pick is upright', async () => {
     const app = await start({ getQuestion: async () => brandQuestions() });
     const vm = await open(app, brandArgs());
     const picker = new FakeImagePicker();
@@ -370,6 +375,7 @@ describe('the report screen', () => {
     app.navigator.closeRoute(app.navigator.top!, 'camera');
     await adding;
     expect(uploaded).toEqual([taken]);
+    expect(picker.cameraOptions).toEqual([{ preferFront: true, quality: 70, maxWidth: 1080, maxHeight: 1920 }]);
     expect(vm.imageList).toEqual([`${PHOTO}_a`]);
     await until(() => gallery.saved.length === 1);
   });

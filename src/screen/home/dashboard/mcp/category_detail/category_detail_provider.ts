@@ -3,6 +3,7 @@ import type { Survey, VisitStoreBody } from '../../../../../api/body/visit_store
 import type { Answers, QuestionData } from '../../../../../api/response/question_res';
 import { BasePageProvider } from '../../../../../base/base_page_provider';
 import type { PageContext } from '../../../../../base/page_context';
+import { showImageSourceSheet } from '../../../../../components/image/image_source_popup';
 import { TextEditingController } from '../../../../../components/text_editing_controller';
 import { MainProvider } from '../../../../../main_provider';
 import { routeArgs } from '../../../../../routers/page_route';
@@ -281,9 +282,12 @@ export class CategoryDetailProvider extends BasePageProvider {
     if (!allUp) this.showErrorDialog(S.current.message_miss_connection, { onPressed: () => this.context.navigator.pop() });
   }
 
-  /** A camera photo taken where no position label comes is used as taken, unstamped: a report is not lost to weak GPS. */
-  static showImageSourcePopup(context: PageContext): Promise<AppFile[]> {
-    return ImageUtils.showImageSourcePopup(context, undefined, { keepUnstamped: true });
+  /**
+   * The photos at the app's common camera bounds; a camera photo taken where no position label
+   * comes is used as taken, unstamped: a report is not lost to weak GPS.
+   */
+  static async showImageSourcePopup(context: PageContext): Promise<AppFile[]> {
+    return ImageUtils.pickFrom(await showImageSourceSheet(context.navigator), undefined, undefined, { keepUnstamped: true });
   }
 
   deleteImage(index: number): void {

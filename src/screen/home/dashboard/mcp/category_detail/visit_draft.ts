@@ -42,9 +42,10 @@ export function findDraft(drafts: readonly VisitStoreHive[], planningId: number,
 }
 
 /**
- * Puts a draft's choices back on the questions: an entry marks the answer with its answer id
- * of the question with its question id, and takes its text; an entry whose question or answer
- * is gone is dropped. Marks the answers in place and gives the restored choices in question order.
+ * Puts a draft's choices back on the questions: an entry marks the answer with its answer id,
+ * under whichever question, and takes its text, as choosing does (answer ids name the choice);
+ * an entry whose answer is gone is dropped. Marks the answers in place and gives the restored
+ * choices in question order.
  */
 export function restoreChoices(questions: readonly QuestionData[], draft: VisitStoreHive): Survey[] {
   const entries = VisitStoreBody.fromHive(draft).surveyList;
@@ -52,7 +53,7 @@ export function restoreChoices(questions: readonly QuestionData[], draft: VisitS
   for (const question of questions) {
     for (const answer of question.answers ?? []) {
       for (const entry of entries) {
-        if (entry.answerId !== answer.answerId || entry.questionId !== question.questionId) continue;
+        if (entry.answerId !== answer.answerId) continue;
         answer.answered = true;
         answer.answerText = entry.answerText;
         restored.push(entry);

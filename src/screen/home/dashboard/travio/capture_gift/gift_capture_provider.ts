@@ -8,13 +8,10 @@ import { MainProvider } from '../../../../../main_provider';
 import { showDialog } from '../../../../../routers/show_dialog';
 import type { AppFile } from '../../../../../utils/app_file';
 import { clock } from '../../../../../utils/clock';
-import { ImageUtils, TypePermission, type PhotoBounds } from '../../../../../utils/image_utils';
+import { ImageUtils, TypePermission } from '../../../../../utils/image_utils';
 import { describeError, log } from '../../../../../utils/logger';
 import { UploadGCloudUtils } from '../../../../../utils/upload_gcloud_utils';
 import { ExchangeNotice } from './exchange_notice';
-
-/** The gift is photographed upright. */
-const GIFT_PHOTO_BOUNDS: PhotoBounds = { maxWidth: 1080, maxHeight: 1920 };
 
 /**
  * The photo of a gift handed out against a checked code: stamped with the place and time,
@@ -41,7 +38,7 @@ export class GiftCaptureProvider extends BasePageProvider {
     if (missing === TypePermission.LOCATION) return this.showSnackBar(S.current.permission_location_txt_description);
     try {
       // no photo when cancelled, or when no position could be had for its stamp
-      const [photo] = await ImageUtils.pickFrom('camera', () => this.showLoading(), GIFT_PHOTO_BOUNDS);
+      const [photo] = await ImageUtils.pickFrom('camera', () => this.showLoading());
       if (photo) {
         const earlier = this.photo;
         this.photo = photo;
