@@ -246,7 +246,8 @@ describe("the screen's follow-up of a refusal", () => {
     void call.then(() => (settled = true));
     await vi.waitFor(() => expect(dialog ? dialogOpen() : settled).toBe(true));
     expect(followed).toEqual(dialog ? [] : [refused]);
-    if (dialog) navigator.pop();
+    // the error dialog closes from its button; the plain notice's "Ok" closes it as a pop does
+    if (dialog) (openDialogProps<ErrorDialogProps>(navigator)?.onPressed ?? (() => navigator.pop()))();
     await call;
     await vi.waitFor(() => expect(followed).toEqual([refused]));
     expect(pages()).toEqual(['Home', 'StoreInfo']);

@@ -135,15 +135,15 @@ function busyIndicator(vm: BasePageProvider, busy: ReplyRules['busy']): { show()
   }
 }
 
-/** Shows the message; a dialog answers its closing, which the caller may wait for. */
-function show(vm: BasePageProvider, rules: Pick<ReplyRules, 'dialogButton'>, shown: ReplyRules['refusal'], message: string): Promise<void> | null {
-  if (typeof shown === 'function') shown(message);
-  else if (shown === 'errorDialog') return showClosingErrorDialog(vm.context.navigator, { message, textButton: rules.dialogButton });
+/** Shows the message, then runs `after` (once a closing dialog has closed); the plain notice is waited for. */
+async function show(vm: BasePageProvider, rules: Pick<ReplyRules, 'dialogButton'>, shown: ReplyRules['refusal'], message: string, after = () => {}): Promise<void> {
+  if (shown === 'errorDialog') return void showClosingErrorDialog(vm.context.navigator, { message, textButton: rules.dialogButton }, after);
+  if (shown === 'appDialog') await showAppDialog(vm.context.navigator, message);
+  else if (typeof shown === 'function') shown(message);
   else if (shown === 'exitDialog') vm.showErrorDialog(message, { textButton: rules.dialogButton });
-  else if (shown === 'appDialog') return showAppDialog(vm.context.navigator, message);
   else if (shown === 'snackBar') vm.showSnackBar(message);
   else if (shown === 'closeWithMessage') vm.context.navigator.closeRoute(vm.context.route, message);
-  return null;
+  after();
 }
 
 /** The client's text for a send that got no usable reply: the failed request's own, "Kết nối mạng lỗi" for anything else. */
@@ -184,10 +184,7 @@ async function onRefusal<R extends Replied>(vm: BasePageProvider, rules: ReplyRu
     // only "Login" is left: no page beneath to hand the message, nothing to follow up
     if (rules.sessionEnd !== 'quietly') void show(vm, rules, rules.refusal === 'closeWithMessage' ? 'snackBar' : rules.refusal, message);
   } else {
-    const closed = show(vm, rules, rules.refusal, message);
-    if (closed === null) follow(vm, rules, refusal);
-    else if (rules.refusal === 'appDialog') await closed.then(() => follow(vm, rules, refusal));
-    else void closed.then(() => follow(vm, rules, refusal));
+    await show(vm, rules, rules.refusal, message, () => follow(vm, rules, refusal));
     return;
   }
   await vm.prefs.removeToken();

@@ -6,7 +6,7 @@ import { S } from '../../../../../generated/l10n';
 import type { DevicePosition } from '../../../../../platform/position';
 import { popRoute, routeArgs } from '../../../../../routers/page_route';
 import type { AppFile } from '../../../../../utils/app_file';
-import { closeOnRefusal, positionOrNull } from '../field_work_reply';
+import { positionOrNull } from '../field_work_reply';
 import { log } from '../../../../../utils/logger';
 
 /** The supervisor's check-in at the audited store: a stamped photo with the position. */
@@ -74,12 +74,11 @@ export class FieldWorkCheckInProvider extends BasePageProvider {
     const visit = routeArgs(context, 'FieldWorkCheckIn');
     const result = await this.callServer(
       async (client) => client.postFieldWorkCheckIn(await fieldWorkCheckInForm({ lat: position.latitude, log: position.longitude, fwId: visit.id, image })),
-      // a failed send keeps the screen and its photo for another try
-      { refusal: 'silent', send: 'snackBar' },
+      // a refused check-in closes the screen as well, the visit screen showing either text; a
+      // failed send keeps the screen and its photo for another try
+      { refusal: 'closeWithMessage', send: 'snackBar' },
     );
-    // A refused check-in closes the screen as well; the visit screen shows either text.
     if (result.ok) popRoute(context, 'FieldWorkCheckIn', result.reply.meta.message ?? '');
-    else closeOnRefusal(this, context, 'FieldWorkCheckIn', result.failure);
   }
 
   override dispose(): void {

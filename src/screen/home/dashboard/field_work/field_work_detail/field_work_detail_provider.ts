@@ -9,7 +9,7 @@ import { MainProvider } from '../../../../../main_provider';
 import type { DevicePosition } from '../../../../../platform/position';
 import { popRoute, routeArgs } from '../../../../../routers/page_route';
 import type { Navigator } from '../../../../../routers/navigator';
-import { closeOnRefusal, positionOrNull } from '../field_work_reply';
+import { positionOrNull } from '../field_work_reply';
 
 type Guard = 'staff' | 'programme';
 
@@ -69,15 +69,14 @@ export class FieldWorkDetailProvider extends BasePageProvider {
     const creates = store.id === NO_FIELD_WORK_VISIT;
     const result = await this.callServer(
       (client) => (creates ? client.postVisitFieldWork({ ...noBody, locationId: store.locationId }) : client.getVisitFieldWork(store.id ?? NO_FIELD_WORK_VISIT)),
-      { refusal: 'silent' },
+      // a refusal closes the visit with its message, for the list beneath to show
+      { refusal: 'closeWithMessage' },
     );
     if (result.ok) {
       const { meta, data } = result.reply;
       if (creates) this.showSnackBar(meta.message ?? '');
       this.visitFieldWork = data;
       MainProvider.fieldWorkStream.add(data.startTime ?? '');
-    } else {
-      closeOnRefusal(this, context, 'FieldWorkDetail', result.failure);
     }
     this.notifyListeners();
   }

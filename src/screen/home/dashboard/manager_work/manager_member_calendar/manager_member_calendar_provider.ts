@@ -60,10 +60,12 @@ export class ManagerMemberCalendarProvider extends BasePageProvider {
     if (ids.length === 0) return this.showSnackBar(S.current.please_choose(S.current.super_market));
     const { rangeStart, rangeEnd } = this;
     if (!rangeStart || !rangeEnd) return this.showSnackBar(S.current.please_choose(S.current.choose_date));
-    const result = await this.callServer((client) => client.getAllManagerMemberCalendar(TimeUtils.formatTime(rangeStart), TimeUtils.formatTime(rangeEnd), ids.join(',')), { refusal: 'snackBar' });
     // a refused week shows no table; a request that failed keeps the last one
+    const result = await this.callServer((client) => client.getAllManagerMemberCalendar(TimeUtils.formatTime(rangeStart), TimeUtils.formatTime(rangeEnd), ids.join(',')), {
+      refusal: 'snackBar',
+      afterRefusal: () => (this.calendarRows = []),
+    });
     if (result.ok) this.calendarRows = result.reply.data.calendarList;
-    else if (result.failure.kind === 'refused') this.calendarRows = [];
     this.notifyListeners();
   }
 }
