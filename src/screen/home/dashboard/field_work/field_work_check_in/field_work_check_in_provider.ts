@@ -6,6 +6,7 @@ import { S } from '../../../../../generated/l10n';
 import type { DevicePosition } from '../../../../../platform/position';
 import { popRoute, routeArgs } from '../../../../../routers/page_route';
 import type { AppFile } from '../../../../../utils/app_file';
+import { checks } from '../../../../../utils/form_checks';
 import { positionOrNull } from '../field_work_reply';
 import { log } from '../../../../../utils/logger';
 
@@ -67,10 +68,14 @@ export class FieldWorkCheckInProvider extends BasePageProvider {
   }
 
   async checkIn(context: PageContext): Promise<void> {
-    const image = this.image;
-    if (!image) return this.showSnackBar(S.current.field_work_check_in_not_image);
-    const position = this.latLng;
-    if (!position) return this.showSnackBar(S.current.update_location);
+    const { image, latLng: position } = this;
+    const missing = checks([
+      [!image, () => S.current.field_work_check_in_not_image],
+      [!position, () => S.current.update_location],
+    ]);
+    if (missing !== null) return this.showSnackBar(missing);
+    // the rules above have asked for both
+    if (!image || !position) return;
     const visit = routeArgs(context, 'FieldWorkCheckIn');
     const result = await this.callServer(
       async (client) => client.postFieldWorkCheckIn(await fieldWorkCheckInForm({ lat: position.latitude, log: position.longitude, fwId: visit.id, image })),
