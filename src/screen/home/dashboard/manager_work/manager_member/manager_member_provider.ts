@@ -96,8 +96,9 @@ export class ManagerMemberProvider extends BasePageProvider {
 
   /** The chain chooser needs chains in the profile: otherwise it says so and opens nothing. */
   canChooseChain(): boolean {
-    if (this.chains.length > 0) return true;
-    this.showSnackBar(S.current.no_data);
+    const missing = checks([[this.chains.length === 0, () => S.current.no_data]]);
+    if (missing === null) return true;
+    this.showSnackBar(missing);
     return false;
   }
 
