@@ -82,7 +82,7 @@ export class BasePageProvider extends ChangeNotifier {
   }
 
   /** Calls the server by the rules every screen shares (see server_call). */
-  callServer<R extends Replied, Rules extends ReplyRules>(call: (client: Endpoints) => Promise<R>, rules: Rules): Promise<ServerResult<Answered<R, Rules>>> {
+  callServer<R extends Replied, Rules extends ReplyRules<R>>(call: (client: Endpoints) => Promise<R>, rules: Rules): Promise<ServerResult<Answered<R, Rules>>> {
     return callServer(this, call, rules);
   }
 

@@ -18,7 +18,7 @@ import { openDialogProps } from '../utils/testing/device_samples';
 import { BasePageProvider } from './base_page_provider';
 import { locator } from './locator';
 import { rootMessenger } from './messenger';
-import type { ReplyRules } from './server_call';
+import { requestFailed, type ReplyRules, type ServerResult } from './server_call';
 
 type Reply = VersionAppRes;
 
@@ -218,5 +218,92 @@ describe('overlapping calls of one page', () => {
     expect(openDialogProps<ErrorDialogProps>(navigator)).toBeUndefined();
     expect(removeToken).not.toHaveBeenCalled();
     expect([vm.isLoading, log.lines]).toEqual([false, []]);
+  });
+});
+
+describe("the screen's follow-up of a refusal", () => {
+  async function pageOn(answer: () => Promise<Reply>): Promise<{ vm: BasePageProvider; route: AppRoute }> {
+    locator.registerLazySingleton(Api, () => stubApi({ getVersionApp: answer }));
+    const vm = new BasePageProvider();
+    const route = navigator.top as AppRoute;
+    await vm.initialise({ navigator, route, screen: { width: 360, height: 780 } });
+    return { vm, route };
+  }
+  const pages = () => navigator.routes.filter((route) => route.kind === 'page').map((route) => route.name);
+  const dialogOpen = () => navigator.top?.kind === 'dialog';
+
+  it.each<[string, ReplyRules['refusal'], boolean]>([
+    ['a snack bar', 'snackBar', false],
+    ['nothing shown', 'silent', false],
+    ['the error dialog', 'errorDialog', true],
+    ['the plain notice', 'appDialog', true],
+  ])('takes the refused reply once the refusal has shown in %s', async (_case, refusal, dialog) => {
+    const refused = reply(false, 405, 'Đã chấm công');
+    const followed: unknown[] = [];
+    const { vm } = await pageOn(answers(refused));
+    let settled = false;
+    const call = vm.callServer<Reply, ReplyRules<Reply>>((c) => c.getVersionApp(), { refusal, afterRefusal: (failure) => void followed.push(failure.reply) } as ReplyRules<Reply>);
+    void call.then(() => (settled = true));
+    await vi.waitFor(() => expect(dialog ? dialogOpen() : settled).toBe(true));
+    expect(followed).toEqual(dialog ? [] : [refused]);
+    // the error dialog closes from its button; the plain notice's "Ok" closes it as a pop does
+    if (dialog) (openDialogProps<ErrorDialogProps>(navigator)?.onPressed ?? (() => navigator.pop()))();
+    await call;
+    await vi.waitFor(() => expect(followed).toEqual([refused]));
+    expect(pages()).toEqual(['Home', 'StoreInfo']);
+  });
+
+  it('lets the call end only once the plain notice has closed', async () => {
+    const { vm } = await pageOn(answers(reply(false, 500)));
+    let settled = false;
+    const call = vm.callServer((c) => c.getVersionApp(), { refusal: 'appDialog' }).then(() => (settled = true));
+    await vi.waitFor(() => expect(dialogOpen()).toBe(true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    navigator.pop();
+    await call;
+    expect(settled).toBe(true);
+  });
+
+  it('closes the page once the error dialog has been closed by its button', async () => {
+    const { vm } = await pageOn(answers(reply(false, 500)));
+    await vm.callServer((c) => c.getVersionApp(), { refusal: 'errorDialog', afterRefusal: 'closePage' });
+    expect([pages(), dialogOpen()]).toEqual([['Home', 'StoreInfo'], true]);
+    openDialogProps<ErrorDialogProps>(navigator)?.onPressed?.();
+    await vi.waitFor(() => expect(pages()).toEqual(['Home']));
+    expect(dialogOpen()).toBe(false);
+  });
+
+  it('hands the message to the page beneath as the closed page\'s result', async () => {
+    const { vm, route } = await pageOn(answers(reply(false, 500)));
+    await vm.callServer((c) => c.getVersionApp(), { refusal: 'closeWithMessage' });
+    expect([await route.result, pages(), snackBars]).toEqual(['Hệ thống đang bảo trì', ['Home'], []]);
+  });
+
+  it.each<[string, () => Promise<Reply>, ReplyRules<Reply>, { pages: string[]; snackBar: string[] }]>([
+    ['an accepted reply', answers(reply(true)), { refusal: 'snackBar' }, { pages: ['Home', 'StoreInfo'], snackBar: [] }],
+    ['a failed request', throws, { refusal: 'snackBar', send: true }, { pages: ['Home', 'StoreInfo'], snackBar: ['Kết nối chậm'] }],
+    ['a reply without "meta"', answers({ meta: null, data: null }), { refusal: 'snackBar' }, { pages: ['Home', 'StoreInfo'], snackBar: [] }],
+    ['a refusal that ended the session', answers(reply(false, 400)), { refusal: 'snackBar' }, { pages: ['Login'], snackBar: ['Hệ thống đang bảo trì'] }],
+    ['a refusal to hand beneath that ended the session', answers(reply(false, 400)), { refusal: 'closeWithMessage' }, { pages: ['Login'], snackBar: ['Hệ thống đang bảo trì'] }],
+  ])('follows nothing up after %s', async (_case, answer, rules, expected) => {
+    const followed = vi.fn();
+    const { vm } = await pageOn(answer);
+    await vm.callServer((c) => c.getVersionApp(), { ...rules, afterRefusal: followed });
+    await vi.waitFor(() => expect(pages()).toEqual(expected.pages));
+    expect(snackBars).toEqual(expected.snackBar);
+    expect(followed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a chain of loads', () => {
+  it.each<[string, ServerResult<Reply>, boolean]>([
+    ['an accepted reply', { ok: true, reply: reply(true) }, false],
+    ['a refusal', { ok: false, failure: { kind: 'refused', meta: { status: false, message: null, statusCode: 500 }, reply: reply(false) } }, false],
+    ['a reply without "meta"', { ok: false, failure: { kind: 'noMeta', reply: { meta: null, data: null } } }, false],
+    ['a superseded reply', { ok: false, failure: { kind: 'superseded' } }, false],
+    ['a request that failed', { ok: false, failure: { kind: 'thrown', error: timedOut } }, true],
+  ])('stops only at a request that failed: %s', (_case, result, stops) => {
+    expect(requestFailed(result)).toBe(stops);
   });
 });

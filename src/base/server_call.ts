@@ -3,7 +3,7 @@ import type { WithOptionalData } from '../api/envelope';
 import { RequestError } from '../api/request_error';
 import { S } from '../generated/l10n';
 import { log } from '../utils/logger';
-import { showClosingErrorDialog } from '../components/dialog/show_error_dialog';
+import { showAppDialog, showClosingErrorDialog } from '../components/dialog/show_error_dialog';
 import type { BasePageProvider } from './base_page_provider';
 
 /**
@@ -16,41 +16,50 @@ import type { BasePageProvider } from './base_page_provider';
  * - While the request runs the page's loading overlay shows (or the progress dialog, or
  *   nothing: `busy`); it is lifted whatever happens, once no other call of the page runs.
  * - A reply whose "meta" says status true is accepted. One whose status is not true is a
- *   refusal, whatever else it lacks: its message is shown as `refusal` says, and a status code
- *   400 ends the session (token removed, only "Login" left) unless `sessionEnd` says otherwise.
- *   'untested' takes every reply that reads, whatever its "meta" says.
+ *   refusal, whatever else it lacks: its message is shown as `refusal` says, then the screen's
+ *   `afterRefusal` follows, and a status code 400 ends the session (token removed, only "Login"
+ *   left) unless `sessionEnd` says otherwise. 'untested' takes every reply that reads, whatever
+ *   its "meta" says.
  * - A reply without "meta" is a failure, and so is a request that fails (the client has
  *   answered HTTP 400 and 406 by then; its error carries "Kết nối chậm" or "Kết nối mạng lỗi").
  *   For a `send` the user started, such a failure shows the client's text the way a refusal
  *   shows, so that the user knows it did not go and sends again.
  * - Every failure is written to the log once. Nothing is thrown: the screen branches on the
- *   result, and its own exceptions (a status code of its own, a retry offer) read
- *   `result.failure`.
+ *   result, and only its own exceptions (a status code of its own) read `result.failure`.
  * - A reply for which `current` answers false (a newer load has started) is dropped:
  *   nothing is shown for it, and it fails as 'superseded'.
  */
-interface CommonRules {
+interface CommonRules<R extends Replied> {
   /** A refusal with status code 400: 'withMessage' (the default) shows it, then ends the session; 'quietly' only ends it. */
   sessionEnd?: 'withMessage' | 'quietly' | 'never';
   busy?: 'overlay' | 'progressDialog' | 'none';
   /** The label of the error dialog's button; the dialog's own "Thoát" unless given. */
   dialogButton?: string;
   current?: () => boolean;
+  /**
+   * What the screen does once a refusal has shown (its dialog closed): 'closePage' closes the
+   * calling page; a function takes the refused reply. Nothing follows a refusal that ended the session.
+   */
+  afterRefusal?: 'closePage' | ((refused: Refused<R>) => void);
 }
 
 /**
  * How a refusal shows: 'errorDialog' in the error dialog whose button closes it; 'exitDialog'
- * in the error dialog without an action, whose button ends the app; or the screen's own way.
+ * in the error dialog without an action, whose button ends the app; 'appDialog' in the plain
+ * notice, the call ending once it has closed; 'closeWithMessage' as the calling page's result,
+ * the page closing for the one beneath to show it (in a snack bar once the refusal has ended the
+ * session, as nothing is beneath then); or the screen's own way.
  */
-export type RefusalShown = 'errorDialog' | 'exitDialog' | 'snackBar' | ((message: string) => void);
+export type RefusalShown = 'errorDialog' | 'exitDialog' | 'snackBar' | 'appDialog' | 'closeWithMessage' | ((message: string) => void);
 
-export type ReplyRules = CommonRules &
+export type ReplyRules<R extends Replied = Replied> = CommonRules<R> &
   (
     | {
         refusal: RefusalShown;
         /**
-         * A send the user started: a failure without a usable reply shows the client's text,
-         * as the refusal shows (true) or, where that way would lose what the user entered, as given.
+         * A send the user started (or a load that says it failed): a failure without a usable
+         * reply shows the client's text, as the refusal shows (true) or, where that way would
+         * lose what the user entered, as given.
          */
         send?: true | RefusalShown;
       }
@@ -73,10 +82,13 @@ export type ServerFailure<R extends Replied> =
   | { readonly kind: 'thrown'; readonly error: unknown }
   | { readonly kind: 'superseded' };
 
+/** A refused reply, as the screen's own follow-up reads it. */
+export type Refused<R extends Replied> = Extract<ServerFailure<R>, { kind: 'refused' }>;
+
 export type ServerResult<R extends Replied> = { readonly ok: true; readonly reply: R } | { readonly ok: false; readonly failure: ServerFailure<R> };
 
 /** What a call answers under its rules: where the status is not tested, a refusal passes too, and may lack its "data". */
-export type Answered<R extends Replied, Rules extends ReplyRules> = Rules extends { refusal: 'untested' } ? WithOptionalData<R> : R;
+export type Answered<R extends Replied, Rules extends ReplyRules<R>> = Rules extends { refusal: 'untested' } ? WithOptionalData<R> : R;
 
 export const SESSION_ENDED_STATUS_CODE = 400;
 
@@ -123,11 +135,15 @@ function busyIndicator(vm: BasePageProvider, busy: ReplyRules['busy']): { show()
   }
 }
 
-function show(vm: BasePageProvider, rules: ReplyRules, shown: ReplyRules['refusal'], message: string): void {
-  if (typeof shown === 'function') shown(message);
-  else if (shown === 'errorDialog') void showClosingErrorDialog(vm.context.navigator, { message, textButton: rules.dialogButton });
+/** Shows the message, then runs `after` (once a closing dialog has closed); the plain notice is waited for. */
+async function show(vm: BasePageProvider, rules: Pick<ReplyRules, 'dialogButton'>, shown: ReplyRules['refusal'], message: string, after = () => {}): Promise<void> {
+  if (shown === 'errorDialog') return void showClosingErrorDialog(vm.context.navigator, { message, textButton: rules.dialogButton }, after);
+  if (shown === 'appDialog') await showAppDialog(vm.context.navigator, message);
+  else if (typeof shown === 'function') shown(message);
   else if (shown === 'exitDialog') vm.showErrorDialog(message, { textButton: rules.dialogButton });
   else if (shown === 'snackBar') vm.showSnackBar(message);
+  else if (shown === 'closeWithMessage') vm.context.navigator.closeRoute(vm.context.route, message);
+  after();
 }
 
 /** The client's text for a send that got no usable reply: the failed request's own, "Kết nối mạng lỗi" for anything else. */
@@ -141,17 +157,36 @@ export function failureText(failure: ServerFailure<Replied>): string {
   return failedSendText(failure.kind === 'thrown' ? failure.error : null);
 }
 
-/** Shows a failed send, unless the client has answered the failure itself. */
-function failedSend(vm: BasePageProvider, rules: ReplyRules, error: unknown): void {
-  if (!rules.send || (error instanceof RequestError && error.isAnsweredByClient)) return;
-  show(vm, rules, rules.send === true ? rules.refusal : rules.send, failedSendText(error));
+/** The request itself failed, no reply came to read: a chain of loads stops there. */
+export function requestFailed(result: ServerResult<Replied>): boolean {
+  return !result.ok && result.failure.kind === 'thrown';
 }
 
-async function refused<R extends Replied>(vm: BasePageProvider, rules: ReplyRules, meta: NonNullable<R['meta']>): Promise<void> {
+/** Shows a failed send, unless the client has answered the failure itself. */
+function failedSend<R extends Replied>(vm: BasePageProvider, rules: ReplyRules<R>, error: unknown): void {
+  if (!rules.send || (error instanceof RequestError && error.isAnsweredByClient)) return;
+  void show(vm, rules, rules.send === true ? rules.refusal : rules.send, failedSendText(error));
+}
+
+/** The screen's follow-up of a refusal, once it has shown. */
+function follow<R extends Replied>(vm: BasePageProvider, rules: ReplyRules<R>, refusal: Refused<R>): void {
+  const after = rules.afterRefusal;
+  if (after === 'closePage') vm.context.navigator.closeRoute(vm.context.route);
+  else after?.(refusal);
+}
+
+async function onRefusal<R extends Replied>(vm: BasePageProvider, rules: ReplyRules<R>, refusal: Refused<R>): Promise<void> {
+  const { meta } = refusal;
   log.warn(`refused ${meta.statusCode ?? '-'} ${meta.message ?? ''}`);
   const endsSession = meta.statusCode === SESSION_ENDED_STATUS_CODE && (rules.sessionEnd ?? 'withMessage') !== 'never';
-  if (!(endsSession && rules.sessionEnd === 'quietly')) show(vm, rules, rules.refusal, meta.message ?? '');
-  if (endsSession) await endSession(vm);
+  const message = meta.message ?? '';
+  if (!endsSession) {
+    await show(vm, rules, rules.refusal, message, () => follow(vm, rules, refusal));
+    return;
+  }
+  // only "Login" is left: no page beneath to hand the message, nothing to follow up
+  if (rules.sessionEnd !== 'quietly') void show(vm, rules, rules.refusal === 'closeWithMessage' ? 'snackBar' : rules.refusal, message);
+  await endSession(vm);
 }
 
 /** Removes the token and leaves only "Login"; for the screens whose accepted replies can end the session too. */
@@ -160,7 +195,7 @@ export async function endSession(vm: BasePageProvider): Promise<void> {
   void vm.context.navigator.pushNamedAndRemoveUntil('Login', () => false);
 }
 
-export function callServer<R extends Replied, Rules extends ReplyRules>(
+export function callServer<R extends Replied, Rules extends ReplyRules<R>>(
   vm: BasePageProvider,
   call: (client: Endpoints) => Promise<R>,
   rules: Rules,
@@ -169,7 +204,7 @@ export function callServer<R extends Replied, Rules extends ReplyRules>(
   return answer(vm, call, rules) as Promise<ServerResult<Answered<R, Rules>>>;
 }
 
-async function answer<R extends Replied>(vm: BasePageProvider, call: (client: Endpoints) => Promise<R>, rules: ReplyRules): Promise<ServerResult<R>> {
+async function answer<R extends Replied>(vm: BasePageProvider, call: (client: Endpoints) => Promise<R>, rules: ReplyRules<R>): Promise<ServerResult<R>> {
   const indicator = busyIndicator(vm, rules.busy);
   indicator?.show();
   let reply: R;
@@ -191,6 +226,7 @@ async function answer<R extends Replied>(vm: BasePageProvider, call: (client: En
     return { ok: false, failure: { kind: 'noMeta', reply } };
   }
   if (meta.status === true) return { ok: true, reply };
-  await refused<R>(vm, rules, meta);
-  return { ok: false, failure: { kind: 'refused', meta, reply: reply as WithOptionalData<R> } };
+  const refusal: Refused<R> = { kind: 'refused', meta, reply: reply as WithOptionalData<R> };
+  await onRefusal(vm, rules, refusal);
+  return { ok: false, failure: refusal };
 }

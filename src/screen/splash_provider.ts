@@ -1,9 +1,7 @@
 import type { Endpoints } from '../api/api';
-import { RequestError } from '../api/request_error';
 import { BasePageProvider } from '../base/base_page_provider';
 import type { PageContext } from '../base/page_context';
-import type { Replied } from '../base/server_call';
-import { S } from '../generated/l10n';
+import { failedSendText, type Replied } from '../base/server_call';
 import { MainProvider, versionTextOf } from '../main_provider';
 import { crashReporterSlot } from '../platform/crash_reporter';
 import { log } from '../utils/logger';
@@ -89,29 +87,23 @@ export class SplashProvider extends BasePageProvider {
   /**
    * One step's request: the reply when the server accepted it. A refusal with status code
    * 400 ends the session; another refusal shows the server's message in the error dialog,
-   * whose button leaves the app. A failed request offers to try again.
+   * whose button leaves the app. A failed request offers to try again with the client's text,
+   * unless the client has answered it (sign-in, the update dialog): anything else would leave
+   * the splash waiting for ever.
    */
   private async step<R extends Replied>(request: (client: Endpoints) => Promise<R>): Promise<R | null> {
-    const result = await this.callServer(request, { refusal: 'exitDialog', sessionEnd: 'quietly', busy: 'none' });
-    if (result.ok) return result.reply;
-    if (result.failure.kind === 'thrown') this.offerRetry(result.failure.error);
-    else if (result.failure.kind === 'noMeta') this.offerRetry(null);
-    return null;
+    const result = await this.callServer(request, { refusal: 'exitDialog', sessionEnd: 'quietly', busy: 'none', send: this.offerRetry });
+    return result.ok ? result.reply : null;
   }
 
   /** A reply the restore cannot go on with. */
   private stopped(reason: TypeError): void {
     log.failure(reason);
-    this.offerRetry(reason);
+    this.offerRetry(failedSendText(reason));
   }
 
-  /**
-   * HTTP 400 and 406 have been answered by the client (sign-in, the update dialog); anything
-   * else would leave the splash waiting for ever.
-   */
-  private offerRetry(error: unknown): void {
-    if (error instanceof RequestError && (error.status === 400 || error.status === 406)) return;
-    this.failure = error instanceof RequestError ? error.message : S.current.message_miss_connection;
+  private readonly offerRetry = (text: string): void => {
+    this.failure = text;
     this.notifyListeners();
-  }
+  };
 }

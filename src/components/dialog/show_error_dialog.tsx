@@ -8,9 +8,13 @@ export function showErrorDialog(navigator: Navigator, props: ErrorDialogProps): 
   void showDialog(navigator, { barrierDismissible: false, builder: () => <ErrorDialog {...props} /> });
 }
 
-/** Opens `ErrorDialog` whose button closes the dialog and nothing else; completes when it has closed. */
-export async function showClosingErrorDialog(navigator: Navigator, { message, textButton }: Omit<ErrorDialogProps, 'onPressed'>): Promise<void> {
-  await showDialog(navigator, { barrierDismissible: false, builder: (close) => <ErrorDialog message={message} textButton={textButton} onPressed={() => close()} /> });
+/** Opens `ErrorDialog` whose button closes the dialog, then runs `afterClose`; completes when it has closed. */
+export async function showClosingErrorDialog(navigator: Navigator, { message, textButton }: Omit<ErrorDialogProps, 'onPressed'>, afterClose?: () => void): Promise<void> {
+  const onPressed = (close: () => void) => () => {
+    close();
+    afterClose?.();
+  };
+  await showDialog(navigator, { barrierDismissible: false, builder: (close) => <ErrorDialog message={message} textButton={textButton} onPressed={onPressed(close)} /> });
 }
 
 /** Opens the plain notice `AppDialog`, which only its "Ok" closes; completes when it has closed. */

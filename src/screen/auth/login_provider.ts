@@ -1,9 +1,6 @@
 import type { Endpoints } from '../../api/api';
-import { RequestError } from '../../api/request_error';
-import type { AuthRes } from '../../api/response/auth_res';
 import type { AuthResponse } from '../../api/response/auth_response';
 import { BasePageProvider } from '../../base/base_page_provider';
-import type { ServerFailure } from '../../base/server_call';
 import type { PageContext } from '../../base/page_context';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { S } from '../../generated/l10n';
@@ -75,19 +72,10 @@ export class LoginProvider extends BasePageProvider {
     };
     // the body's record comes with the REST client, not with the sign-in page's first frame
     const send = async (client: Endpoints) => client.postLogin((await import('../../api/body/auth_body')).AuthBody.create(fields));
-    const result = await this.callServer(send, { refusal: 'snackBar', sessionEnd: 'never' });
-    if (!result.ok) return this.showFailure(result.failure);
+    // a failed sign-in says why in the snack bar, as a refusal does
+    const result = await this.callServer(send, { refusal: 'snackBar', sessionEnd: 'never', send: true });
+    if (!result.ok) return;
     await this.signedIn(context, result.reply.data);
-  }
-
-  /**
-   * A failed sign-in says why: the client's text for a request without a good reply, its
-   * network-error text for a reply that is not the profile; a refusal has shown its message.
-   */
-  private showFailure(failure: ServerFailure<AuthRes>): void {
-    if (failure.kind === 'refused') return;
-    const thrown = failure.kind === 'thrown' ? failure.error : null;
-    this.showSnackBar(thrown instanceof RequestError ? thrown.message : S.current.message_miss_connection);
   }
 
   /**

@@ -10,6 +10,7 @@ import { eventBus, RefreshCheckInOutPageEvent } from '../../../base/event_bus';
 import type { PageContext } from '../../../base/page_context';
 import { failedSendText, type ServerResult } from '../../../base/server_call';
 import { showClosingErrorDialog } from '../../../components/dialog/show_error_dialog';
+import { checks } from '../../../utils/form_checks';
 import { S } from '../../../generated/l10n';
 import { MainProvider } from '../../../main_provider';
 import type { DevicePosition } from '../../../platform/position';
@@ -123,17 +124,19 @@ export class CameraCheckInOutProvider extends BasePageProvider {
     this.showLoading();
     try {
       this.latLng = (await this.freshPosition()) ?? this.latLng;
-      const photo = this.capture.photo;
-      if (!photo) {
+      const { photo } = this.capture;
+      const { latLng } = this;
+      const missing = checks([
+        [!photo, () => (this.isCheckIn ? S.current.selfie_check_in_note : S.current.selfie_check_out_note)],
+        [!latLng, () => S.current.update_location],
+      ]);
+      if (missing !== null) {
         this.hideLoading();
-        this.showErrorDialog(this.isCheckIn ? S.current.selfie_check_in_note : S.current.selfie_check_out_note);
+        this.showErrorDialog(missing);
         return;
       }
-      if (!this.latLng) {
-        this.hideLoading();
-        this.showErrorDialog(S.current.update_location);
-        return;
-      }
+      // the rules above have asked for both
+      if (!photo || !latLng) return;
       let imageUrl: string;
       try {
         imageUrl = (await UploadGCloudUtils.uploadFile(photo.path)).publicUrl;
@@ -143,7 +146,7 @@ export class CameraCheckInOutProvider extends BasePageProvider {
         void showClosingErrorDialog(context.navigator, { message: failedSendText(error), textButton: S.current.ok });
         return;
       }
-      const body = checkInOutBody({ isCheckIn: this.isCheckIn, position: this.latLng, imageUrl, market: this.marketSelect, checkInId: this.authResponse.checkInId, at: clock.now() });
+      const body = checkInOutBody({ isCheckIn: this.isCheckIn, position: latLng, imageUrl, market: this.marketSelect, checkInId: this.authResponse.checkInId, at: clock.now() });
       if (this.isCheckIn) await this.onCheckIn(context, await this.send((client) => client.postCheckIn(body)));
       else this.onCheckOut(context, await this.send((client) => client.postCheckOut(body)));
     } finally {

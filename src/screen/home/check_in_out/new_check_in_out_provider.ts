@@ -17,6 +17,7 @@ import { clock } from '../../../utils/clock';
 import { LocationUtils } from '../../../utils/location_utils';
 import { log } from '../../../utils/logger';
 import { TimeUtils } from '../../../utils/time_utils';
+import { checks } from '../../../utils/form_checks';
 
 /** One request fetches the whole month. */
 const DAILY_LIMIT = 2000;
@@ -142,10 +143,8 @@ export class NewCheckInOutProvider extends BasePageProvider {
 
   /** Opens the selfie camera for the shift's start or end, once the store list and the version gate allow it. */
   checkInOut(context: PageContext, isCheckIn: boolean): void {
-    if ((this.authResponse.locationIds ?? []).length === 0) {
-      this.showSnackBar(S.current.not_setup_market_contact_hr);
-      return;
-    }
+    const missing = checks([[(this.authResponse.locationIds ?? []).length === 0, () => S.current.not_setup_market_contact_hr]]);
+    if (missing !== null) return this.showSnackBar(missing);
     if (this.mustUpdate) {
       void showUpdateDialogOnce(context.navigator);
       return;

@@ -4,6 +4,7 @@ import { BasePageProvider } from '../../../base/base_page_provider';
 import type { PageContext } from '../../../base/page_context';
 import { S } from '../../../generated/l10n';
 import { popRoute, routeArgs } from '../../../routers/page_route';
+import { checks } from '../../../utils/form_checks';
 
 /** The answers of the questions that have one, in question order. */
 export function answersOf(questions: readonly SurveryResponse[]): SuveryBody[] {
@@ -31,10 +32,8 @@ export class SurveryProvider extends BasePageProvider {
 
   async sendSurvery(context: PageContext): Promise<void> {
     const answers = answersOf(this.surveryList);
-    if (answers.length < this.surveryList.length) {
-      this.showSnackBar(S.current.survery_answer_not_done);
-      return;
-    }
+    const missing = checks([[answers.length < this.surveryList.length, () => S.current.survery_answer_not_done]]);
+    if (missing !== null) return this.showSnackBar(missing);
     const result = await this.callServer((client) => client.postSubmitSurvey({ surveyAnswer: answers }), { refusal: 'snackBar', send: true });
     if (!result.ok) return;
     this.showSnackBar(result.reply.meta?.message ?? '');

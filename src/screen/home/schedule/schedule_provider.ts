@@ -8,7 +8,7 @@ import type { SaleSelloutData } from '../../../api/response/sale_sellout_res';
 import type { Endpoints } from '../../../api/api';
 import { BasePageProvider } from '../../../base/base_page_provider';
 import type { PageContext } from '../../../base/page_context';
-import { holdOverlay, type Replied } from '../../../base/server_call';
+import { holdOverlay, requestFailed, type Replied } from '../../../base/server_call';
 import { MainProvider } from '../../../main_provider';
 import { clock } from '../../../utils/clock';
 
@@ -107,7 +107,7 @@ export class ScheduleProvider extends BasePageProvider {
       this.notifyListeners();
       return 'replied';
     }
-    return result.failure.kind === 'thrown' ? 'thrown' : 'replied';
+    return requestFailed(result) ? 'thrown' : 'replied';
   }
 
   private get chainId(): number | null {

@@ -2,7 +2,6 @@ import type { Endpoints } from '../../../../api/api';
 import type { Meta } from '../../../../api/response/meta';
 import type { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
-import { SESSION_ENDED_STATUS_CODE, type Replied, type ServerFailure } from '../../../../base/server_call';
 import type { DevicePosition } from '../../../../platform/position';
 import { popRoute } from '../../../../routers/page_route';
 import { LocationUtils } from '../../../../utils/location_utils';
@@ -10,17 +9,6 @@ import { log } from '../../../../utils/logger';
 
 /** The report screens a visit opens; each closes with the server's message. */
 export type FieldWorkReportRoute = 'FieldWorkEvaluate' | 'FieldWorkRO' | 'FieldWorkISA' | 'FieldWorkDisplay' | 'FieldWorkSituation';
-
-/**
- * The screens a refusal closes with its message, for the screen beneath to show. A refusal that
- * ended the session has left only the sign-in screen, so its message shows here, over that.
- */
-export function closeOnRefusal<R extends Replied>(provider: BasePageProvider, context: PageContext, route: 'FieldWorkDetail' | 'FieldWorkCheckIn', failure: ServerFailure<R>): void {
-  if (failure.kind !== 'refused') return;
-  const message = failure.meta.message ?? '';
-  if (failure.meta.statusCode === SESSION_ENDED_STATUS_CODE) provider.showSnackBar(message);
-  else popRoute(context, route, message);
-}
 
 /**
  * How every report of a visit treats its reply: accepted, the screen closes with the server's

@@ -1,11 +1,8 @@
 import type { TextEditingController } from '../../../../components/text_editing_controller';
 import { S } from '../../../../generated/l10n';
+import type { FormRule } from '../../../../utils/form_checks';
 
-/** A text the form cannot go without, and the name the refusal gives it. */
-export type RequiredText = readonly [controller: TextEditingController, name: string];
-
-/** The refusal of the first text that is exactly empty (blanks count as written), or null. */
-export function firstMissingText(texts: readonly RequiredText[]): string | null {
-  const missing = texts.find(([controller]) => controller.text === '');
-  return missing ? S.current.error_invalid(missing[1]) : null;
+/** A text the form cannot go without: exactly empty fails (blanks count as written), asked for by `name`. */
+export function requiredText(controller: TextEditingController, name: string): FormRule {
+  return [() => controller.text === '', () => S.current.error_invalid(name)];
 }

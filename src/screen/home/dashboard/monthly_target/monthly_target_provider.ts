@@ -3,7 +3,6 @@ import type { LocationResponse } from '../../../../api/response/location_respons
 import { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
 import type { Replied } from '../../../../base/server_call';
-import { showAppDialog } from '../../../../components/dialog/show_error_dialog';
 import { MainProvider } from '../../../../main_provider';
 import { clock } from '../../../../utils/clock';
 
@@ -56,14 +55,10 @@ export abstract class MonthlyTargetProvider<R extends Replied> extends BasePageP
     const query: TargetQuery = { storeId, month: this.dateTime.getMonth() + 1, year: this.dateTime.getFullYear() };
     const ticket = ++this.asked;
     const result = await this.callServer((client) => this.request(client, query), {
-      refusal: 'silent',
+      refusal: 'appDialog',
       sessionEnd: 'never',
       current: () => ticket === this.asked && !this.isDisposed,
     });
-    if (result.ok) {
-      if (this.accept(result.reply)) this.notifyListeners();
-      return;
-    }
-    if (result.failure.kind === 'refused') await showAppDialog(this.context.navigator, result.failure.meta.message ?? '');
+    if (result.ok && this.accept(result.reply)) this.notifyListeners();
   }
 }

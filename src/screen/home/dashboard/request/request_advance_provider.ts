@@ -5,7 +5,8 @@ import type { LeaveTypeRes } from '../../../../api/response/leave_type_res';
 import { S } from '../../../../generated/l10n';
 import { clock } from '../../../../utils/clock';
 import { TimeUtils } from '../../../../utils/time_utils';
-import { FormField, requiredText, RequestFormProvider, type FieldCheck } from './request_form_provider';
+import { checks } from '../../../../utils/form_checks';
+import { FormField, requiredRule, requiredText, RequestFormProvider, type FieldCheck } from './request_form_provider';
 
 /** The digits of an amount as typed; group separators and blanks are dropped. */
 export function amountOf(text: string): number | null {
@@ -14,7 +15,8 @@ export function amountOf(text: string): number | null {
 }
 
 /** An amount that is not a whole number of đồng is refused where it is typed. */
-const amountCheck: FieldCheck = (text) => requiredText(S.current.amount)(text) ?? (amountOf(text) === null ? S.current.error_invalid(S.current.amount.toLowerCase()) : null);
+const amountCheck: FieldCheck = (text) =>
+  checks([requiredRule(S.current.amount, text), [() => amountOf(text) === null, () => S.current.error_invalid(S.current.amount.toLowerCase())]]);
 
 /** A salary advance: an amount and a text, sent with the day of sending. */
 export class RequestAdvanceProvider extends RequestFormProvider<WithOptionalData<LeaveTypeRes>> {

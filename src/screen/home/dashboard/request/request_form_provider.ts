@@ -5,6 +5,7 @@ import type { Replied, ReplyRules } from '../../../../base/server_call';
 import { TextEditingController } from '../../../../components/text_editing_controller';
 import { S } from '../../../../generated/l10n';
 import { popRoute } from '../../../../routers/page_route';
+import { checks, type FormRule } from '../../../../utils/form_checks';
 
 /** A field's check: the message shown under it, or null when the text passes. */
 export type FieldCheck = (text: string) => string | null;
@@ -13,7 +14,13 @@ export type FieldCheck = (text: string) => string | null;
 export const requiredText =
   (label: string): FieldCheck =>
   (text) =>
-    text.length === 0 ? S.current.error_invalid(label.toLowerCase()) : null;
+    checks([requiredRule(label, text)]);
+
+/** The rule of a field the form cannot go without. */
+export const requiredRule = (label: string, text: string): FormRule => [text.length === 0, () => S.current.error_invalid(label.toLowerCase())];
+
+/** The rule of a choice still holding its placeholder, asked for by name. */
+export const chosenRule = (label: string, unset: boolean): FormRule => [unset, () => S.current.please_choose_date(label.toLowerCase())];
 
 /** One text field of a form: its text and its check. */
 export class FormField {
@@ -58,9 +65,9 @@ export abstract class RequestFormProvider<R extends Replied> extends BasePagePro
   /** The form's text fields, checked together. */
   abstract readonly fields: readonly FormField[];
 
-  /** The label of the first choice still unset, in the order the form asks for them. */
-  protected unsetChoice(): string | null {
-    return null;
+  /** The form's choices, each asked for while it holds its placeholder, in the order the form asks for them. */
+  protected choiceRules(): readonly FormRule[] {
+    return [];
   }
 
   /** Sends the request the form holds. */
@@ -82,9 +89,9 @@ export abstract class RequestFormProvider<R extends Replied> extends BasePagePro
 
   async sendRequest(context: PageContext): Promise<void> {
     if (this.sending) return;
-    const unset = this.unsetChoice();
+    const unset = checks(this.choiceRules());
     if (unset !== null) {
-      this.showSnackBar(S.current.please_choose_date(unset.toLowerCase()));
+      this.showSnackBar(unset);
       return;
     }
     this.sending = true;

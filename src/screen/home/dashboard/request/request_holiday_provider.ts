@@ -8,7 +8,8 @@ import type { DatePeriod } from '../../../../components/calendar/date_period';
 import { S } from '../../../../generated/l10n';
 import { MainProvider } from '../../../../main_provider';
 import { TimeUtils } from '../../../../utils/time_utils';
-import { FormField, requiredText, RequestFormProvider } from './request_form_provider';
+import type { FormRule } from '../../../../utils/form_checks';
+import { chosenRule, FormField, requiredText, RequestFormProvider } from './request_form_provider';
 
 /** Leave is always asked for in days, whatever the unit of its type. */
 export const LEAVE_UNIT = 'day';
@@ -47,11 +48,12 @@ export class RequestHolidayProvider extends RequestFormProvider<WithOptionalData
   }
 
   /** The period first; then a type that can be sent, which needs an id. */
-  protected override unsetChoice(): string | null {
-    if (this.dateStart === S.current.date_start) return S.current.date_start;
-    if (this.dateEnd === S.current.date_end) return S.current.date_end;
-    if (this.leaveTypeResponseSelect?.id == null) return S.current.holiday_category;
-    return null;
+  protected override choiceRules(): readonly FormRule[] {
+    return [
+      chosenRule(S.current.date_start, this.dateStart === S.current.date_start),
+      chosenRule(S.current.date_end, this.dateEnd === S.current.date_end),
+      chosenRule(S.current.holiday_category, this.leaveTypeResponseSelect?.id == null),
+    ];
   }
 
   get body(): RequestLeaveBody {

@@ -91,22 +91,22 @@ export class RequestManagerProvider extends BasePageProvider {
 
   private async getRequestWorking(requestType: 'late_atd' | 'ot'): Promise<void> {
     this.isFirstLoad = false;
-    const result = await this.callServer((client) => client.getRequestWorkLate(this.month, requestType), { refusal: 'snackBar' });
-    this.takeLoad(result.ok ? result.reply.data.requestList.map((record) => ({ kind: 'working', record })) : result);
+    const result = await this.callServer((client) => client.getRequestWorkLate(this.month, requestType), { refusal: 'snackBar', afterRefusal: this.emptyList });
+    if (result.ok) this.requests = result.reply.data.requestList.map((record) => ({ kind: 'working', record }));
+    this.notifyListeners();
   }
 
   async getRequestLeave(): Promise<void> {
     this.isFirstLoad = false;
-    const result = await this.callServer((client) => client.getLeaveRequest(this.month), { refusal: 'snackBar' });
-    this.takeLoad(result.ok ? result.reply.data.leaveList.map((record) => ({ kind: 'leave', record })) : result);
+    const result = await this.callServer((client) => client.getLeaveRequest(this.month), { refusal: 'snackBar', afterRefusal: this.emptyList });
+    if (result.ok) this.requests = result.reply.data.leaveList.map((record) => ({ kind: 'leave', record }));
+    this.notifyListeners();
   }
 
   /** A refused load empties the list; a failed one keeps it. */
-  private takeLoad(outcome: ListedRequest[] | { readonly failure: { readonly kind: string } }): void {
-    if (Array.isArray(outcome)) this.requests = outcome;
-    else if (outcome.failure.kind === 'refused') this.requests = [];
-    this.notifyListeners();
-  }
+  private readonly emptyList = (): void => {
+    this.requests = [];
+  };
 
   /** Opens the form of a listed kind; an accepted request's message is shown and the chosen kind reloaded. */
   async choiceAction(context: PageContext, type: TYPE_CATEGORY_REQUEST): Promise<void> {

@@ -4,7 +4,8 @@ import type { WithOptionalData } from '../../../../api/envelope';
 import type { RequestWorkingRes } from '../../../../api/response/request_working_response';
 import { S } from '../../../../generated/l10n';
 import { TimeUtils } from '../../../../utils/time_utils';
-import { FormField, requiredText, RequestFormProvider } from './request_form_provider';
+import type { FormRule } from '../../../../utils/form_checks';
+import { chosenRule, FormField, requiredText, RequestFormProvider } from './request_form_provider';
 
 /**
  * A late-arrival or overtime request: a start and an end moment, each holding its label
@@ -34,10 +35,8 @@ export class RequestWorkingProvider extends RequestFormProvider<WithOptionalData
     this.notifyListeners();
   }
 
-  protected override unsetChoice(): string | null {
-    if (this.timeStart === S.current.time_start) return S.current.time_start;
-    if (this.timeEnd === S.current.time_end) return S.current.time_end;
-    return null;
+  protected override choiceRules(): readonly FormRule[] {
+    return [chosenRule(S.current.time_start, this.timeStart === S.current.time_start), chosenRule(S.current.time_end, this.timeEnd === S.current.time_end)];
   }
 
   get body(): WorkingBody {

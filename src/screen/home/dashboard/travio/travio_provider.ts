@@ -25,17 +25,19 @@ export class TravioProvider extends BasePageProvider {
   async checkCode(): Promise<void> {
     const code = this.codeController.text;
     if (code.trim() === '') return;
-    const result = await this.callServer((client) => client.checkGiftCode({ hx_so_code: code }), { refusal: 'snackBar', sessionEnd: 'never', send: true });
-    if (result.ok) {
-      this.accepted = true;
-      this.data = result.reply.data;
-    } else if (result.failure.kind === 'refused') {
+    const result = await this.callServer((client) => client.checkGiftCode({ hx_so_code: code }), {
+      refusal: 'snackBar',
+      sessionEnd: 'never',
+      send: true,
       // the order of a refused code may be shown, but it never opens the exchange
-      this.accepted = false;
-      this.data = result.failure.reply.data;
-    } else {
-      return;
-    }
+      afterRefusal: ({ reply }) => this.takeOrder(false, reply.data),
+    });
+    if (result.ok) this.takeOrder(true, result.reply.data);
+  }
+
+  private takeOrder(accepted: boolean, order: DataGiftExchange | null | undefined): void {
+    this.accepted = accepted;
+    this.data = order ?? null;
     this.validateData();
   }
 

@@ -6,7 +6,8 @@ import { S } from '../../../../../generated/l10n';
 import type { DevicePosition } from '../../../../../platform/position';
 import { popRoute, routeArgs } from '../../../../../routers/page_route';
 import type { AppFile } from '../../../../../utils/app_file';
-import { closeOnRefusal, positionOrNull } from '../field_work_reply';
+import { checks } from '../../../../../utils/form_checks';
+import { positionOrNull } from '../field_work_reply';
 import { log } from '../../../../../utils/logger';
 
 /** The supervisor's check-in at the audited store: a stamped photo with the position. */
@@ -67,19 +68,22 @@ export class FieldWorkCheckInProvider extends BasePageProvider {
   }
 
   async checkIn(context: PageContext): Promise<void> {
-    const image = this.image;
-    if (!image) return this.showSnackBar(S.current.field_work_check_in_not_image);
-    const position = this.latLng;
-    if (!position) return this.showSnackBar(S.current.update_location);
+    const { image, latLng: position } = this;
+    const missing = checks([
+      [!image, () => S.current.field_work_check_in_not_image],
+      [!position, () => S.current.update_location],
+    ]);
+    if (missing !== null) return this.showSnackBar(missing);
+    // the rules above have asked for both
+    if (!image || !position) return;
     const visit = routeArgs(context, 'FieldWorkCheckIn');
     const result = await this.callServer(
       async (client) => client.postFieldWorkCheckIn(await fieldWorkCheckInForm({ lat: position.latitude, log: position.longitude, fwId: visit.id, image })),
-      // a failed send keeps the screen and its photo for another try
-      { refusal: 'silent', send: 'snackBar' },
+      // a refused check-in closes the screen as well, the visit screen showing either text; a
+      // failed send keeps the screen and its photo for another try
+      { refusal: 'closeWithMessage', send: 'snackBar' },
     );
-    // A refused check-in closes the screen as well; the visit screen shows either text.
     if (result.ok) popRoute(context, 'FieldWorkCheckIn', result.reply.meta.message ?? '');
-    else closeOnRefusal(this, context, 'FieldWorkCheckIn', result.failure);
   }
 
   override dispose(): void {

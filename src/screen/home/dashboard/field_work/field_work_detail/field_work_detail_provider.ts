@@ -9,7 +9,8 @@ import { MainProvider } from '../../../../../main_provider';
 import type { DevicePosition } from '../../../../../platform/position';
 import { popRoute, routeArgs } from '../../../../../routers/page_route';
 import type { Navigator } from '../../../../../routers/navigator';
-import { closeOnRefusal, positionOrNull } from '../field_work_reply';
+import { checks } from '../../../../../utils/form_checks';
+import { positionOrNull } from '../field_work_reply';
 
 type Guard = 'staff' | 'programme';
 
@@ -37,9 +38,10 @@ export const PROGRAMME_GUARD_TEXT = 'Vui lòng liên hệ admin cấu hình chư
 
 /** The text a row's guard refuses with for this visit, or null when the row may open. */
 export function guardRefusal(guard: Guard | null, visit: VisitFieldWorkModel | null): string | null {
-  if (guard === 'staff' && !visit?.issList?.length) return STAFF_GUARD_TEXT;
-  if (guard === 'programme' && !visit?.displayProgramIds?.length) return PROGRAMME_GUARD_TEXT;
-  return null;
+  return checks([
+    [guard === 'staff' && !visit?.issList?.length, STAFF_GUARD_TEXT],
+    [guard === 'programme' && !visit?.displayProgramIds?.length, PROGRAMME_GUARD_TEXT],
+  ]);
 }
 
 const noBody: FieldWorkBody = { locationId: null, fwId: null, lat: null, log: null };
@@ -69,15 +71,14 @@ export class FieldWorkDetailProvider extends BasePageProvider {
     const creates = store.id === NO_FIELD_WORK_VISIT;
     const result = await this.callServer(
       (client) => (creates ? client.postVisitFieldWork({ ...noBody, locationId: store.locationId }) : client.getVisitFieldWork(store.id ?? NO_FIELD_WORK_VISIT)),
-      { refusal: 'silent' },
+      // a refusal closes the visit with its message, for the list beneath to show
+      { refusal: 'closeWithMessage' },
     );
     if (result.ok) {
       const { meta, data } = result.reply;
       if (creates) this.showSnackBar(meta.message ?? '');
       this.visitFieldWork = data;
       MainProvider.fieldWorkStream.add(data.startTime ?? '');
-    } else {
-      closeOnRefusal(this, context, 'FieldWorkDetail', result.failure);
     }
     this.notifyListeners();
   }

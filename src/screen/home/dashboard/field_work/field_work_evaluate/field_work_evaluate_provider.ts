@@ -8,6 +8,7 @@ import { S } from '../../../../../generated/l10n';
 import { fileSystem, joinPath } from '../../../../../platform/files';
 import { routeArgs } from '../../../../../routers/page_route';
 import { AppFile } from '../../../../../utils/app_file';
+import { checks } from '../../../../../utils/form_checks';
 import { sendFieldWorkReport } from '../field_work_reply';
 
 /** Where the signature waits while it is sent. */
@@ -62,10 +63,14 @@ export class FieldWorkEvaluateProvider extends BasePageProvider {
   /** A press while the signature is still being written is ignored. */
   async sendReport(context: PageContext): Promise<void> {
     if (this.sending) return;
-    const member = this.issSelect;
-    if (!member) return this.showSnackBar(S.current.please_choose(S.current.field_work_evaluate_employee));
-    const signature = this.signature;
-    if (!signature || signature.isEmpty()) return this.showSnackBar(S.current.please_add('ký tên nhân viên'));
+    const { issSelect: member, signature } = this;
+    const missing = checks([
+      [!member, () => S.current.please_choose(S.current.field_work_evaluate_employee)],
+      [() => !signature || signature.isEmpty(), () => S.current.please_add('ký tên nhân viên')],
+    ]);
+    if (missing !== null) return this.showSnackBar(missing);
+    // the rules above have asked for both
+    if (!member || !signature) return;
     this.sending = true;
     const visit = routeArgs(context, 'FieldWorkEvaluate');
     const files = fileSystem();

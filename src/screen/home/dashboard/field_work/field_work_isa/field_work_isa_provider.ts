@@ -3,7 +3,8 @@ import type { PageContext } from '../../../../../base/page_context';
 import { TextEditingController } from '../../../../../components/text_editing_controller';
 import { routeArgs } from '../../../../../routers/page_route';
 import { sendFieldWorkReport } from '../field_work_reply';
-import { firstMissingText } from '../required_texts';
+import { checks } from '../../../../../utils/form_checks';
+import { requiredText } from '../required_texts';
 
 /** The supervisor's notes on the store and its staff, all four required. */
 export class FieldWorkISAProvider extends BasePageProvider {
@@ -13,11 +14,11 @@ export class FieldWorkISAProvider extends BasePageProvider {
   readonly controllerIssSuggest = new TextEditingController();
 
   async sendReport(context: PageContext): Promise<void> {
-    const missing = firstMissingText([
-      [this.controllerMarketNote, 'nhận xét chung về siêu thị'],
-      [this.controllerMarketSuggest, 'đề xuất/kế hoạch về siêu thị'],
-      [this.controllerIssNote, 'nhận xét chung về ISS'],
-      [this.controllerIssSuggest, 'đề xuất/kế hoạch về ISS'],
+    const missing = checks([
+      requiredText(this.controllerMarketNote, 'nhận xét chung về siêu thị'),
+      requiredText(this.controllerMarketSuggest, 'đề xuất/kế hoạch về siêu thị'),
+      requiredText(this.controllerIssNote, 'nhận xét chung về ISS'),
+      requiredText(this.controllerIssSuggest, 'đề xuất/kế hoạch về ISS'),
     ]);
     if (missing) return this.showSnackBar(missing);
     const body = {

@@ -7,6 +7,7 @@ import { S } from '../../../../../generated/l10n';
 import { routeArgs } from '../../../../../routers/page_route';
 import type { AppFile } from '../../../../../utils/app_file';
 import { ImageUtils } from '../../../../../utils/image_utils';
+import { checks } from '../../../../../utils/form_checks';
 import { sendFieldWorkReport } from '../field_work_reply';
 import { log } from '../../../../../utils/logger';
 
@@ -61,7 +62,8 @@ export class FieldWorkROProvider extends BasePageProvider {
   }
 
   async sendReport(context: PageContext): Promise<void> {
-    if (this.pricelistPromotion === '') return this.showSnackBar(S.current.error_invalid('ctkm, bảng giá'));
+    const missing = checks([[this.pricelistPromotion === '', () => S.current.error_invalid('ctkm, bảng giá')]]);
+    if (missing !== null) return this.showSnackBar(missing);
     const visit = routeArgs(context, 'FieldWorkRO');
     const form = await fieldWorkRoForm({
       fwId: visit.id,

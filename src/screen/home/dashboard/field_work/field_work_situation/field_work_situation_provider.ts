@@ -3,7 +3,8 @@ import { TextEditingController } from '../../../../../components/text_editing_co
 import { routeArgs } from '../../../../../routers/page_route';
 import { DisplayItemsProvider } from '../display_items';
 import { sendFieldWorkReport } from '../field_work_reply';
-import { firstMissingText } from '../required_texts';
+import { checks } from '../../../../../utils/form_checks';
+import { requiredText } from '../required_texts';
 
 /** The store's general situation: its staff, the changes since the last visit and extra display places. */
 export class FieldWorkSituationProvider extends DisplayItemsProvider {
@@ -25,12 +26,12 @@ export class FieldWorkSituationProvider extends DisplayItemsProvider {
 
   /** The three notes are required whatever the answer to their question. */
   async sendReport(context: PageContext): Promise<void> {
-    const missing = firstMissingText([
-      [this.director, 'giám đốc siêu thị'],
-      [this.manager, 'trưởng ngành hoá mỹ phẩm'],
-      [this.changePlanogramNote, 'ghi chú về thay đổi planogram'],
-      [this.changeSosNote, 'ghi chú về thay đổi SOS'],
-      [this.changeSodNote, 'ghi chú về thay đổi SOD'],
+    const missing = checks([
+      requiredText(this.director, 'giám đốc siêu thị'),
+      requiredText(this.manager, 'trưởng ngành hoá mỹ phẩm'),
+      requiredText(this.changePlanogramNote, 'ghi chú về thay đổi planogram'),
+      requiredText(this.changeSosNote, 'ghi chú về thay đổi SOS'),
+      requiredText(this.changeSodNote, 'ghi chú về thay đổi SOD'),
     ]);
     if (missing) return this.showSnackBar(missing);
     const visit = routeArgs(context, 'FieldWorkSituation');

@@ -4,6 +4,7 @@ import type { TopQuizModel } from '../../../../../api/model/top_quiz_model';
 import { BasePageProvider } from '../../../../../base/base_page_provider';
 import type { PageContext } from '../../../../../base/page_context';
 import { popRoute } from '../../../../../routers/page_route';
+import { checks } from '../../../../../utils/form_checks';
 
 export const ANSWER_ALL = 'Vui lòng trả lời hết câu hỏi';
 
@@ -35,10 +36,8 @@ export class QuizProvider extends BasePageProvider {
   /** One answer per question, in the quiz's order; the page closes with the server's message. */
   async sendQuiz(): Promise<void> {
     const answers: QuizAnswerBody[] = this.quizs.filter((quiz) => quiz.answerId !== null).map((quiz) => ({ questionId: quiz.questionId, answerId: quiz.answerId }));
-    if (answers.length < this.quizs.length) {
-      this.showSnackBar(ANSWER_ALL);
-      return;
-    }
+    const missing = checks([[answers.length < this.quizs.length, ANSWER_ALL]]);
+    if (missing !== null) return this.showSnackBar(missing);
     const result = await this.callServer((client) => client.postSendQuiz({ quizAnswer: answers }), { refusal: 'snackBar', send: true });
     if (result.ok) popRoute(this.context, 'Quiz', result.reply.meta.message ?? '');
   }

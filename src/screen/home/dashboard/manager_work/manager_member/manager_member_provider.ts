@@ -12,6 +12,7 @@ import { MainProvider } from '../../../../../main_provider';
 import { parseDecimal } from '../../../../../utils/decimal_text';
 import { LocationUtils } from '../../../../../utils/location_utils';
 import { describeError, log } from '../../../../../utils/logger';
+import { checks } from '../../../../../utils/form_checks';
 
 /** The zoom of the map on the device's position and on the staff of a load. */
 export const STAFF_MAP_ZOOM = 16;
@@ -95,16 +96,20 @@ export class ManagerMemberProvider extends BasePageProvider {
 
   /** The chain chooser needs chains in the profile: otherwise it says so and opens nothing. */
   canChooseChain(): boolean {
-    if (this.chains.length > 0) return true;
-    this.showSnackBar(S.current.no_data);
+    const missing = checks([[this.chains.length === 0, () => S.current.no_data]]);
+    if (missing === null) return true;
+    this.showSnackBar(missing);
     return false;
   }
 
   /** The city chooser needs a chain with cities: otherwise it says so and opens nothing. */
   canChooseCity(): boolean {
-    if (!this.selectedChain) this.showSnackBar(S.current.please_choose(S.current.super_market.toLowerCase()));
-    else if (this.cities.length === 0) this.showSnackBar(S.current.no_data);
-    else return true;
+    const missing = checks([
+      [!this.selectedChain, () => S.current.please_choose(S.current.super_market.toLowerCase())],
+      [this.cities.length === 0, () => S.current.no_data],
+    ]);
+    if (missing === null) return true;
+    this.showSnackBar(missing);
     return false;
   }
 

@@ -6,6 +6,7 @@ import type { DatePeriod } from '../../../../../components/calendar/date_period'
 import { S } from '../../../../../generated/l10n';
 import { MainProvider } from '../../../../../main_provider';
 import { TimeUtils } from '../../../../../utils/time_utils';
+import { checks } from '../../../../../utils/form_checks';
 
 export const WEEK_PLACEHOLDER = 'Chọn tuần';
 
@@ -57,13 +58,20 @@ export class ManagerMemberCalendarProvider extends BasePageProvider {
   /** Asks for the week once both a store and a week are chosen, else reminds of the missing one. */
   async getWorkingCalendar(): Promise<void> {
     const ids = this.selectedStores.flatMap((store) => (store.locationId === null || store.locationId === undefined ? [] : [String(store.locationId)]));
-    if (ids.length === 0) return this.showSnackBar(S.current.please_choose(S.current.super_market));
     const { rangeStart, rangeEnd } = this;
-    if (!rangeStart || !rangeEnd) return this.showSnackBar(S.current.please_choose(S.current.choose_date));
-    const result = await this.callServer((client) => client.getAllManagerMemberCalendar(TimeUtils.formatTime(rangeStart), TimeUtils.formatTime(rangeEnd), ids.join(',')), { refusal: 'snackBar' });
+    const missing = checks([
+      [ids.length === 0, () => S.current.please_choose(S.current.super_market)],
+      [!rangeStart || !rangeEnd, () => S.current.please_choose(S.current.choose_date)],
+    ]);
+    if (missing !== null) return this.showSnackBar(missing);
+    // the rules above have asked for both ends
+    if (!rangeStart || !rangeEnd) return;
     // a refused week shows no table; a request that failed keeps the last one
+    const result = await this.callServer((client) => client.getAllManagerMemberCalendar(TimeUtils.formatTime(rangeStart), TimeUtils.formatTime(rangeEnd), ids.join(',')), {
+      refusal: 'snackBar',
+      afterRefusal: () => (this.calendarRows = []),
+    });
     if (result.ok) this.calendarRows = result.reply.data.calendarList;
-    else if (result.failure.kind === 'refused') this.calendarRows = [];
     this.notifyListeners();
   }
 }

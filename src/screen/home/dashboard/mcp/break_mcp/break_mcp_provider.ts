@@ -12,6 +12,7 @@ import { routeArgs } from '../../../../../routers/page_route';
 import { showDialog } from '../../../../../routers/show_dialog';
 import { clock } from '../../../../../utils/clock';
 import { TimeUtils } from '../../../../../utils/time_utils';
+import { checks } from '../../../../../utils/form_checks';
 import { storeListReloadController } from '../reload_signals';
 
 /** The days a visit can be moved to: from today to the same day a year on (29 February gives 1 March). */
@@ -56,8 +57,9 @@ export class BreakMcpProvider extends BasePageProvider {
   async breakMcp(): Promise<void> {
     const navigator = this.context.navigator;
     const reason = this.reasonController.text;
-    if (reason.length === 0) {
-      void showDialog(navigator, { builder: () => createElement(BaseDialog, { message: 'Vui lòng nhập lý do' }) });
+    const missing = checks([[reason.length === 0, 'Vui lòng nhập lý do']]);
+    if (missing !== null) {
+      void showDialog(navigator, { builder: () => createElement(BaseDialog, { message: missing }) });
       return;
     }
     const body = BreakMcpBody.create({ planningId: this.planningId, date: this.dateQuery, breakReason: reason });

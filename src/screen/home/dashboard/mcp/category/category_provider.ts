@@ -48,11 +48,8 @@ export class CategoryProvider extends BasePageProvider {
 
   /** Under the overlay; a refusal is said in the error dialog, whose button only closes it, and the rows stay. */
   async loadData(): Promise<void> {
-    const result = await this.callServer((client) => client.getCategory(this.planningId), { refusal: 'silent', sessionEnd: 'never' });
-    if (!result.ok) {
-      if (result.failure.kind === 'refused') this.showErrorDialog(result.failure.meta.message, { onPressed: () => this.context.navigator.pop() });
-      return;
-    }
+    const result = await this.callServer((client) => client.getCategory(this.planningId), { refusal: 'errorDialog', sessionEnd: 'never' });
+    if (!result.ok) return;
     this.categories = shownCategories(result.reply.data ?? [], this.isCheckOut);
     this.notifyListeners();
   }

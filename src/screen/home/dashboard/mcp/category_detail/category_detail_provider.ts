@@ -103,15 +103,14 @@ export class CategoryDetailProvider extends BasePageProvider {
 
   /** The questions with the photos and note of a report already sent; true once they are shown. */
   async loadData(): Promise<boolean> {
-    const result = await this.callServer((client) => client.getQuestion(this.planningId, this.categoryId), { refusal: 'silent', sessionEnd: 'never', busy: 'none' });
-    if (!result.ok) {
-      if (result.failure.kind === 'refused') this.showErrorDialog(result.failure.meta.message, { onPressed: () => this.closeDialogAndScreen() });
-      else {
-        this.loadFailed = true;
-        this.notifyListeners();
-      }
-      return false;
-    }
+    const result = await this.callServer((client) => client.getQuestion(this.planningId, this.categoryId), {
+      refusal: 'errorDialog',
+      afterRefusal: 'closePage',
+      send: () => this.markLoadFailed(),
+      sessionEnd: 'never',
+      busy: 'none',
+    });
+    if (!result.ok) return false;
     const data = result.reply.data;
     const questions = data?.questionList ?? [];
     this.fallbackCategoryId = questions[0]?.categoryId ?? null;
@@ -244,9 +243,8 @@ export class CategoryDetailProvider extends BasePageProvider {
   async submitReport(): Promise<void> {
     unfocus();
     const body = this.body();
-    const refusal = (message: string) => this.showErrorDialog(message, { onPressed: () => this.closeDialogAndScreen() });
-    // a failed send leaves the screen open with every answer and photo
-    const result = await this.callServer((client) => client.visitStore(body), { refusal, sessionEnd: 'never', send: 'errorDialog' });
+    // a refusal closes the screen with its dialog; a failed send leaves it open with every answer and photo
+    const result = await this.callServer((client) => client.visitStore(body), { refusal: 'errorDialog', afterRefusal: 'closePage', sessionEnd: 'never', send: true });
     if (result.ok) {
       await this.prefs.removeVisitStore(this.planningId, body.categoryId);
       void showDialog(this.context.navigator, {
@@ -265,9 +263,9 @@ export class CategoryDetailProvider extends BasePageProvider {
     }
   }
 
-  private closeDialogAndScreen(): void {
-    this.context.navigator.pop();
-    this.context.navigator.closeRoute(this.context.route);
+  private markLoadFailed(): void {
+    this.loadFailed = true;
+    this.notifyListeners();
   }
 
   /** The camera icon: photos from the chosen source, uploaded one after the other, each shown once it is up. */

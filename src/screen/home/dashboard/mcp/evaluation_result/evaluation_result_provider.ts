@@ -46,18 +46,15 @@ export class EvaluationResultProvider extends BasePageProvider {
     if (this.paging.isEnd || this.loadingPage) return;
     const generation = this.generation;
     this.loadingPage = true;
+    // a refusal is said in the error dialog, whose button only closes it; list and counters stay
     const result = await this.callServer((client) => client.getMcpHistory(this.planningId, this.paging.page), {
-      refusal: 'silent',
+      refusal: 'errorDialog',
       sessionEnd: 'never',
       current: () => generation === this.generation,
     });
     if (generation !== this.generation) return;
     this.loadingPage = false;
-    if (!result.ok) {
-      // a refusal is said in the error dialog, whose button only closes it; list and counters stay
-      if (result.failure.kind === 'refused') this.showErrorDialog(result.failure.meta.message, { onPressed: () => this.context.navigator.pop() });
-      return;
-    }
+    if (!result.ok) return;
     this.histories.push(...(result.reply.data ?? []));
     this.paging = afterPage(this.paging, result.reply.totalPage ?? 0);
     this.notifyListeners();

@@ -36,16 +36,9 @@ export class McpCameraCheckInProvider extends VisitCameraProvider {
         longitude: position?.longitude ?? null,
         imageUrl,
       });
-      const { navigator, route } = this.context;
-      const refusal = (message: string) =>
-        this.showErrorDialog(message, {
-          onPressed: () => {
-            navigator.pop();
-            navigator.closeRoute(route);
-          },
-        });
-      // a failed send keeps the camera and its photo for another try
-      const result = await this.callServer((client) => client.mcpCheckIn(body), { refusal, sessionEnd: 'never', send: 'errorDialog' });
+      const { navigator } = this.context;
+      // a refusal closes the camera with its dialog; a failed send keeps it and its photo for another try
+      const result = await this.callServer((client) => client.mcpCheckIn(body), { refusal: 'errorDialog', afterRefusal: 'closePage', sessionEnd: 'never', send: true });
       if (result.ok) {
         void navigator.pushReplacementNamed('CategoryReport', { planning_id: this.planningId });
         this.showSnackBar(result.reply.meta.message ?? '');

@@ -4,6 +4,7 @@ import { BasePageProvider } from '../../../../../base/base_page_provider';
 import type { PageContext } from '../../../../../base/page_context';
 import { AppDialog } from '../../../../../components/dialog/app_dialog';
 import { showClosingErrorDialog } from '../../../../../components/dialog/show_error_dialog';
+import { checks } from '../../../../../utils/form_checks';
 import { S } from '../../../../../generated/l10n';
 import type { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
 import { popRoute, routeArgs } from '../../../../../routers/page_route';
@@ -64,14 +65,17 @@ export class OrderCartProvider extends BasePageProvider {
   async submitPurchaseBooklet(): Promise<void> {
     if (this.sending || this.records.length === 0) return;
     const navigator = this.context.navigator;
-    if (this.orderStoreId === null) {
-      await showClosingErrorDialog(navigator, { message: noOrderStore() });
+    const { orderStoreId } = this;
+    const refused = checks([
+      [orderStoreId === null, noOrderStore],
+      [() => !this.isForOrderStore, CART_OF_ANOTHER_STORE],
+    ]);
+    if (refused !== null) {
+      await showClosingErrorDialog(navigator, { message: refused });
       return;
     }
-    if (!this.isForOrderStore) {
-      await showClosingErrorDialog(navigator, { message: CART_OF_ANOTHER_STORE });
-      return;
-    }
+    // the rules above have asked for it
+    if (orderStoreId === null) return;
     this.sending = true;
     this.showLoading();
     try {

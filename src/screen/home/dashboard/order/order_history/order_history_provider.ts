@@ -7,7 +7,7 @@ import type { PurchaseProductHistory } from '../../../../../api/response/purchas
 import type { PurchaseProductSizeData } from '../../../../../api/response/purchase_product_size_res';
 import { BasePageProvider } from '../../../../../base/base_page_provider';
 import type { PageContext } from '../../../../../base/page_context';
-import type { Replied } from '../../../../../base/server_call';
+import { requestFailed, type Replied } from '../../../../../base/server_call';
 import type { PickerDateRange } from '../../../../../components/calendar/date_period';
 import { AppDialog } from '../../../../../components/dialog/app_dialog';
 import { routeArgs } from '../../../../../routers/page_route';
@@ -191,7 +191,7 @@ export class OrderHistoryProvider extends BasePageProvider {
     const result = await this.callServer(call, { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', current: () => request === this.requests[list] });
     if (result.ok) take(result.reply.data ?? []);
     if (request === this.requests[list]) this.notifyListeners();
-    return result.ok || result.failure.kind !== 'thrown';
+    return !requestFailed(result);
   }
 
 }

@@ -1,6 +1,7 @@
 import type { UpdatePurchaseBody } from '../../../../../api/body/update_purchase_body';
 import type { Line, OrderHistoryData } from '../../../../../api/response/order_history_res';
 import { ChangeNotifier } from '../../../../../base/change_notifier';
+import { checks } from '../../../../../utils/form_checks';
 import { NumberExtension } from '../../../../../utils/number_extension';
 import { countedCases, isNegativeCount, lineMoney, proposedOrder, readCount, readWholeCount, unitsPerCase, wholeText } from '../widget/order_figures';
 
@@ -62,8 +63,10 @@ export class OrderUpdateForm extends ChangeNotifier {
 
   /** Why the confirmation as typed cannot be sent; none while it can, or while it is empty. */
   get confirmedProblem(): string | null {
-    if (isNegativeCount(this.confirmed)) return CONFIRMED_NEGATIVE;
-    return this.confirmedIsWhole ? null : CONFIRMED_NOT_WHOLE;
+    return checks([
+      [isNegativeCount(this.confirmed), CONFIRMED_NEGATIVE],
+      [() => !this.confirmedIsWhole, CONFIRMED_NOT_WHOLE],
+    ]);
   }
 
   /** The three counts are there, the confirmation a whole number, and there is a line to correct. */

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../../../base/change_notifier';
 import { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
 import { NumberExtension } from '../../../../../utils/number_extension';
+import { checks } from '../../../../../utils/form_checks';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import {
   casesToUnitsText,
@@ -75,11 +76,12 @@ export class OrderEntryForm extends ChangeNotifier {
   get problem(): string | null {
     const stock = [this.cases, this.units];
     const cases = [this.presented, this.confirmed];
-    if (stock.some(isNegativeCount)) return STOCK_NEGATIVE;
-    if (stock.some((text) => text !== '' && readCount(text) === null)) return STOCK_NOT_A_NUMBER;
-    if (cases.some(isNegativeCount)) return CASES_NEGATIVE;
-    if (cases.some((text) => text !== '' && readWholeCount(text) === null)) return CASES_NOT_WHOLE;
-    return null;
+    return checks([
+      [() => stock.some(isNegativeCount), STOCK_NEGATIVE],
+      [() => stock.some((text) => text !== '' && readCount(text) === null), STOCK_NOT_A_NUMBER],
+      [() => cases.some(isNegativeCount), CASES_NEGATIVE],
+      [() => cases.some((text) => text !== '' && readWholeCount(text) === null), CASES_NOT_WHOLE],
+    ]);
   }
 
   /** The current stock in cases and the presented cases are given, and every entry reads. */

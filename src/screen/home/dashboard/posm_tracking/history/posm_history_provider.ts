@@ -7,7 +7,6 @@ import type { PageContext } from '../../../../../base/page_context';
 import { PagingMixin } from '../../../../../base/paging_mixin';
 import { holdOverlay } from '../../../../../base/server_call';
 import type { PickerDateRange } from '../../../../../components/calendar/date_period';
-import { showAppDialog } from '../../../../../components/dialog/show_app_dialog';
 import { MainProvider } from '../../../../../main_provider';
 import { routeArgs } from '../../../../../routers/page_route';
 import { clock } from '../../../../../utils/clock';
@@ -86,11 +85,8 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
     const query = historyQuery(this, this.pagingCurrentPage + 1);
     const generation = this.listGeneration;
     const current = () => generation === this.listGeneration;
-    const result = await this.callServer((client) => client.getPosmHistory(query), { refusal: 'silent', sessionEnd: 'never', busy: 'none', current });
-    if (!result.ok) {
-      if (result.failure.kind === 'refused') await showAppDialog(this.context.navigator, result.failure.meta.message);
-      return;
-    }
+    const result = await this.callServer((client) => client.getPosmHistory(query), { refusal: 'appDialog', sessionEnd: 'never', busy: 'none', current });
+    if (!result.ok) return;
     const reply = result.reply;
     this.listHistory.push(...(reply.data?.histories ?? []));
     this.pagingCurrentPage = reply.currentPage ?? 0;

@@ -11,6 +11,7 @@ import type { ParentCategory } from '../../../../../model/parent_category';
 import { popRoute } from '../../../../../routers/page_route';
 import { realText } from '../../../../../utils/real_text';
 import { groupCatalogue } from '../catalogue/category_grouping';
+import { checks } from '../../../../../utils/form_checks';
 import { wholeNumberOf } from '../report_frame/number_entry';
 
 const SAVED_MESSAGE = (): string => S.current.create_report_success;
@@ -69,15 +70,15 @@ export class AddReportSaleProvider extends BasePageProvider {
   }
 
   get searchError(): string | null {
-    return this.searchController.text === '' ? S.current.please_choose(S.current.product.toLowerCase()) : null;
+    return checks([[this.searchController.text === '', () => S.current.please_choose(S.current.product.toLowerCase())]]);
   }
 
   get quantityError(): string | null {
-    return this.quantity === null ? S.current.error_invalid(S.current.amount_product.toLowerCase()) : null;
+    return checks([[this.quantity === null, () => S.current.error_invalid(S.current.amount_product.toLowerCase())]]);
   }
 
   get moneyError(): string | null {
-    return this.moneyController.text === '' ? S.current.error_invalid(S.current.money_product.toLowerCase()) : null;
+    return checks([[this.moneyController.text === '', () => S.current.error_invalid(S.current.money_product.toLowerCase())]]);
   }
 
   /** The amount follows the quantity: emptied, or not a whole number, it is empty too. */

@@ -7,7 +7,8 @@ import type { ChildCategory } from '../../../../../model/child_category';
 import type { ParentCategory } from '../../../../../model/parent_category';
 import { ReportApproachModel } from '../../../../../model/report_approach_model';
 import { groupCatalogue } from '../catalogue/category_grouping';
-import { StoreReportProvider, type ReportCheck } from '../report_frame/store_report_provider';
+import type { FormRuleInTurn } from '../../../../../utils/form_checks';
+import { StoreReportProvider } from '../report_frame/store_report_provider';
 
 /** How many shoppers were approached, bought and were new, brand by brand of one product group. */
 export class ReportApproachProvider extends StoreReportProvider {
@@ -49,7 +50,7 @@ export class ReportApproachProvider extends StoreReportProvider {
     this.notifyListeners();
   }
 
-  protected checks(): readonly ReportCheck[] {
+  protected checks(): readonly FormRuleInTurn[] {
     return [this.storeCheck];
   }
 

@@ -4,7 +4,7 @@ import { S } from '../../../../../generated/l10n';
 import { LocationUtils } from '../../../../../utils/location_utils';
 import { log } from '../../../../../utils/logger';
 import { PhotoReportProvider } from './photo_report_provider';
-import type { ReportCheck } from './store_report_provider';
+import { checks, type FormRuleInTurn } from '../../../../../utils/form_checks';
 
 export interface LatLng {
   readonly latitude: number;
@@ -30,7 +30,7 @@ export abstract class PlacedReportProvider extends PhotoReportProvider {
 
   /** The note may stay empty: its message shows, and the report is sent as it stands. */
   get noteError(): string | null {
-    return this.noteController.text === '' ? S.current.error_invalid(S.current.note.toLowerCase()) : null;
+    return checks([[this.noteController.text === '', () => S.current.error_invalid(S.current.note.toLowerCase())]]);
   }
 
   /** The note's message follows its text. */
@@ -63,17 +63,20 @@ export abstract class PlacedReportProvider extends PhotoReportProvider {
     return this.positionRequest;
   }
 
-  protected readonly positionCheck: ReportCheck = async () => {
-    if (this.latLng === null) {
-      this.showLoading();
-      try {
-        await this.requestPosition();
-      } finally {
-        this.hideLoading();
+  protected readonly positionCheck: FormRuleInTurn = [
+    async () => {
+      if (this.latLng === null) {
+        this.showLoading();
+        try {
+          await this.requestPosition();
+        } finally {
+          this.hideLoading();
+        }
       }
-    }
-    return this.latLng === null ? S.current.update_location : null;
-  };
+      return this.latLng === null;
+    },
+    () => S.current.update_location,
+  ];
 
   override dispose(): void {
     this.noteController.dispose();

@@ -6,15 +6,13 @@ import type { Replied } from '../../../../../base/server_call';
 import { S } from '../../../../../generated/l10n';
 import { MainProvider } from '../../../../../main_provider';
 import { popRoute } from '../../../../../routers/page_route';
+import { checksInTurn, type FormRuleInTurn } from '../../../../../utils/form_checks';
 import type { RouteArgs, RouteName, RouteResult } from '../../../../../routers/route_map';
 
 /** The routes of store reports: opened without an argument, each closes with the server's message, shown by its opener. */
 export type StoreReportRoute = {
   [N in RouteName]: RouteArgs<N> extends void ? (RouteResult<N> extends string ? (string extends RouteResult<N> ? N : never) : never) : never;
 }[RouteName];
-
-/** One check of a report before it is sent: the message that stops it, or null when it passes. */
-export type ReportCheck = () => string | null | Promise<string | null>;
 
 /**
  * The frame of a store report: the store chosen among the user's own stores, the checks run
@@ -33,7 +31,7 @@ export abstract class StoreReportProvider extends BasePageProvider {
   }
 
   /** The form's checks, in the order its report asks for them. */
-  protected abstract checks(): readonly ReportCheck[];
+  protected abstract checks(): readonly FormRuleInTurn[];
 
   /** Sends the form's report; called once every check has passed. */
   protected abstract send(client: Endpoints): Promise<Replied>;
@@ -50,17 +48,15 @@ export abstract class StoreReportProvider extends BasePageProvider {
   }
 
   /** "Vui lòng chọn Siêu thị" while no store is chosen. */
-  protected readonly storeCheck: ReportCheck = () => (this.marketSelect === null ? S.current.please_choose(S.current.super_market) : null);
+  protected readonly storeCheck: FormRuleInTurn = [() => this.marketSelect === null, () => S.current.please_choose(S.current.super_market)];
 
   async sendReport(context: PageContext): Promise<void> {
     // the overlay takes every tap while a check or the request runs; this holds it in code too
     if (this.isLoading) return;
-    for (const check of this.checks()) {
-      const message = await check();
-      if (message !== null) {
-        this.showSnackBar(message);
-        return;
-      }
+    const prompt = await checksInTurn(this.checks());
+    if (prompt !== null) {
+      this.showSnackBar(prompt);
+      return;
     }
     const result = await this.callServer((client) => this.send(client), { refusal: 'snackBar', send: true });
     if (!result.ok) return;

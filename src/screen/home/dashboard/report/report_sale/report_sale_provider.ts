@@ -3,7 +3,8 @@ import { OrderBody } from '../../../../../api/body/order_body';
 import type { ReportSaleResponse } from '../../../../../api/response/report_sale_response';
 import type { PageContext } from '../../../../../base/page_context';
 import { log } from '../../../../../utils/logger';
-import { StoreReportProvider, type ReportCheck } from '../report_frame/store_report_provider';
+import type { FormRuleInTurn } from '../../../../../utils/form_checks';
+import { StoreReportProvider } from '../report_frame/store_report_provider';
 
 /**
  * The older sales order of one of the user's stores: lines added by the line editor (equal
@@ -44,7 +45,7 @@ export class ReportSaleProvider extends StoreReportProvider {
     this.totalQuantity = this.lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
   }
 
-  protected checks(): readonly ReportCheck[] {
+  protected checks(): readonly FormRuleInTurn[] {
     return [this.storeCheck];
   }
 

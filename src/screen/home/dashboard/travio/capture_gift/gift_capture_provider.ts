@@ -11,6 +11,7 @@ import { clock } from '../../../../../utils/clock';
 import { ImageUtils, TypePermission } from '../../../../../utils/image_utils';
 import { describeError, log } from '../../../../../utils/logger';
 import { UploadGCloudUtils } from '../../../../../utils/upload_gcloud_utils';
+import { checks } from '../../../../../utils/form_checks';
 import { ExchangeNotice } from './exchange_notice';
 
 /**
@@ -34,8 +35,11 @@ export class GiftCaptureProvider extends BasePageProvider {
   /** A new stamped photo in place of the old one; the camera is opened only with both permissions already given. */
   async getImage(): Promise<void> {
     const missing = await ImageUtils.checkPermission();
-    if (missing === TypePermission.CAMERA) return this.showSnackBar(S.current.permission_camera_txt_description);
-    if (missing === TypePermission.LOCATION) return this.showSnackBar(S.current.permission_location_txt_description);
+    const prompt = checks([
+      [missing === TypePermission.CAMERA, () => S.current.permission_camera_txt_description],
+      [missing === TypePermission.LOCATION, () => S.current.permission_location_txt_description],
+    ]);
+    if (prompt !== null) return this.showSnackBar(prompt);
     try {
       // no photo when cancelled, or when no position could be had for its stamp
       const [photo] = await ImageUtils.pickFrom('camera', () => this.showLoading());
