@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 /** Where the text of an element is drawn, which may lie outside the element's own box. */
 function textBox(element: Locator): Promise<{ top: number; bottom: number }> {
@@ -168,6 +168,8 @@ test.describe('payslips', () => {
     await pushNamedUnchecked(page, 'HolidayManager');
     const rows = liveRoute(page).getByTestId('holiday-row');
     await expect(rows).toHaveCount(2);
+    // measured where the page stands, not on its way in
+    await expectSettled(page);
     const [first, second] = await Promise.all([rows.nth(0).boundingBox(), rows.nth(1).boundingBox()]);
     const kind = await textBox(rows.nth(0).locator('span').first());
     expect(first && second && kind.bottom <= first.y + first.height && first.y + first.height <= second.y + 1).toBe(true);
