@@ -277,7 +277,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F): Declare
           case 'real':
             out[names[i]] = value === null || value === undefined ? null : typeof value === 'number' && Number.isFinite(value) ? value : typeError('a number', value);
             break;
-          default:
+          case null:
             out[names[i]] = table[i].read(value);
         }
       }
