@@ -1,7 +1,7 @@
 /**
- * Every check of the project, in order: type check, lint, unit and component tests, the
- * browser-test build, then the browser tests. Ends with one line summing all test runners,
- * and exits non-zero when any stage failed, whether by a failed test, a runner that did not
+ * Every check of the project, in order: type check, lint (code and style sheets), unit and
+ * component tests, the browser-test build, then the browser tests. Ends with one line summing
+ * all test runners, and exits non-zero when any stage failed, whether by a failed test, a runner that did not
  * start or exited with an error, or browser tests that were found but not run.
  *
  * `npm test -- browser unit` runs only the named stages (types, lint, unit, build, browser).
@@ -45,7 +45,10 @@ const outcomes: StageOutcome[] = [];
 const check = (stage: string, status: number | null) => outcomes.push({ passed: 0, failed: 0, problems: status === 0 ? [] : [`${stage} failed`], failures: [] });
 
 if (runs('types')) check('type check', run('type check', 'npx', ['tsc', '-b']));
-if (runs('lint')) check('lint', run('lint', 'npx', ['eslint', '.']));
+if (runs('lint')) {
+  check('lint', run('lint', 'npx', ['eslint', '.']));
+  check('style sheet lint', run('style sheet lint', 'npx', ['stylelint', 'src/**/*.css']));
+}
 if (runs('unit')) {
   const status = run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${join(outDir, 'vitest.json')}`]);
   outcomes.push(vitestOutcome(readReport<VitestReport>('vitest.json'), status));
