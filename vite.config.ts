@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { srcAlias } from './scripts/src_alias';
 import { devCredentials, productionCredentials } from './scripts/vite_credentials';
 
 // Ionic's packages don't declare themselves free of side effects, so without this every
@@ -25,6 +26,7 @@ function ionicReactClassesTreeShakable(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ionicReactClassesTreeShakable(), devCredentials(), ...(mode === 'production' ? [productionCredentials()] : [])],
+  resolve: { alias: srcAlias },
   define: {
     // Shown on the app-information page when a deployment sets it; without it the page shows
     // the day it is first opened.
