@@ -16,6 +16,8 @@ export function PagingMixin<TBase extends Constructor<BasePageProvider>>(Base: T
     pagingScrollController = new ScrollController();
     /** One load at a time: a list sitting at its end keeps sending scroll events. */
     private pagingLoadPending = false;
+    /** The wait before a load; a page that leaves during it loads nothing. */
+    private pagingTimer: ReturnType<typeof setTimeout> | null = null;
 
     pagingAddListener(onLoadMore: () => Promise<void>): void {
       this.pagingScrollController.addListener(() => {
@@ -24,7 +26,8 @@ export function PagingMixin<TBase extends Constructor<BasePageProvider>>(Base: T
         const { offset, maxScrollExtent } = controller.metrics;
         if (offset !== maxScrollExtent || this.pagingLoadPending) return;
         this.pagingLoadPending = true;
-        setTimeout(() => {
+        this.pagingTimer = setTimeout(() => {
+          this.pagingTimer = null;
           void onLoadMore().finally(() => {
             this.pagingLoadPending = false;
           });
@@ -43,6 +46,8 @@ export function PagingMixin<TBase extends Constructor<BasePageProvider>>(Base: T
     }
 
     pagingDispose(): void {
+      if (this.pagingTimer !== null) clearTimeout(this.pagingTimer);
+      this.pagingTimer = null;
       this.pagingScrollController.dispose();
     }
   }
