@@ -132,15 +132,10 @@ export class CameraCheckInOutProvider extends BasePageProvider {
         this.showErrorDialog(S.current.update_location);
         return;
       }
-      let imageUrl: string;
-      try {
-        imageUrl = (await UploadGCloudUtils.uploadFile(photo.path)).publicUrl;
-      } catch (error) {
-        // the photo stays for another try; nothing is sent without its address
-        log.failure(error);
-        return;
-      }
-      const body = checkInOutBody({ isCheckIn: this.isCheckIn, position: this.latLng, imageUrl, market: this.marketSelect, checkInId: this.authResponse.checkInId, at: clock.now() });
+      const uploaded = await UploadGCloudUtils.uploadOnce(photo.path);
+      // the photo stays for another try; nothing is sent without its address
+      if (!uploaded.ok) return;
+      const body = checkInOutBody({ isCheckIn: this.isCheckIn, position: this.latLng, imageUrl: uploaded.publicUrl, market: this.marketSelect, checkInId: this.authResponse.checkInId, at: clock.now() });
       if (this.isCheckIn) await this.onCheckIn(context, await this.send((client) => client.postCheckIn(body)));
       else this.onCheckOut(context, await this.send((client) => client.postCheckOut(body)));
     } finally {
