@@ -47,7 +47,8 @@ const check = (stage: string, status: number | null) => outcomes.push({ passed: 
 
 if (runs('types')) check('type check', run('type check', 'npx', ['tsc', '-b']));
 if (runs('lint')) {
-  check('lint', run('lint', 'npx', ['eslint', '.']));
+  // the rules that read types build the program once per thread: four threads halve the time, more add little
+  check('lint', run('lint', 'npx', ['eslint', '--concurrency', '4', '.']));
   check('style sheet lint', run('style sheet lint', 'npx', ['stylelint', 'src/**/*.css']));
 }
 // `npm run format` writes what this finds; the cache keeps files already checked from being read again
