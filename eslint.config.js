@@ -12,10 +12,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': 'off',
+      'no-console': 'error',
       'no-restricted-imports': [
         'error',
         {
@@ -29,6 +29,23 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Rules that read types, on the app's own code: a second program for the tests and tools
+    // would double the lint's time for a check that found nothing there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/files_node.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
+    // the one log of the app, and the tools whose console is their output
+    files: ['src/utils/logger.ts', 'scripts/**', 'dev_server/**', 'e2e/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

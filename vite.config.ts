@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { srcAlias } from './scripts/src_alias';
 import { devCredentials, productionCredentials } from './scripts/vite_credentials';
 import { devEnvFile } from './scripts/vite_dev_env';
 
@@ -32,6 +33,7 @@ function ionicReactClassesTreeShakable(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ionicReactClassesTreeShakable(), devCredentials(), devEnvFile(), ...(mode === 'production' ? [productionCredentials()] : [])],
+  resolve: { alias: srcAlias },
   define: {
     // Shown on the app-information page when a deployment sets it; without it the page shows
     // the day it is first opened.

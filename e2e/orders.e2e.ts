@@ -105,6 +105,8 @@ test.describe('orders', () => {
     await liveRoute(page).getByRole('button', { name: /Lịch sử/ }).tap();
     await expectTopRoute(page, 'CartHistory');
     await expect(liveRoute(page).getByTestId('history-card').first()).toBeVisible();
+    // the shortfall on its own pale pink, not the dashboards' deeper one
+    await expect(liveRoute(page).locator('.history-figure-shortfall').first()).toHaveCSS('background-color', 'rgb(255, 240, 244)');
     await screenshot(page, testInfo, 'history');
     await liveRoute(page).getByTestId('order-history-filter').tap();
     await expect(page.getByTestId('order-history-drawer')).toBeVisible();

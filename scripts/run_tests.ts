@@ -1,10 +1,11 @@
 /**
- * Every check of the project, in order: type check, lint, unit and component tests, the
- * browser-test build, then the browser tests. Ends with one line summing all test runners,
- * and exits non-zero when any stage failed, whether by a failed test, a runner that did not
- * start or exited with an error, or browser tests that were found but not run.
+ * Every check of the project, in order: type check, lint (code and style sheets), the format
+ * check, unit and component tests, the browser-test build, then the browser tests. Ends with
+ * one line summing all test runners, and exits non-zero when any stage failed, whether by a
+ * failed test, a runner that did not start or exited with an error, or browser tests that
+ * were found but not run.
  *
- * `npm test -- browser unit` runs only the named stages (types, lint, unit, build, browser).
+ * `npm test -- browser unit` runs only the named stages (types, lint, format, unit, build, browser).
  * TEST_OUTPUT_DIR moves the runners' reports out of .test-output.
  */
 import { spawnSync } from 'node:child_process';
@@ -12,7 +13,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { playwrightOutcome, vitestOutcome, type PlaywrightReport, type StageOutcome, type VitestReport } from './test_summary';
 
-const STAGES = ['types', 'lint', 'unit', 'build', 'browser'] as const;
+const STAGES = ['types', 'lint', 'format', 'unit', 'build', 'browser'] as const;
 type Stage = (typeof STAGES)[number];
 
 const chosen = process.argv.slice(2);
@@ -45,7 +46,13 @@ const outcomes: StageOutcome[] = [];
 const check = (stage: string, status: number | null) => outcomes.push({ passed: 0, failed: 0, problems: status === 0 ? [] : [`${stage} failed`], failures: [] });
 
 if (runs('types')) check('type check', run('type check', 'npx', ['tsc', '-b']));
-if (runs('lint')) check('lint', run('lint', 'npx', ['eslint', '.']));
+if (runs('lint')) {
+  // the rules that read types build the program once per thread: four threads halve the time, more add little
+  check('lint', run('lint', 'npx', ['eslint', '--concurrency', '4', '.']));
+  check('style sheet lint', run('style sheet lint', 'npx', ['stylelint', 'src/**/*.css']));
+}
+// `npm run format` writes what this finds; the cache keeps files already checked from being read again
+if (runs('format')) check('format', run('format check', 'npx', ['prettier', '--check', '--cache', '.']));
 if (runs('unit')) {
   const status = run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${join(outDir, 'vitest.json')}`]);
   outcomes.push(vitestOutcome(readReport<VitestReport>('vitest.json'), status));

@@ -107,6 +107,23 @@ describe('PagingMixin', () => {
     expect(loaded).toBe(loads);
   });
 
+  it('loads nothing after it was disposed while waiting at the end', async () => {
+    vi.useFakeTimers();
+    const vm = new ListProvider();
+    let loaded = 0;
+    vm.pagingAddListener(async () => {
+      loaded++;
+    });
+    const list = fakeList(400);
+    vm.pagingScrollController.attach(list as unknown as HTMLElement);
+    list.scroll();
+    await vi.advanceTimersByTimeAsync(499);
+    vm.pagingDispose();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(loaded).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('does nothing once paging is off', async () => {
     vi.useFakeTimers();
     const vm = new ListProvider();

@@ -1,10 +1,9 @@
 import type { BasePageProvider } from './base_page_provider';
+import { ListEndLoader } from './list_end_loader';
 import { ScrollController } from './scroll_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin pattern needs an open constructor
 type Constructor<T> = abstract new (...args: any[]) => T;
-
-export const PAGING_LOAD_DELAY_MS = 500;
 
 /** Scroll-to-end paging for view models that list server pages. */
 export function PagingMixin<TBase extends Constructor<BasePageProvider>>(Base: TBase) {
@@ -14,22 +13,10 @@ export function PagingMixin<TBase extends Constructor<BasePageProvider>>(Base: T
     pagingPageSize = 10;
     pagingCanLoadMore = true;
     pagingScrollController = new ScrollController();
-    /** One load at a time: a list sitting at its end keeps sending scroll events. */
-    private pagingLoadPending = false;
+    private pagingLoader: ListEndLoader | null = null;
 
     pagingAddListener(onLoadMore: () => Promise<void>): void {
-      this.pagingScrollController.addListener(() => {
-        const controller = this.pagingScrollController;
-        if (!this.pagingCanLoadMore || !controller.hasClients) return;
-        const { offset, maxScrollExtent } = controller.metrics;
-        if (offset !== maxScrollExtent || this.pagingLoadPending) return;
-        this.pagingLoadPending = true;
-        setTimeout(() => {
-          void onLoadMore().finally(() => {
-            this.pagingLoadPending = false;
-          });
-        }, PAGING_LOAD_DELAY_MS);
-      });
+      this.pagingLoader = new ListEndLoader(this.pagingScrollController, () => this.pagingCanLoadMore, onLoadMore);
     }
 
     pagingCheckIsEndData(): void {
@@ -43,6 +30,7 @@ export function PagingMixin<TBase extends Constructor<BasePageProvider>>(Base: T
     }
 
     pagingDispose(): void {
+      this.pagingLoader?.dispose();
       this.pagingScrollController.dispose();
     }
   }

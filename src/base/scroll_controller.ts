@@ -46,6 +46,13 @@ export class ScrollController extends ChangeNotifier {
 /** Closer than this to a list's end (in logical pixels), scrolling asks for the next page. */
 export const LOAD_MORE_EXTENT = 200;
 
+/** The list is on screen, has scrolled (it does not rest at its top) and has reached its bottom edge. */
+export function atBottomEdge(controller: ScrollController): boolean {
+  if (!controller.hasClients) return false;
+  const { offset, maxScrollExtent } = controller.metrics;
+  return offset !== 0 && offset >= maxScrollExtent;
+}
+
 /** The list is on screen and less than `LOAD_MORE_EXTENT` from its end. */
 export function nearEnd(controller: ScrollController): boolean {
   if (!controller.hasClients) return false;

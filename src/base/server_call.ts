@@ -130,7 +130,7 @@ function busyIndicator(vm: BasePageProvider, busy: ReplyRules['busy']): { show()
       return overlayOf(vm);
     case 'progressDialog':
       return vm.progressDialog;
-    default:
+    case 'none':
       return null;
   }
 }

@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteReactContext } from '../base/page_context';
 
 /** A tag as a transition name: kept when it is a plain name, otherwise a name made from its text (a photo's path). */
@@ -15,13 +15,13 @@ export function transitionName(tag: string): string {
  * page, a photo opened full screen). Only the top page's copy carries the name, so the old
  * and new screens each hold one.
  */
-export function SharedElement({ tag, children, style, className }: { tag: string; children: ReactNode; style?: CSSProperties; className?: string }) {
+export function SharedElement({ tag, children, className }: { tag: string; children: ReactNode; className?: string }) {
   const value = useContext(RouteReactContext);
   const navigator = value?.navigator;
   useSyncExternalStore(navigator?.subscribe ?? noopSubscribe, navigator?.getSnapshot ?? zero);
   const onTop = value !== null && value.navigator.routes.filter((r) => r.kind === 'page').at(-1) === value.route;
   return (
-    <div className={className} style={{ ...style, viewTransitionName: onTop ? transitionName(tag) : undefined }}>
+    <div className={className} style={{ viewTransitionName: onTop ? transitionName(tag) : undefined }}>
       {children}
     </div>
   );

@@ -102,6 +102,16 @@ describe('uploadFile with the storage service in memory', () => {
     expect(photoFiles()).toEqual([]);
   });
 
+  it('answers the address once uploaded, or the failure logged with the file kept for another try', async () => {
+    const failed = await UploadGCloudUtils.uploadOnce(PHOTO);
+    expect(failed).toMatchObject({ ok: false, error: expect.any(CredentialsNotLoadedError) });
+    expect(hooks.logs.join('\n')).toContain('CredentialsNotLoadedError');
+    expect(files.paths()).toContain(PHOTO);
+    await UploadGCloudUtils.init(credentialsReader());
+    expect(await UploadGCloudUtils.uploadOnce(PHOTO)).toEqual({ ok: true, publicUrl: expect.stringMatching(new RegExp(`NV_Duc_01_${MILLIS}$`)) });
+    expect(files.paths()).toContain(PHOTO);
+  });
+
   it('puts the configured public prefix before the name', async () => {
     dotenv.loadFromMap({ GCS_BUCKET: 'zev-photos', GCS_PUBLIC_URL: 'https://cdn.example/photos' });
     await UploadGCloudUtils.init(credentialsReader());

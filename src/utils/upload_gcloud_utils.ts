@@ -55,6 +55,18 @@ export class StorageNotConfiguredError extends Error {
 }
 
 /** What an upload answers: the stored object and the URL that reads it publicly. */
+/** A photo's public address once it is up, or why it is not; the failure is logged already. */
+export type UploadOutcome = { readonly ok: true; readonly publicUrl: string } | { readonly ok: false; readonly error: unknown };
+
+async function outcomeOf(upload: Promise<UploadedObject>): Promise<UploadOutcome> {
+  try {
+    return { ok: true, publicUrl: (await upload).publicUrl };
+  } catch (error) {
+    log.failure(error);
+    return { ok: false, error };
+  }
+}
+
 export interface UploadedObject extends StoredObjectInfo {
   readonly publicUrl: string;
 }
@@ -143,6 +155,11 @@ export class UploadGCloudUtils {
     return uploaded;
   }
 
+  /** Uploads the file as `uploadFile` does; a failure keeps the file for another try. */
+  static uploadOnce(path: string): Promise<UploadOutcome> {
+    return outcomeOf(UploadGCloudUtils.uploadFile(path));
+  }
+
   /**
    * Uploads photos one after the other and hands each public URL on once it is up. A failed
    * upload ends the run: the photos not up yet are given up with their files. Answers whether
@@ -150,15 +167,12 @@ export class UploadGCloudUtils {
    */
   static async uploadPhotosInTurn(photos: readonly AppFile[], onUploaded: (publicUrl: string) => void | Promise<void>): Promise<boolean> {
     for (let i = 0; i < photos.length; i++) {
-      let url: string;
-      try {
-        url = (await UploadGCloudUtils.uploadPhoto(photos[i])).publicUrl;
-      } catch (error) {
-        log.failure(error);
+      const uploaded = await outcomeOf(UploadGCloudUtils.uploadPhoto(photos[i]));
+      if (!uploaded.ok) {
         await Promise.all(photos.slice(i).map((photo) => removePhotoFiles(photo)));
         return false;
       }
-      await onUploaded(url);
+      await onUploaded(uploaded.publicUrl);
     }
     return true;
   }

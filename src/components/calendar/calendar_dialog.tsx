@@ -28,7 +28,7 @@ export interface CalendarDialogProps {
 
 function PeriodEnd({ date, align }: { date: Date; align: 'start' | 'end' }) {
   return (
-    <div className="calendar-dialog-period-end" style={{ alignItems: align === 'start' ? 'flex-start' : 'flex-end' }}>
+    <div className={`calendar-dialog-period-end calendar-dialog-period-end-${align}`}>
       <span className="calendar-dialog-year">{date.getFullYear()}</span>
       <span className="calendar-dialog-day">{TimeUtils.formatDateVN(date)}</span>
     </div>

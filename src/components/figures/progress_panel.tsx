@@ -9,7 +9,7 @@ export function ProgressPanel({ achieved, timeGone }: { achieved: number; timeGo
     <div className="figure-progress-panel" data-testid="progress-panel">
       <span className="figure-progress-caption">{S.current.sale_reach_percent}</span>
       <PercentIndicator value={achieved} color="var(--ion-color-primary)" backgroundColor="var(--app-color-theme-wash)" width={Sizes.width304} height={Sizes.width12} />
-      <PercentIndicator value={timeGone} color="var(--app-color-accent)" backgroundColor="var(--app-color-accent-wash)" width={Sizes.width304} height={Sizes.width12} />
+      <PercentIndicator value={timeGone} color="var(--app-color-accent)" backgroundColor="var(--app-color-accent-mist)" width={Sizes.width304} height={Sizes.width12} />
       <span className="figure-progress-caption">{S.current.percent_time_gone}</span>
     </div>
   );

@@ -7,7 +7,6 @@ import { S } from '../../generated/l10n';
 import { MainProvider } from '../../main_provider';
 import { Sizes } from '../../res/styles/sizes';
 import { images } from '../../resources/assets.gen';
-import backgroundLogin from './images/background_login.svg';
 import { LoginProvider } from './login_provider';
 import { AuthTextField } from './widget/auth_text_field';
 import './login_page.css';
@@ -21,7 +20,7 @@ function LoginBody({ context, vm }: { context: PageContext; vm: LoginProvider })
       <div className="login-column">
         {/* the picture fills the header only, so the form always lies on white */}
         <header className="login-header" data-testid="login-header">
-          <div className="login-sky" style={{ backgroundImage: `url("${backgroundLogin}")` }} />
+          <div className="login-sky" />
           <div className="login-word-mark">{images.textZevBackground.svg({ width: Sizes.width300, height: Sizes.width100, color: 'var(--app-color-white)' })}</div>
         </header>
         <form

@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { RouteReactContext } from '../../base/page_context';
 import type { AppRoute, Navigator } from '../../routers/navigator';
 import { SharedElement } from '../../routers/shared_element';
@@ -7,10 +7,10 @@ import { SharedElement } from '../../routers/shared_element';
 export const HomeRouteContext = createContext<{ navigator: Navigator; route: AppRoute } | null>(null);
 
 /** A shared element of a tab page: it flies as part of the home screen's route. */
-export function HomeSharedElement({ tag, children, style }: { tag: string; children: ReactNode; style?: CSSProperties }) {
+export function HomeSharedElement({ tag, children, className }: { tag: string; children: ReactNode; className?: string }) {
   const home = useContext(HomeRouteContext);
   const element = (
-    <SharedElement tag={tag} style={style}>
+    <SharedElement tag={tag} className={className}>
       {children}
     </SharedElement>
   );

@@ -104,14 +104,9 @@ export class BoxWriter extends ByteWriter {
   /** Any value, its tag taken from what it is: a whole number as an integer, other numbers as reals. */
   writeValue(value: BoxValue): void {
     if (value === null) return this.writeNull();
-    switch (typeof value) {
-      case 'boolean':
-        return this.writeBool(value);
-      case 'number':
-        return Number.isInteger(value) ? this.writeInt(value) : this.writeReal(value);
-      case 'string':
-        return this.writeText(value);
-    }
+    if (typeof value === 'boolean') return this.writeBool(value);
+    if (typeof value === 'number') return Number.isInteger(value) ? this.writeInt(value) : this.writeReal(value);
+    if (typeof value === 'string') return this.writeText(value);
     if (value instanceof Uint8Array) {
       this.writeByte(Tag.byteList);
       this.writeUint32(value.length);

@@ -25,7 +25,7 @@ function ProfileWidget({ profile }: { profile: AuthResponse }) {
       <SharedElement tag="avatar">
         <Avatar url={profile.avatar ? profile.avatar : null} size={Sizes.width100} />
       </SharedElement>
-      <SharedElement tag="info" style={{ maxWidth: '100%' }}>
+      <SharedElement tag="info" className="account-profile-text">
         <div className="account-profile-info">
           <div className="account-profile-name">{profile.name ?? ''}</div>
           <div>{(profile.role ?? []).join(' ')}</div>

@@ -137,16 +137,13 @@ export class CameraCheckInOutProvider extends BasePageProvider {
       }
       // the rules above have asked for both
       if (!photo || !latLng) return;
-      let imageUrl: string;
-      try {
-        imageUrl = (await UploadGCloudUtils.uploadFile(photo.path)).publicUrl;
-      } catch (error) {
+      const uploaded = await UploadGCloudUtils.uploadOnce(photo.path);
+      if (!uploaded.ok) {
         // the photo stays for another try; nothing is sent without its address
-        log.failure(error);
-        void showClosingErrorDialog(context.navigator, { message: failedSendText(error), textButton: S.current.ok });
+        void showClosingErrorDialog(context.navigator, { message: failedSendText(uploaded.error), textButton: S.current.ok });
         return;
       }
-      const body = checkInOutBody({ isCheckIn: this.isCheckIn, position: latLng, imageUrl, market: this.marketSelect, checkInId: this.authResponse.checkInId, at: clock.now() });
+      const body = checkInOutBody({ isCheckIn: this.isCheckIn, position: latLng, imageUrl: uploaded.publicUrl, market: this.marketSelect, checkInId: this.authResponse.checkInId, at: clock.now() });
       if (this.isCheckIn) await this.onCheckIn(context, await this.send((client) => client.postCheckIn(body)));
       else this.onCheckOut(context, await this.send((client) => client.postCheckOut(body)));
     } finally {

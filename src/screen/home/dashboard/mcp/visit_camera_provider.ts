@@ -28,6 +28,7 @@ export class VisitCameraProvider extends BasePageProvider {
     try {
       await this.camera.captureStamped({ backUp: true, resumeWithoutLabel: true });
     } catch (error) {
+      log.failure(error);
       this.reportFailure(error);
     } finally {
       this.hideLoading();
@@ -53,12 +54,10 @@ export class VisitCameraProvider extends BasePageProvider {
   private async uploadPhoto(): Promise<string | null> {
     const photo = this.camera.photo;
     if (!photo) return null;
-    try {
-      return (await UploadGCloudUtils.uploadFile(photo.path)).publicUrl;
-    } catch (error) {
-      this.reportFailure(error);
-      return null;
-    }
+    const uploaded = await UploadGCloudUtils.uploadOnce(photo.path);
+    if (uploaded.ok) return uploaded.publicUrl;
+    this.reportFailure(uploaded.error);
+    return null;
   }
 
   /** A fresh position; none when it is refused or the position service fails (switched off). */
@@ -71,9 +70,8 @@ export class VisitCameraProvider extends BasePageProvider {
     }
   }
 
-  /** A capture or an upload that failed: said once, in a dialog whose button closes it. */
+  /** A capture or an upload that failed (and was logged): said once, in a dialog whose button closes it. */
   protected reportFailure(error: unknown): void {
-    log.failure(error);
     this.showErrorDialog(`${S.current.please_report_this_error_for_IT} \n ${describeError(error)}`, {
       textButton: S.current.ok,
       onPressed: () => this.context.navigator.pop(),

@@ -11,7 +11,8 @@ import type { AppRoute } from '../../../../routers/navigator';
 import { clock } from '../../../../utils/clock';
 import type { EndpointStub } from '../../../../utils/testing/api_stub';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/testing/app_under_test';
-import { cartOfOtherStoreCleared, NEXT_PAGE_DELAY_MS, OrderProvider } from './order_provider';
+import { LIST_END_DELAY_MS } from '../../../../base/list_end_loader';
+import { cartOfOtherStoreCleared, OrderProvider } from './order_provider';
 
 const hooks = appUnderTestHooks();
 const NOW = new Date(2026, 2, 10, 9, 30);
@@ -221,14 +222,14 @@ describe('the booklet', () => {
     try {
       vm.scrollController.notifyListeners();
       vm.scrollController.notifyListeners();
-      await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS - 1);
+      await vi.advanceTimersByTimeAsync(LIST_END_DELAY_MS - 1);
       expect(getPurchaseBooklet).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(1);
       expect(getPurchaseBooklet).toHaveBeenCalledTimes(2);
       expect(getPurchaseBooklet.mock.calls[1][0].page).toBe(2);
       list.scrollTop = 200;
       vm.scrollController.notifyListeners();
-      await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(LIST_END_DELAY_MS);
       expect(getPurchaseBooklet).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();

@@ -3,6 +3,7 @@ import type { PurchaseBookletCategoryData } from '../../../../api/response/purch
 import type { PurchaseBookletData, PurchaseBookletRes } from '../../../../api/response/purchase_booklet_res';
 import { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
+import { ListEndLoader } from '../../../../base/list_end_loader';
 import { ScrollController } from '../../../../base/scroll_controller';
 import type { AppTabBarState } from '../../../../components/app_tab_bar';
 import { DropdownLocationController } from '../../../../components/dropdown/dropdown_location';
@@ -12,9 +13,6 @@ import { clock } from '../../../../utils/clock';
 import { showLocationDialog, storeNameOf } from './widget/location_dialog';
 
 export const ALL_TAB = 'Tất cả';
-
-/** The list waits this long at its end before it asks for the next page. */
-export const NEXT_PAGE_DELAY_MS = 500;
 
 /** What the order page reaches of its scanner strip. */
 export interface BarcodeScannerHandle {
@@ -58,7 +56,7 @@ export class OrderProvider extends BasePageProvider {
   private loadingGeneration: number | null = null;
   private categoryRequests = 0;
   private travioRequests = 0;
-  private nextPageTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly nextPages = new ListEndLoader(this.scrollController, () => this.hasMore, () => this.getPurchaseBooklet());
 
   get authResponse(): AuthResponse {
     if (!this.profile) throw new Error('authResponse is read before initialise');
@@ -87,7 +85,6 @@ export class OrderProvider extends BasePageProvider {
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
     this.profile = MainProvider.of(context).authResponse;
-    this.scrollController.addListener(this.onScroll);
     this.notifyListeners();
     await this.openStore();
   }
@@ -202,7 +199,7 @@ export class OrderProvider extends BasePageProvider {
   resetPagingSettings(): void {
     this.generation += 1;
     this.loadingGeneration = null;
-    this.cancelNextPage();
+    this.nextPages.cancel();
     this.currentPage = 0;
     this.totalPage = 0;
     this.hasMore = true;
@@ -283,24 +280,8 @@ export class OrderProvider extends BasePageProvider {
     this.notifyListeners();
   }
 
-  private readonly onScroll = (): void => {
-    if (!this.hasMore || !this.scrollController.hasClients || this.nextPageTimer !== null) return;
-    const { offset, maxScrollExtent } = this.scrollController.metrics;
-    if (offset < maxScrollExtent) return;
-    this.nextPageTimer = setTimeout(() => {
-      this.nextPageTimer = null;
-      void this.getPurchaseBooklet();
-    }, NEXT_PAGE_DELAY_MS);
-  };
-
-  private cancelNextPage(): void {
-    if (this.nextPageTimer !== null) clearTimeout(this.nextPageTimer);
-    this.nextPageTimer = null;
-  }
-
   override dispose(): void {
-    this.cancelNextPage();
-    this.scrollController.removeListener(this.onScroll);
+    this.nextPages.dispose();
     this.scrollController.dispose();
     super.dispose();
   }

@@ -76,7 +76,8 @@ export class RequestManagerProvider extends BasePageProvider {
         return this.getRequestLeave();
       case TYPE_CATEGORY_REQUEST.OT:
         return this.getRequestOT();
-      default:
+      case TYPE_CATEGORY_REQUEST.ADVANCE_PAYMENT:
+      case TYPE_CATEGORY_REQUEST.PAY:
         return Promise.resolve();
     }
   }

@@ -42,7 +42,7 @@ function YearControl({ vm }: { vm: SalaryProvider }) {
       <div className="salary-year-label" style={{ width: vm.yearLabelSize.width, height: vm.yearLabelSize.height }}>
         {open && <span data-testid="salary-year-label">{vm.selectedYear}</span>}
       </div>
-      <div className="salary-year-icon">{images.icCalendar.svg({ width: 30, height: 30, color: '#FFFFFF' })}</div>
+      <div className="salary-year-icon">{images.icCalendar.svg({ width: 30, height: 30, color: 'var(--app-color-white)' })}</div>
     </div>
   );
 }

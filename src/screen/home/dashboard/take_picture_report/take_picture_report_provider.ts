@@ -85,15 +85,11 @@ export class TakePictureReportProvider extends BasePageProvider {
   private async upload(): Promise<unknown> {
     const photo = this.camera.photo;
     if (!photo) return null;
-    try {
-      const { publicUrl } = await UploadGCloudUtils.uploadFile(photo.path);
-      // a retake while the upload ran has dropped this photo
-      if (this.camera.photo === photo) this.imageUrl = publicUrl;
-      return null;
-    } catch (error) {
-      log.failure(error);
-      return error;
-    }
+    const uploaded = await UploadGCloudUtils.uploadOnce(photo.path);
+    if (!uploaded.ok) return uploaded.error;
+    // a retake while the upload ran has dropped this photo
+    if (this.camera.photo === photo) this.imageUrl = uploaded.publicUrl;
+    return null;
   }
 
   private showReportDialog(message: string): void {

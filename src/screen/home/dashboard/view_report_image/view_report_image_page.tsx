@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useSyncExternalStore, type UIEvent } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { LocationResponse } from '../../../../api/response/location_response';
 import { BasePage } from '../../../../base/base_page';
 import type { PageContext } from '../../../../base/page_context';
@@ -19,11 +19,6 @@ import { ViewReportImageProvider } from './view_report_image_provider';
 import './view_report_image_page.css';
 
 const STORE_HINT = 'Vui lòng chọn sản phẩm';
-
-/** The grid has reached its bottom edge (and is not at its top). */
-function atBottom(element: HTMLElement): boolean {
-  return element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-}
 
 function Filters({ context, vm }: { context: PageContext; vm: ViewReportImageProvider }) {
   const pickRange = async () => {
@@ -54,16 +49,19 @@ function Filters({ context, vm }: { context: PageContext; vm: ViewReportImagePro
 }
 
 function PhotoCard({ context, vm }: { context: PageContext; vm: ViewReportImageProvider }) {
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (atBottom(event.currentTarget)) void vm.loadMoreData();
-  };
   return (
     <div className="report-image-card">
       <div className="report-image-header">
         <span data-testid="report-image-total">Tổng hình ảnh: {vm.data?.totalImage ?? ''}</span>
         <span data-testid="report-image-pages">{vm.pageCounter}</span>
       </div>
-      <div className="report-image-grid" data-testid="report-image-grid" onScroll={onScroll}>
+      <div
+        className="report-image-grid"
+        data-testid="report-image-grid"
+        ref={(element) => {
+          if (element) vm.scrollController.attach(element);
+        }}
+      >
         {vm.data &&
           vm.images.map((url, index) => (
             <button key={`${index}-${url}`} type="button" className="report-image-cell" aria-label={`Ảnh ${index + 1}`} onClick={() => void openImagePreviewPopUp(context.navigator, index, vm.images)}>

@@ -2,6 +2,7 @@ import type { LocationResponse } from '../../../../api/response/location_respons
 import type { GetReportImageRes } from '../../../../api/response/get_report_image_response';
 import { BasePageProvider } from '../../../../base/base_page_provider';
 import type { PageContext } from '../../../../base/page_context';
+import { atBottomEdge, ScrollController } from '../../../../base/scroll_controller';
 import type { PickerDateRange } from '../../../../components/calendar/date_period';
 import { MainProvider } from '../../../../main_provider';
 import { clock } from '../../../../utils/clock';
@@ -32,6 +33,8 @@ export class ViewReportImageProvider extends BasePageProvider {
   storeSelected: LocationResponse | null = null;
   images: string[] = [];
   isEnd = false;
+  /** The grid: at its bottom edge it asks for the next page. */
+  readonly scrollController = new ScrollController();
   /** Counts the choices of store and range: a reply to an earlier one is not shown. */
   private choice = 0;
   /** A page is on its way: a second ask for more waits for it, so no page comes twice. */
@@ -56,6 +59,7 @@ export class ViewReportImageProvider extends BasePageProvider {
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
+    this.scrollController.addListener(this.onScroll);
     this.stores = [...(MainProvider.of().authResponse.locationAllIds ?? [])];
     if (this.stores.length > 0) {
       this.storeSelected = this.stores[0];
@@ -120,5 +124,14 @@ export class ViewReportImageProvider extends BasePageProvider {
     this.images = [];
     this.notifyListeners();
     await this.loadData();
+  }
+
+  private readonly onScroll = (): void => {
+    if (atBottomEdge(this.scrollController)) void this.loadMoreData();
+  };
+
+  override dispose(): void {
+    this.scrollController.dispose();
+    super.dispose();
   }
 }

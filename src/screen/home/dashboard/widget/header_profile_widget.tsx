@@ -24,10 +24,10 @@ export function HeaderProfileWidget({ profile }: { profile: AuthResponse }) {
   const iconSize = Sizes.width16;
   return (
     <div className="header-profile">
-      <HomeSharedElement tag="avatar" style={{ flex: 'none' }}>
+      <HomeSharedElement tag="avatar" className="header-profile-avatar">
         <Avatar url={avatarUrl(profile.avatar)} size={Sizes.width80} />
       </HomeSharedElement>
-      <HomeSharedElement tag="info" style={{ flex: 1, minWidth: 0 }}>
+      <HomeSharedElement tag="info" className="header-profile-text">
         <div className="header-profile-info">
           <div className="header-profile-name">{profile.name ?? ''}</div>
           <div className="header-profile-code">{profile.employeeCode ?? ''}</div>

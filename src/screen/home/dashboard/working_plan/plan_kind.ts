@@ -43,7 +43,7 @@ export function kindIcon(planning: { isOffice: boolean | null; type: string | nu
       return images.workingPlanT;
     case 'store':
       return images.icSt;
-    default:
+    case 'other':
       return null;
   }
 }

@@ -1,12 +1,8 @@
 import { ArcElement, BarController, BarElement, CategoryScale, Chart, DoughnutController, Filler, LinearScale, LineController, LineElement, PointElement, Tooltip } from 'chart.js';
+import { themeColor } from '../../../../res/styles/color';
 
 // only what the statistics cards draw; this module loads with the tab
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, LineController, LineElement, PointElement, Filler, Tooltip, DoughnutController, ArcElement);
-
-/** A colour of the theme's style sheet, as the canvas needs it. */
-export function themeColor(variable: string): string {
-  return getComputedStyle(document.documentElement).getPropertyValue(variable).trim();
-}
 
 /** The charts' colours, read from the theme when a chart is drawn. */
 export function chartColors() {

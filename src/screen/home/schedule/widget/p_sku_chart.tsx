@@ -4,7 +4,8 @@ import { Bar } from 'react-chartjs-2';
 import type { SalePSKUData } from '../../../../api/response/sale_p_sku_res';
 import { currentScreenSize } from '../../../../base/page_context';
 import { chartWidth, P_SKU_AXIS_TOP, pSkuScale, tooltipAmount, valueTitle, type PSkuScale } from './chart_scale';
-import { CHART_FONT, chartColors, themeColor } from './chart_setup';
+import { themeColor } from '../../../../res/styles/color';
+import { CHART_FONT, chartColors } from './chart_setup';
 import './chart_setup';
 
 const HEIGHT = 300;

@@ -5,7 +5,8 @@ import type { SaleRevenueData } from '../../../../api/response/sale_revenue_res'
 import { currentScreenSize } from '../../../../base/page_context';
 import { compactMoney } from '../../../../utils/figure_texts';
 import { chartWidth, REVENUE_AXIS_TOP, revenueScale, valueTitle } from './chart_scale';
-import { CHART_FONT, chartColors, themeColor } from './chart_setup';
+import { themeColor } from '../../../../res/styles/color';
+import { CHART_FONT, chartColors } from './chart_setup';
 
 const HEIGHT = 250;
 const LEFT_RESERVED = 55;

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import SignaturePad from 'signature_pad';
+import { themeColor } from '../../../../../res/styles/color';
 import type { SignatureSource } from './field_work_evaluate_provider';
 import { signatureCropBox } from './signature_crop';
 
-/** The member's pen: red, 3 wide. */
-const PEN_COLOR = '#f44336';
+/** The member's pen: the theme's red, 3 wide. */
+const PEN_COLOR = '--app-color-error';
 const PEN_WIDTH = 3;
 
 /** The strokes only, cut out of the pad's canvas (drawn on a transparent ground) at the pad's own size. */
@@ -28,7 +29,7 @@ export function SignaturePadView({ onReady }: { onReady: (source: SignatureSourc
     const canvas = canvasRef.current;
     if (!canvas) return;
     const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    const pad = new SignaturePad(canvas, { penColor: PEN_COLOR, minWidth: PEN_WIDTH / 2, maxWidth: PEN_WIDTH, backgroundColor: 'rgba(0,0,0,0)' });
+    const pad = new SignaturePad(canvas, { penColor: themeColor(PEN_COLOR), minWidth: PEN_WIDTH / 2, maxWidth: PEN_WIDTH, backgroundColor: 'transparent' });
     // the canvas takes its drawn size once laid out, and again when that changes, keeping the strokes
     const fit = () => {
       const width = canvas.offsetWidth * ratio;

@@ -1,6 +1,6 @@
 import type { McpHistoryData } from '../../../../../api/response/mcp_history_res';
 import { BasePageProvider } from '../../../../../base/base_page_provider';
-import { ScrollController } from '../../../../../base/scroll_controller';
+import { atBottomEdge, ScrollController } from '../../../../../base/scroll_controller';
 import type { PageContext } from '../../../../../base/page_context';
 import { routeArgs } from '../../../../../routers/page_route';
 import { afterPage, FIRST_PAGE, showsMoreButton, type HistoryPaging } from './history_paging';
@@ -71,8 +71,7 @@ export class EvaluationResultProvider extends BasePageProvider {
 
   /** At the bottom edge of a list that has scrolled (not resting at its top), the next page. */
   private readonly onScroll = (): void => {
-    const { offset, maxScrollExtent } = this.scrollController.metrics;
-    if (offset !== 0 && offset >= maxScrollExtent) void this.loadData();
+    if (atBottomEdge(this.scrollController)) void this.loadData();
   };
 
   /** A card opens the hub of that visit. */

@@ -30,12 +30,12 @@ export default function ReportSalePage() {
               {viewModel.lines.map((line, index) => (
                 <SlidableRow key={rowKey(line)} onDelete={() => viewModel.deleteItem(index)} testId="report-sale-line">
                   <div className="report-sale-item">
-                    <span style={{ flex: 1 }}>{index + 1}</span>
-                    <span className="report-sale-name" style={{ flex: 9 }}>
+                    <span className="report-sale-number">{index + 1}</span>
+                    <span className="report-sale-name">
                       {line.productName}
                     </span>
-                    <span style={{ flex: 2 }}>{line.quantity}</span>
-                    <span style={{ flex: 4 }}>{NumberUtils.formatMoney(line.price * (line.quantity ?? 0))}</span>
+                    <span className="report-sale-count">{line.quantity}</span>
+                    <span className="report-sale-money">{NumberUtils.formatMoney(line.price * (line.quantity ?? 0))}</span>
                   </div>
                 </SlidableRow>
               ))}

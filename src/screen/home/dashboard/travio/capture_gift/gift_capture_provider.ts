@@ -64,16 +64,13 @@ export class GiftCaptureProvider extends BasePageProvider {
     const photo = this.photo;
     if (!photo || this.isLoading) return;
     this.showLoading();
-    let publicUrl: string;
-    try {
-      publicUrl = (await UploadGCloudUtils.uploadFile(photo.path)).publicUrl;
-    } catch (error) {
-      log.failure(error);
+    const uploaded = await UploadGCloudUtils.uploadOnce(photo.path);
+    if (!uploaded.ok) {
       this.hideLoading();
-      this.showSnackBar(`${S.current.please_report_this_error_for_IT}: ${describeError(error)}`, { seconds: 4 });
+      this.showSnackBar(`${S.current.please_report_this_error_for_IT}: ${describeError(uploaded.error)}`, { seconds: 4 });
       return;
     }
-    const body = { so_id: this.data.soId, user_name: this.authResponse?.name ?? null, public_url: publicUrl };
+    const body = { so_id: this.data.soId, user_name: this.authResponse?.name ?? null, public_url: uploaded.publicUrl };
     const result = await this.callServer((client) => client.exchangeGift(body), { refusal: 'snackBar', send: true });
     if (!result.ok) return;
     this.showLoading();
