@@ -103,11 +103,9 @@ export class MainProvider extends BasePageProvider {
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
-    // not awaited; the upload code loads apart from the first screen's
-    void import('./utils/upload_gcloud_utils').then(
-      ({ UploadGCloudUtils }) => UploadGCloudUtils.init(),
-      log.failure,
-    );
+    // the cloud-upload set-up (its credentials), not awaited: only the credentials module is
+    // fetched here, the upload code comes with the first screen that uploads
+    void import('./utils/cloud_credentials').then(({ loadCloudCredentials }) => loadCloudCredentials(), log.failure);
     try {
       await this.getInfoApp();
     } catch (error) {

@@ -11,7 +11,8 @@ import { clock } from './clock';
 import type { SharePrefs } from './share_prefs';
 import { appUnderTestHooks } from './testing/app_under_test';
 import { openDialogProps } from './testing/device_samples';
-import { contentTypeOf, CREDENTIALS_ASSET, CredentialsNotLoadedError, objectName, StorageNotConfiguredError, UploadGCloudUtils } from './upload_gcloud_utils';
+import { CREDENTIALS_ASSET } from './cloud_credentials';
+import { contentTypeOf, CredentialsNotLoadedError, objectName, StorageNotConfiguredError, UploadGCloudUtils } from './upload_gcloud_utils';
 
 const NOW = new Date(Date.UTC(2024, 2, 7, 7, 5, 0));
 const MILLIS = NOW.getTime();

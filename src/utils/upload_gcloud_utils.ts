@@ -3,20 +3,17 @@ import { locator } from '../base/locator';
 import { AppDialog } from '../components/dialog/app_dialog';
 import { S } from '../generated/l10n';
 import { cloudStorageSettings, cloudStorageSlot, FULL_CONTROL_SCOPE, type StoredObjectInfo } from '../platform/cloud_upload';
-import { assetReaderSlot, type AssetReader } from '../platform/environment';
+import type { AssetReader } from '../platform/environment';
 import { fileSystem } from '../platform/files';
-import { parseServiceAccountCredentials, type ServiceAccountCredentials } from '../platform/service_account';
 import { rootNavigator } from '../routers/root_navigator';
 import { showDialog } from '../routers/show_dialog';
 import type { AppFile } from './app_file';
 import { clock } from './clock';
+import { forgetCloudCredentials, loadCloudCredentials, loadedCloudCredentials } from './cloud_credentials';
 import { removePhotoFiles } from './photo_files';
 import { safeNamePart } from './safe_name';
 import { SharePrefs } from './share_prefs';
 import { log, describeError } from './logger';
-
-/** The service-account key file supplied with the installation, beside the app. */
-export const CREDENTIALS_ASSET = 'assets/credentials.json';
 
 const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png',
@@ -71,38 +68,16 @@ export interface UploadedObject extends StoredObjectInfo {
   readonly publicUrl: string;
 }
 
-let credentials: ServiceAccountCredentials | null = null;
-let loading: Promise<void> | null = null;
-
-async function load(reader: AssetReader): Promise<void> {
-  try {
-    const text = await reader.readText(CREDENTIALS_ASSET);
-    if (text === null) {
-      log.warn(`cloud storage: ${CREDENTIALS_ASSET} is missing, photos cannot be uploaded`);
-      return;
-    }
-    credentials = parseServiceAccountCredentials(text);
-  } catch (error) {
-    // the errors name what is wrong, never the file's content
-    log.warn(`cloud storage: the credentials could not be loaded (${describeError(error)})`);
-  } finally {
-    loading = null;
-  }
-}
-
 /** Photo upload to the cloud-storage bucket, signed in with the installation's service account. */
 export class UploadGCloudUtils {
   /** Loads the credentials once; later calls keep them. A failure is logged and leaves them unloaded. */
-  static init(reader: AssetReader = assetReaderSlot.get()): Promise<void> {
-    if (credentials) return Promise.resolve();
-    loading ??= load(reader);
-    return loading;
+  static init(reader?: AssetReader): Promise<void> {
+    return loadCloudCredentials(reader);
   }
 
   /** Forgets the credentials (tests). */
   static reset(): void {
-    credentials = null;
-    loading = null;
+    forgetCloudCredentials();
   }
 
   /**
@@ -111,9 +86,7 @@ export class UploadGCloudUtils {
    * be had it shows the system-time dialog, waits for it to close, then fails.
    */
   static async uploadFile(path: string): Promise<UploadedObject> {
-    // a load still under way is waited for, not taken for a missing file
-    if (loading) await loading;
-    const account = credentials;
+    const account = await loadedCloudCredentials();
     if (!account) throw new CredentialsNotLoadedError();
     const settings = cloudStorageSettings();
     const { bucket, publicUrlPrefix } = settings;

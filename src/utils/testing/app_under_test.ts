@@ -25,7 +25,7 @@ import { logSinkSlot } from '../logger';
 import { productWorkerFactorySlot } from '../product_worker_starter';
 import { SharePrefs } from '../share_prefs';
 // Loaded ahead: the app-wide view model's own import of it then settles within the start below.
-import '../upload_gcloud_utils';
+import '../cloud_credentials';
 import { stubApi, type EndpointStub } from './api_stub';
 import { SAMPLE_FIX, SAMPLE_PLACE } from './device_samples';
 import { inProcessWorkerFactory } from './in_process_worker';
