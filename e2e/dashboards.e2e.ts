@@ -1,11 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
-
-/** Once the routes' entry and exit animations are over, for a screenshot of what stays. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-}
+import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 /** Runs `action` and answers the reply of `path` it caused, with its query. */
 async function replyOf(page: Page, path: string, action: () => Promise<unknown>): Promise<{ query: Record<string, string>; data: unknown }> {
@@ -25,7 +20,7 @@ test('the statistics tab shows the month\'s figures, filtered by stores, with on
   const tab = liveRoute(page).getByTestId('schedule-page');
   await expect(tab.getByTestId('revenue-chart')).toBeVisible();
   await overlayGone(page);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'statistics-top');
   const sent = await standIn.requests();
   expect(sent.filter((entry) => entry.path.startsWith('sale/') || entry.path === 'report/travio/target').map((entry) => entry.path)).toEqual([
@@ -38,10 +33,10 @@ test('the statistics tab shows the month\'s figures, filtered by stores, with on
   expect(sent.find((entry) => entry.path === 'sale/sellout')?.query).toEqual({ year: String(new Date().getFullYear()), month: String(new Date().getMonth() + 1), location_ids: '[]' });
 
   await tab.getByTestId('p-sku-card').scrollIntoViewIfNeeded();
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'statistics-p-sku');
   await tab.getByTestId('revenue-card').scrollIntoViewIfNeeded();
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'statistics-revenue');
 
   // the P-SKU card alone goes to last month
@@ -53,7 +48,7 @@ test('the statistics tab shows the month\'s figures, filtered by stores, with on
   await expect(dialog).toBeVisible();
   if (lastMonth.getFullYear() < now.getFullYear()) await dialog.getByRole('button', { name: 'Năm trước' }).tap();
   await dialog.getByRole('gridcell', { name: `Tháng ${lastMonth.getMonth() + 1}`, exact: true }).tap();
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'statistics-month-picker');
   const before = (await standIn.requests()).length;
   const pSku = await replyOf(page, 'sale/p_sku', () => dialog.getByRole('button', { name: 'OK' }).tap());
@@ -75,7 +70,7 @@ test('the statistics tab shows the month\'s figures, filtered by stores, with on
   await overlayGone(page);
   await expect(tab.getByTestId('schedule-chip')).toHaveText(['Co.opmart Cống Quỳnh', 'Big C Miền Đông']);
   await expect(tab.getByTestId('p-sku-chart')).toBeVisible();
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'statistics-chips');
 });
 
@@ -120,7 +115,7 @@ test('an in-store adviser swipes through the running gift-exchange programmes', 
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByTestId('travio-page').first()).toContainText('1/2');
   await expect(card.getByTestId('travio-page').first()).toContainText('Travio: Travio Tết 2025');
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'statistics-travio');
   await card.locator('.schedule-travio-pages').evaluate((pages) => pages.scrollTo({ left: pages.clientWidth }));
   await expect(card.getByTestId('travio-page').nth(1)).toContainText('2/2');
@@ -149,7 +144,7 @@ test('the shipment screen loads a store\'s month once a store is chosen, and sho
   await overlayGone(page);
   await expect(screen.getByTestId('shipment-figures')).toContainText(`${figures.target.toLocaleString('de-DE')}\u00a0đ`);
   await expect(screen.getByTestId('shipment-figures')).toContainText(`Thực đạt đến ngày ${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'shipment');
 
   // an earlier month from the chip's panel: the month's last day is the day counted to
@@ -158,7 +153,7 @@ test('the shipment screen loads a store\'s month once a store is chosen, and sho
   const panel = page.getByTestId('month-selection-panel');
   await panel.getByRole('gridcell', { name: String(earlier.getFullYear()), exact: true }).tap();
   await expect(panel.getByRole('gridcell', { name: String(now.getMonth() + 1), exact: true })).toBeEnabled({ enabled: earlier.getFullYear() === now.getFullYear() });
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'shipment-month-panel');
   const past = await replyOf(page, 'report/shipment', () => panel.getByRole('gridcell', { name: String(earlier.getMonth() + 1), exact: true }).tap());
   expect(past.query).toMatchObject({ month: String(earlier.getMonth() + 1), year: String(earlier.getFullYear()), store_id: '11' });
@@ -178,7 +173,7 @@ test('the shipment screen loads a store\'s month once a store is chosen, and sho
   expect(await screen.getByTestId('shipment-figures').locator('.statistic-item-value').allTextContents()).toEqual(['0\u00a0đ', '0\u00a0đ', '0\u00a0đ', '0.0 %', '0.0 %']);
   await expect(snackBar).toBeHidden();
   await expectTopRoute(page, 'ReportShipment');
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'shipment-after-refusal');
   await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
   await expectTopRoute(page, 'Home');
@@ -198,7 +193,7 @@ test('the QUARN and SOD tables of a store, with empty cells for the figures the 
   await expect(quarn.getByRole('row')).toHaveCount(rows.length + 2);
   await expect(quarn.getByRole('row').nth(1).getByRole('cell')).toHaveText([rows[0].category, String(Math.round(rows[0].target_quarn)), String(Math.round(rows[0].actual_quarn)), `${rows[0].index_quarn.toFixed(2)} %`]);
   await overlayGone(page);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'quarn-target');
   await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
   await expectTopRoute(page, 'Home');
@@ -216,7 +211,7 @@ test('the QUARN and SOD tables of a store, with empty cells for the figures the 
   await expect(sod).not.toContainText('NaN');
   await expect(sod).not.toContainText('-1');
   await overlayGone(page);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'sod-target');
 });
 
@@ -239,6 +234,6 @@ test('the Nuvexa cards of a store, reached by its route name', async ({ page, si
   const block = screen.getByTestId('nuvexa-item').first().locator('.nuvexa-block-target');
   await expect.poll(async () => (await divider.boundingBox())?.height).toBe((await block.boundingBox())?.height);
   await overlayGone(page);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'nuvexa-target');
 });

@@ -31,18 +31,24 @@ export async function pushNamedUnchecked(page: Page, name: string, args?: unknow
 }
 
 /**
- * Waits until the screen stands still: every animation that has an end (a route's way in or out,
- * a dialog's fade, the snack bar's rise, a shared element's flight) has played and no route is
- * leaving. Endless ones (spinners) do not count.
+ * Waits until the screen stands still: the stack the navigator holds is the one drawn (a change
+ * is drawn in a transition, so for a few frames the old top may still take input), every
+ * animation that has an end (a route's way in or out, a dialog's fade, the snack bar's rise, a
+ * shared element's flight) has played and no route is leaving. Endless ones (spinners) do not count.
  */
 export async function expectSettled(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
+      page.evaluate(() => {
+        const live = document.querySelectorAll<HTMLElement>('.route-layer:not([inert])');
+        const top = window.__zev?.navigator.top;
+        return (
+          live.length === 1 &&
+          live[0].dataset.routeId === String(top?.id) &&
           document.querySelector('.route-leaving') === null &&
-          document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
-      ),
+          document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity)
+        );
+      }),
     )
     .toBe(true);
 }

@@ -65,6 +65,8 @@ test.describe('HR requests', () => {
     await pushNamedUnchecked(page, 'RequestManager');
     const row = liveRoute(page).getByTestId('request-manager').getByTestId('request-row').first();
     await expect(row).toContainText('phòng nhân sự');
+    // measured where the page stands, not on its way in
+    await expectSettled(page);
     const line = (await row.locator('.request-card-line').first().boundingBox())!;
     const [date, state] = [(await row.locator('.request-card-main').first().boundingBox())!, (await row.locator('.request-state').boundingBox())!];
     expect(state.width).toBeLessThanOrEqual(line.width / 2 + 1);
@@ -183,6 +185,8 @@ test.describe('payslips', () => {
     await pushNamedUnchecked(page, 'SalaryDetail', 501);
     const lines = liveRoute(page).getByTestId('salary-detail').getByTestId('salary-line');
     await expect(lines.first()).toContainText('kèm theo phụ cấp');
+    // measured where the page stands, not on its way in
+    await expectSettled(page);
     for (const line of (await lines.all()).slice(0, 4)) {
       const bar = (await line.boundingBox())!;
       const title = await textBox(line.locator('.salary-line-title'));

@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 import { e2ePorts, standInUrl } from './ports';
 
 /** A Tuesday of the fixtures' rotation, when four of the supervisor's Co.opmart staff in the city are at work. */
@@ -12,11 +12,6 @@ async function replyTo<T>(page: Page, path: string, action: () => Promise<unknow
   await action();
   const response = await reply;
   return { query: Object.fromEntries(new URL(response.url()).searchParams), body: (await response.json()) as T };
-}
-
-/** Once the routes' entry and exit animations are over, for a screenshot of what stays. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
 /** A finger drawn across the screen from `from` by `by`, as the touch screen reports it. */
@@ -51,7 +46,7 @@ test('the staff map shows the supervisor\'s staff at work from the stand-in, and
   await openManagerWork(page);
   const menu = liveRoute(page).getByTestId('manager-work-page');
   await expect(menu.getByRole('button')).toHaveText(['Danh sách nhân viên đang làm việc', 'Xem lịch làm việc của nhân viên']);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, '1-manager-menu');
 
   await menu.getByRole('button', { name: 'Danh sách nhân viên đang làm việc' }).tap();
@@ -60,7 +55,7 @@ test('the staff map shows the supervisor\'s staff at work from the stand-in, and
   await expect(map.locator('.staff-map-own')).toBeVisible();
   await expect(map.getByTestId('staff-count')).toHaveText('Số nhân viên Checkin (chưa Checkout) trong ngày là 0');
   await expect(map.locator('.staff-map-pin')).toHaveCount(0);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, '2-staff-map-opened');
 
   await map.getByTestId('staff-city').tap();
@@ -83,7 +78,7 @@ test('the staff map shows the supervisor\'s staff at work from the stand-in, and
   await pins.first().tap();
   await expect(card).toContainText('Nguyễn Văn An');
   await expect(card).toContainText('Co.opmart Cống Quỳnh');
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, '3-staff-map-card');
   await pins.first().tap();
   await expect(card).toBeHidden();
@@ -108,7 +103,7 @@ test('the team calendar shows the week of two stores in its turned table', async
 
   // the week first: the store reminder, the chooser already showing the week
   await calendar.getByTestId('calendar-week').tap();
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, '4-week-sheet');
   await page.getByTestId('week-sheet').getByRole('button', { name: 'Xác nhận' }).tap();
   await expect(snackBar).toHaveText('Vui lòng chọn Siêu thị');
@@ -121,7 +116,7 @@ test('the team calendar shows the week of two stores in its turned table', async
   await sheet.getByText('Co.opmart Cống Quỳnh').tap();
   await sheet.getByText('Co.opmart Nguyễn Đình Chiểu').tap();
   await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(2);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, '5-store-sheet');
   const { query, body } = await replyTo<{ data: { calendar_list: { employee_name: string; working_time: { date: string }[] }[] } }>(page, 'get_all_working_calendar', () =>
     sheet.getByRole('button', { name: 'Xác nhận' }).tap(),
@@ -143,7 +138,7 @@ test('the team calendar shows the week of two stores in its turned table', async
   expect(header && firstRow && header.x > firstRow.x).toBe(true);
   expect(header && header.height > header.width).toBe(true);
   await expect(snackBar).toBeHidden();
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, '6-team-calendar');
 
   // a swipe up the screen scrolls the days under the fixed names and dates
@@ -154,7 +149,7 @@ test('the team calendar shows the week of two stores in its turned table', async
   await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.8 }, { x: 0, y: -box.height * 0.6 });
   await expect.poll(() => scroller.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
   expect(await rows.first().locator('.staff-table-first').boundingBox()).toEqual(names);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, '7-team-calendar-scrolled');
 });
 
@@ -196,6 +191,6 @@ test('long city and store names stay inside their choosers', async ({ page, sign
   await sheet.getByRole('button', { name: 'Xác nhận' }).tap();
   await expect(calendar.getByTestId('calendar-stores')).toHaveText(`Co.opmart Cống Quỳnh${longer}`);
   expect(await fitsScreen('calendar-stores')).toBe(true);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, '8-long-store-chooser');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, liveRoute, screenshot } from './helpers';
 
 test.describe('notifications', () => {
   test('a notification opens in full, its attachment downloads and shows as a PDF, and it turns read', async ({ page, signIn, standIn }, testInfo) => {
@@ -54,7 +54,8 @@ test.describe('notifications', () => {
     await expect.poll(async () => (await standIn.submissions('notification/read')).length).toBeGreaterThan(0);
     await screenshot(page, testInfo, 'notification-detail');
 
-    // two fingers spread over the body enlarge it
+    // two fingers spread over the body enlarge it, once it has slid in
+    await expectSettled(page);
     const zoom = detail.getByTestId('notification-html-zoom');
     const area = await zoom.boundingBox();
     if (!area) throw new Error('the body is not on screen');

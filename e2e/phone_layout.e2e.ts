@@ -1,17 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, screenshot } from './helpers';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
   return found;
-}
-
-/** Pages are drawn while they slide in: boxes are measured once the live route stands still. */
-async function routeSettled(page: Page): Promise<void> {
-  await expect.poll(() => liveRoute(page).evaluate((layer) => layer.getAnimations().filter((animation) => animation.playState !== 'finished').length)).toBe(0);
 }
 
 test.describe('sign-in on a small screen', () => {
@@ -44,7 +39,7 @@ test.describe('the home page', () => {
   test('snack bars stand above the tab bar, and the icon buttons are 48 × 48 targets', async ({ page, signIn, snackBar }, testInfo) => {
     await signIn('isa', { waitForCatalogue: false });
     await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
-    await routeSettled(page);
+    await expectSettled(page);
     const bar = await box(page.locator('.home-tab-bar'));
     await expect.poll(async () => {
       const snack = await box(snackBar);
@@ -57,7 +52,7 @@ test.describe('the home page', () => {
     }
     await page.getByTestId('open-info-app').tap();
     await page.getByRole('button', { name: 'Trạng thái Permission.camera' }).waitFor();
-    await routeSettled(page);
+    await expectSettled(page);
     for (const button of [page.getByRole('button', { name: 'Trạng thái Permission.camera' }), page.getByRole('button', { name: 'Back' })]) {
       const target = await box(button);
       expect([target.width, target.height]).toEqual([48, 48]);

@@ -209,6 +209,8 @@ test.describe('visit reports', () => {
     await openBrandReport(page, 202);
     const fields = question(page, 2022).getByPlaceholder('Câu trả lời của bạn');
     await expect(fields).toHaveCount(2);
+    // measured where the page stands, not on its way in
+    await expectSettled(page);
     const [first, last] = [fields.nth(0), fields.nth(1)];
     // each field follows its own answer in the row
     const firstBox = (await first.boundingBox())!;

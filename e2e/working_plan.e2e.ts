@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { screenshot } from './helpers';
+import { expectSettled, screenshot } from './helpers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -22,11 +22,6 @@ async function planReply(page: Page, action: () => Promise<unknown>): Promise<{ 
   const query = Object.fromEntries(new URL(response.url()).searchParams) as unknown as PlanQuery;
   const { data } = (await response.json()) as { data: Array<Record<string, unknown>> };
   return { query, data };
-}
-
-/** Once the routes' entry and exit animations are over, for a screenshot of what stays. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
 async function choose(page: Page, menu: string, entry: string) {
@@ -55,14 +50,14 @@ test('the working plan by day, week and month, filtered by a chain and a store',
   // the store menu offers the chain's stores under "Tất cả", in a bubble pointing at its box
   await page.getByTestId('plan-store-menu').tap();
   await expect(page.getByRole('menuitem')).toHaveText(['Tất cả', 'Co.opmart Cống Quỳnh', 'Co.opmart Nguyễn Đình Chiểu']);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'day-store-menu');
   const byStore = await planReply(page, () => page.getByRole('menuitem', { name: 'Co.opmart Nguyễn Đình Chiểu' }).tap());
   expect(byStore.query).toMatchObject({ view_mode: 'by_planning', chain_id: '1', location_id: '12' });
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(cards).toHaveCount(byStore.data.length);
   for (const card of await cards.all()) await expect(card).toContainText('Co.opmart Nguyễn Đình Chiểu');
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'day');
 
   // a day forward keeps both filters
@@ -81,7 +76,7 @@ test('the working plan by day, week and month, filtered by a chain and a store',
   expect(weekByStore.query).toEqual({ start_date: dayText(monday), end_date: dayText(sunday), view_mode: 'by_employee', chain_id: '1', location_id: '12' });
   await expect(rows).toHaveCount(weekByStore.data.length);
   expect(weekByStore.data.length).toBeGreaterThan(0);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'week');
 
   // a planned day opens its detail
@@ -89,7 +84,7 @@ test('the working plan by day, week and month, filtered by a chain and a store',
   const dialog = page.getByRole('dialog', { name: 'Chi tiết làm việc' });
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('.plan-detail-item').first()).toBeVisible();
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'week-day-dialog');
   await dialog.getByRole('button', { name: 'Thoát' }).tap();
   await expect(dialog).toHaveCount(0);
@@ -105,13 +100,13 @@ test('the working plan by day, week and month, filtered by a chain and a store',
   const plannedDay = Number(String(planned!.date).slice(8, 10));
   const cell = page.locator(`.plan-month-day[data-month="${today.getMonth() + 1}"][data-day="${plannedDay}"]`);
   await expect(cell.locator('.plan-bar')).toHaveCount(4);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'month');
   await cell.tap();
   const pager = page.getByTestId('plan-pager');
   await expect(pager).toHaveAttribute('data-current', String(month.data.indexOf(planned!)));
   await expect(pager.locator('.plan-page-current')).toContainText(`Ngày ${plannedDay} Tháng ${today.getMonth() + 1}`);
-  await settled(page);
+  await expectSettled(page);
   await screenshot(page, testInfo, 'month-pager');
   await page.mouse.click(180, 20);
   await expect(pager).toHaveCount(0);
@@ -147,7 +142,7 @@ test('the month\'s day cards keep 0.7 of the screen and cut long names inside', 
   await page.locator(`.plan-month-day[data-month="${today.getMonth() + 1}"][data-day="${Number(String(planned.date).slice(8, 10))}"]`).tap();
   const card = page.locator('.plan-page-current [data-testid="plan-detail-card"]');
   await expect(card).toBeVisible();
-  await settled(page);
+  await expectSettled(page);
   const screenWidth = page.viewportSize()!.width;
   const box = (await card.boundingBox())!;
   expect(Math.abs(box.width - screenWidth * 0.7)).toBeLessThan(2);
@@ -171,7 +166,7 @@ for (const { platform, rowHeight } of [
     const days = page.locator('.plan-month-day');
     await expect(days.first()).toBeVisible();
     for (const day of [days.first(), days.last()]) expect(Math.round((await day.boundingBox())!.height)).toBe(Math.round(rowHeight * unit));
-    await settled(page);
+    await expectSettled(page);
     await screenshot(page, testInfo, `month-${platform}`);
   });
 }
