@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import type { PageContext } from '../../../../../base/page_context';
-import { images } from '../../../../../resources/assets.gen';
+import type { PageContext } from '@/base/page_context';
+import { images } from '@/resources/assets.gen';
 import { documentPageRoute } from '../../document_page_route';
 import { DocumentItem } from '../document_item';
 import type { DocumentProvider } from '../document_provider';

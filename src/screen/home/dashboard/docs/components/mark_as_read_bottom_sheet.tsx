@@ -1,7 +1,7 @@
-import { S } from '../../../../../generated/l10n';
-import type { Navigator } from '../../../../../routers/navigator';
-import { showModalBottomSheet } from '../../../../../routers/show_dialog';
-import { images } from '../../../../../resources/assets.gen';
+import { S } from '@/generated/l10n';
+import type { Navigator } from '@/routers/navigator';
+import { showModalBottomSheet } from '@/routers/show_dialog';
+import { images } from '@/resources/assets.gen';
 import './mark_as_read_bottom_sheet.css';
 
 export type ReadAnswer = 'finished' | 'notFinished';

@@ -1,7 +1,7 @@
-import type { Navigator } from '../../../../../routers/navigator';
-import { DOCUMENT_STATUS, type Document } from '../../../../../model/document';
-import { orientationSlot } from '../../../../../platform/orientation';
-import { log } from '../../../../../utils/logger';
+import type { Navigator } from '@/routers/navigator';
+import { DOCUMENT_STATUS, type Document } from '@/model/document';
+import { orientationSlot } from '@/platform/orientation';
+import { log } from '@/utils/logger';
 import type { DocumentProvider } from '../document_provider';
 import { getYoutubeVideoIdByURL } from '../video_id';
 import { PdfPageViewer } from './pdf_page_viewer';

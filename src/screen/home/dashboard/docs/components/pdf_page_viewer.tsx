@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useContext } from 'react';
-import { RouteReactContext } from '../../../../../base/page_context';
-import { useSystemBack } from '../../../../../components/dialog/dialog_route';
-import { CustomBackButton } from '../../../../../components/custom_back_button';
-import { LazyPdfView } from '../../../../../components/pdf/lazy_pdf_view';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
+import { RouteReactContext } from '@/base/page_context';
+import { useSystemBack } from '@/components/dialog/dialog_route';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { LazyPdfView } from '@/components/pdf/lazy_pdf_view';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { closeViewer } from './mark_as_read_bottom_sheet';
 
 export interface DocumentViewerProps {

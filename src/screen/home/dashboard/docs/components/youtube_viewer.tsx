@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { orientationSlot } from '../../../../../platform/orientation';
-import { size } from '../../../../../res/styles/size';
-import { log } from '../../../../../utils/logger';
+import { orientationSlot } from '@/platform/orientation';
+import { size } from '@/res/styles/size';
+import { log } from '@/utils/logger';
 import { videoEmbedAddress } from '../video_player_settings';
 import { useViewerClose, type DocumentViewerProps } from './pdf_page_viewer';
 

@@ -1,8 +1,8 @@
-import { BasePage } from '../../../../../base/base_page';
-import { ButtonApp } from '../../../../../components/button_app';
-import { CameraCaptureView } from '../../../../../components/camera/camera_capture_view';
-import { S } from '../../../../../generated/l10n';
-import { PhotoBox } from '../../../../../components/image/photo_box';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { CameraCaptureView } from '@/components/camera/camera_capture_view';
+import { S } from '@/generated/l10n';
+import { PhotoBox } from '@/components/image/photo_box';
 import { FieldWorkScaffold } from '../field_work_scaffold';
 import { FieldWorkCheckInProvider } from './field_work_check_in_provider';
 

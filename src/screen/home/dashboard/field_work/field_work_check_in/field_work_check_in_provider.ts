@@ -1,14 +1,14 @@
-import { fieldWorkCheckInForm } from '../../../../../api/body/field_work_forms';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import { CameraCapture } from '../../../../../base/camera_capture';
-import type { PageContext } from '../../../../../base/page_context';
-import { S } from '../../../../../generated/l10n';
-import type { DevicePosition } from '../../../../../platform/position';
-import { popRoute, routeArgs } from '../../../../../routers/page_route';
-import type { AppFile } from '../../../../../utils/app_file';
-import { checks } from '../../../../../utils/form_checks';
+import { fieldWorkCheckInForm } from '@/api/body/field_work_forms';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { CameraCapture } from '@/base/camera_capture';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import type { DevicePosition } from '@/platform/position';
+import { popRoute, routeArgs } from '@/routers/page_route';
+import type { AppFile } from '@/utils/app_file';
+import { checks } from '@/utils/form_checks';
 import { positionOrNull } from '../field_work_reply';
-import { log } from '../../../../../utils/logger';
+import { log } from '@/utils/logger';
 
 /** The supervisor's check-in at the audited store: a stamped photo with the position. */
 export class FieldWorkCheckInProvider extends BasePageProvider {

@@ -1,7 +1,7 @@
-import { BasePage } from '../../../../../base/base_page';
-import { ButtonApp } from '../../../../../components/button_app';
-import { tapTarget } from '../../../../../components/tap_target';
-import { S } from '../../../../../generated/l10n';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { tapTarget } from '@/components/tap_target';
+import { S } from '@/generated/l10n';
 import { FieldWorkScaffold } from '../field_work_scaffold';
 import { FIELD_WORK_MENU, FieldWorkDetailProvider } from './field_work_detail_provider';
 import './field_work_detail_page.css';

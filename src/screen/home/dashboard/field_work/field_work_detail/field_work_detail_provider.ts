@@ -1,15 +1,15 @@
-import type { FieldWorkBody } from '../../../../../api/body/field_work_body';
-import type { VisitFieldWorkModel } from '../../../../../api/model/visit_field_work_model';
-import type { FieldWorkResponse } from '../../../../../api/response/field_work_response';
-import { NO_FIELD_WORK_VISIT } from '../../../../../api/response/field_work_response';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { S } from '../../../../../generated/l10n';
-import { MainProvider } from '../../../../../main_provider';
-import type { DevicePosition } from '../../../../../platform/position';
-import { popRoute, routeArgs } from '../../../../../routers/page_route';
-import type { Navigator } from '../../../../../routers/navigator';
-import { checks } from '../../../../../utils/form_checks';
+import type { FieldWorkBody } from '@/api/body/field_work_body';
+import type { VisitFieldWorkModel } from '@/api/model/visit_field_work_model';
+import type { FieldWorkResponse } from '@/api/response/field_work_response';
+import { NO_FIELD_WORK_VISIT } from '@/api/response/field_work_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
+import type { DevicePosition } from '@/platform/position';
+import { popRoute, routeArgs } from '@/routers/page_route';
+import type { Navigator } from '@/routers/navigator';
+import { checks } from '@/utils/form_checks';
 import { positionOrNull } from '../field_work_reply';
 
 type Guard = 'staff' | 'programme';

@@ -1,6 +1,6 @@
-import { BasePage } from '../../../../../base/base_page';
-import { ButtonApp } from '../../../../../components/button_app';
-import { S } from '../../../../../generated/l10n';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { S } from '@/generated/l10n';
 import { DisplayItemList } from '../display_item_view';
 import { FieldWorkScaffold } from '../field_work_scaffold';
 import { FieldWorkDisplayProvider } from './field_work_display_provider';

@@ -1,5 +1,5 @@
-import type { PageContext } from '../../../../../base/page_context';
-import { routeArgs } from '../../../../../routers/page_route';
+import type { PageContext } from '@/base/page_context';
+import { routeArgs } from '@/routers/page_route';
 import { DisplayItemsProvider } from '../display_items';
 import { sendFieldWorkReport } from '../field_work_reply';
 

@@ -1,14 +1,14 @@
-import { fieldWorkIssForm, signatureFileName } from '../../../../../api/body/field_work_forms';
-import type { IssModel } from '../../../../../api/model/iss_model';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { Constant, type QuestionRow } from '../../../../../constant/constant';
-import { TextEditingController } from '../../../../../components/text_editing_controller';
-import { S } from '../../../../../generated/l10n';
-import { fileSystem, joinPath } from '../../../../../platform/files';
-import { routeArgs } from '../../../../../routers/page_route';
-import { AppFile } from '../../../../../utils/app_file';
-import { checks } from '../../../../../utils/form_checks';
+import { fieldWorkIssForm, signatureFileName } from '@/api/body/field_work_forms';
+import type { IssModel } from '@/api/model/iss_model';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { Constant, type QuestionRow } from '@/constant/constant';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { fileSystem, joinPath } from '@/platform/files';
+import { routeArgs } from '@/routers/page_route';
+import { AppFile } from '@/utils/app_file';
+import { checks } from '@/utils/form_checks';
 import { sendFieldWorkReport } from '../field_work_reply';
 
 /** Where the signature waits while it is sent. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import SignaturePad from 'signature_pad';
-import { themeColor } from '../../../../../res/styles/color';
+import { themeColor } from '@/res/styles/color';
 import type { SignatureSource } from './field_work_evaluate_provider';
 import { signatureCropBox } from './signature_crop';
 

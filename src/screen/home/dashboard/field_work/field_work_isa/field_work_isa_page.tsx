@@ -1,6 +1,6 @@
-import { BasePage } from '../../../../../base/base_page';
-import { ButtonApp } from '../../../../../components/button_app';
-import { S } from '../../../../../generated/l10n';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { S } from '@/generated/l10n';
 import { FieldWorkNoteField, FieldWorkScaffold } from '../field_work_scaffold';
 import { FieldWorkISAProvider } from './field_work_isa_provider';
 import './field_work_isa_page.css';

@@ -1,9 +1,9 @@
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { TextEditingController } from '../../../../../components/text_editing_controller';
-import { routeArgs } from '../../../../../routers/page_route';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { routeArgs } from '@/routers/page_route';
 import { sendFieldWorkReport } from '../field_work_reply';
-import { checks } from '../../../../../utils/form_checks';
+import { checks } from '@/utils/form_checks';
 import { requiredText } from '../required_texts';
 
 /** The supervisor's notes on the store and its staff, all four required. */

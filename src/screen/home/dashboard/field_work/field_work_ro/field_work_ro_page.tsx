@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { BasePage } from '../../../../../base/base_page';
-import { ButtonApp } from '../../../../../components/button_app';
-import { OptionFormApp } from '../../../../../components/option_form_app';
-import type { QuestionRow } from '../../../../../constant/constant';
-import { S } from '../../../../../generated/l10n';
-import { PhotoBox } from '../../../../../components/image/photo_box';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { OptionFormApp } from '@/components/option_form_app';
+import type { QuestionRow } from '@/constant/constant';
+import { S } from '@/generated/l10n';
+import { PhotoBox } from '@/components/image/photo_box';
 import { FieldWorkNoteField, FieldWorkScaffold } from '../field_work_scaffold';
 import { FieldWorkROProvider } from './field_work_ro_provider';
 

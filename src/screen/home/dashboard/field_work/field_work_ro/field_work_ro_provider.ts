@@ -1,15 +1,15 @@
-import { fieldWorkRoForm } from '../../../../../api/body/field_work_forms';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { Constant, type QuestionRow } from '../../../../../constant/constant';
-import { TextEditingController } from '../../../../../components/text_editing_controller';
-import { S } from '../../../../../generated/l10n';
-import { routeArgs } from '../../../../../routers/page_route';
-import type { AppFile } from '../../../../../utils/app_file';
-import { ImageUtils } from '../../../../../utils/image_utils';
-import { checks } from '../../../../../utils/form_checks';
+import { fieldWorkRoForm } from '@/api/body/field_work_forms';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { Constant, type QuestionRow } from '@/constant/constant';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { routeArgs } from '@/routers/page_route';
+import type { AppFile } from '@/utils/app_file';
+import { ImageUtils } from '@/utils/image_utils';
+import { checks } from '@/utils/form_checks';
 import { sendFieldWorkReport } from '../field_work_reply';
-import { log } from '../../../../../utils/logger';
+import { log } from '@/utils/logger';
 
 /** The RO checklist of a visit: flags with notes, three question tables, two optional photos. */
 export class FieldWorkROProvider extends BasePageProvider {

@@ -1,9 +1,9 @@
-import { BasePage } from '../../../../../base/base_page';
-import { AppFormTextField } from '../../../../../components/app_form_text_field';
-import { ButtonApp } from '../../../../../components/button_app';
-import { OptionApp } from '../../../../../components/option_app';
-import { OptionFormApp } from '../../../../../components/option_form_app';
-import { S } from '../../../../../generated/l10n';
+import { BasePage } from '@/base/base_page';
+import { AppFormTextField } from '@/components/app_form_text_field';
+import { ButtonApp } from '@/components/button_app';
+import { OptionApp } from '@/components/option_app';
+import { OptionFormApp } from '@/components/option_form_app';
+import { S } from '@/generated/l10n';
 import { DisplayItemList } from '../display_item_view';
 import { FieldWorkScaffold } from '../field_work_scaffold';
 import { FieldWorkSituationProvider } from './field_work_situation_provider';

@@ -1,9 +1,9 @@
-import type { PageContext } from '../../../../../base/page_context';
-import { TextEditingController } from '../../../../../components/text_editing_controller';
-import { routeArgs } from '../../../../../routers/page_route';
+import type { PageContext } from '@/base/page_context';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { routeArgs } from '@/routers/page_route';
 import { DisplayItemsProvider } from '../display_items';
 import { sendFieldWorkReport } from '../field_work_reply';
-import { checks } from '../../../../../utils/form_checks';
+import { checks } from '@/utils/form_checks';
 import { requiredText } from '../required_texts';
 
 /** The store's general situation: its staff, the changes since the last visit and extra display places. */

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../../base/base_page';
-import { LuckyView } from '../../../../../components/spiner_wheel/lucky_view';
-import { S } from '../../../../../generated/l10n';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import { LuckyView } from '@/components/spiner_wheel/lucky_view';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { CardLuckyProvider } from './card_lucky_provider';
 import '../gift.css';
 

@@ -1,10 +1,10 @@
-import { NO_GIFT, prizeOfDraw, type PrizeModel } from '../../../../../api/model/prize_model';
-import type { TopLuckyModel } from '../../../../../api/model/top_lucky_model';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import { endSession, SESSION_ENDED_STATUS_CODE } from '../../../../../base/server_call';
-import { showDialogLucky } from '../../../../../base/dialogs';
-import type { PageContext } from '../../../../../base/page_context';
-import { LuckyController } from '../../../../../components/spiner_wheel/lucky_controller';
+import { NO_GIFT, prizeOfDraw, type PrizeModel } from '@/api/model/prize_model';
+import type { TopLuckyModel } from '@/api/model/top_lucky_model';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { endSession, SESSION_ENDED_STATUS_CODE } from '@/base/server_call';
+import { showDialogLucky } from '@/base/dialogs';
+import type { PageContext } from '@/base/page_context';
+import { LuckyController } from '@/components/spiner_wheel/lucky_controller';
 
 export const NO_TURN_LEFT = 'Đã quá số lần trúng thưởng trong tháng. Vui lòng thử lại vào tháng sau';
 export const NO_CARD_LEFT = 'Đã hết thẻ cào. Vui lòng liên hệ Admin';

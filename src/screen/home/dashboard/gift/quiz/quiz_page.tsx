@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../../base/base_page';
-import { ButtonApp } from '../../../../../components/button_app';
-import { S } from '../../../../../generated/l10n';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
-import { clock } from '../../../../../utils/clock';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { clock } from '@/utils/clock';
 import { QuizProvider } from './quiz_provider';
 import '../gift.css';
 

@@ -1,10 +1,10 @@
-import type { QuizAnswerBody } from '../../../../../api/body/quiz_body';
-import type { QuizModel } from '../../../../../api/model/quiz_model';
-import type { TopQuizModel } from '../../../../../api/model/top_quiz_model';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { popRoute } from '../../../../../routers/page_route';
-import { checks } from '../../../../../utils/form_checks';
+import type { QuizAnswerBody } from '@/api/body/quiz_body';
+import type { QuizModel } from '@/api/model/quiz_model';
+import type { TopQuizModel } from '@/api/model/top_quiz_model';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { popRoute } from '@/routers/page_route';
+import { checks } from '@/utils/form_checks';
 
 export const ANSWER_ALL = 'Vui lòng trả lời hết câu hỏi';
 

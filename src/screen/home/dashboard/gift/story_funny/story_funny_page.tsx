@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../../base/base_page';
-import { useContentScroll } from '../../../../../components/content_scroll';
-import { PullToRefresh } from '../../../../../components/pull_to_refresh';
-import { Photo } from '../../../../../components/image/photo';
-import { S } from '../../../../../generated/l10n';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import { useContentScroll } from '@/components/content_scroll';
+import { PullToRefresh } from '@/components/pull_to_refresh';
+import { Photo } from '@/components/image/photo';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { StoryFunnyProvider } from './story_funny_provider';
 import '../gift.css';
 

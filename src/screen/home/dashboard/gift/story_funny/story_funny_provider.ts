@@ -1,7 +1,7 @@
-import type { StoryModel } from '../../../../../api/model/story_model';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { nearEnd, ScrollController } from '../../../../../base/scroll_controller';
+import type { StoryModel } from '@/api/model/story_model';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { nearEnd, ScrollController } from '@/base/scroll_controller';
 
 /** Stories asked for per page. */
 export const STORY_PAGE_SIZE = 5;

@@ -1,6 +1,6 @@
-import type { PageContext } from '../../../../../base/page_context';
-import { S } from '../../../../../generated/l10n';
-import type { GiftReportForm, GiftReportGroup } from '../../../../../model/gift_report_group';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import type { GiftReportForm, GiftReportGroup } from '@/model/gift_report_group';
 import { GiftTile } from './gift_tile';
 
 function titlesOf(form: GiftReportForm): string[] {

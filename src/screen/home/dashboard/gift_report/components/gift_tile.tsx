@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import type { PageContext } from '../../../../../base/page_context';
-import { showAnchoredPopup } from '../../../../../components/popup/anchored_popup';
-import type { GiftReportDetail } from '../../../../../model/gift_report_detail';
-import type { GiftReportForm } from '../../../../../model/gift_report_group';
+import type { PageContext } from '@/base/page_context';
+import { showAnchoredPopup } from '@/components/popup/anchored_popup';
+import type { GiftReportDetail } from '@/model/gift_report_detail';
+import type { GiftReportForm } from '@/model/gift_report_group';
 import { readCount } from '../gift_report_group';
 import { NoteToolTip, type NoteTint } from './note_tool_tip';
 

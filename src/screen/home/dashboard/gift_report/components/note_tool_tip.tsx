@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { PageContext } from '../../../../../base/page_context';
-import { showAnchoredPopup } from '../../../../../components/popup/anchored_popup';
-import { images as assets } from '../../../../../resources/assets.gen';
+import type { PageContext } from '@/base/page_context';
+import { showAnchoredPopup } from '@/components/popup/anchored_popup';
+import { images as assets } from '@/resources/assets.gen';
 
 /** How the note icon is drawn: teal with a reason, pink without one, its own colours while nothing is lost. */
 export type NoteTint = 'noted' | 'missing' | 'plain';

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { PelmaDetails } from '../../../../../api/body/pelma_details';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { SuccessDialog } from '../../../../../components/dialog/success_dialog';
-import type { GiftReportForm, GiftReportGroup } from '../../../../../model/gift_report_group';
-import { routeArgs } from '../../../../../routers/page_route';
-import { showDialog } from '../../../../../routers/show_dialog';
+import { PelmaDetails } from '@/api/body/pelma_details';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { SuccessDialog } from '@/components/dialog/success_dialog';
+import type { GiftReportForm, GiftReportGroup } from '@/model/gift_report_group';
+import { routeArgs } from '@/routers/page_route';
+import { showDialog } from '@/routers/show_dialog';
 
 /** The report as it goes: every line of every group, group after group, as the user left it. */
 export function pelmaDetailsOf(groups: readonly GiftReportGroup[], form: GiftReportForm): PelmaDetails {

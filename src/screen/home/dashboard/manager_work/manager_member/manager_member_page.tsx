@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../../base/base_page';
-import type { PageContext } from '../../../../../base/page_context';
-import { showChoiceSheet } from '../../../../../components/choice_sheet';
-import { SelectBox } from '../../../../../components/select_box';
-import { S } from '../../../../../generated/l10n';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import type { PageContext } from '@/base/page_context';
+import { showChoiceSheet } from '@/components/choice_sheet';
+import { SelectBox } from '@/components/select_box';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { COUNT_LABEL, ManagerMemberProvider } from './manager_member_provider';
 import StaffMap from './staff_map';
 import '../manager_screen.css';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../../api/api_service';
-import { EmployeeListModel } from '../../../../../api/model/employee_list_model';
-import { AuthResponse } from '../../../../../api/response/auth_response';
-import { ChainResponse } from '../../../../../api/response/chain_response';
-import { EmployeeMapRes } from '../../../../../api/response/employee_map_response';
-import { Meta } from '../../../../../api/response/meta';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { EmployeeListModel } from '@/api/model/employee_list_model';
+import { AuthResponse } from '@/api/response/auth_response';
+import { ChainResponse } from '@/api/response/chain_response';
+import { EmployeeMapRes } from '@/api/response/employee_map_response';
+import { Meta } from '@/api/response/meta';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { ManagerMemberProvider } from './manager_member_provider';
 
 const ok = Meta.create({ status: true, message: '', statusCode: 200 });

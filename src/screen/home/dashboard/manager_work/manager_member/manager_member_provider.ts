@@ -1,18 +1,18 @@
-import type { ChainCityModel } from '../../../../../api/model/chain_city_model';
-import type { CityModel } from '../../../../../api/model/city_model';
-import type { EmployeeListModel } from '../../../../../api/model/employee_list_model';
-import type { ChainResponse } from '../../../../../api/response/chain_response';
-import type { EmployeeMapData } from '../../../../../api/response/employee_map_response';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { MapController, PopupController, type MapPoint } from '../../../../../components/map/map_controller';
-import type { WindowInfoMarkerProps } from '../../../../../components/map/window_info_marker';
-import { S } from '../../../../../generated/l10n';
-import { MainProvider } from '../../../../../main_provider';
-import { parseDecimal } from '../../../../../utils/decimal_text';
-import { LocationUtils } from '../../../../../utils/location_utils';
-import { describeError, log } from '../../../../../utils/logger';
-import { checks } from '../../../../../utils/form_checks';
+import type { ChainCityModel } from '@/api/model/chain_city_model';
+import type { CityModel } from '@/api/model/city_model';
+import type { EmployeeListModel } from '@/api/model/employee_list_model';
+import type { ChainResponse } from '@/api/response/chain_response';
+import type { EmployeeMapData } from '@/api/response/employee_map_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { MapController, PopupController, type MapPoint } from '@/components/map/map_controller';
+import type { WindowInfoMarkerProps } from '@/components/map/window_info_marker';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
+import { parseDecimal } from '@/utils/decimal_text';
+import { LocationUtils } from '@/utils/location_utils';
+import { describeError, log } from '@/utils/logger';
+import { checks } from '@/utils/form_checks';
 
 /** The zoom of the map on the device's position and on the staff of a load. */
 export const STAFF_MAP_ZOOM = 16;

@@ -3,9 +3,9 @@ import 'leaflet/dist/leaflet.css';
 import { location, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AttributionControl, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import type { MapCamera, MapPoint } from '../../../../../components/map/map_controller';
-import { mapTileSettings } from '../../../../../components/map/map_tile_settings';
-import { WindowInfoMarker } from '../../../../../components/map/window_info_marker';
+import type { MapCamera, MapPoint } from '@/components/map/map_controller';
+import { mapTileSettings } from '@/components/map/map_tile_settings';
+import { WindowInfoMarker } from '@/components/map/window_info_marker';
 import { STAFF_MAP_ZOOM, type ManagerMemberProvider } from './manager_member_provider';
 import './staff_map.css';
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useReducer } from 'react';
-import type { LocationResponse } from '../../../../../api/response/location_response';
-import { S } from '../../../../../generated/l10n';
+import type { LocationResponse } from '@/api/response/location_response';
+import { S } from '@/generated/l10n';
 
 interface BottomSheetMarketProps {
   stores: LocationResponse[];

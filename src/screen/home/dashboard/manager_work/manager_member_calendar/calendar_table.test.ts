@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarListModel } from '../../../../../api/model/calendar_list_model';
+import { CalendarListModel } from '@/api/model/calendar_list_model';
 import { calendarTable } from './calendar_table';
 
 const week = (days: number, slots: (day: number) => string[] = () => ['08:00 - 17:00']) =>

@@ -1,4 +1,4 @@
-import type { CalendarListModel, SlotWorkTime } from '../../../../../api/model/calendar_list_model';
+import type { CalendarListModel, SlotWorkTime } from '@/api/model/calendar_list_model';
 
 /** Every row of the staff table has one cell per day of the week. */
 export const DAYS_OF_WEEK = 7;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../../api/api_service';
-import { CalendarListModel } from '../../../../../api/model/calendar_list_model';
-import { AuthResponse } from '../../../../../api/response/auth_response';
-import { CalendarManagerRes } from '../../../../../api/response/calendar_manager_response';
-import { LocationResponse } from '../../../../../api/response/location_response';
-import { Meta } from '../../../../../api/response/meta';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { CalendarListModel } from '@/api/model/calendar_list_model';
+import { AuthResponse } from '@/api/response/auth_response';
+import { CalendarManagerRes } from '@/api/response/calendar_manager_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { Meta } from '@/api/response/meta';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { ManagerMemberCalendarProvider } from './manager_member_calendar_provider';
 
 const ok = Meta.create({ status: true, message: '', statusCode: 200 });

@@ -1,12 +1,12 @@
-import type { CalendarListModel } from '../../../../../api/model/calendar_list_model';
-import type { LocationResponse } from '../../../../../api/response/location_response';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import type { DatePeriod } from '../../../../../components/calendar/date_period';
-import { S } from '../../../../../generated/l10n';
-import { MainProvider } from '../../../../../main_provider';
-import { TimeUtils } from '../../../../../utils/time_utils';
-import { checks } from '../../../../../utils/form_checks';
+import type { CalendarListModel } from '@/api/model/calendar_list_model';
+import type { LocationResponse } from '@/api/response/location_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import type { DatePeriod } from '@/components/calendar/date_period';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
+import { TimeUtils } from '@/utils/time_utils';
+import { checks } from '@/utils/form_checks';
 
 export const WEEK_PLACEHOLDER = 'Chọn tuần';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { CalendarListModel } from '../../../../../api/model/calendar_list_model';
+import type { CalendarListModel } from '@/api/model/calendar_list_model';
 import { calendarTable } from './calendar_table';
 
 const NAME_HEADER = 'Tên nhân viên';

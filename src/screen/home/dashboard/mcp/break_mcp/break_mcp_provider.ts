@@ -1,18 +1,18 @@
 import { startOfDay } from 'date-fns';
 import { createElement } from 'react';
-import { BreakMcpBody } from '../../../../../api/body/break_mcp_body';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { BaseDialog } from '../../../../../components/dialog/base_dialog';
-import { McpSubmitSuccessDialog } from '../../../../../components/dialog/mcp_submit_success_dialog';
-import { TextEditingController } from '../../../../../components/text_editing_controller';
-import { S } from '../../../../../generated/l10n';
-import { withName } from '../../../../../routers/navigator';
-import { routeArgs } from '../../../../../routers/page_route';
-import { showDialog } from '../../../../../routers/show_dialog';
-import { clock } from '../../../../../utils/clock';
-import { TimeUtils } from '../../../../../utils/time_utils';
-import { checks } from '../../../../../utils/form_checks';
+import { BreakMcpBody } from '@/api/body/break_mcp_body';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { BaseDialog } from '@/components/dialog/base_dialog';
+import { McpSubmitSuccessDialog } from '@/components/dialog/mcp_submit_success_dialog';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { withName } from '@/routers/navigator';
+import { routeArgs } from '@/routers/page_route';
+import { showDialog } from '@/routers/show_dialog';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
+import { checks } from '@/utils/form_checks';
 import { storeListReloadController } from '../reload_signals';
 
 /** The days a visit can be moved to: from today to the same day a year on (29 February gives 1 March). */

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
-import type { CategoryData } from '../../../../../api/response/category_res';
-import { BasePage } from '../../../../../base/base_page';
-import { CustomBackButton } from '../../../../../components/custom_back_button';
-import { Photo } from '../../../../../components/image/photo';
-import { S } from '../../../../../generated/l10n';
-import { images } from '../../../../../resources/assets.gen';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
+import type { CategoryData } from '@/api/response/category_res';
+import { BasePage } from '@/base/base_page';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { Photo } from '@/components/image/photo';
+import { S } from '@/generated/l10n';
+import { images } from '@/resources/assets.gen';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { CategoryProvider } from './category_provider';
 import './category_page.css';
 

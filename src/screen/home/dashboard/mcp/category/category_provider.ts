@@ -1,9 +1,9 @@
-import type { CategoryData } from '../../../../../api/response/category_res';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import type { SingleSubscriptionChannel } from '../../../../../base/reload_signal';
-import { routeArgs } from '../../../../../routers/page_route';
-import type { CategoryDetailArgs } from '../../../../../routers/route_map';
+import type { CategoryData } from '@/api/response/category_res';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import type { SingleSubscriptionChannel } from '@/base/reload_signal';
+import { routeArgs } from '@/routers/page_route';
+import type { CategoryDetailArgs } from '@/routers/route_map';
 import { categoryListReloadController, visitReportReloadController } from '../reload_signals';
 
 /** The rows a visit lists: after check-out only those answered (or without the mark). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Survey } from '../../../../../api/body/visit_store_body';
-import { QuestionData } from '../../../../../api/response/question_res';
+import type { Survey } from '@/api/body/visit_store_body';
+import { QuestionData } from '@/api/response/question_res';
 import { chooseAnswer, firstUnansweredIndex, isReportValid, reportTypeOf, type ReportType } from './report_rules';
 
 /** Two questions: a plain yes/no, and a price with a free-text "other". */

@@ -1,5 +1,5 @@
-import type { Survey } from '../../../../../api/body/visit_store_body';
-import type { Answers, QuestionData } from '../../../../../api/response/question_res';
+import type { Survey } from '@/api/body/visit_store_body';
+import type { Answers, QuestionData } from '@/api/response/question_res';
 
 /** A report that names its category is a brand report; without one it is the staff report. */
 export type ReportType = 'brand' | 'resource';

@@ -1,7 +1,7 @@
-import { Survey, VisitStoreBody } from '../../../../../api/body/visit_store_body';
-import type { QuestionData } from '../../../../../api/response/question_res';
-import type { VisitStoreHive } from '../../../../../model/visit_store_hive';
-import type { SharePrefs, WriteResult } from '../../../../../utils/share_prefs';
+import { Survey, VisitStoreBody } from '@/api/body/visit_store_body';
+import type { QuestionData } from '@/api/response/question_res';
+import type { VisitStoreHive } from '@/model/visit_store_hive';
+import type { SharePrefs, WriteResult } from '@/utils/share_prefs';
 
 /** Answered, checked out or of another day: the report is not edited, so no draft is kept of it. */
 export interface ReportLock {

@@ -1,4 +1,4 @@
-import { dotenv, type EnvironmentSettings } from '../../../../../platform/environment';
+import { dotenv, type EnvironmentSettings } from '@/platform/environment';
 
 /** The environment file's key that names the employee codes allowed to open the draft table. */
 export const DRAFT_VIEWER_CODES_KEY = 'DRAFT_VIEWER_CODES';

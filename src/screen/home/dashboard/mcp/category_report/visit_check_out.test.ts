@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { McpCheckInOutBody } from '../../../../../api/body/mcp_check_in_out_body';
+import { McpCheckInOutBody } from '@/api/body/mcp_check_in_out_body';
 import { checkOutArgs, isCheckedOut, offersCheckOut } from './visit_check_out';
 
 describe('the visit hub\'s check-out', () => {

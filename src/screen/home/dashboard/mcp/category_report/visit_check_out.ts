@@ -1,8 +1,8 @@
-import { McpCheckInOutBody } from '../../../../../api/body/mcp_check_in_out_body';
-import type { GetVisitStoreResData } from '../../../../../api/response/get_visit_store_res';
-import type { McpCheckOutArgs } from '../../../../../routers/route_map';
-import { clock } from '../../../../../utils/clock';
-import { TimeUtils } from '../../../../../utils/time_utils';
+import { McpCheckInOutBody } from '@/api/body/mcp_check_in_out_body';
+import type { GetVisitStoreResData } from '@/api/response/get_visit_store_res';
+import type { McpCheckOutArgs } from '@/routers/route_map';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
 import { isVisitExpired } from '../visit_dates';
 
 /** Checked out once its "checkout" holds a time; an absent one counts as empty. */

@@ -1,15 +1,15 @@
 import { IonContent } from '@ionic/react';
-import type { McpHistoryData } from '../../../../../api/response/mcp_history_res';
-import { BasePage } from '../../../../../base/base_page';
-import { ButtonApp } from '../../../../../components/button_app';
-import { Photo } from '../../../../../components/image/photo';
-import { S } from '../../../../../generated/l10n';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
-import { Sizes } from '../../../../../res/styles/sizes';
+import type { McpHistoryData } from '@/api/response/mcp_history_res';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { Photo } from '@/components/image/photo';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { Sizes } from '@/res/styles/sizes';
 import { visitTime } from '../store_info/widget/plan_card';
 import { EvaluationResultProvider } from './evaluation_result_provider';
 import './evaluation_result_page.css';
-import { PullToRefresh } from '../../../../../components/pull_to_refresh';
+import { PullToRefresh } from '@/components/pull_to_refresh';
 
 /** The chain's logo in a teal circle, which stays empty without one or when it cannot be loaded. */
 function ChainLogo({ url }: { url: string | null }) {

@@ -1,8 +1,8 @@
-import type { McpHistoryData } from '../../../../../api/response/mcp_history_res';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import { atBottomEdge, ScrollController } from '../../../../../base/scroll_controller';
-import type { PageContext } from '../../../../../base/page_context';
-import { routeArgs } from '../../../../../routers/page_route';
+import type { McpHistoryData } from '@/api/response/mcp_history_res';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { atBottomEdge, ScrollController } from '@/base/scroll_controller';
+import type { PageContext } from '@/base/page_context';
+import { routeArgs } from '@/routers/page_route';
 import { afterPage, FIRST_PAGE, showsMoreButton, type HistoryPaging } from './history_paging';
 
 /** "EvaluationResult": the past visits of a planned store with their scores, page by page. */

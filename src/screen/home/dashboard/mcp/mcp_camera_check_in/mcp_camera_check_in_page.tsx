@@ -1,5 +1,5 @@
-import { BasePage } from '../../../../../base/base_page';
-import { CameraCaptureView } from '../../../../../components/camera/camera_capture_view';
+import { BasePage } from '@/base/base_page';
+import { CameraCaptureView } from '@/components/camera/camera_capture_view';
 import { McpCameraCheckInProvider } from './mcp_camera_check_in_provider';
 
 /** The front camera of a visit's check-in: no app bar, left by the close icon, a check-in or its refusal. */

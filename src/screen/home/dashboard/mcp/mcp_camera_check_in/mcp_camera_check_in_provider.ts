@@ -1,8 +1,8 @@
-import { McpCheckInOutBody } from '../../../../../api/body/mcp_check_in_out_body';
-import type { PageContext } from '../../../../../base/page_context';
-import { routeArgs } from '../../../../../routers/page_route';
-import { clock } from '../../../../../utils/clock';
-import { TimeUtils } from '../../../../../utils/time_utils';
+import { McpCheckInOutBody } from '@/api/body/mcp_check_in_out_body';
+import type { PageContext } from '@/base/page_context';
+import { routeArgs } from '@/routers/page_route';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
 import { storeListReloadController } from '../reload_signals';
 import { VisitCameraProvider } from '../visit_camera_provider';
 

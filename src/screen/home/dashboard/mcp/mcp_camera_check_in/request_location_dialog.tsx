@@ -1,11 +1,11 @@
-import { useRefuseSystemBack } from '../../../../../components/dialog/dialog_route';
-import { ButtonApp } from '../../../../../components/button_app';
-import { EdgeInsets } from '../../../../../components/edge_insets';
-import { S } from '../../../../../generated/l10n';
-import { images } from '../../../../../resources/assets.gen';
-import { Sizes } from '../../../../../res/styles/sizes';
-import type { Navigator } from '../../../../../routers/navigator';
-import { showDialog } from '../../../../../routers/show_dialog';
+import { useRefuseSystemBack } from '@/components/dialog/dialog_route';
+import { ButtonApp } from '@/components/button_app';
+import { EdgeInsets } from '@/components/edge_insets';
+import { S } from '@/generated/l10n';
+import { images } from '@/resources/assets.gen';
+import { Sizes } from '@/res/styles/sizes';
+import type { Navigator } from '@/routers/navigator';
+import { showDialog } from '@/routers/show_dialog';
 import './request_location_dialog.css';
 
 /**

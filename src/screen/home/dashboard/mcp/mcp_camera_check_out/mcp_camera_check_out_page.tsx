@@ -1,7 +1,7 @@
-import { BasePage } from '../../../../../base/base_page';
-import { CameraCaptureView, CameraUnavailable } from '../../../../../components/camera/camera_capture_view';
-import { LoadingPage } from '../../../../../components/loading_page';
-import { S } from '../../../../../generated/l10n';
+import { BasePage } from '@/base/base_page';
+import { CameraCaptureView, CameraUnavailable } from '@/components/camera/camera_capture_view';
+import { LoadingPage } from '@/components/loading_page';
+import { S } from '@/generated/l10n';
 import { McpCameraCheckOutProvider } from './mcp_camera_check_out_provider';
 
 /** The front camera of a visit's check-out: no app bar, left by the close icon or a check-out. */

@@ -1,6 +1,6 @@
-import type { McpCheckInOutBody } from '../../../../../api/body/mcp_check_in_out_body';
-import type { PageContext } from '../../../../../base/page_context';
-import { routeArgs } from '../../../../../routers/page_route';
+import type { McpCheckInOutBody } from '@/api/body/mcp_check_in_out_body';
+import type { PageContext } from '@/base/page_context';
+import { routeArgs } from '@/routers/page_route';
 import { storeListReloadController } from '../reload_signals';
 import { VisitCameraProvider } from '../visit_camera_provider';
 

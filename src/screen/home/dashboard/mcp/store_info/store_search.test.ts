@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocationResponse } from '../../../../../api/response/location_response';
-import { McpPlan } from '../../../../../api/response/mcp_res';
+import { LocationResponse } from '@/api/response/location_response';
+import { McpPlan } from '@/api/response/mcp_res';
 import { ringFraction, searchPlans, searchStores } from './store_search';
 
 const plan = (location: string | null, code = 'CM001', address = 'Quận 1') => McpPlan.create({ location, locationCode: code, locationAddress: address });

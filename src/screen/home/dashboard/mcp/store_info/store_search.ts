@@ -1,5 +1,5 @@
-import type { LocationResponse } from '../../../../../api/response/location_response';
-import type { McpPlan } from '../../../../../api/response/mcp_res';
+import type { LocationResponse } from '@/api/response/location_response';
+import type { McpPlan } from '@/api/response/mcp_res';
 
 /** Letter case is ignored, Vietnamese marks are not: "co.op" finds "Co.opmart", "Cong" not "Cống". */
 const contains = (value: string | null, text: string) => (value ?? '').toUpperCase().includes(text.toUpperCase());

@@ -1,10 +1,10 @@
-import type { NotificationData } from '../../../../../api/response/notification_response';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { routeArgs } from '../../../../../routers/page_route';
-import type { AppFile } from '../../../../../utils/app_file';
-import { downloadAttachment } from '../../../../../utils/attachment_download';
-import { log } from '../../../../../utils/logger';
+import type { NotificationData } from '@/api/response/notification_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { routeArgs } from '@/routers/page_route';
+import type { AppFile } from '@/utils/app_file';
+import { downloadAttachment } from '@/utils/attachment_download';
+import { log } from '@/utils/logger';
 
 /** One notification in full; opening it tells the server it has been read. */
 export class DetailNotificationProvider extends BasePageProvider {

@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../../base/base_page';
-import { CustomBackButton } from '../../../../../components/custom_back_button';
-import { S } from '../../../../../generated/l10n';
-import { images } from '../../../../../resources/assets.gen';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
-import { Sizes } from '../../../../../res/styles/sizes';
+import { BasePage } from '@/base/base_page';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { S } from '@/generated/l10n';
+import { images } from '@/resources/assets.gen';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { Sizes } from '@/res/styles/sizes';
 import { openEntrySheet } from '../widget/order_bottom_sheet_create';
 import { OrderCardCreate } from '../widget/order_card_create';
 import { orderMoneyText } from '../widget/order_figures';

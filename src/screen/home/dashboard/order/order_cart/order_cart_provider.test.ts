@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CreatePurchaseBody } from '../../../../../api/body/create_purchase_body';
-import { BaseResultRes } from '../../../../../api/response/base_result_res';
-import type { AppDialogProps } from '../../../../../components/dialog/app_dialog';
-import type { ErrorDialogProps } from '../../../../../components/dialog/error_dialog';
-import { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
-import type { AppRoute } from '../../../../../routers/navigator';
-import type { EndpointStub } from '../../../../../utils/testing/api_stub';
-import { appUnderTestHooks, until, type AppUnderTest } from '../../../../../utils/testing/app_under_test';
+import { CreatePurchaseBody } from '@/api/body/create_purchase_body';
+import { BaseResultRes } from '@/api/response/base_result_res';
+import type { AppDialogProps } from '@/components/dialog/app_dialog';
+import type { ErrorDialogProps } from '@/components/dialog/error_dialog';
+import { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import type { AppRoute } from '@/routers/navigator';
+import type { EndpointStub } from '@/utils/testing/api_stub';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { CART_OF_ANOTHER_STORE, NO_POSITION, OrderCartProvider } from './order_cart_provider';
 
 const hooks = appUnderTestHooks();

@@ -1,16 +1,16 @@
 import { createElement } from 'react';
-import { CreatePurchaseBody, PurchaseProduct } from '../../../../../api/body/create_purchase_body';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { AppDialog } from '../../../../../components/dialog/app_dialog';
-import { showClosingErrorDialog } from '../../../../../components/dialog/show_error_dialog';
-import { checks } from '../../../../../utils/form_checks';
-import { S } from '../../../../../generated/l10n';
-import type { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
-import { popRoute, routeArgs } from '../../../../../routers/page_route';
-import { showDialog } from '../../../../../routers/show_dialog';
-import { LocationUtils } from '../../../../../utils/location_utils';
-import { describeError, log } from '../../../../../utils/logger';
+import { CreatePurchaseBody, PurchaseProduct } from '@/api/body/create_purchase_body';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { AppDialog } from '@/components/dialog/app_dialog';
+import { showClosingErrorDialog } from '@/components/dialog/show_error_dialog';
+import { checks } from '@/utils/form_checks';
+import { S } from '@/generated/l10n';
+import type { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import { popRoute, routeArgs } from '@/routers/page_route';
+import { showDialog } from '@/routers/show_dialog';
+import { LocationUtils } from '@/utils/location_utils';
+import { describeError, log } from '@/utils/logger';
 
 export const NO_POSITION = 'Không lấy được vị trí';
 /** The cart holds lines saved for another store than the one the order would be sent for. */

@@ -1,10 +1,10 @@
-import type { UpdatePurchaseBody } from '../../../../../api/body/update_purchase_body';
-import type { OrderHistoryData, OrderHistorySheet, OrderLine } from '../../../../../api/response/order_history_res';
-import { images } from '../../../../../resources/assets.gen';
-import { Sizes } from '../../../../../res/styles/sizes';
-import { parseLocalDate } from '../../../../../utils/local_date';
-import { NumberUtils } from '../../../../../utils/number_utils';
-import { TimeUtils } from '../../../../../utils/time_utils';
+import type { UpdatePurchaseBody } from '@/api/body/update_purchase_body';
+import type { OrderHistoryData, OrderHistorySheet, OrderLine } from '@/api/response/order_history_res';
+import { images } from '@/resources/assets.gen';
+import { Sizes } from '@/res/styles/sizes';
+import { parseLocalDate } from '@/utils/local_date';
+import { NumberUtils } from '@/utils/number_utils';
+import { TimeUtils } from '@/utils/time_utils';
 import { shortfall, wholeText } from '../widget/order_figures';
 import { ProductHeader } from '../widget/product_header';
 import { TravioChips } from '../widget/travio_chips';

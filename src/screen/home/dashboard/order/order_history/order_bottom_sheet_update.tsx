@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
-import type { OrderHistoryData } from '../../../../../api/response/order_history_res';
-import type { Navigator } from '../../../../../routers/navigator';
-import { showModalBottomSheet } from '../../../../../routers/show_dialog';
+import type { OrderHistoryData } from '@/api/response/order_history_res';
+import type { Navigator } from '@/routers/navigator';
+import { showModalBottomSheet } from '@/routers/show_dialog';
 import { CountField } from '../widget/order_bottom_sheet_create';
 import { updateMoneyText } from '../widget/order_figures';
 import { OrderTotalBar } from '../widget/order_total_bar';

@@ -2,12 +2,12 @@ import { useState, useSyncExternalStore } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { vi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { vietnameseFormatters } from '../../../../../components/calendar/calendar_formatters';
-import type { PickerDateRange } from '../../../../../components/calendar/date_period';
-import { DynamicDropdown } from '../../../../../components/dropdown/dynamic_dropdown';
-import { clock } from '../../../../../utils/clock';
+import { vietnameseFormatters } from '@/components/calendar/calendar_formatters';
+import type { PickerDateRange } from '@/components/calendar/date_period';
+import { DynamicDropdown } from '@/components/dropdown/dynamic_dropdown';
+import { clock } from '@/utils/clock';
 import type { OrderHistoryProvider } from './order_history_provider';
-import '../../../../../components/calendar/calendar.css';
+import '@/components/calendar/calendar.css';
 import './order_history_drawer.css';
 
 /** The period as a range calendar: a first tap picks the start day, a second the end; no day after today. */

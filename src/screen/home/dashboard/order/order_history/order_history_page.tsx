@@ -1,18 +1,18 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { filter } from 'ionicons/icons';
-import { BasePage } from '../../../../../base/base_page';
-import type { PageContext } from '../../../../../base/page_context';
-import { CustomBackButton } from '../../../../../components/custom_back_button';
-import { showEndDrawer } from '../../../../../components/end_drawer';
-import { S } from '../../../../../generated/l10n';
-import { images } from '../../../../../resources/assets.gen';
-import { ExAppBar } from '../../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import type { PageContext } from '@/base/page_context';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { showEndDrawer } from '@/components/end_drawer';
+import { S } from '@/generated/l10n';
+import { images } from '@/resources/assets.gen';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { HistorySheet } from './history_sheet';
 import { openUpdateSheet } from './order_bottom_sheet_update';
 import { OrderHistoryDrawer } from './order_history_drawer';
 import { OrderHistoryProvider } from './order_history_provider';
 import './order_history_page.css';
-import { PullToRefresh } from '../../../../../components/pull_to_refresh';
+import { PullToRefresh } from '@/components/pull_to_refresh';
 
 function FilterButton({ onTap }: { onTap: () => void }) {
   return (

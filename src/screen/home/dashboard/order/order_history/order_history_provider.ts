@@ -1,19 +1,19 @@
 import { createElement } from 'react';
-import type { Endpoints } from '../../../../../api/api';
-import type { UpdatePurchaseBody } from '../../../../../api/body/update_purchase_body';
-import type { OrderHistorySheet } from '../../../../../api/response/order_history_res';
-import type { PurchaseProductBrandData } from '../../../../../api/response/purchase_product_brand_res';
-import type { PurchaseProductHistory } from '../../../../../api/response/purchase_product_history_res';
-import type { PurchaseProductSizeData } from '../../../../../api/response/purchase_product_size_res';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { requestFailed, type Replied } from '../../../../../base/server_call';
-import type { PickerDateRange } from '../../../../../components/calendar/date_period';
-import { AppDialog } from '../../../../../components/dialog/app_dialog';
-import { routeArgs } from '../../../../../routers/page_route';
-import { showDialog } from '../../../../../routers/show_dialog';
-import { clock } from '../../../../../utils/clock';
-import { TimeUtils } from '../../../../../utils/time_utils';
+import type { Endpoints } from '@/api/api';
+import type { UpdatePurchaseBody } from '@/api/body/update_purchase_body';
+import type { OrderHistorySheet } from '@/api/response/order_history_res';
+import type { PurchaseProductBrandData } from '@/api/response/purchase_product_brand_res';
+import type { PurchaseProductHistory } from '@/api/response/purchase_product_history_res';
+import type { PurchaseProductSizeData } from '@/api/response/purchase_product_size_res';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { requestFailed, type Replied } from '@/base/server_call';
+import type { PickerDateRange } from '@/components/calendar/date_period';
+import { AppDialog } from '@/components/dialog/app_dialog';
+import { routeArgs } from '@/routers/page_route';
+import { showDialog } from '@/routers/show_dialog';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
 
 /** The list a request fills, and the counter that tells its newest request. */
 type ChoiceList = 'brand' | 'size' | 'product' | 'history';

@@ -1,8 +1,8 @@
-import type { UpdatePurchaseBody } from '../../../../../api/body/update_purchase_body';
-import type { Line, OrderHistoryData } from '../../../../../api/response/order_history_res';
-import { ChangeNotifier } from '../../../../../base/change_notifier';
-import { checks } from '../../../../../utils/form_checks';
-import { NumberExtension } from '../../../../../utils/number_extension';
+import type { UpdatePurchaseBody } from '@/api/body/update_purchase_body';
+import type { Line, OrderHistoryData } from '@/api/response/order_history_res';
+import { ChangeNotifier } from '@/base/change_notifier';
+import { checks } from '@/utils/form_checks';
+import { NumberExtension } from '@/utils/number_extension';
 import { countedCases, isNegativeCount, lineMoney, proposedOrder, readCount, readWholeCount, unitsPerCase, wholeText } from '../widget/order_figures';
 
 export const CONFIRMED_NOT_WHOLE = 'Số thùng siêu chốt phải là số nguyên';

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { BarcodeScannerView } from '../../../../../components/barcode/barcode_scanner_view';
-import { EVERY_BARCODE_FORMAT, type ScannedCode } from '../../../../../platform/barcode_scanner';
+import { BarcodeScannerView } from '@/components/barcode/barcode_scanner_view';
+import { EVERY_BARCODE_FORMAT, type ScannedCode } from '@/platform/barcode_scanner';
 import type { BarcodeScannerHandle } from '../order_provider';
 import { cornerMarks, MobileScannerOverlayShape } from './mobile_scanner_overlay_shape';
 import './barcode_scanner.css';

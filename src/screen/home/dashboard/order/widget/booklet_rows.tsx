@@ -1,6 +1,6 @@
-import { PurchaseBookletData } from '../../../../../api/response/purchase_booklet_res';
-import { VirtualList } from '../../../../../components/virtual_list';
-import type { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
+import { PurchaseBookletData } from '@/api/response/purchase_booklet_res';
+import { VirtualList } from '@/components/virtual_list';
+import type { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
 import { OrderCardCreate } from './order_card_create';
 import './booklet_rows.css';
 

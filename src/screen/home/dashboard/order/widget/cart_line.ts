@@ -1,6 +1,6 @@
-import type { AuthResponse } from '../../../../../api/response/auth_response';
-import type { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
-import type { SharePrefs, WriteResult } from '../../../../../utils/share_prefs';
+import type { AuthResponse } from '@/api/response/auth_response';
+import type { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import type { SharePrefs, WriteResult } from '@/utils/share_prefs';
 import { storeNameOf } from './location_dialog';
 import type { OrderEntryForm } from './order_entry_form';
 

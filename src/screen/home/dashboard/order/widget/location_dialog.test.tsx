@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AuthResponse } from '../../../../../api/response/auth_response';
-import { LocationResponse } from '../../../../../api/response/location_response';
-import { DropdownLocationController } from '../../../../../components/dropdown/dropdown_location';
-import { ComponentHarness, prepareComponents } from '../../../../../components/testing/component_harness';
-import { appUnderTestHooks } from '../../../../../utils/testing/app_under_test';
+import { AuthResponse } from '@/api/response/auth_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { DropdownLocationController } from '@/components/dropdown/dropdown_location';
+import { ComponentHarness, prepareComponents } from '@/components/testing/component_harness';
+import { appUnderTestHooks } from '@/utils/testing/app_under_test';
 import { showLocationDialog, storeNameOf } from './location_dialog';
 
 const hooks = appUnderTestHooks();

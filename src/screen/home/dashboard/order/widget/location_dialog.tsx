@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { AuthResponse } from '../../../../../api/response/auth_response';
-import { useRefuseSystemBack } from '../../../../../components/dialog/dialog_route';
-import { DropdownLocation, type DropdownLocationController } from '../../../../../components/dropdown/dropdown_location';
-import { S } from '../../../../../generated/l10n';
-import type { Navigator } from '../../../../../routers/navigator';
-import { showDialog } from '../../../../../routers/show_dialog';
+import type { AuthResponse } from '@/api/response/auth_response';
+import { useRefuseSystemBack } from '@/components/dialog/dialog_route';
+import { DropdownLocation, type DropdownLocationController } from '@/components/dropdown/dropdown_location';
+import { S } from '@/generated/l10n';
+import type { Navigator } from '@/routers/navigator';
+import { showDialog } from '@/routers/show_dialog';
 import './location_dialog.css';
 
 /** The name of one of the user's stores (of all the stores of the profile); the empty text for another id or none. */

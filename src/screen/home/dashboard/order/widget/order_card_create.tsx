@@ -1,8 +1,8 @@
-import { IonItem } from '../../../../../components/ionic/ion_list';
-import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../../../components/ionic/ion_item_sliding';
-import type { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
-import { images } from '../../../../../resources/assets.gen';
-import { Sizes } from '../../../../../res/styles/sizes';
+import { IonItem } from '@/components/ionic/ion_list';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@/components/ionic/ion_item_sliding';
+import type { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import { images } from '@/resources/assets.gen';
+import { Sizes } from '@/res/styles/sizes';
 import { wholeText } from './order_figures';
 import { ProductHeader } from './product_header';
 import { TravioChips, travioNames } from './travio_chips';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
-import { NumberExtension } from '../../../../../utils/number_extension';
+import { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import { NumberExtension } from '@/utils/number_extension';
 import { CASES_NEGATIVE, CASES_NOT_WHOLE, OrderEntryForm, STOCK_NEGATIVE, STOCK_NOT_A_NUMBER } from './order_entry_form';
 import { groupedMoney, orderMoneyText, shortfall, updateMoneyText } from './order_figures';
 

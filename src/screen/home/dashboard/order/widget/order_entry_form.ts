@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../../../base/change_notifier';
-import { PurchaseBookletDataHive } from '../../../../../model/purchase_booklet_data_hive';
-import { NumberExtension } from '../../../../../utils/number_extension';
-import { checks } from '../../../../../utils/form_checks';
-import { TimeUtils } from '../../../../../utils/time_utils';
+import { ChangeNotifier } from '@/base/change_notifier';
+import { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import { NumberExtension } from '@/utils/number_extension';
+import { checks } from '@/utils/form_checks';
+import { TimeUtils } from '@/utils/time_utils';
 import {
   casesToUnitsText,
   countedCases,

@@ -1,4 +1,4 @@
-import { NumberExtension } from '../../../../../utils/number_extension';
+import { NumberExtension } from '@/utils/number_extension';
 
 /**
  * The figures of an order line, shared by the entry sheet, the cart and the history's update

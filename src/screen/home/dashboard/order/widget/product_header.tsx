@@ -1,4 +1,4 @@
-import { Photo } from '../../../../../components/image/photo';
+import { Photo } from '@/components/image/photo';
 import './product_header.css';
 
 export interface ProductHeaderProps {

@@ -1,11 +1,11 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { PageContext } from '../../../../../base/page_context';
-import { CalendarDateRangeFilterDialog } from '../../../../../components/calendar/calendar_date_range_filter_dialog';
-import type { PickerDateRange } from '../../../../../components/calendar/date_period';
-import { useCloseDialog } from '../../../../../components/dialog/dialog_route';
-import { DynamicDropdown } from '../../../../../components/dropdown/dynamic_dropdown';
-import { showDialog } from '../../../../../routers/show_dialog';
-import { parseLocalDate } from '../../../../../utils/local_date';
+import type { PageContext } from '@/base/page_context';
+import { CalendarDateRangeFilterDialog } from '@/components/calendar/calendar_date_range_filter_dialog';
+import type { PickerDateRange } from '@/components/calendar/date_period';
+import { useCloseDialog } from '@/components/dialog/dialog_route';
+import { DynamicDropdown } from '@/components/dropdown/dynamic_dropdown';
+import { showDialog } from '@/routers/show_dialog';
+import { parseLocalDate } from '@/utils/local_date';
 import { brandsOf } from '../posm_rules';
 import { posmChoices } from './posm_history_filter';
 import type { POSMHistoryProvider } from './posm_history_provider';

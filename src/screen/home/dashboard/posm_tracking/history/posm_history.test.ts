@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PosmHistoryQuery } from '../../../../../api/field_queries';
-import { AuthResponse } from '../../../../../api/response/auth_response';
-import { BaseResponse } from '../../../../../api/response/base_response';
-import { LocationResponse } from '../../../../../api/response/location_response';
-import { POSMBaseRes } from '../../../../../api/response/posm_base_res';
-import { POSMCatalogRes } from '../../../../../api/response/posm_catalog_res';
-import { POSMHistoryRes } from '../../../../../api/response/posm_history_res';
-import { clock } from '../../../../../utils/clock';
-import type { EndpointStub } from '../../../../../utils/testing/api_stub';
-import { appUnderTestHooks, until } from '../../../../../utils/testing/app_under_test';
+import type { PosmHistoryQuery } from '@/api/field_queries';
+import { AuthResponse } from '@/api/response/auth_response';
+import { BaseResponse } from '@/api/response/base_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { POSMBaseRes } from '@/api/response/posm_base_res';
+import { POSMCatalogRes } from '@/api/response/posm_catalog_res';
+import { POSMHistoryRes } from '@/api/response/posm_history_res';
+import { clock } from '@/utils/clock';
+import type { EndpointStub } from '@/utils/testing/api_stub';
+import { appUnderTestHooks, until } from '@/utils/testing/app_under_test';
 import { posmChoices } from './posm_history_filter';
 import { POSMHistoryProvider } from './posm_history_provider';
 

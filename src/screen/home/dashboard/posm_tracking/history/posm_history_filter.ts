@@ -1,7 +1,7 @@
-import type { PosmHistoryQuery } from '../../../../../api/field_queries';
-import type { POSMBase } from '../../../../../api/response/posm_base_res';
-import type { LocationResponse } from '../../../../../api/response/location_response';
-import type { POSMBrand, POSMCatalog, POSMStatus } from '../../../../../api/response/posm_catalog_res';
+import type { PosmHistoryQuery } from '@/api/field_queries';
+import type { POSMBase } from '@/api/response/posm_base_res';
+import type { LocationResponse } from '@/api/response/location_response';
+import type { POSMBrand, POSMCatalog, POSMStatus } from '@/api/response/posm_catalog_res';
 
 /** What narrows the POSM history: a range of days and five optional choices. */
 export interface POSMHistoryFilter {

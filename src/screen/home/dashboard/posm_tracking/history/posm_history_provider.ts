@@ -1,16 +1,16 @@
-import type { LocationResponse } from '../../../../../api/response/location_response';
-import type { POSMBase } from '../../../../../api/response/posm_base_res';
-import type { POSMBrand, POSMCatalog, POSMStatus } from '../../../../../api/response/posm_catalog_res';
-import type { POSMHistory } from '../../../../../api/response/posm_history_res';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { PagingMixin } from '../../../../../base/paging_mixin';
-import { holdOverlay } from '../../../../../base/server_call';
-import type { PickerDateRange } from '../../../../../components/calendar/date_period';
-import { MainProvider } from '../../../../../main_provider';
-import { routeArgs } from '../../../../../routers/page_route';
-import { clock } from '../../../../../utils/clock';
-import { TimeUtils } from '../../../../../utils/time_utils';
+import type { LocationResponse } from '@/api/response/location_response';
+import type { POSMBase } from '@/api/response/posm_base_res';
+import type { POSMBrand, POSMCatalog, POSMStatus } from '@/api/response/posm_catalog_res';
+import type { POSMHistory } from '@/api/response/posm_history_res';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { PagingMixin } from '@/base/paging_mixin';
+import { holdOverlay } from '@/base/server_call';
+import type { PickerDateRange } from '@/components/calendar/date_period';
+import { MainProvider } from '@/main_provider';
+import { routeArgs } from '@/routers/page_route';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
 import { historyQuery, type POSMHistoryFilter } from './posm_history_filter';
 
 /** Entries of one history page. */

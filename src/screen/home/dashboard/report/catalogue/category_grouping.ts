@@ -1,6 +1,6 @@
-import type { ProductResponse } from '../../../../../api/response/product_response';
-import { ChildCategory } from '../../../../../model/child_category';
-import { ParentCategory } from '../../../../../model/parent_category';
+import type { ProductResponse } from '@/api/response/product_response';
+import { ChildCategory } from '@/model/child_category';
+import { ParentCategory } from '@/model/parent_category';
 
 /**
  * The catalogue grouped into product groups ("Ngành hàng") and, within each, brands

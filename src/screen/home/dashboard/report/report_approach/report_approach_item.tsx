@@ -1,5 +1,5 @@
-import { S } from '../../../../../generated/l10n';
-import type { ReportApproachModel } from '../../../../../model/report_approach_model';
+import { S } from '@/generated/l10n';
+import type { ReportApproachModel } from '@/model/report_approach_model';
 import { wholeNumberOf } from '../report_frame/number_entry';
 import { ReportTextInput } from '../report_frame/report_text_input';
 

@@ -1,5 +1,5 @@
-import { BasePage } from '../../../../../base/base_page';
-import { S } from '../../../../../generated/l10n';
+import { BasePage } from '@/base/base_page';
+import { S } from '@/generated/l10n';
 import { rowKey } from '../report_frame/row_identity';
 import { ChoiceBar, chooseName, RowList, StoreBox, StoreReportScaffold, TableHeader } from '../report_frame/store_report_frame';
 import { ReportApproachItem } from './report_approach_item';

@@ -1,13 +1,13 @@
-import type { Endpoints } from '../../../../../api/api';
-import { RequestApproachBody } from '../../../../../api/body/request_approach_body';
-import type { ProductResponse } from '../../../../../api/response/product_response';
-import type { PageContext } from '../../../../../base/page_context';
-import { MainProvider } from '../../../../../main_provider';
-import type { ChildCategory } from '../../../../../model/child_category';
-import type { ParentCategory } from '../../../../../model/parent_category';
-import { ReportApproachModel } from '../../../../../model/report_approach_model';
+import type { Endpoints } from '@/api/api';
+import { RequestApproachBody } from '@/api/body/request_approach_body';
+import type { ProductResponse } from '@/api/response/product_response';
+import type { PageContext } from '@/base/page_context';
+import { MainProvider } from '@/main_provider';
+import type { ChildCategory } from '@/model/child_category';
+import type { ParentCategory } from '@/model/parent_category';
+import { ReportApproachModel } from '@/model/report_approach_model';
 import { groupCatalogue } from '../catalogue/category_grouping';
-import type { FormRuleInTurn } from '../../../../../utils/form_checks';
+import type { FormRuleInTurn } from '@/utils/form_checks';
 import { StoreReportProvider } from '../report_frame/store_report_provider';
 
 /** How many shoppers were approached, bought and were new, brand by brand of one product group. */

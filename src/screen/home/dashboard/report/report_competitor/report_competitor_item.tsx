@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import type { ReportCompetitorModel } from '../../../../../api/body/report_competitor_body';
-import type { PageContext } from '../../../../../base/page_context';
-import { CalendarDialog } from '../../../../../components/calendar/calendar_dialog';
-import { tapTarget } from '../../../../../components/tap_target';
-import { TYPE_CALENDAR } from '../../../../../constant/constant';
-import { S } from '../../../../../generated/l10n';
-import { showModalBottomSheet } from '../../../../../routers/show_dialog';
-import { TimeUtils } from '../../../../../utils/time_utils';
-import { unfocus } from '../../../../../utils/unfocus';
+import type { ReportCompetitorModel } from '@/api/body/report_competitor_body';
+import type { PageContext } from '@/base/page_context';
+import { CalendarDialog } from '@/components/calendar/calendar_dialog';
+import { tapTarget } from '@/components/tap_target';
+import { TYPE_CALENDAR } from '@/constant/constant';
+import { S } from '@/generated/l10n';
+import { showModalBottomSheet } from '@/routers/show_dialog';
+import { TimeUtils } from '@/utils/time_utils';
+import { unfocus } from '@/utils/unfocus';
 import { wholeNumberOf } from '../report_frame/number_entry';
 import { ReportTextInput } from '../report_frame/report_text_input';
 

@@ -1,5 +1,5 @@
-import { BasePage } from '../../../../../base/base_page';
-import { S } from '../../../../../generated/l10n';
+import { BasePage } from '@/base/base_page';
+import { S } from '@/generated/l10n';
 import { NoteField, PhotoSection, RowList, SectionHeading, StoreBox, StoreReportScaffold } from '../report_frame/store_report_frame';
 import { ReportCompetitorItem } from './report_competitor_item';
 import { ReportCompetitorProvider } from './report_competitor_provider';

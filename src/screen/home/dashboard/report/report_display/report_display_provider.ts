@@ -1,7 +1,7 @@
-import type { Endpoints } from '../../../../../api/api';
-import { ReportDisplayBody } from '../../../../../api/body/report_display_body';
+import type { Endpoints } from '@/api/api';
+import { ReportDisplayBody } from '@/api/body/report_display_body';
 import { PlacedReportProvider } from '../report_frame/placed_report_provider';
-import type { FormRuleInTurn } from '../../../../../utils/form_checks';
+import type { FormRuleInTurn } from '@/utils/form_checks';
 
 /** The display report of a store: a note, photos of the display, and the position. */
 export class ReportDisplayProvider extends PlacedReportProvider {

@@ -1,8 +1,8 @@
-import { photoBase64 } from '../../../../../utils/base64';
-import type { AppFile } from '../../../../../utils/app_file';
-import { ImageUtils } from '../../../../../utils/image_utils';
-import { log } from '../../../../../utils/logger';
-import type { FormRuleInTurn } from '../../../../../utils/form_checks';
+import { photoBase64 } from '@/utils/base64';
+import type { AppFile } from '@/utils/app_file';
+import { ImageUtils } from '@/utils/image_utils';
+import { log } from '@/utils/logger';
+import type { FormRuleInTurn } from '@/utils/form_checks';
 import { StoreReportProvider } from './store_report_provider';
 
 /** The system's own text when a report that needs photos has none. */

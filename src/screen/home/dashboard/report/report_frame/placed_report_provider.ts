@@ -1,10 +1,10 @@
-import type { PageContext } from '../../../../../base/page_context';
-import { TextEditingController } from '../../../../../components/text_editing_controller';
-import { S } from '../../../../../generated/l10n';
-import { LocationUtils } from '../../../../../utils/location_utils';
-import { log } from '../../../../../utils/logger';
+import type { PageContext } from '@/base/page_context';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { LocationUtils } from '@/utils/location_utils';
+import { log } from '@/utils/logger';
 import { PhotoReportProvider } from './photo_report_provider';
-import { checks, type FormRuleInTurn } from '../../../../../utils/form_checks';
+import { checks, type FormRuleInTurn } from '@/utils/form_checks';
 
 export interface LatLng {
   readonly latitude: number;

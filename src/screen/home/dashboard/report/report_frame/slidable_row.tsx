@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../../../components/ionic/ion_item_sliding';
-import { IonItem } from '../../../../../components/ionic/ion_list';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@/components/ionic/ion_item_sliding';
+import { IonItem } from '@/components/ionic/ion_list';
 import { trash } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 

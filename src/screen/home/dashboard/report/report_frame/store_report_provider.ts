@@ -1,13 +1,13 @@
-import type { Endpoints } from '../../../../../api/api';
-import type { LocationResponse } from '../../../../../api/response/location_response';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import type { Replied } from '../../../../../base/server_call';
-import { S } from '../../../../../generated/l10n';
-import { MainProvider } from '../../../../../main_provider';
-import { popRoute } from '../../../../../routers/page_route';
-import { checksInTurn, type FormRuleInTurn } from '../../../../../utils/form_checks';
-import type { RouteArgs, RouteName, RouteResult } from '../../../../../routers/route_map';
+import type { Endpoints } from '@/api/api';
+import type { LocationResponse } from '@/api/response/location_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import type { Replied } from '@/base/server_call';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
+import { popRoute } from '@/routers/page_route';
+import { checksInTurn, type FormRuleInTurn } from '@/utils/form_checks';
+import type { RouteArgs, RouteName, RouteResult } from '@/routers/route_map';
 
 /** The routes of store reports: opened without an argument, each closes with the server's message, shown by its opener. */
 export type StoreReportRoute = {

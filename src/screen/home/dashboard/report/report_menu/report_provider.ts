@@ -1,8 +1,8 @@
 import { cart, chatboxEllipses, eye, happy } from 'ionicons/icons';
-import type { ReportModel } from '../../../../../api/model/report_model';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { S } from '../../../../../generated/l10n';
+import type { ReportModel } from '@/api/model/report_model';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
 import type { StoreReportRoute } from '../report_frame/store_report_provider';
 
 /** How long the message a report closes with stays in view. */

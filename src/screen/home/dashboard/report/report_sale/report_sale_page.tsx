@@ -1,7 +1,7 @@
-import { BasePage } from '../../../../../base/base_page';
-import { ButtonApp } from '../../../../../components/button_app';
-import { S } from '../../../../../generated/l10n';
-import { NumberUtils } from '../../../../../utils/number_utils';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { S } from '@/generated/l10n';
+import { NumberUtils } from '@/utils/number_utils';
 import { rowKey } from '../report_frame/row_identity';
 import { SlidableRow } from '../report_frame/slidable_row';
 import { RowList, StoreBox, StoreReportScaffold, TableHeader } from '../report_frame/store_report_frame';

@@ -1,9 +1,9 @@
-import type { Endpoints } from '../../../../../api/api';
-import { OrderBody } from '../../../../../api/body/order_body';
-import type { ReportSaleResponse } from '../../../../../api/response/report_sale_response';
-import type { PageContext } from '../../../../../base/page_context';
-import { log } from '../../../../../utils/logger';
-import type { FormRuleInTurn } from '../../../../../utils/form_checks';
+import type { Endpoints } from '@/api/api';
+import { OrderBody } from '@/api/body/order_body';
+import type { ReportSaleResponse } from '@/api/response/report_sale_response';
+import type { PageContext } from '@/base/page_context';
+import { log } from '@/utils/logger';
+import type { FormRuleInTurn } from '@/utils/form_checks';
 import { StoreReportProvider } from '../report_frame/store_report_provider';
 
 /**

@@ -1,12 +1,12 @@
-import { RequestError } from '../../../../../api/request_error';
+import { RequestError } from '@/api/request_error';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../../api/api_service';
-import { AuthResponse } from '../../../../../api/response/auth_response';
-import { LocationResponse } from '../../../../../api/response/location_response';
-import { ProductResponse } from '../../../../../api/response/product_response';
-import type { PageContext } from '../../../../../base/page_context';
-import { clock } from '../../../../../utils/clock';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { AuthResponse } from '@/api/response/auth_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { ProductResponse } from '@/api/response/product_response';
+import type { PageContext } from '@/base/page_context';
+import { clock } from '@/utils/clock';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { consultingMinutes, NewReportSaleProvider } from './new_report_sale_provider';
 
 const hooks = appUnderTestHooks();

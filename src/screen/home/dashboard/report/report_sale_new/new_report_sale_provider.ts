@@ -1,19 +1,19 @@
-import { SaleReportBody } from '../../../../../api/body/sale_report_body';
-import type { AuthResponse } from '../../../../../api/response/auth_response';
-import type { LocationResponse } from '../../../../../api/response/location_response';
-import type { ProductResponse } from '../../../../../api/response/product_response';
-import { ReportSaleResponse } from '../../../../../api/response/report_sale_response';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { ScrollController } from '../../../../../base/scroll_controller';
-import { TextEditingController } from '../../../../../components/text_editing_controller';
-import { MainProvider } from '../../../../../main_provider';
-import type { DevicePosition } from '../../../../../platform/position';
-import { clock } from '../../../../../utils/clock';
-import { LocationUtils } from '../../../../../utils/location_utils';
-import { log } from '../../../../../utils/logger';
-import { TimeUtils } from '../../../../../utils/time_utils';
-import { unfocus } from '../../../../../utils/unfocus';
+import { SaleReportBody } from '@/api/body/sale_report_body';
+import type { AuthResponse } from '@/api/response/auth_response';
+import type { LocationResponse } from '@/api/response/location_response';
+import type { ProductResponse } from '@/api/response/product_response';
+import { ReportSaleResponse } from '@/api/response/report_sale_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { ScrollController } from '@/base/scroll_controller';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { MainProvider } from '@/main_provider';
+import type { DevicePosition } from '@/platform/position';
+import { clock } from '@/utils/clock';
+import { LocationUtils } from '@/utils/location_utils';
+import { log } from '@/utils/logger';
+import { TimeUtils } from '@/utils/time_utils';
+import { unfocus } from '@/utils/unfocus';
 import { showSaleSentDialog } from './sale_sent_dialog';
 
 /** The consulting minutes as sent: a whole number, 0 for anything else. */

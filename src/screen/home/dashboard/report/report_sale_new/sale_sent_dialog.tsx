@@ -1,7 +1,7 @@
-import type { PageContext } from '../../../../../base/page_context';
-import { InformDialog } from '../../../../../components/dialog/inform_dialog';
-import { showDialog } from '../../../../../routers/show_dialog';
-import { unfocus } from '../../../../../utils/unfocus';
+import type { PageContext } from '@/base/page_context';
+import { InformDialog } from '@/components/dialog/inform_dialog';
+import { showDialog } from '@/routers/show_dialog';
+import { unfocus } from '@/utils/unfocus';
 import { format } from 'date-fns';
 
 /** The notice of an accepted report, which only its "OK" closes, and the page with it. */

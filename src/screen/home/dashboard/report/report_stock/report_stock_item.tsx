@@ -1,15 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import type { ReportStockModel } from '../../../../../api/body/request_stock_body';
-import type { ProductResponse } from '../../../../../api/response/product_response';
-import type { PageContext } from '../../../../../base/page_context';
-import { tapTarget } from '../../../../../components/tap_target';
-import { TextEditingController } from '../../../../../components/text_editing_controller';
-import { TypeAheadField } from '../../../../../components/type_ahead/type_ahead_field';
-import { Constant } from '../../../../../constant/constant';
-import { S } from '../../../../../generated/l10n';
-import { unfocus } from '../../../../../utils/unfocus';
+import type { ReportStockModel } from '@/api/body/request_stock_body';
+import type { ProductResponse } from '@/api/response/product_response';
+import type { PageContext } from '@/base/page_context';
+import { tapTarget } from '@/components/tap_target';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { TypeAheadField } from '@/components/type_ahead/type_ahead_field';
+import { Constant } from '@/constant/constant';
+import { S } from '@/generated/l10n';
+import { unfocus } from '@/utils/unfocus';
 import { chooseName } from '../report_frame/store_report_frame';
 import type { ReportStockProvider } from './report_stock_provider';
 

@@ -1,12 +1,12 @@
-import type { Endpoints } from '../../../../../api/api';
-import { ReportStockModel, RequestStockBody } from '../../../../../api/body/request_stock_body';
-import type { ProductResponse } from '../../../../../api/response/product_response';
-import type { PageContext } from '../../../../../base/page_context';
-import { NameIndex } from '../../../../../components/type_ahead/name_search';
-import { S } from '../../../../../generated/l10n';
-import { MainProvider } from '../../../../../main_provider';
+import type { Endpoints } from '@/api/api';
+import { ReportStockModel, RequestStockBody } from '@/api/body/request_stock_body';
+import type { ProductResponse } from '@/api/response/product_response';
+import type { PageContext } from '@/base/page_context';
+import { NameIndex } from '@/components/type_ahead/name_search';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
 import { PhotoReportProvider } from '../report_frame/photo_report_provider';
-import type { FormRuleInTurn } from '../../../../../utils/form_checks';
+import type { FormRuleInTurn } from '@/utils/form_checks';
 
 /** The products missing or running short in a store, each with its status, sent with photos. */
 export class ReportStockProvider extends PhotoReportProvider {

@@ -1,6 +1,6 @@
 import { lightFormat } from 'date-fns';
-import { InformDialog } from '../../../../../components/dialog/inform_dialog';
-import { S } from '../../../../../generated/l10n';
+import { InformDialog } from '@/components/dialog/inform_dialog';
+import { S } from '@/generated/l10n';
 import './exchange_notice.css';
 
 export interface ExchangeNoticeProps {

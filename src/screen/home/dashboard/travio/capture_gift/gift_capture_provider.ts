@@ -1,17 +1,17 @@
 import { createElement } from 'react';
-import type { AuthResponse } from '../../../../../api/response/auth_response';
-import type { DataGiftExchange } from '../../../../../api/response/gift_exchange_response';
-import { BasePageProvider } from '../../../../../base/base_page_provider';
-import type { PageContext } from '../../../../../base/page_context';
-import { S } from '../../../../../generated/l10n';
-import { MainProvider } from '../../../../../main_provider';
-import { showDialog } from '../../../../../routers/show_dialog';
-import type { AppFile } from '../../../../../utils/app_file';
-import { clock } from '../../../../../utils/clock';
-import { ImageUtils, TypePermission } from '../../../../../utils/image_utils';
-import { describeError, log } from '../../../../../utils/logger';
-import { UploadGCloudUtils } from '../../../../../utils/upload_gcloud_utils';
-import { checks } from '../../../../../utils/form_checks';
+import type { AuthResponse } from '@/api/response/auth_response';
+import type { DataGiftExchange } from '@/api/response/gift_exchange_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
+import { showDialog } from '@/routers/show_dialog';
+import type { AppFile } from '@/utils/app_file';
+import { clock } from '@/utils/clock';
+import { ImageUtils, TypePermission } from '@/utils/image_utils';
+import { describeError, log } from '@/utils/logger';
+import { UploadGCloudUtils } from '@/utils/upload_gcloud_utils';
+import { checks } from '@/utils/form_checks';
 import { ExchangeNotice } from './exchange_notice';
 
 /**

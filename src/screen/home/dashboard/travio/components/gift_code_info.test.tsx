@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { GiftExchangeRes } from '../../../../../api/response/gift_exchange_response';
-import { prepareComponents } from '../../../../../components/testing/component_harness';
-import { appUnderTestHooks } from '../../../../../utils/testing/app_under_test';
+import { GiftExchangeRes } from '@/api/response/gift_exchange_response';
+import { prepareComponents } from '@/components/testing/component_harness';
+import { appUnderTestHooks } from '@/utils/testing/app_under_test';
 import { TravioProvider } from '../travio_provider';
 import { GiftCodeInfo } from './gift_code_info';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { S } from '../../../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import type { TravioProvider } from '../travio_provider';
 import { receiptDateText } from './receipt_date';
 import './gift_code_info.css';

@@ -1,5 +1,5 @@
 import { lightFormat } from 'date-fns';
-import { parseLocalDate } from '../../../../../utils/local_date';
+import { parseLocalDate } from '@/utils/local_date';
 
 const SLASHED = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { RouteReactContext } from '../../../../../base/page_context';
-import { BarcodeScannerView } from '../../../../../components/barcode/barcode_scanner_view';
-import { ButtonApp } from '../../../../../components/button_app';
-import type { BarcodeFormat, ScannedCode } from '../../../../../platform/barcode_scanner';
+import { RouteReactContext } from '@/base/page_context';
+import { BarcodeScannerView } from '@/components/barcode/barcode_scanner_view';
+import { ButtonApp } from '@/components/button_app';
+import type { BarcodeFormat, ScannedCode } from '@/platform/barcode_scanner';
 import { OverlayPainter } from './overlay_painter';
 import './scan_qr_screen.css';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Answers, QuestionData } from '../../../../../../api/response/question_res';
-import { useControllerText } from '../../../../../../components/text_editing_controller';
-import { S } from '../../../../../../generated/l10n';
+import type { Answers, QuestionData } from '@/api/response/question_res';
+import { useControllerText } from '@/components/text_editing_controller';
+import { S } from '@/generated/l10n';
 import type { CategoryDetailProvider, FreeTextField } from '../category_detail_provider';
 import './category_detail_question_check_box.css';
 

@@ -1,4 +1,4 @@
-import { TimeUtils } from '../../../../../../utils/time_utils';
+import { TimeUtils } from '@/utils/time_utils';
 import { VisitNoticeDialog } from '../../visit_notice_dialog';
 
 export interface CategoryDetailSuccessDialogProps {

@@ -1,6 +1,6 @@
-import type { VisitStoreHive } from '../../../../../../model/visit_store_hive';
-import { parseLocalDate } from '../../../../../../utils/local_date';
-import { TimeUtils } from '../../../../../../utils/time_utils';
+import type { VisitStoreHive } from '@/model/visit_store_hive';
+import { parseLocalDate } from '@/utils/local_date';
+import { TimeUtils } from '@/utils/time_utils';
 import './draft_table_sheet.css';
 
 const COLUMNS = ['Key', 'Planning id', 'Category id', 'Report type', 'Data storage', 'Note'];

@@ -1,9 +1,9 @@
-import type { McpPlan } from '../../../../../../api/response/mcp_res';
-import { S } from '../../../../../../generated/l10n';
-import { images } from '../../../../../../resources/assets.gen';
-import { Sizes } from '../../../../../../res/styles/sizes';
-import { parseLocalDate } from '../../../../../../utils/local_date';
-import { TimeUtils } from '../../../../../../utils/time_utils';
+import type { McpPlan } from '@/api/response/mcp_res';
+import { S } from '@/generated/l10n';
+import { images } from '@/resources/assets.gen';
+import { Sizes } from '@/res/styles/sizes';
+import { parseLocalDate } from '@/utils/local_date';
+import { TimeUtils } from '@/utils/time_utils';
 import { canBreakVisit, canCallVisit } from '../../visit_dates';
 import { StoreTitle } from './store_title';
 import './plan_card.css';

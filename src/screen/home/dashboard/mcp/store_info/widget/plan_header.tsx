@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, peopleOutline } from 'ionicons/icons';
-import type { McpResponseData } from '../../../../../../api/response/mcp_res';
-import { RingIndicator } from '../../../../../../components/ring_indicator';
-import { images } from '../../../../../../resources/assets.gen';
-import { Sizes } from '../../../../../../res/styles/sizes';
-import { TimeUtils } from '../../../../../../utils/time_utils';
+import type { McpResponseData } from '@/api/response/mcp_res';
+import { RingIndicator } from '@/components/ring_indicator';
+import { images } from '@/resources/assets.gen';
+import { Sizes } from '@/res/styles/sizes';
+import { TimeUtils } from '@/utils/time_utils';
 import { ringFraction } from '../store_search';
 import './plan_header.css';
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import type { FocusNode } from '../../../../../../components/focus_node';
-import { useControllerText, type TextEditingController } from '../../../../../../components/text_editing_controller';
-import { S } from '../../../../../../generated/l10n';
+import type { FocusNode } from '@/components/focus_node';
+import { useControllerText, type TextEditingController } from '@/components/text_editing_controller';
+import { S } from '@/generated/l10n';
 import './search_box.css';
 
 export interface SearchBoxProps {

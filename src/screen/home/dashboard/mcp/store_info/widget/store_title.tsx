@@ -1,5 +1,5 @@
-import { images } from '../../../../../../resources/assets.gen';
-import { Sizes } from '../../../../../../res/styles/sizes';
+import { images } from '@/resources/assets.gen';
+import { Sizes } from '@/res/styles/sizes';
 import './store_title.css';
 
 /** A store card's head: the location mark, the store's code in red and its name in bold. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { images } from '../../../../../../resources/assets.gen';
-import { Sizes } from '../../../../../../res/styles/sizes';
-import { NumberUtils } from '../../../../../../utils/number_utils';
+import { images } from '@/resources/assets.gen';
+import { Sizes } from '@/res/styles/sizes';
+import { NumberUtils } from '@/utils/number_utils';
 
 export interface NewReportSaleItemProps {
   index: number;

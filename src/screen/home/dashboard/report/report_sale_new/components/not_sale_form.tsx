@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { AppFormTextField } from '../../../../../../components/app_form_text_field';
-import { DynamicDropdown } from '../../../../../../components/dropdown/dynamic_dropdown';
-import { S } from '../../../../../../generated/l10n';
+import { AppFormTextField } from '@/components/app_form_text_field';
+import { DynamicDropdown } from '@/components/dropdown/dynamic_dropdown';
+import { S } from '@/generated/l10n';
 import type { NewReportSaleProvider } from '../new_report_sale_provider';
 
 /** The field that opens the tag menu; it keeps its hint, the chosen tags show under it. */

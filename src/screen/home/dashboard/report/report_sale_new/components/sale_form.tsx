@@ -1,7 +1,7 @@
-import { BarcodeScannerView } from '../../../../../../components/barcode/barcode_scanner_view';
-import { S } from '../../../../../../generated/l10n';
-import { PRODUCT_BARCODES } from '../../../../../../platform/barcode_scanner';
-import { NumberUtils } from '../../../../../../utils/number_utils';
+import { BarcodeScannerView } from '@/components/barcode/barcode_scanner_view';
+import { S } from '@/generated/l10n';
+import { PRODUCT_BARCODES } from '@/platform/barcode_scanner';
+import { NumberUtils } from '@/utils/number_utils';
 import { rowKey } from '../../report_frame/row_identity';
 import { SlidableRow } from '../../report_frame/slidable_row';
 import type { NewReportSaleProvider } from '../new_report_sale_provider';
