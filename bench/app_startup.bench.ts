@@ -12,11 +12,6 @@ import { heapFigures } from './figures/heap_figures';
 import { interactionFigures } from './figures/interaction_figures';
 import { startUpFigures } from './figures/start_up_figures';
 
-const slots: readonly FigureSlot<BenchSession>[] = [
-  startUpFigures,
-  interactionFigures,
-  heapFigures,
-  decodingFigures,
-];
+const slots: readonly FigureSlot<BenchSession>[] = [startUpFigures, interactionFigures, heapFigures, decodingFigures];
 
 await withBenchSession(async (session) => printTable(await measureSlots(slots, session)));

@@ -101,8 +101,7 @@ try {
   }
   if (opened?.length !== FRAMES) throw new Error(`The box opened with ${opened?.length} records`);
 
-  const line = (label: string, ms: number, note: string) =>
-    console.log(`  ${label.padEnd(40)}${ms.toFixed(1).padStart(8)} ms  ${note}`);
+  const line = (label: string, ms: number, note: string) => console.log(`  ${label.padEnd(40)}${ms.toFixed(1).padStart(8)} ms  ${note}`);
   const read = median(readTimes);
   const open = median(openTimes);
   const raw = median(rawTimes);

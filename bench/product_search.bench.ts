@@ -76,7 +76,9 @@ console.log(`  names lower-cased once when the form opens ${indexMs.toFixed(2).p
 let slowest = 0;
 for (const [label, typeAhead, bare, hits] of rows) {
   slowest = Math.max(slowest, typeAhead);
-  console.log(`  keystroke ${label.padEnd(16)} type-ahead ${typeAhead.toFixed(3).padStart(7)} ms   bare filter ${bare.toFixed(3).padStart(7)} ms   ${(bare / typeAhead).toFixed(1).padStart(5)}× faster   ${String(hits).padStart(6)} matches`);
+  console.log(
+    `  keystroke ${label.padEnd(16)} type-ahead ${typeAhead.toFixed(3).padStart(7)} ms   bare filter ${bare.toFixed(3).padStart(7)} ms   ${(bare / typeAhead).toFixed(1).padStart(5)}× faster   ${String(hits).padStart(6)} matches`,
+  );
 }
 console.log(`  slowest keystroke ${slowest.toFixed(3)} ms (goal ${KEYSTROKE_GOAL_MS} ms) ${slowest <= KEYSTROKE_GOAL_MS ? 'ok' : 'OVER GOAL'}`);
 if (slowest > KEYSTROKE_GOAL_MS) process.exitCode = 1;

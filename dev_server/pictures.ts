@@ -19,8 +19,7 @@ function hueOf(name: string): number {
   return hash % 360;
 }
 
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+const svg = (width: number, height: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 /** A caption of the name's own letters (names are letters, digits, "_" and "-": nothing to escape). */
 const caption = (x: number, y: number, size: number, fill: string, text: string) =>
@@ -29,28 +28,35 @@ const caption = (x: number, y: number, size: number, fill: string, text: string)
 const DRAW: Record<Kind, (name: string, hue: number) => string> = {
   // a bottle with its label
   products: (name, hue) =>
-    svg(200, 200, [
-      `<rect width="200" height="200" fill="hsl(${hue},40%,94%)"/>`,
-      `<rect x="84" y="22" width="32" height="22" rx="4" fill="hsl(${hue},55%,30%)"/>`,
-      `<rect x="58" y="40" width="84" height="140" rx="18" fill="hsl(${hue},60%,48%)"/>`,
-      `<rect x="64" y="84" width="72" height="50" rx="6" fill="#fff"/>`,
-      caption(100, 115, 16, `hsl(${hue},55%,30%)`, name.slice(-5)),
-    ].join('')),
+    svg(
+      200,
+      200,
+      [
+        `<rect width="200" height="200" fill="hsl(${hue},40%,94%)"/>`,
+        `<rect x="84" y="22" width="32" height="22" rx="4" fill="hsl(${hue},55%,30%)"/>`,
+        `<rect x="58" y="40" width="84" height="140" rx="18" fill="hsl(${hue},60%,48%)"/>`,
+        `<rect x="64" y="84" width="72" height="50" rx="6" fill="#fff"/>`,
+        caption(100, 115, 16, `hsl(${hue},55%,30%)`, name.slice(-5)),
+      ].join(''),
+    ),
   // a shelf talker: a band, a headline and a price flash
   posm: (name, hue) =>
-    svg(240, 320, [
-      `<rect width="240" height="320" fill="hsl(${hue},70%,96%)"/>`,
-      `<rect width="240" height="86" fill="hsl(${hue},65%,45%)"/>`,
-      caption(120, 56, 26, '#fff', 'HALVEX'),
-      `<rect x="30" y="118" width="180" height="14" rx="7" fill="hsl(${hue},30%,75%)"/>`,
-      `<rect x="50" y="146" width="140" height="14" rx="7" fill="hsl(${hue},30%,82%)"/>`,
-      `<circle cx="120" cy="238" r="48" fill="hsl(${(hue + 40) % 360},85%,55%)"/>`,
-      caption(120, 246, 22, '#fff', 'SALE'),
-      caption(120, 304, 12, `hsl(${hue},40%,35%)`, name.slice(0, 24)),
-    ].join('')),
+    svg(
+      240,
+      320,
+      [
+        `<rect width="240" height="320" fill="hsl(${hue},70%,96%)"/>`,
+        `<rect width="240" height="86" fill="hsl(${hue},65%,45%)"/>`,
+        caption(120, 56, 26, '#fff', 'HALVEX'),
+        `<rect x="30" y="118" width="180" height="14" rx="7" fill="hsl(${hue},30%,75%)"/>`,
+        `<rect x="50" y="146" width="140" height="14" rx="7" fill="hsl(${hue},30%,82%)"/>`,
+        `<circle cx="120" cy="238" r="48" fill="hsl(${(hue + 40) % 360},85%,55%)"/>`,
+        caption(120, 246, 22, '#fff', 'SALE'),
+        caption(120, 304, 12, `hsl(${hue},40%,35%)`, name.slice(0, 24)),
+      ].join(''),
+    ),
   // a round badge with the category's first letters
-  category: (name, hue) =>
-    svg(96, 96, [`<circle cx="48" cy="48" r="46" fill="hsl(${hue},60%,50%)"/>`, caption(48, 58, 28, '#fff', name.slice(0, 2).toUpperCase())].join('')),
+  category: (name, hue) => svg(96, 96, [`<circle cx="48" cy="48" r="46" fill="hsl(${hue},60%,50%)"/>`, caption(48, 58, 28, '#fff', name.slice(0, 2).toUpperCase())].join('')),
   // a store shelf: three boards of packs
   photos: (_name, hue) => {
     const packs = [0, 1, 2].flatMap((row) =>
@@ -63,8 +69,7 @@ const DRAW: Record<Kind, (name: string, hue: number) => string> = {
     return svg(320, 240, [`<rect width="320" height="240" fill="hsl(${hue},20%,88%)"/>`, ...packs, ...boards].join(''));
   },
   // the chain's name on a coloured plate
-  chain: (name, hue) =>
-    svg(160, 160, [`<rect width="160" height="160" rx="24" fill="hsl(${hue},65%,42%)"/>`, caption(80, 88, 22, '#fff', name.toUpperCase().slice(0, 9))].join('')),
+  chain: (name, hue) => svg(160, 160, [`<rect width="160" height="160" rx="24" fill="hsl(${hue},65%,42%)"/>`, caption(80, 88, 22, '#fff', name.toUpperCase().slice(0, 9))].join('')),
 };
 
 /** Answers GET /pictures/<kind>/<name>.svg with that picture, or 404. */

@@ -130,8 +130,7 @@ describe('fault injection', () => {
   });
 
   it('is set and cleared by another process over the control path', async () => {
-    const control = (action: string, method: string, body?: unknown) =>
-      fetch(`${server.url}/__control/${action}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    const control = (action: string, method: string, body?: unknown) => fetch(`${server.url}/__control/${action}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
     expect((await control('fault', 'POST', { path: 'login', fault: { kind: 'status', status: 9 } })).status).toBe(400);
     expect((await control('fault', 'POST', [{ path: '__echo', fault: { kind: 'status', status: 406 }, times: 'always' }])).status).toBe(200);
     expect((await api('__echo', { headers: signedIn() })).status).toBe(406);

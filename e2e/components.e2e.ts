@@ -37,9 +37,7 @@ async function openDialog(page: Page, id: string): Promise<Locator> {
  */
 async function signInForPasswordChecks(page: Page, standIn: StandIn): Promise<void> {
   const token = await standIn.session('demo');
-  await page.route('**/api/validate_password', (route) =>
-    route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }),
-  );
+  await page.route('**/api/validate_password', (route) => route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }));
 }
 
 test.describe('shared components', () => {

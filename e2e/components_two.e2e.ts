@@ -191,7 +191,11 @@ test.describe('shared components, part two', () => {
     const popUp = page.getByTestId('image-preview-pop-up');
     const strip = popUp.getByTestId('photo-pager');
     await expect(strip).toBeVisible();
-    const current = (viewer: Locator) => viewer.getByTestId('page-dots').locator('span').evaluateAll((dots) => dots.findIndex((dot) => dot.className.includes('current')));
+    const current = (viewer: Locator) =>
+      viewer
+        .getByTestId('page-dots')
+        .locator('span')
+        .evaluateAll((dots) => dots.findIndex((dot) => dot.className.includes('current')));
     await expect.poll(() => current(popUp)).toBe(3);
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft / element.clientWidth)).toBe(3);
     await screenshot(page, testInfo, 'preview-pop-up', { settled: true });

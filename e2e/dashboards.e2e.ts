@@ -12,7 +12,7 @@ async function replyOf(page: Page, path: string, action: () => Promise<unknown>)
 
 const overlayGone = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-test('the statistics tab shows the month\'s figures, filtered by stores, with one card\'s month changed', async ({ page, signIn, standIn }, testInfo) => {
+test("the statistics tab shows the month's figures, filtered by stores, with one card's month changed", async ({ page, signIn, standIn }, testInfo) => {
   await signIn('sup');
   const revenue = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/sale/revenue'));
   await page.getByRole('tab', { name: 'Thống kê' }).tap();
@@ -123,7 +123,7 @@ test('an in-store adviser swipes through the running gift-exchange programmes', 
   await expect(card.getByTestId('travio-page').first()).toHaveClass(/aside/);
 });
 
-test('the shipment screen loads a store\'s month once a store is chosen, and shows a refusal\'s lack of figures as zeros without a word', async ({ page, signIn, standIn, snackBar }, testInfo) => {
+test("the shipment screen loads a store's month once a store is chosen, and shows a refusal's lack of figures as zeros without a word", async ({ page, signIn, standIn, snackBar }, testInfo) => {
   await signIn('isa');
   await page.getByTestId('menu-13').tap();
   await expectTopRoute(page, 'ReportShipment');
@@ -191,7 +191,12 @@ test('the QUARN and SOD tables of a store, with empty cells for the figures the 
   });
   const rows = table.data as { category: string; target_quarn: number; actual_quarn: number; index_quarn: number }[];
   await expect(quarn.getByRole('row')).toHaveCount(rows.length + 2);
-  await expect(quarn.getByRole('row').nth(1).getByRole('cell')).toHaveText([rows[0].category, String(Math.round(rows[0].target_quarn)), String(Math.round(rows[0].actual_quarn)), `${rows[0].index_quarn.toFixed(2)} %`]);
+  await expect(quarn.getByRole('row').nth(1).getByRole('cell')).toHaveText([
+    rows[0].category,
+    String(Math.round(rows[0].target_quarn)),
+    String(Math.round(rows[0].actual_quarn)),
+    `${rows[0].index_quarn.toFixed(2)} %`,
+  ]);
   await overlayGone(page);
   await expectSettled(page);
   await screenshot(page, testInfo, 'quarn-target');

@@ -40,10 +40,12 @@ test.describe('document library', () => {
     await screenshot(page, testInfo, 'documents-mark-as-read', { settled: true });
     await sheet.getByRole('button', { name: 'Đã xem xong rồi' }).tap();
     await expect(liveRoute(page).getByTestId('document-page').getByTestId('doc-list')).toBeVisible();
-    await expect.poll(async () => (await standIn.submissions('document/tracking')).map((each) => each.sent)).toEqual([
-      { document_id: 51, status: 'in_progress' },
-      { document_id: 51, status: 'done' },
-    ]);
+    await expect
+      .poll(async () => (await standIn.submissions('document/tracking')).map((each) => each.sent))
+      .toEqual([
+        { document_id: 51, status: 'in_progress' },
+        { document_id: 51, status: 'done' },
+      ]);
 
     // a finished document closes without asking, by the system back too
     await liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Chính sách thưởng doanh số.pdf' }).tap();

@@ -2,9 +2,7 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { code128Modules, codeFrame, ean13CheckDigit, ean13Modules, y4mClip, type FilmedCode, type GreyFrame } from './fake_camera_video';
 
-const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = createRequire(import.meta.url)(
-  '@zxing/library',
-) as typeof import('@zxing/library');
+const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library');
 
 /** Reads the frame back the way the app's browser scanner does. */
 function decode({ width, height, pixels }: GreyFrame): { text: string; format: string } {

@@ -77,9 +77,7 @@ export function code128Modules(text: string): string {
   if (!/^[\x20-\x7e]+$/.test(text)) throw new Error(`Code 128 set B holds printable ASCII, not "${text}"`);
   const values = [...text].map((char) => char.charCodeAt(0) - 32);
   const check = values.reduce((sum, value, index) => sum + value * (index + 1), CODE128_START_B) % 103;
-  return [CODE128_START_B, ...values, check, CODE128_STOP]
-    .map((symbol) => [...CODE128_WIDTHS[symbol]].map((width, index) => (index % 2 === 0 ? '1' : '0').repeat(width)).join(''))
-    .join('');
+  return [CODE128_START_B, ...values, check, CODE128_STOP].map((symbol) => [...CODE128_WIDTHS[symbol]].map((width, index) => (index % 2 === 0 ? '1' : '0').repeat(width)).join('')).join('');
 }
 
 /** A matrix of dark cells drawn centred on a white frame, `scale` pixels a cell. */

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { expectSnackBarClearOf, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 test.describe('field-work audit', () => {
-  test('a supervisor starts a store\'s visit, checks in, evaluates a member with a signature, sends the RO checklist and closes', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+  test("a supervisor starts a store's visit, checks in, evaluates a member with a signature, sends the RO checklist and closes", async ({ page, signIn, snackBar, standIn }, testInfo) => {
     await signIn('demo', { waitForCatalogue: false });
     await pushNamedUnchecked(page, 'ListFieldWork');
     const list = liveRoute(page).getByTestId('field-work-page');
@@ -61,7 +61,13 @@ test.describe('field-work audit', () => {
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 60);
     await page.mouse.down();
-    for (const [x, y] of [[80, 30], [120, 110], [170, 40], [220, 100]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
+    for (const [x, y] of [
+      [80, 30],
+      [120, 110],
+      [170, 40],
+      [220, 100],
+    ])
+      await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
     await page.mouse.up();
     await screenshot(page, testInfo, '4-evaluate');
     // the refusal's snack bar lies over the send button until it goes
@@ -137,7 +143,7 @@ test.describe('field-work audit', () => {
     await expect(snackBar).toHaveText('Vui lòng nhập trưởng ngành hoá mỹ phẩm');
   });
 
-  test('a display programme of a long name wraps beside the chooser\'s arrow, which keeps its size', async ({ page, signIn }, testInfo) => {
+  test("a display programme of a long name wraps beside the chooser's arrow, which keeps its size", async ({ page, signIn }, testInfo) => {
     const longName = 'Trưng bày đầu kệ Tết 2025 - khu vực hoá mỹ phẩm tầng trệt cạnh quầy thu ngân số 3';
     await page.route(/\/api\/get_field_work_details/, async (route) => {
       const response = await route.fetch();

@@ -19,13 +19,16 @@ test.describe('shared fixtures', () => {
     expect(environment.split('\n')).toContain(`PRO_API_URL=${standIn.url}/api/`);
   });
 
-  test.describe('at a position of the test\'s own', () => {
+  test.describe("at a position of the test's own", () => {
     test.use({ position: NHA_TRANG });
 
     test('the browser reports it', async ({ page }) => {
       await page.goto('/');
       const reported = await page.evaluate(
-        () => new Promise<{ latitude: number; longitude: number }>((resolve, reject) => navigator.geolocation.getCurrentPosition(({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }), reject)),
+        () =>
+          new Promise<{ latitude: number; longitude: number }>((resolve, reject) =>
+            navigator.geolocation.getCurrentPosition(({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }), reject),
+          ),
       );
       expect(reported).toEqual(NHA_TRANG);
     });

@@ -17,7 +17,10 @@ function isFree(port: number): Promise<boolean> {
 export default async function checkFreePorts(config: FullConfig): Promise<void> {
   for (let slot = 0; slot < config.workers; slot++) {
     const ports = slotPorts(slot);
-    for (const [server, port] of [['app server', ports.app], ['stand-in server', ports.server]] as const) {
+    for (const [server, port] of [
+      ['app server', ports.app],
+      ['stand-in server', ports.server],
+    ] as const) {
       if (!(await isFree(port))) throw new Error(`Port ${port} of worker ${slot}'s ${server} is taken (E2E_APP_PORT and E2E_SERVER_PORT give each worker's range)`);
     }
   }

@@ -155,9 +155,7 @@ test.describe('account and sign-out', () => {
 test.describe('notifications', () => {
   test('a foreground push is shown as a notification whose tap opens its detail', async ({ page, signIn }) => {
     await signIn();
-    await page.evaluate(() =>
-      window.__zev?.push.deliver({ messageId: 'm-15', data: { notification_id: '15' }, notification: { title: 'Lịch họp nhóm tháng 7', body: 'Họp nhóm vào 9 giờ' } }),
-    );
+    await page.evaluate(() => window.__zev?.push.deliver({ messageId: 'm-15', data: { notification_id: '15' }, notification: { title: 'Lịch họp nhóm tháng 7', body: 'Họp nhóm vào 9 giờ' } }));
     await expect.poll(() => page.evaluate(() => window.__zev?.localNotifications.shown.length)).toBe(1);
     const shown = await page.evaluate(() => window.__zev?.localNotifications.shown[0]);
     expect(shown).toMatchObject({ title: 'Lịch họp nhóm tháng 7', body: 'Họp nhóm vào 9 giờ', payload: '15', channel: { id: 'zev_tova_channel' } });

@@ -160,10 +160,14 @@ test.describe('payslips', () => {
           contentType: 'application/json',
           body: JSON.stringify({
             meta: { status: true, message: 'OK', status_code: 200 },
-            data: { total_of_page: 1, maximum_of_page: 1, leave_allocation_list: [
-              { type: longKind, unit: 'Ngày', total: 3, used: 1, description: '' },
-              { type: 'Nghỉ ốm', unit: 'Ngày', total: 5, used: 1.5, description: '' },
-            ] },
+            data: {
+              total_of_page: 1,
+              maximum_of_page: 1,
+              leave_allocation_list: [
+                { type: longKind, unit: 'Ngày', total: 3, used: 1, description: '' },
+                { type: 'Nghỉ ốm', unit: 'Ngày', total: 5, used: 1.5, description: '' },
+              ],
+            },
           }),
         }),
     );

@@ -188,9 +188,7 @@ test.describe('the report menu and the sales order list', () => {
     expect(order.sent).toEqual({
       customer_id: 11,
       date: null,
-      products: [
-        { productName: 'Dầu gội Halvex Thảo Dược 650g', product_id: 501, quantity: 3, price: 145000, barCode: '' },
-      ],
+      products: [{ productName: 'Dầu gội Halvex Thảo Dược 650g', product_id: 501, quantity: 3, price: 145000, barCode: '' }],
     });
   });
 });

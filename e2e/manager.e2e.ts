@@ -31,7 +31,7 @@ async function openManagerWork(page: Page): Promise<void> {
   await expectTopRoute(page, 'ManagerWork');
 }
 
-test('the staff map shows the supervisor\'s staff at work from the stand-in, and no other host is reached', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+test("the staff map shows the supervisor's staff at work from the stand-in, and no other host is reached", async ({ page, signIn, snackBar, standIn }, testInfo) => {
   const hosts = new Set<string>();
   page.on('request', (request) => {
     const url = new URL(request.url());

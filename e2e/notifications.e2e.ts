@@ -61,9 +61,21 @@ test.describe('notifications', () => {
     if (!area) throw new Error('the body is not on screen');
     const touch = await page.context().newCDPSession(page);
     const [cx, cy] = [area.x + area.width / 2, area.y + Math.min(40, area.height / 2)];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx - 20, y: cy, id: 1 }, { x: cx + 20, y: cy, id: 2 }] });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [
+        { x: cx - 20, y: cy, id: 1 },
+        { x: cx + 20, y: cy, id: 2 },
+      ],
+    });
     for (let step = 1; step <= 5; step++) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx - 20 - step * 12, y: cy, id: 1 }, { x: cx + 20 + step * 12, y: cy, id: 2 }] });
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [
+          { x: cx - 20 - step * 12, y: cy, id: 1 },
+          { x: cx + 20 + step * 12, y: cy, id: 2 },
+        ],
+      });
     }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(async () => Number(await zoom.locator('.zoom-view-content').getAttribute('data-scale'))).toBeGreaterThan(2);

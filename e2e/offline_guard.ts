@@ -19,7 +19,10 @@ export class OfflineGuard {
     context.on('request', (request) => {
       if (guard.leaves(request.url())) guard.reached.push(request.url());
     });
-    await context.route((url) => guard.leaves(url.href), (route) => route.abort('blockedbyclient'));
+    await context.route(
+      (url) => guard.leaves(url.href),
+      (route) => route.abort('blockedbyclient'),
+    );
     return guard;
   }
 

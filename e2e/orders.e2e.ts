@@ -102,7 +102,9 @@ test.describe('orders', () => {
     expect(order.sent).toMatchObject({ store_id: 11, latitude: BEN_NGHE.latitude, longitude: BEN_NGHE.longitude });
     expect((order.sent.products as unknown[]).length).toBe(3);
 
-    await liveRoute(page).getByRole('button', { name: /Lịch sử/ }).tap();
+    await liveRoute(page)
+      .getByRole('button', { name: /Lịch sử/ })
+      .tap();
     await expectTopRoute(page, 'CartHistory');
     await expect(liveRoute(page).getByTestId('history-card').first()).toBeVisible();
     // the shortfall on its own pale pink, not the dashboards' deeper one
@@ -160,10 +162,12 @@ test.describe('orders', () => {
     }
   });
 
-  test('the history drawer\'s reset starts the calendar\'s taps again: 5, reset, 10 chooses the 10th alone', async ({ page, signIn, standIn }, testInfo) => {
+  test("the history drawer's reset starts the calendar's taps again: 5, reset, 10 chooses the 10th alone", async ({ page, signIn, standIn }, testInfo) => {
     await signIn('isa');
     await openOrder(page, 'Co.opmart Cống Quỳnh');
-    await liveRoute(page).getByRole('button', { name: /Lịch sử/ }).tap();
+    await liveRoute(page)
+      .getByRole('button', { name: /Lịch sử/ })
+      .tap();
     await expectTopRoute(page, 'CartHistory');
     await expect.poll(async () => (await standIn.requests('purchase/history')).length).toBe(1);
     await liveRoute(page).getByTestId('order-history-filter').tap();

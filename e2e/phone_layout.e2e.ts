@@ -41,10 +41,12 @@ test.describe('the home page', () => {
     await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
     await expectSettled(page);
     const bar = await box(page.locator('.home-tab-bar'));
-    await expect.poll(async () => {
-      const snack = await box(snackBar);
-      return snack.y + snack.height;
-    }).toBeCloseTo(bar.y, 0);
+    await expect
+      .poll(async () => {
+        const snack = await box(snackBar);
+        return snack.y + snack.height;
+      })
+      .toBeCloseTo(bar.y, 0);
     await screenshot(page, testInfo, 'snack-bar-over-home');
     for (const button of [page.getByTestId('open-info-app'), page.getByTestId('dashboard-logout')]) {
       const target = await box(button);
@@ -64,10 +66,12 @@ test.describe('the home page', () => {
     await page.getByTestId('open-info-app').tap();
     await page.getByRole('button', { name: 'Trạng thái Permission.camera' }).tap();
     // once it has slid in
-    await expect.poll(async () => {
-      const snack = await box(snackBar);
-      return snack.y + snack.height;
-    }).toBe(page.viewportSize()?.height);
+    await expect
+      .poll(async () => {
+        const snack = await box(snackBar);
+        return snack.y + snack.height;
+      })
+      .toBe(page.viewportSize()?.height);
   });
 
   test('the app information page shows the update date as the day it is opened', async ({ page, signIn }, testInfo) => {

@@ -15,7 +15,9 @@ async function checkInShift(page: Page, standIn: StandIn, locationId: number): P
   const token = await standIn.session('isa');
   const reply = await page.request.post(`${standInUrl}/api/check_in`, {
     headers: { Authorization: `Bearer ${token}`, 'Android-Version': '1.0.0(1)', 'Content-Type': 'application/json; charset=utf-8' },
-    data: { params: { check_in: nowText(), checkout: null, latitude: 10.7769, longitude: 106.7009, image_url: `${standInUrl}/storage/zev-e2e/selfie.jpg`, location_id: locationId, check_in_id: null } },
+    data: {
+      params: { check_in: nowText(), checkout: null, latitude: 10.7769, longitude: 106.7009, image_url: `${standInUrl}/storage/zev-e2e/selfie.jpg`, location_id: locationId, check_in_id: null },
+    },
   });
   expect(await reply.json()).toMatchObject({ result: { meta: { status: true } } });
 }

@@ -16,7 +16,7 @@ async function openPosm(page: Page, storeName: string): Promise<void> {
 }
 
 test.describe('POSM tracking', () => {
-  test('a POSM sent with its status, note and a photo is locked on its card and found in today\'s history', async ({ page, signIn, standIn }, testInfo) => {
+  test("a POSM sent with its status, note and a photo is locked on its card and found in today's history", async ({ page, signIn, standIn }, testInfo) => {
     await signIn('isa');
     await openPosm(page, 'Co.opmart Cống Quỳnh');
     const live = liveRoute(page);
@@ -172,7 +172,7 @@ test.describe('gift report', () => {
     await expect(liveRoute(page).locator('[data-testid="gift-review-row"][data-line-id="5103"]').getByTestId('gift-review-derived')).toHaveText('0');
   });
 
-  test('the Marvo chain\'s form counts the ending stock and the review shows what was used', async ({ page, signIn }, testInfo) => {
+  test("the Marvo chain's form counts the ending stock and the review shows what was used", async ({ page, signIn }, testInfo) => {
     await signIn('isa');
     await pushNamedUnchecked(page, 'GiftReport', 'True');
     await expectTopRoute(page, 'GiftReport');

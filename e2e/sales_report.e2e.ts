@@ -117,23 +117,29 @@ test('with the keyboard up, the sales page jumps to its end after each rebuild: 
 
   // the keyboard takes the lower part of the screen
   await page.setViewportSize({ width: viewport.width, height: 420 });
-  await expect.poll(async () => {
-    const { top, end } = await saleScroll(page);
-    return end > 0 && top === end;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const { top, end } = await saleScroll(page);
+      return end > 0 && top === end;
+    })
+    .toBe(true);
   await expect(form.getByPlaceholder('phút')).toBeInViewport();
   await expect(form.getByRole('button', { name: 'Gửi báo cáo' })).toBeInViewport();
   await screenshot(page, testInfo, 'sale-keyboard-up', { settled: true });
 
   // scrolled back up by hand, the next rebuild brings the end back
-  await liveRoute(page).locator('ion-content.sale-content').evaluate(async (content: HTMLIonContentElement) => void (await content.getScrollElement()).scrollTo({ top: 0 }));
+  await liveRoute(page)
+    .locator('ion-content.sale-content')
+    .evaluate(async (content: HTMLIonContentElement) => void (await content.getScrollElement()).scrollTo({ top: 0 }));
   await expect.poll(async () => (await saleScroll(page)).top).toBe(0);
   await form.getByRole('radio', { name: 'Bán được', exact: true }).tap();
   await expect(form.getByTestId('sale-form')).toBeVisible();
-  await expect.poll(async () => {
-    const { top, end } = await saleScroll(page);
-    return top > 0 && top === end;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const { top, end } = await saleScroll(page);
+      return top > 0 && top === end;
+    })
+    .toBe(true);
   await page.setViewportSize(viewport);
 });
 

@@ -128,7 +128,7 @@ test.describe('visit reports', () => {
     await expect(liveRoute(page).getByTestId('brand-report-entry')).toContainText('2/6');
   });
 
-  test('a category of a long name keeps its card\'s height, the name cut inside the card; a long description stays inside the question screen\'s app bar', async ({ page, signIn }, testInfo) => {
+  test("a category of a long name keeps its card's height, the name cut inside the card; a long description stays inside the question screen's app bar", async ({ page, signIn }, testInfo) => {
     const longName = 'Chăm sóc da, chăm sóc cơ thể và các sản phẩm vệ sinh cá nhân dành cho gia đình';
     const longDescription = 'Trưng bày, giá, tồn kho và chương trình khuyến mãi của nước giặt, bột giặt và nước xả vải tại quầy kệ chính';
     await page.route(/\/api\/mcp\/category/, async (route) => {
@@ -164,7 +164,7 @@ test.describe('visit reports', () => {
     await screenshot(page, testInfo, 'question-long-title', { settled: true });
   });
 
-  test('the staff report and the store\'s visit history', async ({ page, signIn }, testInfo) => {
+  test("the staff report and the store's visit history", async ({ page, signIn }, testInfo) => {
     await signIn('demo');
     await openHub(page);
     await liveRoute(page).getByTestId('resource-report-entry').tap();
@@ -228,7 +228,7 @@ test.describe('visit reports', () => {
     await screenshot(page, testInfo, 'two-free-texts', { settled: true });
   });
 
-  test('a support account\'s long press on the hub\'s title lists every draft on the phone, another user\'s too', async ({ page, signIn, snackBar, standIn }, testInfo) => {
+  test("a support account's long press on the hub's title lists every draft on the phone, another user's too", async ({ page, signIn, snackBar, standIn }, testInfo) => {
     /** A brand report answered "Có" on its first question, with a note, then left as a draft back on the hub. */
     const leaveDraft = async (categoryId: number, questionId: number, note: string) => {
       await openBrandReport(page, categoryId);

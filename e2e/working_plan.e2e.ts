@@ -124,12 +124,15 @@ test('the working plan by day, week and month, filtered by a chain and a store',
   await expect(page.locator('.plan-month-title')).toHaveText(`THÁNG ${next.getMonth() + 1} ${next.getFullYear()} `);
 });
 
-test('the month\'s day cards keep 0.7 of the screen and cut long names inside', async ({ page, signIn }, testInfo) => {
+test("the month's day cards keep 0.7 of the screen and cut long names inside", async ({ page, signIn }, testInfo) => {
   await page.route(
     (url) => url.pathname.endsWith('/working_plan'),
     async (route) => {
       const reply = await route.fetch();
-      const text = (await reply.text()).replace(/"(employee_name|job_position|chain|location)":\s*"([^"]*)"/g, (_all, key: string, value: string) => `"${key}": "${value} Nguyễn Thị Phương Thảo Quận Bình Thạnh"`);
+      const text = (await reply.text()).replace(
+        /"(employee_name|job_position|chain|location)":\s*"([^"]*)"/g,
+        (_all, key: string, value: string) => `"${key}": "${value} Nguyễn Thị Phương Thảo Quận Bình Thạnh"`,
+      );
       await route.fulfill({ response: reply, body: text });
     },
   );

@@ -16,7 +16,7 @@ export function chromiumPath(): string {
       // not this name; try the next
     }
   }
-  throw new Error('Chromium was not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 /** Flags for a headless run on a machine without outside network. */

@@ -45,7 +45,11 @@ function startScript(ports: { server: number; app: number }, stopWhenRunning = f
       run.output += chunk.toString();
       if (stopWhenRunning && run.answeredWhenRunning === undefined && run.output.includes('ZEV PRO is running')) {
         run.answeredWhenRunning = false;
-        const answers = (url: string) => fetch(url).then((reply) => reply.ok, () => false);
+        const answers = (url: string) =>
+          fetch(url).then(
+            (reply) => reply.ok,
+            () => false,
+          );
         void Promise.all([answers(`http://127.0.0.1:${ports.server}/__health`), answers(`http://127.0.0.1:${ports.app}/`)]).then((both) => {
           run.answeredWhenRunning = both.every(Boolean);
           child.kill('SIGTERM');
@@ -97,4 +101,3 @@ describe('npm start stopped through npm', () => {
     await expect.poll(async () => [await listening(ports.server), await listening(ports.app)], { timeout: 30_000 }).toEqual([false, false]);
   });
 });
-

@@ -40,7 +40,13 @@ class Server {
     });
     this.process.stderr?.on('data', (chunk: Buffer) => {
       process.stderr.write(chunk);
-      this.errorLines = [...this.errorLines, ...chunk.toString().split('\n').filter((line) => line.trim() !== '' && !/^\s+at /.test(line))].slice(-KEPT_LINES);
+      this.errorLines = [
+        ...this.errorLines,
+        ...chunk
+          .toString()
+          .split('\n')
+          .filter((line) => line.trim() !== '' && !/^\s+at /.test(line)),
+      ].slice(-KEPT_LINES);
     });
     this.exited = new Promise((resolve) => this.process.once('exit', (code, signal) => resolve(signal ? null : code)));
   }

@@ -15,10 +15,19 @@ describe('browser stage outcome', () => {
       'a web server that could not start',
       { stats: stats(0), errors: [{ message: 'Error: Process from config.webServer was not able to start. Exit code: 1' }], suites: [] },
       1,
-      { passed: 0, failed: 0, problems: ['Playwright: Error: Process from config.webServer was not able to start. Exit code: 1', 'Playwright exited with status 1', 'Playwright found no browser tests'] },
+      {
+        passed: 0,
+        failed: 0,
+        problems: ['Playwright: Error: Process from config.webServer was not able to start. Exit code: 1', 'Playwright exited with status 1', 'Playwright found no browser tests'],
+      },
     ],
     ['a run that stopped before its last tests', { stats: stats(1), suites: suites(ran, notRun, notRun) }, 0, { passed: 1, failed: 0, problems: ['Playwright ran 1 of the 3 browser tests it found'] }],
-    ['an error beside passing tests', { stats: stats(2), errors: [{ message: 'Error: worker teardown timed out\n  at …' }], suites: suites(ran, ran) }, 0, { passed: 2, failed: 0, problems: ['Playwright: Error: worker teardown timed out'] }],
+    [
+      'an error beside passing tests',
+      { stats: stats(2), errors: [{ message: 'Error: worker teardown timed out\n  at …' }], suites: suites(ran, ran) },
+      0,
+      { passed: 2, failed: 0, problems: ['Playwright: Error: worker teardown timed out'] },
+    ],
     ['a clean report with an error exit', { stats: stats(2), suites: suites(ran, ran) }, 3, { passed: 2, failed: 0, problems: ['Playwright exited with status 3'] }],
     ['a run ended by a signal', { stats: stats(2), suites: suites(ran, ran) }, null, { passed: 2, failed: 0, problems: ['Playwright exited with a signal'] }],
     ['no report at all', null, 1, { passed: 0, failed: 0, problems: ['Playwright wrote no report', 'Playwright exited with status 1'] }],
@@ -30,7 +39,18 @@ describe('browser stage outcome', () => {
     const failedTwice = { status: 'unexpected', results: [{ error: { message: 'first try' } }, { error: { message: 'Error: expect(locator).toBeVisible() failed\n  at …' } }] };
     const report: PlaywrightReport = {
       stats: stats(1, 1),
-      suites: [{ suites: [{ specs: [{ file: 'e2e/check_in.e2e.ts', title: 'a field worker starts the shift', tests: [failedTwice] }, { file: 'e2e/home.e2e.ts', title: 'tabs', tests: [{ status: 'expected', ...ran }] }] }] }],
+      suites: [
+        {
+          suites: [
+            {
+              specs: [
+                { file: 'e2e/check_in.e2e.ts', title: 'a field worker starts the shift', tests: [failedTwice] },
+                { file: 'e2e/home.e2e.ts', title: 'tabs', tests: [{ status: 'expected', ...ran }] },
+              ],
+            },
+          ],
+        },
+      ],
     };
     expect(playwrightOutcome(report, 1).failures).toEqual(['e2e/check_in.e2e.ts › a field worker starts the shift: Error: expect(locator).toBeVisible() failed']);
   });

@@ -78,9 +78,7 @@ export function playwrightOutcome(report: PlaywrightReport | null, exitStatus: n
   if (found.length === 0) problems.push('Playwright found no browser tests');
   else if (ran < found.length) problems.push(`Playwright ran ${ran} of the ${found.length} browser tests it found`);
   const failures = specs.flatMap((spec) =>
-    spec.tests
-      .filter((test) => test.status === 'unexpected')
-      .map((test) => `${spec.file ?? 'a browser test'} › ${spec.title ?? 'a test'}: ${firstLine(test.results.at(-1)?.error?.message)}`),
+    spec.tests.filter((test) => test.status === 'unexpected').map((test) => `${spec.file ?? 'a browser test'} › ${spec.title ?? 'a test'}: ${firstLine(test.results.at(-1)?.error?.message)}`),
   );
   return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected, problems, failures };
 }

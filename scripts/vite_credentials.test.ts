@@ -18,8 +18,7 @@ beforeEach(async () => {
 
 afterEach(() => rm(root, { recursive: true, force: true }));
 
-const buildWith = (givenFile?: string) =>
-  build({ root, logLevel: 'silent', configFile: false, plugins: [productionCredentials(givenFile)], build: { outDir: 'dist' } });
+const buildWith = (givenFile?: string) => build({ root, logLevel: 'silent', configFile: false, plugins: [productionCredentials(givenFile)], build: { outDir: 'dist' } });
 
 describe('the production build', () => {
   it('refuses a credentials file left in public/, and leaves it out of the output', async () => {

@@ -41,7 +41,7 @@ export class UnexpectedCredentialsError extends Error {
   constructor(paths: string[]) {
     super(
       `The build would ship a private key it was not given (${paths.join(', ')}); it was removed from the output. ` +
-        'Remove it from public/, or name the installation\'s key file in GCS_CREDENTIALS_FILE.',
+        "Remove it from public/, or name the installation's key file in GCS_CREDENTIALS_FILE.",
     );
     this.name = 'UnexpectedCredentialsError';
   }

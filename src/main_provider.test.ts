@@ -41,7 +41,7 @@ describe('MainProvider.initialise', () => {
 });
 
 describe('MainProvider.clearOldData', () => {
-  it('drops the drafts of earlier days and keeps today\'s, logging both counts', async () => {
+  it("drops the drafts of earlier days and keeps today's, logging both counts", async () => {
     const { mainProvider, prefs } = await start();
     clock.set(new Date(2025, 2, 10, 8, 30));
     await prefs.addVisitStore(new VisitStoreHive({ planningId: 1, categoryId: 2, date: '2025-03-09' }));

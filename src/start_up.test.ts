@@ -4,13 +4,11 @@ import { captureLog } from './utils/testing/captured_log';
 
 function recordingSteps(failAt?: keyof StartUpSteps) {
   const calls: string[] = [];
-  const step =
-    (name: keyof StartUpSteps) =>
-    async (): Promise<void> => {
-      await Promise.resolve();
-      calls.push(name);
-      if (name === failAt) throw new Error(`${name} failed`);
-    };
+  const step = (name: keyof StartUpSteps) => async (): Promise<void> => {
+    await Promise.resolve();
+    calls.push(name);
+    if (name === failAt) throw new Error(`${name} failed`);
+  };
   const steps = Object.fromEntries(START_UP_ORDER.map((name) => [name, step(name)])) as unknown as StartUpSteps;
   return { steps, calls };
 }

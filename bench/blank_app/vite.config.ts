@@ -1,6 +1,4 @@
 import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../../vite.config';
 
-export default defineConfig((env) =>
-  mergeConfig(appConfig(env), { root: 'bench/blank_app', base: './', build: { outDir: '../../dist-blank', emptyOutDir: true } }),
-);
+export default defineConfig((env) => mergeConfig(appConfig(env), { root: 'bench/blank_app', base: './', build: { outDir: '../../dist-blank', emptyOutDir: true } }));

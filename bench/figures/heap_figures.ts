@@ -127,9 +127,7 @@ async function measureScreen(session: BenchSession, screen: HeavyScreen): Promis
       ratio,
       goal: `at most ${GOAL}x`,
       met: ratio <= GOAL,
-      breakdown: [
-        `growth ${kb(last.used - first.used)}: compiled code ${kb(last.code - first.code)}, the script's objects ${kb(last.objects - first.objects)}`,
-      ],
+      breakdown: [`growth ${kb(last.used - first.used)}: compiled code ${kb(last.code - first.code)}, the script's objects ${kb(last.objects - first.objects)}`],
     };
   } finally {
     await context.close();

@@ -58,7 +58,14 @@ function seededDay(state: StandInState, account: Account, day: Date): Clocking[]
   });
 }
 
-const clockingOf = ({ date, check_in, check_out, worked_hours, check_in_image, check_out_image }: RecordedShift): Clocking => ({ date, check_in, check_out, worked_hours, check_in_image, check_out_image });
+const clockingOf = ({ date, check_in, check_out, worked_hours, check_in_image, check_out_image }: RecordedShift): Clocking => ({
+  date,
+  check_in,
+  check_out,
+  worked_hours,
+  check_in_image,
+  check_out_image,
+});
 
 /** One account's clockings of the given days, newest first. */
 function clockings(state: StandInState, account: Account, days: Date[]): Clocking[] {
@@ -81,7 +88,6 @@ function monthSummary(state: StandInState, account: Account, month: Date): JsonO
     miss: rows.filter((row) => row.check_out === null && row.date < today).length,
   };
 }
-
 
 /** A refusal that still carries "data", as the check-in and check-out replies always do. */
 function refusedWith(data: JsonObject, message: string, statusCode: number): ApiReply {
@@ -129,7 +135,16 @@ const checkIn = submission({
       check_in_image: sent.image_url as string,
       check_out_image: null,
     });
-    Object.assign(account.profile, { isCheckIn: true, check_in_id: id, check_in_time: time, check_in_location: sent.location_id, check_in_msg: message, check_out_time: null, check_out_msg: null, worked_hours: '0' });
+    Object.assign(account.profile, {
+      isCheckIn: true,
+      check_in_id: id,
+      check_in_time: time,
+      check_in_location: sent.location_id,
+      check_in_msg: message,
+      check_out_time: null,
+      check_out_msg: null,
+      worked_hours: '0',
+    });
     const { survey_list: surveyList, version_demand: versionDemand } = attendance(state);
     return accepted({ check_in_id: id, check_in_time: time, check_in_msg: message, survey_list: surveyList, ...(isJsonObject(versionDemand) ? versionDemand : {}) }, 'Check in thành công');
   },

@@ -140,7 +140,9 @@ const checkIn = orderedFormSubmission({
     const visit = openVisit(state, Number(sent.fw_id));
     if (isReply(visit)) return visit;
     // the stand-in keeps no upload: a picture of its own, named after the photo sent
-    const photo = String((sent.image as JsonObject).file_name).replace(/\.[^.]*$/, '').replace(/[^A-Za-z0-9_-]/g, '_');
+    const photo = String((sent.image as JsonObject).file_name)
+      .replace(/\.[^.]*$/, '')
+      .replace(/[^A-Za-z0-9_-]/g, '_');
     Object.assign(visit, {
       checkin_time: nowText(state),
       checkin_lat: sent.lat,
@@ -176,7 +178,8 @@ function checkDisplayItems(items: Json, visit: JsonObject, state: StandInState, 
   items.forEach((item, index) => {
     if (!isJsonObject(item) || Object.keys(item).join() !== DISPLAY_ITEM_KEYS.join()) throw new WireBreach(`"${key}[${index}]" is not ${JSON.stringify(DISPLAY_ITEM_KEYS)}`);
     checkParams(item, { program_id: 'int?', images: 'list' });
-    if (item.program_id !== null && !programs.some((program) => program.id === item.program_id)) throw new WireBreach(`"${key}[${index}]" names programme ${String(item.program_id)}, not one of the store's`);
+    if (item.program_id !== null && !programs.some((program) => program.id === item.program_id))
+      throw new WireBreach(`"${key}[${index}]" names programme ${String(item.program_id)}, not one of the store's`);
     if ((item.images as Json[]).some((image) => typeof image !== 'string' || !BASE64.test(image))) throw new WireBreach(`"${key}[${index}].images" holds something other than Base64 text`);
   });
 }

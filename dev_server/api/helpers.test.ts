@@ -76,14 +76,14 @@ const ids = (data: unknown) => (data as { id: number }[]).map((each) => each.id)
 
 describe('pagedList', () => {
   it.each([
-    ['the first page at the route\'s own size', 'visits', [1, 2], { total_page: 3, current_page: 1, total_line: 5, page_size: 2, page_count: 2 }],
+    ["the first page at the route's own size", 'visits', [1, 2], { total_page: 3, current_page: 1, total_line: 5, page_size: 2, page_count: 2 }],
     ['the last, short page', 'visits?page=3', [5], { total_page: 3, current_page: 3, total_line: 5, page_size: 2, page_count: 1 }],
     ['the app\'s "limit"', 'visits?page=1&limit=4', [1, 2, 3, 4], { total_page: 2, page_size: 4, page_count: 4 }],
     ['a page past the end, empty', 'visits?page=9', [], { total_page: 3, current_page: 9, page_count: 0 }],
     ['entries filtered by the query', 'visits?store_id=12&state=open', [4], { total_page: 1, total_line: 1 }],
     ['an empty filter value, which filters nothing', 'visits?store_id=&limit=10', [1, 2, 3, 4, 5], { total_line: 5 }],
     ['no entry at all, still one page', 'visits?store_id=99', [], { total_page: 1, total_line: 0 }],
-    ['figures of the endpoint\'s own', 'visits/counted', [1, 2, 3, 4, 5], { total_visit: 5, page_size: 20 }],
+    ["figures of the endpoint's own", 'visits/counted', [1, 2, 3, 4, 5], { total_visit: 5, page_size: 20 }],
   ])('answers %s', async (_case, pathAndQuery, expectedIds, figures) => {
     const { status, json } = await get(pathAndQuery);
     expect(status).toBe(200);
@@ -104,7 +104,7 @@ describe('pagedList', () => {
 });
 
 describe('fixtureReply', () => {
-  it('answers the whole fixture, or the entries the query picks, in the endpoint\'s shape', async () => {
+  it("answers the whole fixture, or the entries the query picks, in the endpoint's shape", async () => {
     expect(ids((await get('visits/all')).json.data)).toEqual([1, 2, 3, 4, 5]);
     const { json } = await get('visits/by_store?store_id=10');
     expect(ids((json.data as { visit_list: unknown }).visit_list)).toEqual([1, 2]);
@@ -136,7 +136,7 @@ describe('submission', () => {
     expect(server.state.submissions.all).toEqual([]);
   });
 
-  it('changes the stand-in\'s state, which the next reads and a reset see', async () => {
+  it("changes the stand-in's state, which the next reads and a reset see", async () => {
     expect((await postParams('visit/close', { visit_id: 3 })).result).toEqual({ meta: { status: true, message: 'Đã kết thúc lượt thăm', status_code: 200 } });
     expect((await get('visit/detail?visit_id=3')).json.data).toMatchObject({ state: 'done' });
     expect((await postParams('visit/close', { visit_id: 42 })).result).toMatchObject({ meta: { message: 'Không có gì để đóng' }, data: null });
@@ -195,16 +195,89 @@ describe('submission of a multipart form', () => {
   });
 
   it.each([
-    ['a file part named by its path on the phone', [['lat', '1'], ['is_main', 'true'], ['image', [photo(), '/data/user/0/files/check_in_1.jpg']]], 'file part "image" is named "/data/user/0/files/check_in_1.jpg", not a base name'],
-    ['a file part over its size limit', [['lat', '1'], ['is_main', 'true'], ['image', [photo(9), 'big.jpg']]], 'file part "image" has 9 bytes, over 8'],
+    [
+      'a file part named by its path on the phone',
+      [
+        ['lat', '1'],
+        ['is_main', 'true'],
+        ['image', [photo(), '/data/user/0/files/check_in_1.jpg']],
+      ],
+      'file part "image" is named "/data/user/0/files/check_in_1.jpg", not a base name',
+    ],
+    [
+      'a file part over its size limit',
+      [
+        ['lat', '1'],
+        ['is_main', 'true'],
+        ['image', [photo(9), 'big.jpg']],
+      ],
+      'file part "image" has 9 bytes, over 8',
+    ],
     ['a path in a file part the route does not declare', [...good, ['more', [photo(), 'C:\\photos\\a.jpg']]], 'file part "more" is named "C:\\photos\\a.jpg", not a base name'],
-    ['an empty file part', [['lat', '1'], ['is_main', 'true'], ['image', [photo(0), 'none.jpg']]], 'file part "image" is empty'],
-    ['the file left out', [['lat', '1'], ['is_main', 'true']], '"image" is missing'],
-    ['the file sent as text', [['lat', '1'], ['is_main', 'true'], ['image', 'check_in_1.jpg']], '"image" is a text field, not a file part'],
-    ['a real that does not read as one', [['lat', '10,7'], ['is_main', 'true'], ['image', [photo(), 'p.jpg']]], '"lat" does not read as real: "10,7"'],
-    ['a truth value in another form', [['lat', '1'], ['is_main', '1'], ['image', [photo(), 'p.jpg']]], '"is_main" does not read as bool: "1"'],
-    ['a field sent twice', [['lat', '1'], ['lat', '2'], ['is_main', 'true'], ['image', [photo(), 'p.jpg']]], '"lat" is sent 2 times'],
-    ['an integer field that is not one', [['lat', '1'], ['fw_id', '7.0'], ['is_main', 'true'], ['image', [photo(), 'p.jpg']]], '"fw_id" does not read as int: "7.0"'],
+    [
+      'an empty file part',
+      [
+        ['lat', '1'],
+        ['is_main', 'true'],
+        ['image', [photo(0), 'none.jpg']],
+      ],
+      'file part "image" is empty',
+    ],
+    [
+      'the file left out',
+      [
+        ['lat', '1'],
+        ['is_main', 'true'],
+      ],
+      '"image" is missing',
+    ],
+    [
+      'the file sent as text',
+      [
+        ['lat', '1'],
+        ['is_main', 'true'],
+        ['image', 'check_in_1.jpg'],
+      ],
+      '"image" is a text field, not a file part',
+    ],
+    [
+      'a real that does not read as one',
+      [
+        ['lat', '10,7'],
+        ['is_main', 'true'],
+        ['image', [photo(), 'p.jpg']],
+      ],
+      '"lat" does not read as real: "10,7"',
+    ],
+    [
+      'a truth value in another form',
+      [
+        ['lat', '1'],
+        ['is_main', '1'],
+        ['image', [photo(), 'p.jpg']],
+      ],
+      '"is_main" does not read as bool: "1"',
+    ],
+    [
+      'a field sent twice',
+      [
+        ['lat', '1'],
+        ['lat', '2'],
+        ['is_main', 'true'],
+        ['image', [photo(), 'p.jpg']],
+      ],
+      '"lat" is sent 2 times',
+    ],
+    [
+      'an integer field that is not one',
+      [
+        ['lat', '1'],
+        ['fw_id', '7.0'],
+        ['is_main', 'true'],
+        ['image', [photo(), 'p.jpg']],
+      ],
+      '"fw_id" does not read as int: "7.0"',
+    ],
   ] as [string, [string, string | [Blob, string]][], string][])('refuses %s as a breach', async (_case, entries, violation) => {
     expect((await post('visit/photo', form(entries), false)).status).toBe(422);
     expect(server.requests.violations).toEqual([{ path: 'visit/photo', violation }]);

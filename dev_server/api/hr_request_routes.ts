@@ -150,7 +150,8 @@ const fileLeave = submission({
     if (!type) return refusedWith('Loại nghỉ phép không tồn tại');
     if (to < from) return refusedWith('Ngày kết thúc phải sau ngày bắt đầu');
     const days = differenceInCalendarDays(to, from) + 1;
-    if (type.allocation_type === 'fixed' && days > Number(type.remaining)) return refusedWith(`Số ngày ${String(type.name).toLocaleLowerCase('vi')} còn lại không đủ (còn ${String(type.remaining)} ngày)`);
+    if (type.allocation_type === 'fixed' && days > Number(type.remaining))
+      return refusedWith(`Số ngày ${String(type.name).toLocaleLowerCase('vi')} còn lại không đủ (còn ${String(type.remaining)} ngày)`);
     const id = Math.max(9000, ...filedLeave(state).map((each) => each.id)) + 1;
     filedLeave(state).push({ id, login: request.account?.login ?? null, leave_type: type.id as number, from_date: dayText(from), to_date: dayText(to), state: PENDING, reason: sent.reason as string });
     return accepted({}, 'Gửi đơn nghỉ phép thành công');

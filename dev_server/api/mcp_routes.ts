@@ -32,8 +32,7 @@ function questionBook(state: StandInState) {
 }
 
 const reports = (state: StandInState) => state.records('mcp_reports');
-const reportOf = (state: StandInState, planningId: number, categoryId: number | null) =>
-  reports(state).find((report) => report.planning_id === planningId && report.category_id === categoryId);
+const reportOf = (state: StandInState, planningId: number, categoryId: number | null) => reports(state).find((report) => report.planning_id === planningId && report.category_id === categoryId);
 /** A visit of the history was scored, so every one of its reports was sent. */
 const reported = (state: StandInState, plan: JsonObject, categoryId: number | null) => plan.past === true || reportOf(state, plan.planning_id as number, categoryId) !== undefined;
 

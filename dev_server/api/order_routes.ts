@@ -212,7 +212,12 @@ function productHistory(bookletLine: JsonObject, orders: JsonObject[]): JsonObje
     byDay.set(day, [...(byDay.get(day) ?? []), order]);
   }
   const { product_image_url: picture, booklet_line_id: bookletLineId, ...lineValues } = bookletLine;
-  const latest = String(orders.map((order) => order.date_order).sort().at(-1));
+  const latest = String(
+    orders
+      .map((order) => order.date_order)
+      .sort()
+      .at(-1),
+  );
   return {
     booklet_line_id: bookletLineId,
     ...lineValues,
@@ -228,7 +233,9 @@ function productHistory(bookletLine: JsonObject, orders: JsonObject[]): JsonObje
       total_suggested_qty: sum(ofDay.map((order) => order.suggested_qty as number)),
       total_amount: sum(ofDay.map(cases)) * price,
       lines: ofDay.map((order) => lineRecord(order, bookletLine)),
-      travio: String(bookletLine.travio).split(',').filter((name) => name !== ''),
+      travio: String(bookletLine.travio)
+        .split(',')
+        .filter((name) => name !== ''),
     })),
   };
 }
@@ -267,15 +274,17 @@ const history: ApiRoute = {
       products.set(order.booklet_line_id as number, [...(products.get(order.booklet_line_id as number) ?? []), order]);
       byMonth.set(month, products);
     }
-    const sheets = [...byMonth].sort(([a], [b]) => b.localeCompare(a)).map(([month, products]) => {
-      const histories = [...products].map(([lineId, orders]) => productHistory(lineById.get(lineId) as JsonObject, orders));
-      return {
-        booklet_id: Number(month.replace('-', '')),
-        booklet: `${month.slice(5)}/${month.slice(0, 4)}`,
-        histories,
-        total_amount: sum(histories.map((each) => each.total_amount as number)),
-      };
-    });
+    const sheets = [...byMonth]
+      .sort(([a], [b]) => b.localeCompare(a))
+      .map(([month, products]) => {
+        const histories = [...products].map(([lineId, orders]) => productHistory(lineById.get(lineId) as JsonObject, orders));
+        return {
+          booklet_id: Number(month.replace('-', '')),
+          booklet: `${month.slice(5)}/${month.slice(0, 4)}`,
+          histories,
+          total_amount: sum(histories.map((each) => each.total_amount as number)),
+        };
+      });
     return { body: { meta: { status: true, message: 'Thành công', status_code: 200 }, data: sheets } };
   },
 };

@@ -61,7 +61,11 @@ function lines(state: StandInState, month: number): JsonObject[] {
 
 function payslip(state: StandInState, account: Account, { year, month, id }: Month & { id: number }): JsonObject {
   const profile = account.profile;
-  const role = Array.isArray(profile.role) ? String(profile.role[0] ?? '').trim().toLowerCase() : '';
+  const role = Array.isArray(profile.role)
+    ? String(profile.role[0] ?? '')
+        .trim()
+        .toLowerCase()
+    : '';
   const positions = isJsonObject(payslips(state).positions) ? (payslips(state).positions as JsonObject) : {};
   const notes = isJsonObject(payslips(state).notes) ? (payslips(state).notes as JsonObject) : {};
   const store = objectsOf(profile.location_ids)[0];
@@ -80,7 +84,6 @@ function payslip(state: StandInState, account: Account, { year, month, id }: Mon
   };
 }
 
-
 /** A query text of the given shape, or a breach. */
 function queryText(query: URLSearchParams, key: string, shape: RegExp, what: string): string {
   const text = query.get(key);
@@ -96,7 +99,11 @@ const list: ApiRoute = {
     const year = Number(queryText(query, 'year', /^\d{4}$/, 'a four-digit year'));
     const month = query.has('month') ? Number(queryText(query, 'month', /^([1-9]|1[0-2])$/, 'a month 1 to 12 without a leading zero')) : null;
     const chosen = payslipMonths(state).filter((each) => each.year === year && (month === null || each.month === month));
-    return reply(true, 'Thành công', chosen.map((each) => payslip(state, signedIn(account), each)));
+    return reply(
+      true,
+      'Thành công',
+      chosen.map((each) => payslip(state, signedIn(account), each)),
+    );
   },
 };
 

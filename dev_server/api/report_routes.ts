@@ -161,7 +161,11 @@ const pelmaDetail: ApiRoute = {
     const pelmaId = intQuery(query, 'pelma_id');
     const storeId = intQuery(query, 'store_id');
     if (pelmaId === null || storeId === null) throw new WireBreach('"pelma_id" and "store_id" are both needed');
-    return accepted(detailsOf(state).filter((each) => each.pelma_id === pelmaId && each.store_id === storeId).map((each) => each.line));
+    return accepted(
+      detailsOf(state)
+        .filter((each) => each.pelma_id === pelmaId && each.store_id === storeId)
+        .map((each) => each.line),
+    );
   },
 };
 
@@ -219,16 +223,4 @@ const exchangeGift = recordSubmission({
 });
 
 /** The in-store reports, the gift reports of the Pelma programmes and the Travio gift exchange. */
-export const reportRoutes: readonly ApiRoute[] = [
-  saleReport,
-  displayReport,
-  competitorReport,
-  stockReport,
-  approachReport,
-  createOrder,
-  pelmaList,
-  pelmaDetail,
-  pelmaSubmit,
-  checkCode,
-  exchangeGift,
-];
+export const reportRoutes: readonly ApiRoute[] = [saleReport, displayReport, competitorReport, stockReport, approachReport, createOrder, pelmaList, pelmaDetail, pelmaSubmit, checkCode, exchangeGift];

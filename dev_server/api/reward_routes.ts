@@ -114,7 +114,10 @@ const topLucky: ApiRoute = {
     const { login } = signedIn(account);
     const spec = lucky(state);
     const yesterday = format(subDays(state.clock(), 1), SHOWN_DATE);
-    const own = spec.draws.filter((draw) => draw.login === login).map((draw) => lineOf(draw.prize)).reverse();
+    const own = spec.draws
+      .filter((draw) => draw.login === login)
+      .map((draw) => lineOf(draw.prize))
+      .reverse();
     return accepted({
       lucky_gift_list: spec.winners_yesterday.map((winner) => ({ ...winner, date: yesterday })),
       list_prizes: spec.prizes as unknown as Json,
@@ -133,7 +136,9 @@ const submitLucky = submission({
     const { login } = signedIn(account);
     const spec = lucky(state);
     // A refused draw still carries "data", without a prize: the app cannot read one without it.
-    const noPrize = (message: string) => ({ body: { meta: meta(false, message, 403), data: { gift_name: null, gift_id: null, gift_code: null, gift_image: null, remaining_turn: remainingTurns(state, login) } } });
+    const noPrize = (message: string) => ({
+      body: { meta: meta(false, message, 403), data: { gift_name: null, gift_id: null, gift_code: null, gift_image: null, remaining_turn: remainingTurns(state, login) } },
+    });
     if (remainingTurns(state, login) === 0) return noPrize('Bạn đã hết lượt trúng thưởng trong tháng này');
     if (vouchersLeft(state) <= 0) return noPrize('Đã hết thẻ cào. Vui lòng liên hệ Admin');
     const code = spec.draw_order[spec.draws.length % spec.draw_order.length];

@@ -63,10 +63,44 @@ describe('recordSubmission', () => {
 
 describe('orderedFormSubmission', () => {
   it.each([
-    ['in order', form([['lat', '10.7'], ['note', 'x'], ['fw_id', '5'], ['image', photo]]), 200],
-    ['in order, a null part left out', form([['lat', '10.7'], ['fw_id', '5'], ['image', photo]]), 200],
-    ['with two parts swapped', form([['fw_id', '5'], ['lat', '10.7'], ['image', photo]]), 422],
-    ['with a part the form does not have', form([['lat', '10.7'], ['fw_id', '5'], ['extra', '1'], ['image', photo]]), 422],
+    [
+      'in order',
+      form([
+        ['lat', '10.7'],
+        ['note', 'x'],
+        ['fw_id', '5'],
+        ['image', photo],
+      ]),
+      200,
+    ],
+    [
+      'in order, a null part left out',
+      form([
+        ['lat', '10.7'],
+        ['fw_id', '5'],
+        ['image', photo],
+      ]),
+      200,
+    ],
+    [
+      'with two parts swapped',
+      form([
+        ['fw_id', '5'],
+        ['lat', '10.7'],
+        ['image', photo],
+      ]),
+      422,
+    ],
+    [
+      'with a part the form does not have',
+      form([
+        ['lat', '10.7'],
+        ['fw_id', '5'],
+        ['extra', '1'],
+        ['image', photo],
+      ]),
+      422,
+    ],
   ])('takes a form %s', async (_name, body, status) => {
     expect(await post('photo', body)).toBe(status);
     if (status === 422) expect(server.requests.violations[0].violation).toMatch(/out of order or not expected/);

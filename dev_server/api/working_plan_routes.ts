@@ -24,7 +24,11 @@ function weekCell(day: Date, plannings: Planning[]): JsonObject {
   return {
     date: dayText(day),
     hour_from: plannings.map((p) => p.hour_from).sort()[0] ?? '',
-    hour_to: plannings.map((p) => p.hour_to).sort().at(-1) ?? '',
+    hour_to:
+      plannings
+        .map((p) => p.hour_to)
+        .sort()
+        .at(-1) ?? '',
     type: plannings.filter((p) => p.type !== '').map((p) => p.type),
     is_office: plannings.some((p) => p.is_office),
     details: plannings.map((p) => ({

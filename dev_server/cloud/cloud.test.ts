@@ -30,13 +30,27 @@ describe('the token endpoint', () => {
   });
 
   it.each([
-    ['another key', async () => signAssertion({ ...credentials, privateKey: (JSON.parse(generateServiceAccount().credentialsJson) as { private_key: string }).private_key }, { audience: AUDIENCE, scopes: [SCOPE], issuedAt: issuedAt() })],
+    [
+      'another key',
+      async () =>
+        signAssertion(
+          { ...credentials, privateKey: (JSON.parse(generateServiceAccount().credentialsJson) as { private_key: string }).private_key },
+          { audience: AUDIENCE, scopes: [SCOPE], issuedAt: issuedAt() },
+        ),
+    ],
     ['an unknown account', async () => signAssertion({ ...credentials, clientEmail: 'other@x' }, { audience: AUDIENCE, scopes: [SCOPE], issuedAt: issuedAt() })],
     ['another audience', async () => signAssertion(credentials, { audience: 'https://oauth2.googleapis.com/token', scopes: [SCOPE], issuedAt: issuedAt() })],
     ['an expired window', async () => signAssertion(credentials, { audience: AUDIENCE, scopes: [SCOPE], issuedAt: issuedAt() - 3601 })],
     ['a window in the future', async () => signAssertion(credentials, { audience: AUDIENCE, scopes: [SCOPE], issuedAt: issuedAt() + 600 })],
     ['no scope', async () => signAssertion(credentials, { audience: AUDIENCE, scopes: [], issuedAt: issuedAt() })],
-    ['a tampered payload', async () => (await signAssertion(credentials, { audience: AUDIENCE, scopes: [SCOPE], issuedAt: issuedAt() })).replace(/\.[^.]+\./, `.${Buffer.from('{"iss":"photos@stand-in.iam.gserviceaccount.com"}').toString('base64url')}.`)],
+    [
+      'a tampered payload',
+      async () =>
+        (await signAssertion(credentials, { audience: AUDIENCE, scopes: [SCOPE], issuedAt: issuedAt() })).replace(
+          /\.[^.]+\./,
+          `.${Buffer.from('{"iss":"photos@stand-in.iam.gserviceaccount.com"}').toString('base64url')}.`,
+        ),
+    ],
     ['not a JWT', async () => 'abc'],
   ])('refuses an assertion with %s', async (_case, assertion) => {
     const reply = issuer.exchange(grant(await assertion()), AUDIENCE);

@@ -577,4 +577,3 @@ export function createRestClient(prefs: SharePrefs, proApiUrl: string | null): R
   setUpHttpClient(http, prefs, { screen: rootSessionScreen });
   return new RestClient(http, proApiUrl);
 }
-

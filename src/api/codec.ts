@@ -188,7 +188,12 @@ export class ListField<T> extends PresenceField<T[]> {
   emptyWhenAbsent(): Field<T[], true> {
     const readPresent = listReader(this.element);
     const write = this.element.write;
-    return new Field<T[], true>(this.key, (value) => (isAbsent(value) ? [] : readPresent(value)), (value) => value.map(write), () => []);
+    return new Field<T[], true>(
+      this.key,
+      (value) => (isAbsent(value) ? [] : readPresent(value)),
+      (value) => value.map(write),
+      () => [],
+    );
   }
 }
 
@@ -206,21 +211,24 @@ export const int = (key: string): LenientField<number> => lenient<number>(key, i
 export const bool = (key: string): LenientField<boolean> => lenient<boolean>(key, item.bool(), 'bool');
 
 /** Any JSON value, kept as read. */
-export const any = (key: string): LenientField<Json> =>
-  new LenientField<Json>(key, (value) => (value === undefined ? null : (value as Json)), passJson);
+export const any = (key: string): LenientField<Json> => new LenientField<Json>(key, (value) => (value === undefined ? null : (value as Json)), passJson);
 
 /** Any JSON number, held as a real. */
 export const real = (key: string): PresenceField<number> =>
-  new PresenceField<number>(key, 'real', (value) => (isNumber(value) ? (value as number) : typeError('a number', value)), (value) => value, 'real');
+  new PresenceField<number>(
+    key,
+    'real',
+    (value) => (isNumber(value) ? (value as number) : typeError('a number', value)),
+    (value) => value,
+    'real',
+  );
 
-export const record = <T>(key: string, codec: RecordCodec<T>): PresenceField<T> =>
-  new PresenceField<T>(key, `record ${codec.name}`, codec.fromJson, codec.toJson);
+export const record = <T>(key: string, codec: RecordCodec<T>): PresenceField<T> => new PresenceField<T>(key, `record ${codec.name}`, codec.fromJson, codec.toJson);
 
 export const list = <T>(key: string, element: Item<T>): ListField<T> => new ListField<T>(key, element);
 
 /** A field read by a reader of its own (a generic envelope's data); read only when present. */
-export const custom = <T>(key: string, read: Reader<T>, write: (value: T) => Json = passJson): PresenceField<T> =>
-  new PresenceField<T>(key, key, read, write);
+export const custom = <T>(key: string, read: Reader<T>, write: (value: T) => Json = passJson): PresenceField<T> => new PresenceField<T>(key, key, read, write);
 
 // ---- records ---------------------------------------------------------------------------
 

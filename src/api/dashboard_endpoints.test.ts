@@ -17,15 +17,80 @@ type Call = (api: RestClient) => Promise<unknown>;
 
 describe('what the figure requests send', () => {
   it.each<[string, Call, string, [string, string][]]>([
-    ['sell-out without a chain', (api) => api.saleSellout(2026, 12, null, '[]'), 'sale/sellout', [['year', '2026'], ['month', '12'], ['location_ids', '[]']]],
-    ['reach of a chain and two stores', (api) => api.saleReach(2026, 7, 1, '[12, 11]'), 'sale/reach', [['year', '2026'], ['month', '7'], ['chain_id', '1'], ['location_ids', '[12, 11]']]],
-    ['P-SKU of March 2024', (api) => api.salePSKU(2024, 3, null, '[]'), 'sale/p_sku', [['year', '2024'], ['month', '3'], ['location_ids', '[]']]],
-    ['revenue of the chain -1', (api) => api.saleRevenue(2026, 12, -1, '[21]'), 'sale/revenue', [['year', '2026'], ['month', '12'], ['chain_id', '-1'], ['location_ids', '[21]']]],
+    [
+      'sell-out without a chain',
+      (api) => api.saleSellout(2026, 12, null, '[]'),
+      'sale/sellout',
+      [
+        ['year', '2026'],
+        ['month', '12'],
+        ['location_ids', '[]'],
+      ],
+    ],
+    [
+      'reach of a chain and two stores',
+      (api) => api.saleReach(2026, 7, 1, '[12, 11]'),
+      'sale/reach',
+      [
+        ['year', '2026'],
+        ['month', '7'],
+        ['chain_id', '1'],
+        ['location_ids', '[12, 11]'],
+      ],
+    ],
+    [
+      'P-SKU of March 2024',
+      (api) => api.salePSKU(2024, 3, null, '[]'),
+      'sale/p_sku',
+      [
+        ['year', '2024'],
+        ['month', '3'],
+        ['location_ids', '[]'],
+      ],
+    ],
+    [
+      'revenue of the chain -1',
+      (api) => api.saleRevenue(2026, 12, -1, '[21]'),
+      'sale/revenue',
+      [
+        ['year', '2026'],
+        ['month', '12'],
+        ['chain_id', '-1'],
+        ['location_ids', '[21]'],
+      ],
+    ],
     ['Travio targets, never narrowed to one programme', (api) => api.getReportTravioTarget(null, '[]'), 'report/travio/target', [['location_ids', '[]']]],
-    ['a shipment, every key always', (api) => api.getShipmentReport(12, 2026, 11), 'report/shipment', [['month', '12'], ['year', '2026'], ['store_id', '11']]],
-    ['the Quarn table', (api) => api.getQuarnTarget(11, 12, 2026), 'report/quarn_target', [['store_id', '11'], ['month', '12'], ['year', '2026']]],
+    [
+      'a shipment, every key always',
+      (api) => api.getShipmentReport(12, 2026, 11),
+      'report/shipment',
+      [
+        ['month', '12'],
+        ['year', '2026'],
+        ['store_id', '11'],
+      ],
+    ],
+    [
+      'the Quarn table',
+      (api) => api.getQuarnTarget(11, 12, 2026),
+      'report/quarn_target',
+      [
+        ['store_id', '11'],
+        ['month', '12'],
+        ['year', '2026'],
+      ],
+    ],
     ['the Zolta SOD table without a month', (api) => api.getZoltaSODTarget(12, null, null), 'report/zolta_sod_target', [['store_id', '12']]],
-    ['the Nuvexa table', (api) => api.getNuvexaTarget(2026, 11, 21), 'report/nuvexa', [['year', '2026'], ['month', '11'], ['store_id', '21']]],
+    [
+      'the Nuvexa table',
+      (api) => api.getNuvexaTarget(2026, 11, 21),
+      'report/nuvexa',
+      [
+        ['year', '2026'],
+        ['month', '11'],
+        ['store_id', '21'],
+      ],
+    ],
   ])('%s', async (_case, call, path, query) => {
     await call(client());
     expect(queryOf(path)).toEqual(query);
@@ -38,9 +103,9 @@ describe('what the figure requests send', () => {
   it.each<[string, Call, RegExp]>([
     ['a store list joined without its blank', (api) => api.saleSellout(2026, 12, null, '[12,21]'), /"location_ids" is not "\[id, id, …\]"/],
     ['a store list without brackets', (api) => api.saleReach(2026, 12, null, '12, 21'), /"location_ids" is not/],
-    ['a store that is not the user\'s', (api) => api.salePSKU(2026, 12, null, '[11, 99]'), /store 99 of "location_ids" is not one of the user's/],
+    ["a store that is not the user's", (api) => api.salePSKU(2026, 12, null, '[11, 99]'), /store 99 of "location_ids" is not one of the user's/],
     ['month 13', (api) => api.saleRevenue(2026, 13, null, '[]'), /"month" is not 1 to 12/],
-    ['a shipment of another user\'s store', (api) => api.getShipmentReport(12, 2026, 31), /store 31 is not one of the user's/],
+    ["a shipment of another user's store", (api) => api.getShipmentReport(12, 2026, 31), /store 31 is not one of the user's/],
   ])('are refused as breaches: %s', async (_case, call, breach) => {
     await expectBreach(call(client()), breach);
   });
@@ -85,7 +150,7 @@ describe('the statistics tab reads', () => {
 
   it.each<[string, number | null, string, number[]]>([
     ['no chain and no store: every store of the user', null, '[]', [11, 12, 13, 14, 15, 21, 22]],
-    ['a chain and no store: the chain\'s stores', 2, '[]', [21, 22]],
+    ["a chain and no store: the chain's stores", 2, '[]', [21, 22]],
     ['the chain -1: every chain', -1, '[]', [11, 12, 13, 14, 15, 21, 22]],
     ['a chain and chosen stores: the chosen ones of that chain', 1, '[21, 13, 11]', [13, 11]],
   ])('the stores of %s', async (_case, chainId, locationIds, stores) => {
@@ -100,7 +165,7 @@ describe('the statistics tab reads', () => {
     expect(totalNew).toBeLessThan(totalReach ?? 0);
   });
 
-  it('the running Travio programmes of the stores\' chains, never one that has ended', async () => {
+  it("the running Travio programmes of the stores' chains, never one that has ended", async () => {
     const all = await client().getReportTravioTarget(null, '[]');
     expect(all.data?.map((programme) => programme.travio)).toEqual(['Travio Tết 2025', 'Travio Hè rực rỡ', 'Travio Học đường']);
     expect(all.data?.[0]).toMatchObject({ travioId: 31, startDate: '2026-11-11', endDate: '2027-02-08', timeGonePercent: 46.67 });
@@ -118,7 +183,7 @@ describe('the statistics tab reads', () => {
 });
 
 describe('the shipment screen reads', () => {
-  it('the store\'s month: target, shipped and still to ship', async () => {
+  it("the store's month: target, shipped and still to ship", async () => {
     const reply = await client().getShipmentReport(12, 2026, 11);
     // 560,000,000 times December's factor 1.18, to the million; deliveries on Mondays and Thursdays.
     expect(reply.data).toMatchObject({ target: 661000000, timeGonePercent: 70.97 });

@@ -36,7 +36,11 @@ describe('the document library', () => {
     for (const file of documents.filter((each) => each.type === 'file')) {
       const response = await fetch(file.url ?? '');
       expect([file.name, response.status, response.headers.get('content-type')]).toEqual([file.name, 200, 'application/pdf']);
-      expect(Buffer.from(await response.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      expect(
+        Buffer.from(await response.arrayBuffer())
+          .subarray(0, 5)
+          .toString('latin1'),
+      ).toBe('%PDF-');
     }
   });
 

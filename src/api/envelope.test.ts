@@ -78,8 +78,7 @@ describe('envelope writing', () => {
   it('writes "meta", "data", the figures and the further keys in that order', () => {
     const page = RowPage.fromJson({ current_page: 1, validate_app_version: 'True', meta, total_page: 2, data: [{ id: 4 }] });
     expect(JSON.stringify(RowPage.toJson(page))).toBe(
-      '{"meta":{"status":true,"message":"ok","status_code":200},"data":[{"id":4,"name":null}],' +
-        '"total_page":2,"total_line":null,"current_page":1,"validate_app_version":"True"}',
+      '{"meta":{"status":true,"message":"ok","status_code":200},"data":[{"id":4,"name":null}],' + '"total_page":2,"total_line":null,"current_page":1,"validate_app_version":"True"}',
     );
   });
 

@@ -103,14 +103,7 @@ export function envelope<S extends DataSpec, MP extends Presence = 'optional', D
 }
 
 /** {"meta": …, "data": …}, then the integer paging figures under `figureKeys`, then the `more` keys. */
-export function pagedEnvelope<
-  S extends DataSpec,
-  K extends string,
-  MP extends Presence = 'optional',
-  DP extends Presence = 'optional',
-  M = Meta,
-  X extends Fields = NoFields,
->(
+export function pagedEnvelope<S extends DataSpec, K extends string, MP extends Presence = 'optional', DP extends Presence = 'optional', M = Meta, X extends Fields = NoFields>(
   name: string,
   data: S,
   figureKeys: readonly K[],
@@ -121,9 +114,6 @@ export function pagedEnvelope<
 }
 
 /** {"meta": …} alone: the reply of a submission that answers nothing else. */
-export function resultEnvelope<MP extends Presence = 'optional', M = Meta>(
-  name: string,
-  options: MetaOptions<MP, M> = {},
-): DeclaredRecord<{ meta: Present<M, MP> }> {
+export function resultEnvelope<MP extends Presence = 'optional', M = Meta>(name: string, options: MetaOptions<MP, M> = {}): DeclaredRecord<{ meta: Present<M, MP> }> {
   return defineRecord(name, { meta: metaField(options) } as { meta: Present<M, MP> });
 }

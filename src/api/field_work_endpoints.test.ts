@@ -38,7 +38,7 @@ const roForm = (overrides: Partial<FieldWorkRoForm> = {}): FieldWorkRoForm => ({
 });
 
 describe('the audit list and a visit from start to close', () => {
-  it('reads the chain\'s stores in each state, a store without a visit as -1', async () => {
+  it("reads the chain's stores in each state, a store without a visit as -1", async () => {
     const { data } = await client().getFieldWork(1);
     expect(queryOf('get_field_work')).toEqual([['chain_id', '1']]);
     expect(data.fieldWorkIds.map((row) => [row.locationId, row.id, row.status, row.statusStr])).toEqual([
@@ -137,7 +137,13 @@ describe('the reports of a visit', () => {
   });
 
   it('sends the ISA notes', async () => {
-    const body = FieldWorkIsaBody.create({ fwId: 5501, marketNote: 'Siêu thị đông khách cuối tuần', marketSuggest: 'Tăng nhân sự thứ Bảy', issNote: 'Ngọc tư vấn tốt', issSuggest: 'Đào tạo thêm Pellora' });
+    const body = FieldWorkIsaBody.create({
+      fwId: 5501,
+      marketNote: 'Siêu thị đông khách cuối tuần',
+      marketSuggest: 'Tăng nhân sự thứ Bảy',
+      issNote: 'Ngọc tư vấn tốt',
+      issSuggest: 'Đào tạo thêm Pellora',
+    });
     expect((await client().postFieldWorkIsa(body)).meta.status).toBe(true);
     expect(Object.keys(paramsOf('submit_fw_isa') as object)).toEqual(['fw_id', 'market_note', 'market_suggest', 'iss_note', 'iss_suggest']);
   });
@@ -153,7 +159,14 @@ describe('the reports of a visit', () => {
   });
 
   it('sends the store situation with the store under "location_id", the visit under "fw_id" and the truth values false by default', async () => {
-    const body = FieldWorkOverAllBody.create({ locationId: 11, fwId: 5501, director: 'Chị Lan - Giám đốc siêu thị', manager: 'Anh Tuấn - Trưởng ngành hóa mỹ phẩm', changeSos: true, changeSosNote: 'Thêm 1 kệ Kovira' });
+    const body = FieldWorkOverAllBody.create({
+      locationId: 11,
+      fwId: 5501,
+      director: 'Chị Lan - Giám đốc siêu thị',
+      manager: 'Anh Tuấn - Trưởng ngành hóa mỹ phẩm',
+      changeSos: true,
+      changeSosNote: 'Thêm 1 kệ Kovira',
+    });
     expect((await client().postFieldWorkOverall(body)).meta.status).toBe(true);
     expect(JSON.stringify(paramsOf('submit_fw_overall'))).toBe(
       '{"location_id":11,"fw_id":5501,"has_great_event":false,"director":"Chị Lan - Giám đốc siêu thị","manager":"Anh Tuấn - Trưởng ngành hóa mỹ phẩm","change_planogram":false,"change_planogram_note":null,"change_sos":true,"change_sos_note":"Thêm 1 kệ Kovira","change_sod":false,"change_sod_note":null,"display_location":[]}',

@@ -193,7 +193,15 @@ describe('staff calendar and staff map', () => {
     ]);
     expect(reply.data.calendarList.map((member) => member.employeeName)).toEqual(['Nguyễn Văn An', 'Trần Thị Bích Ngọc', 'Võ Quốc Bảo']);
     expect(reply.data.calendarList[1]).toMatchObject({ job: 'Tư vấn bán hàng', location: 'Co.opmart Nguyễn Đình Chiểu' });
-    expect(reply.data.calendarList[1].workingTime.map((day) => day.slot)).toEqual([['13:00 - 22:00'], ['13:00 - 22:00'], [], ['13:00 - 22:00'], ['13:00 - 22:00'], ['13:00 - 22:00'], ['13:00 - 22:00']]);
+    expect(reply.data.calendarList[1].workingTime.map((day) => day.slot)).toEqual([
+      ['13:00 - 22:00'],
+      ['13:00 - 22:00'],
+      [],
+      ['13:00 - 22:00'],
+      ['13:00 - 22:00'],
+      ['13:00 - 22:00'],
+      ['13:00 - 22:00'],
+    ]);
   });
 
   it('refuses store ids with blanks', async () => {
@@ -297,7 +305,10 @@ describe('leave balances and HR requests', () => {
     expect(paramsOf('request_advance_salary')).toEqual({ date: '2026-12-22', amount: 2000000, reason: 'Tạm ứng học phí cho con' });
     expect(reply.meta?.message).toBe('Gửi yêu cầu tạm ứng thành công');
     expect(stand().server.state.submissions.to('request_advance_salary')).toHaveLength(1);
-    expect((await client().postRequestAdvancePayment({ date: '2026-12-22', amount: 5000000, reason: 'Sửa xe' })).meta).toMatchObject({ status: false, message: 'Số tiền tạm ứng không được vượt quá 4.250.000 đ' });
+    expect((await client().postRequestAdvancePayment({ date: '2026-12-22', amount: 5000000, reason: 'Sửa xe' })).meta).toMatchObject({
+      status: false,
+      message: 'Số tiền tạm ứng không được vượt quá 4.250.000 đ',
+    });
   });
 });
 
@@ -323,7 +334,9 @@ describe('the HTTP log of replies shown behind the password', () => {
   it('writes no figure of a cut-short payslip reply', async () => {
     stand().server.faults.inject({ path: 'payslip/detail', fault: { kind: 'malformed', body: '{"meta":{"status":true},"data":{"details":[{"title":"Lương cơ bản","amount":12345678' } });
     const memory = captureLog();
-    await client().getPayslipDetail(2603).catch(() => undefined);
+    await client()
+      .getPayslipDetail(2603)
+      .catch(() => undefined);
     expect(memory.lines.join('\n')).not.toContain('12345678');
   });
 });

@@ -161,7 +161,9 @@ describe('replies that do not read', () => {
   it('fails a POST reply without "result" with a null-value error', async () => {
     await signIn();
     server.faults.inject({ path: '__echo', fault: { kind: 'malformed', body: '{"meta": {"status": true}}' } });
-    const error = await makeClient().postEcho().catch((e: unknown) => e);
+    const error = await makeClient()
+      .postEcho()
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(JsonReadError);
     expect((error as JsonReadError).failure).toBe('missing');
   });
@@ -169,7 +171,9 @@ describe('replies that do not read', () => {
   it('fails a reply that is not JSON with a type error', async () => {
     await signIn();
     server.faults.inject({ path: '__echo', fault: { kind: 'malformed' } });
-    const error = await makeClient().echo().catch((e: unknown) => e);
+    const error = await makeClient()
+      .echo()
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(JsonReadError);
     expect((error as JsonReadError).failure).toBe('type');
   });

@@ -5,7 +5,11 @@ const TOKEN = '6f1c2a9e-58b4-4d0e-9a51-3b7c0d2e8f41';
 
 describe('redactedText', () => {
   it.each([
-    ['a cut-short sign-in reply', `{"result":{"meta":{"status":true,"message":"OK"},"data":{"name":"Lan","token":"${TOKEN}`, '{"result":{"meta":{"status":true,"message":"OK"},"data":{"name":"Lan","token":"***"'],
+    [
+      'a cut-short sign-in reply',
+      `{"result":{"meta":{"status":true,"message":"OK"},"data":{"name":"Lan","token":"${TOKEN}`,
+      '{"result":{"meta":{"status":true,"message":"OK"},"data":{"name":"Lan","token":"***"',
+    ],
     ['a cut-short profile reply', `{"meta":{"status":true},"data":{"access_token": "${TOKEN}", "name": "Lan"`, '{"meta":{"status":true},"data":{"access_token": "***", "name": "Lan"'],
     ['an unquoted value', `{"token": ${TOKEN}}`, '{"token": "***"}'],
     ['form pairs', `login=demo&password=Zev123&registration_id=${TOKEN}`, 'login=demo&password=***&registration_id=***'],

@@ -13,18 +13,56 @@ const photo = 'https://storage.googleapis.com/zev-pro-photos/NV1001_173450000000
 
 describe('the reads of a visit plan send their query in order and read their records', () => {
   it.each([
-    ['getMcp', () => client().getMcp(today, '1001'), 'mcp', [['date', today], ['employee_id', '1001']]],
+    [
+      'getMcp',
+      () => client().getMcp(today, '1001'),
+      'mcp',
+      [
+        ['date', today],
+        ['employee_id', '1001'],
+      ],
+    ],
     ['getCategory', () => client().getCategory(7005), 'mcp/category', [['planning_id', '7005']]],
-    ['getQuestion of a category', () => client().getQuestion(7005, 201), 'mcp/question', [['planning_id', '7005'], ['category_id', '201']]],
+    [
+      'getQuestion of a category',
+      () => client().getQuestion(7005, 201),
+      'mcp/question',
+      [
+        ['planning_id', '7005'],
+        ['category_id', '201'],
+      ],
+    ],
     ['getQuestion of the staff report', () => client().getQuestion(7005, null), 'mcp/question', [['planning_id', '7005']]],
     ['getVisitStore', () => client().getVisitStore(7005), 'mcp/visit_store', [['planning_id', '7005']]],
-    ['getMcpHistory', () => client().getMcpHistory(7004, 2), 'mcp/history', [['planning_id', '7004'], ['page', '2']]],
-    ['getReportImage without filters', () => client().getReportImage({ page: 1, dateStart: null, dateEnd: null, storeId: null }), 'report/image', [['page', '1'], ['limit', '20']]],
+    [
+      'getMcpHistory',
+      () => client().getMcpHistory(7004, 2),
+      'mcp/history',
+      [
+        ['planning_id', '7004'],
+        ['page', '2'],
+      ],
+    ],
+    [
+      'getReportImage without filters',
+      () => client().getReportImage({ page: 1, dateStart: null, dateEnd: null, storeId: null }),
+      'report/image',
+      [
+        ['page', '1'],
+        ['limit', '20'],
+      ],
+    ],
     [
       'getReportImage of a store and period',
       () => client().getReportImage({ page: 2, dateStart: dayFromNow(-10), dateEnd: today, storeId: 11 }),
       'report/image',
-      [['page', '2'], ['limit', '20'], ['date_start', dayFromNow(-10)], ['date_end', today], ['store_id', '11']],
+      [
+        ['page', '2'],
+        ['limit', '20'],
+        ['date_start', dayFromNow(-10)],
+        ['date_end', today],
+        ['store_id', '11'],
+      ],
     ],
   ])('%s', async (_name, call, path, query) => {
     const reply = await call();
@@ -50,7 +88,7 @@ describe('the reads of a visit plan send their query in order and read their rec
     expect((await client().getMcp(dayFromNow(5), '1001')).data?.listPlan).toEqual([]);
   });
 
-  it('dates the plan from the stand-in\'s clock', async () => {
+  it("dates the plan from the stand-in's clock", async () => {
     stand().server.state.clock = () => new Date(2025, 2, 14, 9, 30);
     expect((await client().getMcp('2025-03-13', '1001')).data?.listPlan?.map((plan) => [plan.planningId, plan.checkIn])).toEqual([
       [7001, '2025-03-13 08:05:12'],
@@ -105,8 +143,7 @@ describe('the reads of a visit plan send their query in order and read their rec
   });
 });
 
-const checkIn = (planningId: number) =>
-  McpCheckInOutBody.create({ planningId, checkIn: `${today} 13:31:02`, latitude: 10.760231, longitude: 106.660611, imageUrl: photo });
+const checkIn = (planningId: number) => McpCheckInOutBody.create({ planningId, checkIn: `${today} 13:31:02`, latitude: 10.760231, longitude: 106.660611, imageUrl: photo });
 
 describe('the writes of a visit send their whole body under "params" and change the visit', () => {
   it('checks in: seven keys in order, the absent ones null, and the plan shows the check-in', async () => {
@@ -185,7 +222,7 @@ describe('the writes of a visit send their whole body under "params" and change 
     expect((await client().getMcp(dayFromNow(1), '1001')).data?.listPlan?.at(-1)).toMatchObject({ location: 'Co.opmart Cống Quỳnh', tags: ['Thêm MCP'], type: 'v' });
   });
 
-  it('sends a photo report of the shift store, which then leads the store\'s photos', async () => {
+  it("sends a photo report of the shift store, which then leads the store's photos", async () => {
     const reply = await client().postReportImage(SaveReportImageBody.fromJson({ store_id: 11, image_url: [photo] }));
     expect(reply.meta.status).toBe(true);
     expect(SaveReportImageBody.toJson(SaveReportImageBody.fromJson({ store_id: 11, image_url: [photo] }))).toEqual(paramsOf('report/image'));

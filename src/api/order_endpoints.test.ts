@@ -12,25 +12,80 @@ const history = (extra: { productId?: number; brandId?: number; sizeId?: number 
 
 describe('the order reads send their query in order, absent values left out and "limit" never', () => {
   it.each([
-    ['a barcode lookup', () => client().getPurchaseBooklet({ storeId: 11, barcode: '8934563000011' }), 'purchase/booklet', [['store_id', '11'], ['barcode', '8934563000011']]],
-    ['a page of the store', () => client().getPurchaseBooklet({ storeId: 11, page: 2 }), 'purchase/booklet', [['store_id', '11'], ['page', '2']]],
+    [
+      'a barcode lookup',
+      () => client().getPurchaseBooklet({ storeId: 11, barcode: '8934563000011' }),
+      'purchase/booklet',
+      [
+        ['store_id', '11'],
+        ['barcode', '8934563000011'],
+      ],
+    ],
+    [
+      'a page of the store',
+      () => client().getPurchaseBooklet({ storeId: 11, page: 2 }),
+      'purchase/booklet',
+      [
+        ['store_id', '11'],
+        ['page', '2'],
+      ],
+    ],
     [
       'a page with every filter, the empty name sent as it is',
       () => client().getPurchaseBooklet({ storeId: 11, page: 1, categoryId: 3, barcode: null, name: '', travio: 'Travio Tết 2025' }),
       'purchase/booklet',
-      [['store_id', '11'], ['page', '1'], ['category_id', '3'], ['name', ''], ['travio', 'Travio Tết 2025']],
+      [
+        ['store_id', '11'],
+        ['page', '1'],
+        ['category_id', '3'],
+        ['name', ''],
+        ['travio', 'Travio Tết 2025'],
+      ],
     ],
-    ['the categories of the month', () => client().getPurchaseBookletCategory(11, 2025, 3), 'purchase/booklet/category', [['store_id', '11'], ['year', '2025'], ['month', '3']]],
-    ['the Travio groups of the month', () => client().getPurchaseBookletTravio(11, 2025, 3), 'purchase/booklet/travio', [['store_id', '11'], ['year', '2025'], ['month', '3']]],
+    [
+      'the categories of the month',
+      () => client().getPurchaseBookletCategory(11, 2025, 3),
+      'purchase/booklet/category',
+      [
+        ['store_id', '11'],
+        ['year', '2025'],
+        ['month', '3'],
+      ],
+    ],
+    [
+      'the Travio groups of the month',
+      () => client().getPurchaseBookletTravio(11, 2025, 3),
+      'purchase/booklet/travio',
+      [
+        ['store_id', '11'],
+        ['year', '2025'],
+        ['month', '3'],
+      ],
+    ],
     ['the brands', () => client().getPurchaseProductBrand(), 'purchase/product/brand', []],
     ['the sizes of a brand', () => client().getPurchaseProductSize(21), 'purchase/product/size', [['brand_id', '21']]],
-    ['the products of a brand and size', () => client().getPurchaseProduct(21, 2104), 'purchase/product', [['brand_id', '21'], ['size_id', '2104']]],
+    [
+      'the products of a brand and size',
+      () => client().getPurchaseProduct(21, 2104),
+      'purchase/product',
+      [
+        ['brand_id', '21'],
+        ['size_id', '2104'],
+      ],
+    ],
     ['the products of a brand', () => client().getPurchaseProduct(21, null), 'purchase/product', [['brand_id', '21']]],
     [
       'the history with every filter',
       () => history({ productId: 20001, brandId: 11, sizeId: 1101 }),
       'purchase/history',
-      [['store_id', '11'], ['start_date', month.from], ['end_date', month.to], ['product_id', '20001'], ['brand_id', '11'], ['size_id', '1101']],
+      [
+        ['store_id', '11'],
+        ['start_date', month.from],
+        ['end_date', month.to],
+        ['product_id', '20001'],
+        ['brand_id', '11'],
+        ['size_id', '1101'],
+      ],
     ],
   ])('%s', async (_name, call, path, query) => {
     const reply = await call();
@@ -87,7 +142,7 @@ describe('orders and their history', () => {
     expect(product?.totalAmount).toBe(amount);
   });
 
-  it('sends the cart of a store as one order, which then stands in today\'s history', async () => {
+  it("sends the cart of a store as one order, which then stands in today's history", async () => {
     const { data } = await client().getPurchaseBooklet({ storeId: 11, barcode: '8934563000011' });
     const cartLine = PurchaseBookletData.toHive((data ?? [])[0], 11);
     Object.assign(cartLine, { currentInventory: 2.5, proposal: 6, confirmation: null });
@@ -105,7 +160,10 @@ describe('orders and their history', () => {
     const body = UpdatePurchaseBody.create({ orderLineId: line?.orderLineId ?? null, currentInventoryQty: 4, proposalQty: 3, confirmationQty: 2 });
     expect((await client().updatePurchase(body)).meta?.status).toBe(true);
     expect(paramsOf('purchase/line/update')).toEqual({ order_line_id: line?.orderLineId, current_inventory_qty: 4, proposal_qty: 3, confirmation_qty: 2 });
-    const again = (await history()).data?.flatMap((sheet) => sheet.histories ?? []).flatMap((each) => each.orderLines ?? []).flatMap((day) => day.lines ?? []);
+    const again = (await history()).data
+      ?.flatMap((sheet) => sheet.histories ?? [])
+      .flatMap((each) => each.orderLines ?? [])
+      .flatMap((day) => day.lines ?? []);
     expect(again?.find((each) => each.orderLineId === line?.orderLineId)).toMatchObject({ currentInventoryQty: 4, proposalQty: 3, confirmationQty: 2 });
   });
 

@@ -67,7 +67,9 @@ describe('the in-store reports send their whole body under "params"', () => {
             lat: '10.7645',
             log: '106.6893',
             notes: 'Đối thủ giảm giá mạnh',
-            promotionIds: [ReportCompetitorModel.create({ program: 'Mua 1 tặng 1', price: 139000, product: 'Khăn tắm', appliedProduct: 'Dầu gội X 650g', dateFrom: '2025-03-01', dateTo: '2025-03-31' })],
+            promotionIds: [
+              ReportCompetitorModel.create({ program: 'Mua 1 tặng 1', price: 139000, product: 'Khăn tắm', appliedProduct: 'Dầu gội X 650g', dateFrom: '2025-03-01', dateTo: '2025-03-31' }),
+            ],
             images: [photoBase64],
           }),
         ),
@@ -181,7 +183,7 @@ describe('the Travio gift exchange', () => {
     expect([reply.meta.status, reply.meta.message, reply.data]).toEqual([false, 'Mã đổi quà không tồn tại', null]);
   });
 
-  it('exchanges the gift of the checked order with the proof photo\'s public URL, after which no prize is left', async () => {
+  it("exchanges the gift of the checked order with the proof photo's public URL, after which no prize is left", async () => {
     const { data } = await client().checkGiftCode({ hx_so_code: 'HX2412-CQ01-00125' });
     const body = { so_id: data?.soId ?? null, user_name: 'Nguyễn Văn An', public_url: 'https://storage.googleapis.com/zev-pro-photos/NV1001_1734500000000.jpg' };
     expect((await client().exchangeGift(body)).meta).toMatchObject({ status: true, message: 'Đổi quà thành công' });

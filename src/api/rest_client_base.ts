@@ -69,13 +69,7 @@ export class RestClientBase {
     return this.send('POST', path, reply, form, options);
   }
 
-  private async send<T>(
-    method: 'GET' | 'POST',
-    path: string,
-    reply: ReplyReader<T>,
-    data: JsonObject | FormData | undefined,
-    options: RequestOptions,
-  ): Promise<T> {
+  private async send<T>(method: 'GET' | 'POST', path: string, reply: ReplyReader<T>, data: JsonObject | FormData | undefined, options: RequestOptions): Promise<T> {
     const config: AxiosRequestConfig = {
       method,
       url: path,

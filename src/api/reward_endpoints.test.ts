@@ -15,7 +15,15 @@ type Call = (api: RestClient) => Promise<unknown>;
 
 describe('what the reward requests send', () => {
   it.each<[string, Call, string, [string, string][]]>([
-    ['a page of stories, always with its limit', (api) => api.getStory(2, 5), 'get_fg_daily_story', [['page', '2'], ['limit', '5']]],
+    [
+      'a page of stories, always with its limit',
+      (api) => api.getStory(2, 5),
+      'get_fg_daily_story',
+      [
+        ['page', '2'],
+        ['limit', '5'],
+      ],
+    ],
     ['the lucky card, without a query', (api) => api.getTopLucky(), 'get_fg_top_lucky_gift', []],
     ['the quiz, without a query', (api) => api.getQuiz(), 'get_fg_quiz', []],
   ])('%s', async (_case, call, path, query) => {
@@ -25,12 +33,25 @@ describe('what the reward requests send', () => {
 
   it.each<[string, Call, string, unknown]>([
     ['a draw: exactly an empty "params"', (api) => api.postSubmitLuckyGift(), 'submit_fg_lucky_gift', { params: {} }],
-    ['a top-up: the prize\'s id as an integer', (api) => api.postTopupGift({ gift_id: 702 }), 'topup_gift', { params: { gift_id: 702 } }],
+    ["a top-up: the prize's id as an integer", (api) => api.postTopupGift({ gift_id: 702 }), 'topup_gift', { params: { gift_id: 702 } }],
     [
       'the quiz answers, one per question in order',
-      (api) => api.postSendQuiz({ quizAnswer: [{ questionId: 801, answerId: 8012 }, { questionId: 802, answerId: 8023 }] }),
+      (api) =>
+        api.postSendQuiz({
+          quizAnswer: [
+            { questionId: 801, answerId: 8012 },
+            { questionId: 802, answerId: 8023 },
+          ],
+        }),
       'submit_fg_quiz',
-      { params: { quiz_answer: [{ question_id: 801, answer_id: 8012 }, { question_id: 802, answer_id: 8023 }] } },
+      {
+        params: {
+          quiz_answer: [
+            { question_id: 801, answer_id: 8012 },
+            { question_id: 802, answer_id: 8023 },
+          ],
+        },
+      },
     ],
   ])('%s', async (_case, call, path, body) => {
     await call(client()).catch(() => undefined);
@@ -68,7 +89,7 @@ describe('the daily stories', () => {
 });
 
 describe('the lucky card', () => {
-  it('reads yesterday\'s winners, the wheel with its blanks, the user\'s lines and the turns', async () => {
+  it("reads yesterday's winners, the wheel with its blanks, the user's lines and the turns", async () => {
     const { data } = await client().getTopLucky();
     expect(data.luckyGiftList[0]).toEqual({ empName: 'Phạm Thu Hà', gift: '20.000đ', date: '21/12/2026' });
     expect(data.listPrizes.map((prize) => prize.giftCode)).toEqual(['topup_10k', NO_GIFT, 'topup_20k', 'topup_50k', NO_GIFT, 'topup_100k', 'topup_10k', NO_GIFT]);
@@ -91,7 +112,7 @@ describe('the lucky card', () => {
     expect(card).toMatchObject({ remainingTurn: 1, voucherRemaining: 47 });
   });
 
-  it('refuses a draw once the month\'s turns are spent, with no prize and the count', async () => {
+  it("refuses a draw once the month's turns are spent, with no prize and the count", async () => {
     for (let turn = 0; turn < 3; turn++) await client().postSubmitLuckyGift();
     const refused = await client().postSubmitLuckyGift();
     expect(refused).toEqual({

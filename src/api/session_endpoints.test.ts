@@ -14,8 +14,7 @@ let server: StandInServer;
 let api: Api;
 let prefs: SharePrefs;
 
-const demo = (password = 'zev123') =>
-  AuthBody.create({ login: 'demo', password, companyCode: 'HALVEX', imei: null, phoneInfo: null, registrationId: null });
+const demo = (password = 'zev123') => AuthBody.create({ login: 'demo', password, companyCode: 'HALVEX', imei: null, phoneInfo: null, registrationId: null });
 
 beforeAll(async () => {
   captureLog();

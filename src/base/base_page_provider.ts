@@ -74,10 +74,7 @@ export class BasePageProvider extends ChangeNotifier {
     rootMessenger.showSnackBar(text, seconds);
   }
 
-  showErrorDialog(
-    message: string | null | undefined,
-    { textButton, onPressed }: { textButton?: string; onPressed?: () => void } = {},
-  ): void {
+  showErrorDialog(message: string | null | undefined, { textButton, onPressed }: { textButton?: string; onPressed?: () => void } = {}): void {
     showErrorDialog(this.context.navigator, { message: message ?? '', textButton, onPressed });
   }
 

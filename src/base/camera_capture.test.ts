@@ -24,7 +24,7 @@ async function started() {
 const stillsIn = (paths: readonly string[]) => paths.filter((path) => path.startsWith('cache/camera_'));
 
 describe('CameraCapture', () => {
-  it('opens the asked lens, stamps a still into the photo to approve, and removes the camera\'s own file', async () => {
+  it("opens the asked lens, stamps a still into the photo to approve, and removes the camera's own file", async () => {
     const { app, camera, stamp } = await started();
     const capture = new CameraCapture('front');
     expect(capture.stage).toBe('starting');
@@ -71,7 +71,7 @@ describe('CameraCapture', () => {
     capture.dispose();
   });
 
-  it('a retake drops the earlier photo\'s files and goes live again', async () => {
+  it("a retake drops the earlier photo's files and goes live again", async () => {
     const { app } = await started();
     const capture = new CameraCapture('back');
     await capture.open();

@@ -4,10 +4,7 @@ import type { PageContext } from './page_context';
 import './dialogs.css';
 
 /** Confirmation: its confirm button only calls `onConfirm`, which closes the dialog when it needs to. */
-export function showDialogConfirm(
-  context: PageContext,
-  { content, onConfirm, textConfirm, title }: { content: string; onConfirm: () => void; textConfirm: string; title: string },
-): Promise<unknown> {
+export function showDialogConfirm(context: PageContext, { content, onConfirm, textConfirm, title }: { content: string; onConfirm: () => void; textConfirm: string; title: string }): Promise<unknown> {
   return showDialog(context.navigator, {
     barrierDismissible: true,
     builder: (close) => (

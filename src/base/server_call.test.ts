@@ -86,7 +86,12 @@ const cases: Array<[string, () => Promise<Reply>, ReplyRules, Expected]> = [
   ['a status that is not there', answers(reply(null)), { refusal: 'snackBar' }, { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', logged: ['warn'] }],
   ['a refusal with status code 400', answers(reply(false, 400)), { refusal: 'snackBar' }, { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', ended: true, logged: ['warn'] }],
   ['a 400 refusal that ends the session quietly', answers(reply(false, 400)), { refusal: 'errorDialog', sessionEnd: 'quietly' }, { ok: false, kind: 'refused', ended: true, logged: ['warn'] }],
-  ['a 400 refusal where it does not end the session', answers(reply(false, 400)), { refusal: 'snackBar', sessionEnd: 'never' }, { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', logged: ['warn'] }],
+  [
+    'a 400 refusal where it does not end the session',
+    answers(reply(false, 400)),
+    { refusal: 'snackBar', sessionEnd: 'never' },
+    { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', logged: ['warn'] },
+  ],
   ['a reply without "meta"', answers({ meta: null, data: null }), { refusal: 'errorDialog' }, { ok: false, kind: 'noMeta', logged: ['error'] }],
   ['a request that failed', throws, { refusal: 'errorDialog' }, { ok: false, kind: 'thrown', logged: ['error'] }],
   ['a refusal where the status is not tested', answers(reply(false, 400)), { refusal: 'untested' }, { ok: true, logged: [] }],
@@ -94,7 +99,12 @@ const cases: Array<[string, () => Promise<Reply>, ReplyRules, Expected]> = [
   ['a failed request where the status is not tested', throws, { refusal: 'untested' }, { ok: false, kind: 'thrown', logged: ['error'] }],
   ['a send that timed out', throws, { refusal: 'errorDialog', send: true }, { ok: false, kind: 'thrown', dialog: 'Kết nối chậm', logged: ['error'] }],
   ['a send answered with HTTP 500', failsWith(httpError(500)), { refusal: 'snackBar', send: true }, { ok: false, kind: 'thrown', snackBar: 'Kết nối mạng lỗi', logged: ['error'] }],
-  ['a send whose reply does not read', failsWith(new JsonReadError('type', 'VersionAppRes', 'expected an object')), { refusal: 'snackBar', send: true }, { ok: false, kind: 'thrown', snackBar: 'Kết nối mạng lỗi', logged: ['error'] }],
+  [
+    'a send whose reply does not read',
+    failsWith(new JsonReadError('type', 'VersionAppRes', 'expected an object')),
+    { refusal: 'snackBar', send: true },
+    { ok: false, kind: 'thrown', snackBar: 'Kết nối mạng lỗi', logged: ['error'] },
+  ],
   ['a send answered without "meta"', answers({ meta: null, data: null }), { refusal: 'snackBar', send: true }, { ok: false, kind: 'noMeta', snackBar: 'Kết nối mạng lỗi', logged: ['error'] }],
   ['a send the client answered with the update dialog (HTTP 406)', failsWith(httpError(406)), { refusal: 'snackBar', send: true }, { ok: false, kind: 'thrown', logged: ['error'] }],
   ['a send that is refused', answers(reply(false, 500)), { refusal: 'snackBar', send: true }, { ok: false, kind: 'refused', snackBar: 'Hệ thống đang bảo trì', logged: ['warn'] }],
@@ -140,7 +150,7 @@ describe('the reply path', () => {
   it.each([
     { dialogButton: 'Ok', label: 'Ok' },
     { dialogButton: undefined, label: undefined },
-  ])('labels the error dialog\'s button $dialogButton when the screen asks, and leaves the dialog its own otherwise', async ({ dialogButton, label }) => {
+  ])("labels the error dialog's button $dialogButton when the screen asks, and leaves the dialog its own otherwise", async ({ dialogButton, label }) => {
     await callWith(answers(reply(false, 405)), { refusal: 'errorDialog', dialogButton });
     expect(openDialogProps<ErrorDialogProps>(navigator)).toMatchObject({ message: 'Hệ thống đang bảo trì', textButton: label });
   });
@@ -176,7 +186,7 @@ describe('the reply path', () => {
   it.each([
     ['a refusal', answers(reply(false, 500)), 'Hệ thống đang bảo trì'],
     ['a failed send', failsWith(httpError(500)), 'Kết nối mạng lỗi'],
-  ])('shows %s the screen\'s own way when it has one', async (_case, answer, shown) => {
+  ])("shows %s the screen's own way when it has one", async (_case, answer, shown) => {
     const messages: string[] = [];
     await callWith(answer, { refusal: (message) => void messages.push(message), send: true });
     expect([messages, snackBars]).toEqual([[shown], []]);
@@ -274,7 +284,7 @@ describe("the screen's follow-up of a refusal", () => {
     expect(dialogOpen()).toBe(false);
   });
 
-  it('hands the message to the page beneath as the closed page\'s result', async () => {
+  it("hands the message to the page beneath as the closed page's result", async () => {
     const { vm, route } = await pageOn(answers(reply(false, 500)));
     await vm.callServer((c) => c.getVersionApp(), { refusal: 'closeWithMessage' });
     expect([await route.result, pages(), snackBars]).toEqual(['Hệ thống đang bảo trì', ['Home'], []]);

@@ -195,11 +195,7 @@ export async function endSession(vm: BasePageProvider): Promise<void> {
   void vm.context.navigator.pushNamedAndRemoveUntil('Login', () => false);
 }
 
-export function callServer<R extends Replied, Rules extends ReplyRules<R>>(
-  vm: BasePageProvider,
-  call: (client: Endpoints) => Promise<R>,
-  rules: Rules,
-): Promise<ServerResult<Answered<R, Rules>>> {
+export function callServer<R extends Replied, Rules extends ReplyRules<R>>(vm: BasePageProvider, call: (client: Endpoints) => Promise<R>, rules: Rules): Promise<ServerResult<Answered<R, Rules>>> {
   // a reply that passes untested is read as whatever it may lack, refusals included
   return answer(vm, call, rules) as Promise<ServerResult<Answered<R, Rules>>>;
 }

@@ -89,9 +89,7 @@ describe('OptionApp and OptionFormApp', () => {
 
   it('OptionFormApp tells every change of its note and starts empty when built anew', async () => {
     const onNoteChanged = vi.fn();
-    const form = (key: string) => (
-      <OptionFormApp key={key} question="q" value noteHint="Ghi chú các vấn đề" onChanged={() => undefined} onNoteChanged={onNoteChanged} />
-    );
+    const form = (key: string) => <OptionFormApp key={key} question="q" value noteHint="Ghi chú các vấn đề" onChanged={() => undefined} onNoteChanged={onNoteChanged} />;
     await render(form('a'));
     const note = container.querySelector('textarea') as HTMLTextAreaElement;
     await typeText(note, 'Thiếu hàng');

@@ -27,11 +27,7 @@ export function CustomButton({ child, height, width, decoration, insets = EdgeIn
     );
   }
   return (
-    <div
-      className="custom-button custom-button-tappable ion-activatable"
-      style={style}
-      {...tapTarget(onTap)}
-    >
+    <div className="custom-button custom-button-tappable ion-activatable" style={style} {...tapTarget(onTap)}>
       {child}
       <IonRippleEffect />
     </div>

@@ -21,14 +21,7 @@ function DateTimeWheel({ close }: { close: (moment?: Date) => void }) {
   const [value, setValue] = useState(() => lightFormat(clock.now(), WHEEL_VALUE));
   return (
     <div className="date-time-wheel" data-testid="date-time-wheel">
-      <IonDatetime
-        presentation="date-time"
-        preferWheel
-        locale="vi-VN"
-        hourCycle="h23"
-        value={value}
-        onIonChange={(event) => typeof event.detail.value === 'string' && setValue(event.detail.value)}
-      />
+      <IonDatetime presentation="date-time" preferWheel locale="vi-VN" hourCycle="h23" value={value} onIonChange={(event) => typeof event.detail.value === 'string' && setValue(event.detail.value)} />
       <div className="date-time-wheel-actions">
         <button type="button" onClick={() => close()}>
           Hủy

@@ -24,15 +24,7 @@ export function OptionRow({ question, value, onChanged, yesLabel, noLabel, quest
   const groupValue = value ? YES : NO;
   const radio = (radioValue: number, label: string, style: CSSProperties | undefined) => (
     <span className="option-row-choice">
-      <input
-        type="radio"
-        className="option-row-radio"
-        name={group}
-        value={radioValue}
-        aria-label={label}
-        checked={groupValue === radioValue}
-        onChange={() => onChanged(radioValue === YES)}
-      />
+      <input type="radio" className="option-row-radio" name={group} value={radioValue} aria-label={label} checked={groupValue === radioValue} onChange={() => onChanged(radioValue === YES)} />
       <span className="option-row-label" style={style}>
         {label}
       </span>

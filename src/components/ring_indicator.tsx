@@ -23,16 +23,7 @@ export function RingIndicator({ fraction, color, center, caption, label }: RingI
       <div className="ring-indicator-ring" style={{ color }}>
         <svg viewBox="0 0 100 100" aria-hidden="true">
           <circle className="ring-indicator-track" cx="50" cy="50" r={RADIUS} />
-          {filled > 0 && (
-          <circle
-            className="ring-indicator-arc"
-            cx="50"
-            cy="50"
-            r={RADIUS}
-            strokeDasharray={`${filled * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            transform="rotate(-90 50 50)"
-          />
-          )}
+          {filled > 0 && <circle className="ring-indicator-arc" cx="50" cy="50" r={RADIUS} strokeDasharray={`${filled * CIRCUMFERENCE} ${CIRCUMFERENCE}`} transform="rotate(-90 50 50)" />}
         </svg>
         <div className="ring-indicator-center">{center}</div>
       </div>

@@ -48,11 +48,7 @@ export class TextApp extends BaseComponent<TextAppProps> {
       );
     }
     return (
-      <span
-        className="text-app text-app-tappable ion-activatable"
-        style={merged}
-        {...tapTarget(onTap)}
-      >
+      <span className="text-app text-app-tappable ion-activatable" style={merged} {...tapTarget(onTap)}>
         {text}
         <IonRippleEffect />
       </span>

@@ -42,8 +42,24 @@ describe('question tables', () => {
   });
 
   it.each([
-    ['tableKnowledge', [['LAUNDRY', 'knowledge_laundry'], ['FE', 'knowledge_fe'], ['HAIR CARE', 'knowledge_haircare'], ['KOVIRA', 'knowledge_kovira'], ['QUENDA', 'knowledge_quenda']]],
-    ['tableMerchandis', [['OSD', 'sod_osd'], ['GE', 'sod_ge'], ['OTHER', 'sod_other']]],
+    [
+      'tableKnowledge',
+      [
+        ['LAUNDRY', 'knowledge_laundry'],
+        ['FE', 'knowledge_fe'],
+        ['HAIR CARE', 'knowledge_haircare'],
+        ['KOVIRA', 'knowledge_kovira'],
+        ['QUENDA', 'knowledge_quenda'],
+      ],
+    ],
+    [
+      'tableMerchandis',
+      [
+        ['OSD', 'sod_osd'],
+        ['GE', 'sod_ge'],
+        ['OTHER', 'sod_other'],
+      ],
+    ],
     [
       'tableSosRO',
       [
@@ -78,11 +94,7 @@ describe('question tables', () => {
 
 describe('enumerations', () => {
   it('print as the enumeration name, a point and the member', () => {
-    expect([TYPE_CALENDAR.MONTH, TYPE_CALENDAR.RANGER, TYPE_CALENDAR.WEEKEND]).toEqual([
-      'TYPE_CALENDAR.MONTH',
-      'TYPE_CALENDAR.RANGER',
-      'TYPE_CALENDAR.WEEKEND',
-    ]);
+    expect([TYPE_CALENDAR.MONTH, TYPE_CALENDAR.RANGER, TYPE_CALENDAR.WEEKEND]).toEqual(['TYPE_CALENDAR.MONTH', 'TYPE_CALENDAR.RANGER', 'TYPE_CALENDAR.WEEKEND']);
     expect(Object.values(TYPE_CATEGORY_REQUEST)).toEqual(['TYPE_CATEGORY_REQUEST.HOLIDAY', 'TYPE_CATEGORY_REQUEST.OT', 'TYPE_CATEGORY_REQUEST.WORK_LATE']);
     expect(`${BackValue.delete}`).toBe('BackValue.delete');
     expect(BackValue.cancel).toBe('BackValue.cancel');

@@ -83,11 +83,7 @@ describe('S.load', () => {
     expect(registry.defaultLocale()).toBe('vi');
     // no table answers: the lookup gives whatever default it is handed
     expect(registry.lookupMessage('default', 'ok', [])).toBe('default');
-    expect([s.ok, s.setup_market, s.please_choose('x')]).toEqual([
-      'Ok',
-      'Tài khoản chưa được cấu hình ca làm việc, vui lòng liên hệ admin',
-      'Vui lòng chọn x',
-    ]);
+    expect([s.ok, s.setup_market, s.please_choose('x')]).toEqual(['Ok', 'Tài khoản chưa được cấu hình ca làm việc, vui lòng liên hệ admin', 'Vui lòng chọn x']);
   });
 
   it('registers the table once over two loads; the second instance becomes current', async () => {

@@ -189,4 +189,3 @@ for (const [key, text] of Object.entries(plainMessages)) {
 
 export type S = Catalogue & PlainMessages;
 export const S = Catalogue;
-

@@ -24,10 +24,7 @@ describe('visit report drafts', () => {
         planningId: 12,
         reportType: 'resource',
         categoryId: 345,
-        surveyList: [
-          new SurveyHive({ questionId: 1, answerId: 2 }),
-          new SurveyHive({ questionId: 3, answerText: 'typed' }),
-        ],
+        surveyList: [new SurveyHive({ questionId: 1, answerId: 2 }), new SurveyHive({ questionId: 3, answerText: 'typed' })],
         note: 'note',
         images: ['https://bucket/a.jpg'],
         date: '2024-05-01',

@@ -28,6 +28,4 @@ export class RecordingAppExit implements AppExit {
   }
 }
 
-export const appExitSlot = adapterSlot<AppExit>(() =>
-  platformKind() === 'web' ? new BrowserAppExit() : new NativeAppExit(),
-);
+export const appExitSlot = adapterSlot<AppExit>(() => (platformKind() === 'web' ? new BrowserAppExit() : new NativeAppExit()));

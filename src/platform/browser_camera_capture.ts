@@ -28,13 +28,13 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
 function buildOverlay(preferFront: boolean) {
   const overlay = element('div', { position: 'fixed', inset: '0', zIndex: '2147483000', background: 'var(--app-color-black)', display: 'flex', flexDirection: 'column' });
   overlay.dataset.testid = 'camera-capture';
-  const video = element(
-    'video',
-    { flex: '1', minHeight: '0', width: '100%', objectFit: 'contain', transform: preferFront ? 'scaleX(-1)' : '' },
-    { autoplay: true, muted: true, playsInline: true },
-  );
+  const video = element('video', { flex: '1', minHeight: '0', width: '100%', objectFit: 'contain', transform: preferFront ? 'scaleX(-1)' : '' }, { autoplay: true, muted: true, playsInline: true });
   const bar = element('div', { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '20px 24px 28px' });
-  const cancel = element('button', { background: 'none', border: 'none', color: 'var(--app-color-white)', fontSize: '16px', minWidth: '64px', textAlign: 'left' }, { type: 'button', textContent: S.current.cancel });
+  const cancel = element(
+    'button',
+    { background: 'none', border: 'none', color: 'var(--app-color-white)', fontSize: '16px', minWidth: '64px', textAlign: 'left' },
+    { type: 'button', textContent: S.current.cancel },
+  );
   cancel.dataset.testid = 'camera-cancel';
   const shutter = element(
     'button',

@@ -45,9 +45,7 @@ export async function encodeStill(frame: CanvasImageSource, size: { readonly wid
   const [width, height] = [Math.round(size.width * scale), Math.round(size.height * scale)];
   const canvas = Object.assign(document.createElement('canvas'), { width, height });
   canvas.getContext('2d')?.drawImage(frame, 0, 0, width, height);
-  const data = await new Promise<Blob>((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The camera still could not be encoded'))), 'image/jpeg', STILL_QUALITY),
-  );
+  const data = await new Promise<Blob>((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The camera still could not be encoded'))), 'image/jpeg', STILL_QUALITY));
   return { data, extension: 'jpg' };
 }
 

@@ -51,6 +51,4 @@ export class LocalCloudServices implements CloudServices {
   }
 }
 
-export const cloudServicesSlot = adapterSlot<CloudServices>(() =>
-  platformKind() === 'web' ? new LocalCloudServices() : new NativeCloudServices(),
-);
+export const cloudServicesSlot = adapterSlot<CloudServices>(() => (platformKind() === 'web' ? new LocalCloudServices() : new NativeCloudServices()));

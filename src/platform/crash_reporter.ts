@@ -46,10 +46,7 @@ class NativeCrashReporter implements CrashReporter {
     return this.plugin.recordException({
       message: describeError(report.error),
       stacktrace: stackFramesOf(report.stack),
-      keysAndValues: [
-        { key: 'fatal', value: report.fatal, type: 'boolean' },
-        ...(report.reason ? [{ key: 'reason', value: report.reason, type: 'string' as const }] : []),
-      ],
+      keysAndValues: [{ key: 'fatal', value: report.fatal, type: 'boolean' }, ...(report.reason ? [{ key: 'reason', value: report.reason, type: 'string' as const }] : [])],
     });
   }
 }
@@ -68,8 +65,6 @@ export class MemoryCrashReporter implements CrashReporter {
   }
 }
 
-export const crashReporterSlot = adapterSlot<CrashReporter>(() =>
-  platformKind() === 'web' ? new MemoryCrashReporter() : new NativeCrashReporter(),
-);
+export const crashReporterSlot = adapterSlot<CrashReporter>(() => (platformKind() === 'web' ? new MemoryCrashReporter() : new NativeCrashReporter()));
 
 export const crashReporter = (): CrashReporter => crashReporterSlot.get();

@@ -68,7 +68,7 @@ describe('paths', () => {
 });
 
 describe('the memory files', () => {
-  it('keep a crashed write\'s first bytes and then refuse everything', async () => {
+  it("keep a crashed write's first bytes and then refuse everything", async () => {
     const files = new MemoryFileSystem();
     const handle = await files.open('f');
     files.crashAfter(0, 2);

@@ -112,8 +112,7 @@ function openHandle(handle: FileSystemFileHandle): FileHandle {
  * busy while a page loads: asked for while the app's code is still being evaluated, they are
  * ready when the local store opens.
  */
-const earlyRoot =
-  typeof navigator === 'object' && typeof navigator.storage?.getDirectory === 'function' ? navigator.storage.getDirectory() : undefined;
+const earlyRoot = typeof navigator === 'object' && typeof navigator.storage?.getDirectory === 'function' ? navigator.storage.getDirectory() : undefined;
 earlyRoot?.catch(() => undefined);
 if (typeof navigator === 'object' && typeof navigator.locks?.query === 'function') navigator.locks.query().catch(() => undefined);
 

@@ -80,7 +80,6 @@ export class NodeFileSystem implements FileSystemAdapter {
     }
   }
 
-
   async remove(path: string): Promise<void> {
     await fs.rm(this.resolve(path), { force: true });
   }

@@ -67,6 +67,4 @@ export class RecordingGallerySaver implements GallerySaver {
   }
 }
 
-export const gallerySaverSlot = adapterSlot<GallerySaver>(() =>
-  platformKind() === 'web' ? new UnavailableGallerySaver() : new NativeGallerySaver(),
-);
+export const gallerySaverSlot = adapterSlot<GallerySaver>(() => (platformKind() === 'web' ? new UnavailableGallerySaver() : new NativeGallerySaver()));

@@ -38,8 +38,7 @@ export const DEFAULT_GEOCODER_URL = 'https://nominatim.openstreetmap.org/reverse
 /** The address object of a Nominatim reverse reply (format "jsonv2"). */
 export type NominatimAddress = Partial<Record<string, string>>;
 
-const firstOf = (address: NominatimAddress, keys: readonly string[]): string | undefined =>
-  present(keys.map((key) => address[key]).find(Boolean));
+const firstOf = (address: NominatimAddress, keys: readonly string[]): string | undefined => present(keys.map((key) => address[key]).find(Boolean));
 
 /** Nominatim's keys mapped onto the four parts the phones' geocoders give. */
 export function placemarkFromNominatim(address: NominatimAddress): Placemark {
@@ -92,6 +91,4 @@ export class FixedReverseGeocoder implements ReverseGeocoder {
   }
 }
 
-export const geocoderSlot = adapterSlot<ReverseGeocoder>(() =>
-  platformKind() === 'web' ? new HttpReverseGeocoder() : new NativeReverseGeocoder(),
-);
+export const geocoderSlot = adapterSlot<ReverseGeocoder>(() => (platformKind() === 'web' ? new HttpReverseGeocoder() : new NativeReverseGeocoder()));

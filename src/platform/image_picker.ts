@@ -130,6 +130,4 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-export const imagePickerSlot = adapterSlot<ImagePicker>(() =>
-  platformKind() === 'web' ? new BrowserImagePicker() : new CapacitorImagePicker(),
-);
+export const imagePickerSlot = adapterSlot<ImagePicker>(() => (platformKind() === 'web' ? new BrowserImagePicker() : new CapacitorImagePicker()));

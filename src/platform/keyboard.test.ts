@@ -15,7 +15,7 @@ class Area extends EventTarget implements VisibleArea {
   }
 }
 
-describe('the browser\'s keyboard', () => {
+describe("the browser's keyboard", () => {
   it.each([
     ['a keyboard takes the lower part', [[480]], true],
     ['the address bar comes back', [[724]], false],

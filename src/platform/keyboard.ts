@@ -86,6 +86,4 @@ export class FakeKeyboard extends KeyboardState {
   }
 }
 
-export const keyboardSlot = adapterSlot<KeyboardVisibility>(() =>
-  platformKind() === 'web' ? new BrowserKeyboard(window.visualViewport) : new CapacitorKeyboard(),
-);
+export const keyboardSlot = adapterSlot<KeyboardVisibility>(() => (platformKind() === 'web' ? new BrowserKeyboard(window.visualViewport) : new CapacitorKeyboard()));

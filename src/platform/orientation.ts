@@ -33,6 +33,4 @@ export class NoOrientationLock implements OrientationLock {
   }
 }
 
-export const orientationSlot = adapterSlot<OrientationLock>(() =>
-  platformKind() === 'web' ? new NoOrientationLock() : new NativeOrientationLock(),
-);
+export const orientationSlot = adapterSlot<OrientationLock>(() => (platformKind() === 'web' ? new NoOrientationLock() : new NativeOrientationLock()));

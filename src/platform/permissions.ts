@@ -184,6 +184,4 @@ export class FakePermissions implements PermissionsAdapter {
   }
 }
 
-export const permissionsSlot = adapterSlot<PermissionsAdapter>(() =>
-  platformKind() === 'web' ? new BrowserPermissions() : new CapacitorPermissions(),
-);
+export const permissionsSlot = adapterSlot<PermissionsAdapter>(() => (platformKind() === 'web' ? new BrowserPermissions() : new CapacitorPermissions()));

@@ -48,8 +48,7 @@ class BrowserPositionService implements PositionService {
   getCurrentPosition(): Promise<DevicePosition> {
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
-        ({ coords, timestamp }) =>
-          resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp, isMocked: false }),
+        ({ coords, timestamp }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp, isMocked: false }),
         (error) => reject(new PositionUnavailableError(error.code, error.message)),
         { enableHighAccuracy: true, maximumAge: 0, timeout: Infinity },
       );
@@ -69,6 +68,4 @@ export class FakePositionService implements PositionService {
   }
 }
 
-export const positionSlot = adapterSlot<PositionService>(() =>
-  platformKind() === 'web' ? new BrowserPositionService() : new CapacitorPositionService(),
-);
+export const positionSlot = adapterSlot<PositionService>(() => (platformKind() === 'web' ? new BrowserPositionService() : new CapacitorPositionService()));

@@ -31,9 +31,7 @@ export class RecordingScreenSecureChannel implements ScreenSecureChannel {
   }
 }
 
-export const screenSecureSlot = adapterSlot<ScreenSecureChannel>(() =>
-  platformKind() === 'web' ? new RecordingScreenSecureChannel() : new NativeScreenSecureChannel(),
-);
+export const screenSecureSlot = adapterSlot<ScreenSecureChannel>(() => (platformKind() === 'web' ? new RecordingScreenSecureChannel() : new NativeScreenSecureChannel()));
 
 /** Called for every page once its view model is initialised; a browser has no such channel. */
 export async function unscreenSecure(kind: PlatformKind = platformKind()): Promise<void> {

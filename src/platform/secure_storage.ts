@@ -95,8 +95,6 @@ export class MemorySecureStorage implements SecureStorageAdapter {
   }
 }
 
-export const secureStorageSlot = adapterSlot<SecureStorageAdapter>(() =>
-  platformKind() === 'web' ? new FileSecureStorage(fileSystem()) : new NativeSecureStorage(),
-);
+export const secureStorageSlot = adapterSlot<SecureStorageAdapter>(() => (platformKind() === 'web' ? new FileSecureStorage(fileSystem()) : new NativeSecureStorage()));
 
 export const secureStorage = (): SecureStorageAdapter => secureStorageSlot.get();

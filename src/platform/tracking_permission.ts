@@ -45,6 +45,4 @@ export class RecordingTrackingPermission implements TrackingPermission {
   }
 }
 
-export const trackingPermissionSlot = adapterSlot<TrackingPermission>(() =>
-  platformKind() === 'ios' ? new NativeTrackingPermission() : new NoTrackingPermission(),
-);
+export const trackingPermissionSlot = adapterSlot<TrackingPermission>(() => (platformKind() === 'ios' ? new NativeTrackingPermission() : new NoTrackingPermission()));

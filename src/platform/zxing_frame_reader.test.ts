@@ -17,7 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the browser\'s ZXing frame reader', () => {
+describe("the browser's ZXing frame reader", () => {
   it.each([
     ['a Code 128 barcode', PRODUCTS, { format: 'code128', text: '8934563100011' }, false, { text: '8934563100011', format: 'CODE_128' }],
     ['an upright Code 128 barcode', PRODUCTS, { format: 'code128', text: '8934563100011' }, true, { text: '8934563100011', format: 'CODE_128' }],

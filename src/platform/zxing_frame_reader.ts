@@ -64,10 +64,7 @@ export function zxingFrameReader(formats: readonly string[]): (frame: GreyFrame)
     [DecodeHintType.POSSIBLE_FORMATS, wanted],
     [DecodeHintType.TRY_HARDER, true],
   ]);
-  const readers = [
-    ...(wanted.some((format) => format !== BarcodeFormat.QR_CODE) ? [new MultiFormatOneDReader(hints)] : []),
-    ...(wanted.includes(BarcodeFormat.QR_CODE) ? [new QRCodeReader()] : []),
-  ];
+  const readers = [...(wanted.some((format) => format !== BarcodeFormat.QR_CODE) ? [new MultiFormatOneDReader(hints)] : []), ...(wanted.includes(BarcodeFormat.QR_CODE) ? [new QRCodeReader()] : [])];
   return (frame) => {
     const bitmap = new BinaryBitmap(new HybridBinarizer(new FrameLuminance(frame)));
     for (const reader of readers) {

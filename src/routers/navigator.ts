@@ -173,11 +173,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** `pushReplacementNamed` with a transition of the caller's in place of the route's own. */
-  pushReplacementNamedWith<N extends RouteName>(
-    transition: RouteTransition,
-    name: N,
-    ...args: RouteArgsParam<N>
-  ): Promise<RouteResult<N> | undefined> {
+  pushReplacementNamedWith<N extends RouteName>(transition: RouteTransition, name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
     return this.pushReplacement<RouteResult<N>>({ ...this.namedRoute(name, args), transition });
   }
 
@@ -194,11 +190,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Pushes `name`, then removes the routes below it until `predicate` holds for one. */
-  pushNamedAndRemoveUntil<N extends RouteName>(
-    name: N,
-    predicate: RoutePredicate,
-    ...args: RouteArgsParam<N>
-  ): Promise<RouteResult<N> | undefined> {
+  pushNamedAndRemoveUntil<N extends RouteName>(name: N, predicate: RoutePredicate, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
     while (this.stack.length > 0 && !predicate(this.top as AppRoute)) {
       this.leave(this.stack.pop() as AppRoute, undefined);
     }

@@ -55,12 +55,7 @@ describe('NavigatorView', () => {
 
     // the whole stack is replaced by a new sign-in page while the old one still plays its exit
     act(() => void navigator.pushNamedAndRemoveUntil('Login', () => false));
-    expect(layers()).toEqual([
-      'Login leaving: inert, aria-hidden',
-      'ForgotPasswordOtp leaving: inert, aria-hidden',
-      'dialog leaving: inert, aria-hidden',
-      'Login: live',
-    ]);
+    expect(layers()).toEqual(['Login leaving: inert, aria-hidden', 'ForgotPasswordOtp leaving: inert, aria-hidden', 'dialog leaving: inert, aria-hidden', 'Login: live']);
     expect(host.querySelectorAll('[aria-hidden="true"] input, [inert] input')).toHaveLength(2);
     expect(host.querySelectorAll('.route-layer:not([inert]) input')).toHaveLength(1);
 

@@ -39,14 +39,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, visible, interac
   const layer = (
     // A covered or leaving route stays mounted (and a leaving one visible for its exit), but
     // takes no input and is not read out: only the top route's fields can be found and typed in.
-    <div
-      className={className}
-      style={style}
-      inert={!interactive}
-      aria-hidden={interactive ? undefined : true}
-      data-route={route.name ?? ''}
-      data-route-id={route.id}
-    >
+    <div className={className} style={style} inert={!interactive} aria-hidden={interactive ? undefined : true} data-route={route.name ?? ''} data-route-id={route.id}>
       <RouteReactContext.Provider value={contextValue}>
         {route.kind === 'page' ? (
           route.def.render(route)
@@ -126,9 +119,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const top = routes[routes.length - 1];
 
   // Push order is DOM order, so a mounted page's node is never moved.
-  const layers = [...routes.map((route) => ({ route, leaving: false })), ...leaving.map((route) => ({ route, leaving: true }))].sort(
-    (a, b) => a.route.id - b.route.id,
-  );
+  const layers = [...routes.map((route) => ({ route, leaving: false })), ...leaving.map((route) => ({ route, leaving: true }))].sort((a, b) => a.route.id - b.route.id);
 
   return (
     <div className="navigator">
@@ -136,17 +127,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         const index = routes.indexOf(route);
         // a shared-element flight has already shown the way out
         const visible = isLeaving ? !route.transition.sharedElements : index >= lastPage;
-        return (
-          <RouteLayer
-            key={route.id}
-            navigator={navigator}
-            route={route}
-            visible={visible}
-            interactive={!isLeaving && route === top}
-            leaving={isLeaving}
-            order={order + 1}
-          />
-        );
+        return <RouteLayer key={route.id} navigator={navigator} route={route} visible={visible} interactive={!isLeaving && route === top} leaving={isLeaving} order={order + 1} />;
       })}
     </div>
   );

@@ -158,10 +158,4 @@ type TakesNoArgument<N extends RouteName> = { [K in N]: undefined extends RouteA
  * none of them needs one: its argument could not be checked against the page that gets it.
  */
 export type RouteArgsParam<N extends RouteName> =
-  true extends IsUnion<N>
-    ? TakesNoArgument<N> extends true
-      ? []
-      : [args: never]
-    : undefined extends RouteArgs<N>
-      ? [args?: RouteArgs<N>]
-      : [args: RouteArgs<N>];
+  true extends IsUnion<N> ? (TakesNoArgument<N> extends true ? [] : [args: never]) : undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];

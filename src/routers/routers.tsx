@@ -101,9 +101,7 @@ declare const __TEST_HOOKS__: boolean | undefined;
 
 /** Pages that only the browser-test build can reach (by the test hooks); production builds leave them out. */
 const testOnlyTable: Readonly<Record<string, RouteEntry>> =
-  typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__
-    ? { ComponentGallery: { page: () => import('../screen/component_gallery/component_gallery_page'), carriesSettings: true } }
-    : {};
+  typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__ ? { ComponentGallery: { page: () => import('../screen/component_gallery/component_gallery_page'), carriesSettings: true } } : {};
 
 /** The entry of a pushed name; names are looked up as own keys only, so "constructor" is no route. */
 function entryOf(name: string): RouteEntry | undefined {

@@ -34,7 +34,10 @@ let app: AppUnderTest;
 const MESSAGE = 'Phiên đăng nhập đã hết hạn';
 const SESSION_OVER = { meta: { status: false, message: MESSAGE, statusCode: 400 }, data: null };
 const refusedWith400 = async () => SESSION_OVER as never;
-const accepted = <T>(data: T, statusCode = 200) => (async () => ({ meta: { status: true, message: '', statusCode }, data }) as never);
+const accepted =
+  <T>(data: T, statusCode = 200) =>
+  async () =>
+    ({ meta: { status: true, message: '', statusCode }, data }) as never;
 const TOKEN = 'phiên-đang-mở';
 const STORE = LocationResponse.create({ locationId: 11, locationName: 'Co.opmart Cống Quỳnh' });
 const VISIT = VisitFieldWorkModel.create({ id: 5501, locationId: 11 });
@@ -131,7 +134,7 @@ const screens: Record<string, Screen> = {
     api: { getNotification: refusedWith400 },
     run: () => opened(new NotificationProvider(), app.open('Notification')),
   },
-  'the notification detail\'s read mark': {
+  "the notification detail's read mark": {
     api: { postReadNotification: refusedWith400 },
     run: () => {
       const notification = NotificationData.fromJson({ id: 7, type: 'normal', title: 'Lịch họp tháng', attachments: [], payslip_info: {} });
@@ -142,9 +145,12 @@ const screens: Record<string, Screen> = {
     api: { getDocument: refusedWith400 },
     run: () => opened(new DocumentProvider(), app.open('Home')),
   },
-  'a document\'s read mark': {
+  "a document's read mark": {
     api: { getDocument: accepted([]), trackDocument: refusedWith400 },
-    run: () => opened(new DocumentProvider(), app.open('Home'), (vm) => vm.markAsRead(Document.create({ id: 3, type: 'file', url: 'https://tailieu.example/quy-trinh.pdf', status: 'no', name: 'Quy trình', date: '2026-12-01' }))),
+    run: () =>
+      opened(new DocumentProvider(), app.open('Home'), (vm) =>
+        vm.markAsRead(Document.create({ id: 3, type: 'file', url: 'https://tailieu.example/quy-trinh.pdf', status: 'no', name: 'Quy trình', date: '2026-12-01' })),
+      ),
   },
   'the lucky card, loading it': {
     api: { getTopLucky: refusedWith400 },
@@ -198,9 +204,9 @@ describe('a reply with status code 400', () => {
     ['the shipment screen', false, []],
     ['a monthly target table (Quarn)', false, []],
     ['the notification list', true, [MESSAGE]],
-    ['the notification detail\'s read mark', true, [MESSAGE]],
+    ["the notification detail's read mark", true, [MESSAGE]],
     ['the document library', false, []],
-    ['a document\'s read mark', false, []],
+    ["a document's read mark", false, []],
     ['the lucky card, loading it', true, []],
     ['the lucky card, drawing', true, [MESSAGE]],
     ['the lucky card, a draw accepted with it', true, []],

@@ -94,7 +94,12 @@ let downloads = 0;
 export function attachmentFileName(name: string, now: Date = clock.now()): string {
   const base = name.replace(/^.*[\\/]/, '');
   const dot = base.lastIndexOf('.');
-  const extension = dot > 0 ? safeNamePart(base.slice(dot + 1)).toLowerCase().slice(0, 8) : '';
+  const extension =
+    dot > 0
+      ? safeNamePart(base.slice(dot + 1))
+          .toLowerCase()
+          .slice(0, 8)
+      : '';
   const stem = safeNamePart(dot > 0 ? base.slice(0, dot) : base).slice(0, 60) || 'attachment';
   downloads += 1;
   return `${stem}_${now.getTime()}_${downloads}.${extension || 'pdf'}`;

@@ -14,7 +14,7 @@ export function percentText(value: number | null | undefined): string {
 /** The percent bar's bubble: whole from 100 up, else one decimal (45.67 gives "45.7", 99.96 gives "100.0"). */
 export function indicatorText(value: number): string {
   const v = shown(value);
-  return v >= 100 ? String(Math.round(v)) : (v.toFixed(1) === '-0.0' ? '0.0' : v.toFixed(1));
+  return v >= 100 ? String(Math.round(v)) : v.toFixed(1) === '-0.0' ? '0.0' : v.toFixed(1);
 }
 
 /** Compact units of "vi": nghìn, triệu, tỷ, nghìn tỷ. */

@@ -8,7 +8,7 @@ const form = (store: string | null, photos: number, position: boolean): FormRule
   [!position, 'Vui lòng cập nhật vị trí'],
 ];
 
-describe('a form\'s checks', () => {
+describe("a form's checks", () => {
   it.each<[string, FormRule[], string | null]>([
     ['everything missing', form(null, 0, false), 'Vui lòng chọn siêu thị'],
     ['the store chosen', form('Co.op Mart', 0, false), 'Vui lòng chụp hình ảnh trưng bày!'],
@@ -22,9 +22,19 @@ describe('a form\'s checks', () => {
   it('reads a rule given as functions only once the rules before it pass', () => {
     const later = vi.fn(() => true);
     const prompt = vi.fn(() => 'never shown');
-    expect(checks([[true, 'first'], [later, prompt]])).toBe('first');
+    expect(
+      checks([
+        [true, 'first'],
+        [later, prompt],
+      ]),
+    ).toBe('first');
     expect([later, prompt].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
-    expect(checks([[false, 'first'], [later, prompt]])).toBe('never shown');
+    expect(
+      checks([
+        [false, 'first'],
+        [later, prompt],
+      ]),
+    ).toBe('never shown');
   });
 
   it('waits for each condition before reading the next, and reads none after the first that fails', async () => {

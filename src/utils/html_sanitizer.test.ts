@@ -3,7 +3,24 @@ import { describe, expect, it } from 'vitest';
 import { sanitizeHtml } from './html_sanitizer';
 
 /** What no sanitised text may hold, whatever the payload. */
-const FORBIDDEN = [/<script/i, /\son\w+\s*=/i, /javascript:/i, /vbscript:/i, /data:/i, /<svg/i, /<style/i, /style=/i, /<iframe/i, /<object/i, /<embed/i, /<form/i, /<math/i, /<link/i, /<meta/i, /<base/i];
+const FORBIDDEN = [
+  /<script/i,
+  /\son\w+\s*=/i,
+  /javascript:/i,
+  /vbscript:/i,
+  /data:/i,
+  /<svg/i,
+  /<style/i,
+  /style=/i,
+  /<iframe/i,
+  /<object/i,
+  /<embed/i,
+  /<form/i,
+  /<math/i,
+  /<link/i,
+  /<meta/i,
+  /<base/i,
+];
 
 describe('sanitizeHtml', () => {
   it.each([

@@ -14,11 +14,13 @@ describe('preloadWhenIdle', () => {
     logSinkSlot.set(log);
     const started: string[] = [];
     const ends: Record<string, () => void> = {};
-    const loader = (name: string, fails = false) => () =>
-      new Promise<void>((resolve, reject) => {
-        started.push(name);
-        ends[name] = fails ? () => reject(new Error(`${name} missing`)) : resolve;
-      });
+    const loader =
+      (name: string, fails = false) =>
+      () =>
+        new Promise<void>((resolve, reject) => {
+          started.push(name);
+          ends[name] = fails ? () => reject(new Error(`${name} missing`)) : resolve;
+        });
 
     preloadWhenIdle([loader('first'), loader('broken', true), loader('last')]);
     expect(started).toEqual([]);

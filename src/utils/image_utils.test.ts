@@ -242,7 +242,11 @@ describe('checkPermission', () => {
 describe('picking', () => {
   let picker: FakeImagePicker;
   /** The files of the photos, not those of the local store. */
-  const photoPaths = () => files.paths().filter((path) => !/\.(box|lock)$/.test(path)).sort();
+  const photoPaths = () =>
+    files
+      .paths()
+      .filter((path) => !/\.(box|lock)$/.test(path))
+      .sort();
   const jpeg = async (width: number): Promise<PickedImage> => {
     const canvas = createCanvas(width, 30);
     return { data: new Blob([new Uint8Array(await canvas.encode('jpeg', 70))]), extension: 'jpg' };

@@ -4,10 +4,22 @@ import { monthsByYear, pastYearSpan, shipmentDayText, shipmentMonthText, shortMo
 
 describe('month texts and lists', () => {
   it.each([
-    [new Date(2024, 2, 15, 9, 30), [[2023, [9, 10, 11, 12]], [2024, [1, 2, 3]]]],
+    [
+      new Date(2024, 2, 15, 9, 30),
+      [
+        [2023, [9, 10, 11, 12]],
+        [2024, [1, 2, 3]],
+      ],
+    ],
     [new Date(2024, 7, 31, 9, 30), [[2024, [2, 3, 4, 5, 6, 7, 8]]]],
     [new Date(2024, 6, 10), [[2024, [1, 2, 3, 4, 5, 6, 7]]]],
-    [new Date(2025, 0, 1, 0, 0, 1), [[2024, [7, 8, 9, 10, 11, 12]], [2025, [1]]]],
+    [
+      new Date(2025, 0, 1, 0, 0, 1),
+      [
+        [2024, [7, 8, 9, 10, 11, 12]],
+        [2025, [1]],
+      ],
+    ],
   ])('made on %s, the month chip offers %j', (now, expected) => {
     expect([...monthsByYear(now).entries()]).toEqual(expected);
   });
@@ -20,7 +32,7 @@ describe('month texts and lists', () => {
     expect([TimeUtils.formatTime(span.first), TimeUtils.formatTime(span.last)]).toEqual([first, last]);
   });
 
-  it('the target tables\' picker spans this month a year back to this month', () => {
+  it("the target tables' picker spans this month a year back to this month", () => {
     const span = pastYearSpan(new Date(2024, 1, 10));
     expect([TimeUtils.formatTime(span.first), TimeUtils.formatTime(span.last)]).toEqual(['2023-02-01', '2024-02-29']);
   });

@@ -19,9 +19,7 @@ describe('wrapText', () => {
 
 describe('stampText', () => {
   it('writes the time, the coordinates as the system prints reals, and the address', () => {
-    expect(stampText({ time: 'Thursday, March 7, 2024 2:05 PM', address: 'Quận 1', latLng: { latitude: 10.7769, longitude: 106 } })).toBe(
-      'Thursday, March 7, 2024 2:05 PM\n10.7769 - 106.0\nQuận 1',
-    );
+    expect(stampText({ time: 'Thursday, March 7, 2024 2:05 PM', address: 'Quận 1', latLng: { latitude: 10.7769, longitude: 106 } })).toBe('Thursday, March 7, 2024 2:05 PM\n10.7769 - 106.0\nQuận 1');
   });
 });
 

@@ -16,9 +16,7 @@ export interface ProductWorkerHandle {
 
 export type ProductWorkerFactory = (name: string) => ProductWorkerHandle;
 
-export const productWorkerFactorySlot = adapterSlot<ProductWorkerFactory>(
-  () => (name) => new Worker(new URL('./product_worker.ts', import.meta.url), { type: 'module', name }),
-);
+export const productWorkerFactorySlot = adapterSlot<ProductWorkerFactory>(() => (name) => new Worker(new URL('./product_worker.ts', import.meta.url), { type: 'module', name }));
 
 export const PRODUCTS_LOADED_MESSAGE = 'Lấy danh sách sản phẩm thành công';
 export const PRODUCTS_FAILED_MESSAGE = 'Gặp vấn đề khi tải danh sách sản phẩm\nVui lòng khởi động lại ứng dụng\n';

@@ -84,10 +84,7 @@ export class PushNotificationsManager {
       log.info(`onMessage: ${message.messageId ?? 'without id'}`);
       void this.displayNotification(message).catch(log.failure);
     });
-    void push.getToken().then(
-      (token) => this.onGetToken(token),
-      log.failure,
-    );
+    void push.getToken().then((token) => this.onGetToken(token), log.failure);
     PushNotificationsManager.initialised = true;
   }
 

@@ -6,5 +6,7 @@ import { removeDiacritics } from './diacritics';
  * outside [A-Za-z0-9_-] dropped, so no path or separator can get through.
  */
 export function safeNamePart(text: string): string {
-  return removeDiacritics(text).replace(/ /g, '_').replace(/[^A-Za-z0-9_-]/g, '');
+  return removeDiacritics(text)
+    .replace(/ /g, '_')
+    .replace(/[^A-Za-z0-9_-]/g, '');
 }

@@ -35,8 +35,7 @@ async function restart(device: Device, prefs: SharePrefs): Promise<{ device: Dev
   return { device: next, prefs: await openPrefs(next) };
 }
 
-const draft = (planningId: number, categoryId: number, date = '2024-05-01') =>
-  new VisitStoreHive({ planningId, categoryId, reportType: 'brand', surveyList: [], date });
+const draft = (planningId: number, categoryId: number, date = '2024-05-01') => new VisitStoreHive({ planningId, categoryId, reportType: 'brand', surveyList: [], date });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,17 +47,8 @@ describe('first run', () => {
     const prefs = await openPrefs(device);
     await prefs.boxConfigManager.flush();
     // length 21, text key "FIRST_RUN", false, CRC-32
-    expect(Buffer.from(device.files.bytes(CONFIG) ?? []).toString('hex')).toBe(
-      '15000000' + '0109' + '46495253545f52554e' + '0300' + 'ffe21b74',
-    );
-    for (const box of [
-      prefs.boxUserManager,
-      prefs.boxAuthManager,
-      prefs.boxAppVersion,
-      prefs.boxLocationManager,
-      prefs.boxVisitStore,
-      prefs.boxPurchaseBooklet,
-    ]) {
+    expect(Buffer.from(device.files.bytes(CONFIG) ?? []).toString('hex')).toBe('15000000' + '0109' + '46495253545f52554e' + '0300' + 'ffe21b74');
+    for (const box of [prefs.boxUserManager, prefs.boxAuthManager, prefs.boxAppVersion, prefs.boxLocationManager, prefs.boxVisitStore, prefs.boxPurchaseBooklet]) {
       expect(box.isEmpty).toBe(true);
     }
     expect(prefs.token).toBeNull();
@@ -135,12 +125,7 @@ describe('session and identity', () => {
     expect(restarted.boxAuthManager.keys()).toEqual(['app_version', 'employee_code', 'name', 'registration_id']);
     expect(restarted.boxUserManager.get('mock_location')).toBe(true);
     expect(restarted.boxAppVersion.keys()).toEqual(['android_version', 'ios_version', 'validate_app_version']);
-    expect([restarted.name, restarted.employeeCode, restarted.appVersion, restarted.registrationId]).toEqual([
-      'An',
-      'NV01',
-      '2.3.1(45)',
-      'push',
-    ]);
+    expect([restarted.name, restarted.employeeCode, restarted.appVersion, restarted.registrationId]).toEqual(['An', 'NV01', '2.3.1(45)', 'push']);
     expect([restarted.iosVersion, restarted.androidVersion, restarted.validateVersion]).toEqual(['1.0', '2.0', '3.0']);
   });
 

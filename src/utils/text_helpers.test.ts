@@ -36,10 +36,7 @@ describe('parseLocalDate', () => {
     expect(parseLocalDate('0099-01-02')?.getFullYear()).toBe(99);
   });
 
-  it.each(['2023-02-29', '2024-13-01', '2024-04-31', '2024-00-10', '2024-03-07 24:00', '2024-3-7', '07/03/2024', '2024-03-07Z', ''])(
-    'refuses %j',
-    (text) => {
-      expect(parseLocalDate(text)).toBeNull();
-    },
-  );
+  it.each(['2023-02-29', '2024-13-01', '2024-04-31', '2024-00-10', '2024-03-07 24:00', '2024-3-7', '07/03/2024', '2024-03-07Z', ''])('refuses %j', (text) => {
+    expect(parseLocalDate(text)).toBeNull();
+  });
 });

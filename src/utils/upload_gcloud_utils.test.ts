@@ -93,7 +93,7 @@ describe('uploadFile with the storage service in memory', () => {
     expect(uploaded).toMatchObject({ name, bucket: 'zev-photos', publicUrl: `https://storage.googleapis.com/zev-photos/${name}` });
   });
 
-  it('removes a photo\'s files once it is uploaded, and keeps them when the upload fails', async () => {
+  it("removes a photo's files once it is uploaded, and keeps them when the upload fails", async () => {
     const photoFiles = () => files.paths().filter((path) => path.startsWith('documents/IMG'));
     await files.replace('documents/IMG.png', new Uint8Array([1]));
     await expect(UploadGCloudUtils.uploadPhoto(new AppFile(PHOTO, files))).rejects.toBeInstanceOf(CredentialsNotLoadedError);

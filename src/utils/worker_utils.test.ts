@@ -34,7 +34,7 @@ async function settledFiles(): Promise<Record<string, string>> {
 }
 
 describe('the product worker', () => {
-  it('downloads the catalogue with the app\'s headers, hands it to MainProvider and says so once', async () => {
+  it("downloads the catalogue with the app's headers, hands it to MainProvider and says so once", async () => {
     const filesBefore = await settledFiles();
     await download();
     expect(app.mainProvider.products.map((product) => [product.productId, product.salePrice])).toEqual([
@@ -109,7 +109,7 @@ describe('the product worker', () => {
     expect(app.snackBars).toEqual([`${PRODUCTS_FAILED_MESSAGE}Error: The environment file has no PRO_API_URL`]);
   });
 
-  it('answers a failure on the port without any of the reply\'s text', async () => {
+  it("answers a failure on the port without any of the reply's text", async () => {
     server().faults.inject({ path: 'products', fault: { kind: 'malformed', body: `{"meta":{"status":true},"token":"${app.prefs.token}"` } });
     const channel = new MessageChannel();
     const received = new Promise<unknown>((resolve) => {

@@ -108,7 +108,17 @@ describe('check-in and check-out', () => {
   });
 
   it('writes the survey answers in question order', () => {
-    const body = { surveyAnswer: [{ questionId: 1, answerId: 11 }, { questionId: 2, answerId: 21 }] };
-    expect(Suvery.toJson(body)).toEqual({ survey_answer: [{ question_id: 1, answer_id: 11 }, { question_id: 2, answer_id: 21 }] });
+    const body = {
+      surveyAnswer: [
+        { questionId: 1, answerId: 11 },
+        { questionId: 2, answerId: 21 },
+      ],
+    };
+    expect(Suvery.toJson(body)).toEqual({
+      survey_answer: [
+        { question_id: 1, answer_id: 11 },
+        { question_id: 2, answer_id: 21 },
+      ],
+    });
   });
 });

@@ -17,13 +17,38 @@ const read = (codec: Reply, json: unknown) => readReply(codec.name, codec.fromJs
 
 describe('the figure replies', () => {
   it.each([
-    ['a sell-out target sent as an integer', SaleSelloutRes, { meta, data: { target: 1500000 } }, { month: null, date: null, target: 1500000, actual: null, remaining: null, achieved: null, remainingAchieved: null, timeGone: null }],
+    [
+      'a sell-out target sent as an integer',
+      SaleSelloutRes,
+      { meta, data: { target: 1500000 } },
+      { month: null, date: null, target: 1500000, actual: null, remaining: null, achieved: null, remainingAchieved: null, timeGone: null },
+    ],
     ['a revenue sent as an integer', SaleRevenueRes, { meta, data: [{ date: '2026-12-01', revenue: 1500 }] }, [{ date: '2026-12-01', revenue: 1500 }]],
-    ['reach counts sent as integers or reals', SaleReachRes, { meta, data: { target: 200, total_reach: 91.5, total_new: 3 } }, { target: 200, totalReach: 91.5, totalSale: null, totalNew: 3, totalNoSale: null }],
-    ['a Nuvexa brand without a target figure', NuvexaTargetRes, { meta, data: { total_target: 0, details: [{ brand: 'Corvana', brand_id: 53, target: -1, actual: 15794000 }] } }, { totalTarget: 0, totalActual: null, details: [{ brand: 'Corvana', brandId: 53, target: -1, actual: 15794000 }] }],
+    [
+      'reach counts sent as integers or reals',
+      SaleReachRes,
+      { meta, data: { target: 200, total_reach: 91.5, total_new: 3 } },
+      { target: 200, totalReach: 91.5, totalSale: null, totalNew: 3, totalNoSale: null },
+    ],
+    [
+      'a Nuvexa brand without a target figure',
+      NuvexaTargetRes,
+      { meta, data: { total_target: 0, details: [{ brand: 'Corvana', brand_id: 53, target: -1, actual: 15794000 }] } },
+      { totalTarget: 0, totalActual: null, details: [{ brand: 'Corvana', brandId: 53, target: -1, actual: 15794000 }] },
+    ],
     ['a Nuvexa month without its details', NuvexaTargetRes, { meta, data: { total_target: 1, total_actual: 2 } }, { totalTarget: 1, totalActual: 2, details: null }],
-    ['a shelf week not counted yet', ZoltaSodTargetRes, { meta, data: [{ category_id: 3, target_sod_w1: 6, target_sod_w3: -1, actual_sod_w3: -1 }] }, [expect.objectContaining({ targetSodW1: 6, targetSodW3: -1, actualSodW1: null, actualSodW3: -1 })]],
-    ['a Quarn row without its index', QuarnTargetRes, { meta, data: [{ category: 'Giặt tẩy', target_quarn: 100, actual_quarn: 50 }] }, [{ category: 'Giặt tẩy', categoryId: null, targetQuarn: 100, actualQuarn: 50, indexQuarn: null }]],
+    [
+      'a shelf week not counted yet',
+      ZoltaSodTargetRes,
+      { meta, data: [{ category_id: 3, target_sod_w1: 6, target_sod_w3: -1, actual_sod_w3: -1 }] },
+      [expect.objectContaining({ targetSodW1: 6, targetSodW3: -1, actualSodW1: null, actualSodW3: -1 })],
+    ],
+    [
+      'a Quarn row without its index',
+      QuarnTargetRes,
+      { meta, data: [{ category: 'Giặt tẩy', target_quarn: 100, actual_quarn: 50 }] },
+      [{ category: 'Giặt tẩy', categoryId: null, targetQuarn: 100, actualQuarn: 50, indexQuarn: null }],
+    ],
   ])('read %s', (_case, codec, json, data) => {
     expect(read(codec, json).data).toEqual(data);
   });
@@ -48,7 +73,14 @@ describe('the figure replies', () => {
   });
 
   it('read a shipment whose figures come as integers', () => {
-    expect(ShipmentRes.fromJson({ meta, data: { target: 100, actual_percent: 45.5 } }).data).toEqual({ target: 100, actual: null, residual: null, actualPercent: 45.5, residualPercent: null, timeGonePercent: null });
+    expect(ShipmentRes.fromJson({ meta, data: { target: 100, actual_percent: 45.5 } }).data).toEqual({
+      target: 100,
+      actual: null,
+      residual: null,
+      actualPercent: 45.5,
+      residualPercent: null,
+      timeGonePercent: null,
+    });
   });
 
   it.each([

@@ -112,7 +112,7 @@ describe('POSM records', () => {
     expect(POSMTrackingBody.toJson(row)).toEqual({ store_id: 11, posm_id: 301, status_id: 1, status_note: null, images: [] });
   });
 
-  it('read a template\'s statuses as catalogue statuses that write back their category and brand', () => {
+  it("read a template's statuses as catalogue statuses that write back their category and brand", () => {
     const template = POSMTemplate.fromJson({ posm_id: 301, status: [{ status_id: 2, status_name: 'Hư hỏng', require_note: true, category_id: 1, brand_id: 11 }] });
     const status = template.status?.[0];
     expect(status).toMatchObject({ statusId: 2, requireNote: true, requireImage: null });

@@ -13,7 +13,14 @@ const meta = { status: true, message: 'Thành công', status_code: 200 };
 const refused = { status: false, message: 'Phiên làm việc đã hết hạn', status_code: 400 };
 const page = (key: string, items: unknown[]) => ({ meta, data: { total_of_page: 1, maximum_of_page: items.length, [key]: items } });
 const allocation = (overrides: Record<string, unknown> = {}) => ({ type: 'Nghỉ phép năm', unit: 'Ngày', total: 12, used: 1.5, description: 'Phép năm theo hợp đồng', ...overrides });
-const workLate = (overrides: Record<string, unknown> = {}) => ({ date_from: '2026-12-03 08:00:00', date_to: '2026-12-03 09:00:00', number_of_days: 0.13, state: 'Chờ duyệt', reason: 'Kẹt xe', ...overrides });
+const workLate = (overrides: Record<string, unknown> = {}) => ({
+  date_from: '2026-12-03 08:00:00',
+  date_to: '2026-12-03 09:00:00',
+  number_of_days: 0.13,
+  state: 'Chờ duyệt',
+  reason: 'Kẹt xe',
+  ...overrides,
+});
 const leave = (overrides: Record<string, unknown> = {}) => ({ type: 'Nghỉ ốm', unit: 'Ngày', from: '2026-12-10', total: 1, state: 'Đã duyệt', reason: 'Sốt', ...overrides });
 const payslip = (overrides: Record<string, unknown> = {}) => ({
   title: 'Phiếu lương',
@@ -88,7 +95,14 @@ describe('payslips', () => {
 
   it('reads a year of payslips with heading rows, and an empty year', () => {
     const [read] = SalaryNewRes.fromJson({ meta, data: [payslip()] }).data;
-    expect(read).toMatchObject({ payslipId: 2611, duration: 'Tháng 11.2026', details: [{ isHeader: true, amount: null }, { percent: '100%', amount: 8500000 }] });
+    expect(read).toMatchObject({
+      payslipId: 2611,
+      duration: 'Tháng 11.2026',
+      details: [
+        { isHeader: true, amount: null },
+        { percent: '100%', amount: 8500000 },
+      ],
+    });
     expect(SalaryNewRes.fromJson({ meta, data: [] }).data).toEqual([]);
   });
 

@@ -19,7 +19,15 @@ describe('store-visit replies', () => {
   });
 
   it('fail the whole plan on a coordinate sent as a number', () => {
-    const reply = { meta, data: { list_plan: [{ planning_id: 1, location_latitude: '10.77' }, { planning_id: 2, location_latitude: 10.77 }] } };
+    const reply = {
+      meta,
+      data: {
+        list_plan: [
+          { planning_id: 1, location_latitude: '10.77' },
+          { planning_id: 2, location_latitude: 10.77 },
+        ],
+      },
+    };
     expect(() => readReply('McpRes', McpRes.fromJson, reply)).toThrow('McpRes.data.list_plan[1].location_latitude: expected a text, got number 10.77');
   });
 
@@ -40,7 +48,7 @@ describe('store-visit replies', () => {
     expect(McpCheckInOutRes.toJson(McpCheckInOutRes.fromJson({ meta }))).toEqual({});
   });
 
-  it('keep a photo report\'s data as sent but write it back as {}', () => {
+  it("keep a photo report's data as sent but write it back as {}", () => {
     const reply = SaveReportImageRes.fromJson({ meta, data: { a: 1 } });
     expect(reply.data).toEqual({ a: 1 });
     expect(SaveReportImageRes.toJson(reply)).toEqual({ meta, data: {} });
@@ -84,7 +92,7 @@ describe('visit report drafts', () => {
     expect(VisitStoreBody.fromHive(new VisitStoreHive({ planningId: 12, categoryId: 345 })).surveyList).toEqual([]);
   });
 
-  it('write the report\'s six keys and each answer\'s three in order', () => {
+  it("write the report's six keys and each answer's three in order", () => {
     const json = VisitStoreBody.toJson(body);
     expect(Object.keys(json)).toEqual(['planning_id', 'report_type', 'category_id', 'survey_list', 'note', 'images']);
     expect(Object.keys((json.survey_list as JsonObject[])[0])).toEqual(['question_id', 'answer_id', 'answer_text']);

@@ -63,10 +63,8 @@ export const NotificationData = defineRecord('NotificationData', {
 export type NotificationData = RecordType<typeof NotificationData>;
 
 /** A page of the notification list or of its search. */
-export const NotificationRes = pagedEnvelope(
-  'NotificationRes',
-  item.record(NotificationData),
-  ['total_page', 'total_notification', 'page_size', 'page_count', 'current_page'],
-  { meta: 'required', data: 'required' },
-);
+export const NotificationRes = pagedEnvelope('NotificationRes', item.record(NotificationData), ['total_page', 'total_notification', 'page_size', 'page_count', 'current_page'], {
+  meta: 'required',
+  data: 'required',
+});
 export type NotificationRes = RecordType<typeof NotificationRes>;

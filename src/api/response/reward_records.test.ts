@@ -51,7 +51,12 @@ describe('the quiz', () => {
   });
 
   it('writes the answers in the quiz order as integers', () => {
-    const body = QuizBody.create({ quizAnswer: [{ questionId: 801, answerId: 8023 }, { questionId: 802, answerId: null }] });
+    const body = QuizBody.create({
+      quizAnswer: [
+        { questionId: 801, answerId: 8023 },
+        { questionId: 802, answerId: null },
+      ],
+    });
     expect(JSON.stringify(QuizBody.toJson(body))).toBe('{"quiz_answer":[{"question_id":801,"answer_id":8023},{"question_id":802,"answer_id":null}]}');
   });
 });
@@ -69,7 +74,7 @@ describe('the lucky card', () => {
   });
 
   it.each([
-    ['without the user\'s lines', { meta, data: lucky({ emp_lucky_gift_list: undefined }) }, 'LuckyRes.data.emp_lucky_gift_list: required list of a text is missing'],
+    ["without the user's lines", { meta, data: lucky({ emp_lucky_gift_list: undefined }) }, 'LuckyRes.data.emp_lucky_gift_list: required list of a text is missing'],
     ['with a line that is not a text', { meta, data: lucky({ emp_lucky_gift_list: [3] }) }, /emp_lucky_gift_list\[0\]: expected a text/],
     ['without the wheel', { meta, data: lucky({ list_prizes: null }) }, /list_prizes: required/],
     ['without "data"', { meta }, 'LuckyRes.data: required record LuckyResponse is missing'],

@@ -10,9 +10,7 @@ const meta = { status: true, message: 'ok', status_code: 200 };
 describe('AuthBody', () => {
   it('writes its six keys in order, an absent push token as null', () => {
     const body = AuthBody.create({ login: 'demo', password: 'zev123', companyCode: 'HALVEX', imei: 'id-1', phoneInfo: 'Pixel' });
-    expect(JSON.stringify(AuthBody.toJson(body))).toBe(
-      '{"login":"demo","password":"zev123","company_code":"HALVEX","imei":"id-1","phone_info":"Pixel","registration_id":null}',
-    );
+    expect(JSON.stringify(AuthBody.toJson(body))).toBe('{"login":"demo","password":"zev123","company_code":"HALVEX","imei":"id-1","phone_info":"Pixel","registration_id":null}');
   });
 });
 
@@ -20,9 +18,18 @@ describe('LeaveTypeRes', () => {
   it('reads an integer allowance as a real and keeps the list order', () => {
     const reply = LeaveTypeRes.fromJson({
       meta,
-      data: { total_of_page: 1, leave_type_list: [{ id: 1, remaining: 2, name: 'Nghỉ phép năm' }, { id: 2, remaining: 0.5 }] },
+      data: {
+        total_of_page: 1,
+        leave_type_list: [
+          { id: 1, remaining: 2, name: 'Nghỉ phép năm' },
+          { id: 2, remaining: 0.5 },
+        ],
+      },
     });
-    expect(reply.data.leaveTypeList?.map((type) => [type.id, type.remaining])).toEqual([[1, 2], [2, 0.5]]);
+    expect(reply.data.leaveTypeList?.map((type) => [type.id, type.remaining])).toEqual([
+      [1, 2],
+      [2, 0.5],
+    ]);
     expect(reply.data.leaveTypeList?.[0].unitName).toBeNull();
   });
 

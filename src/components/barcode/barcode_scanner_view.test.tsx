@@ -77,7 +77,15 @@ describe('decodeLoop', () => {
   it('decodes a frame each interval, skips failed frames and stops for good', async () => {
     vi.useFakeTimers();
     try {
-      const frames: (ScannedCode[] | null | Error)[] = [[{ text: '1', format: 'qr' }], new Error('frame lost'), null, [{ text: '2', format: 'qr' }, { text: '3', format: 'qr' }]];
+      const frames: (ScannedCode[] | null | Error)[] = [
+        [{ text: '1', format: 'qr' }],
+        new Error('frame lost'),
+        null,
+        [
+          { text: '2', format: 'qr' },
+          { text: '3', format: 'qr' },
+        ],
+      ];
       let decoded = 0;
       const seen: string[] = [];
       const scan = decodeLoop(

@@ -38,21 +38,19 @@ export function BarcodeScannerView({ formats, onCode, onFailure, className, chil
     let left = false;
     let scan: BarcodeScan | null = null;
     const report = dropRepeats((code) => handlers.current.onCode(code));
-    scanner
-      .start({ formats: formatList, preview: scanner.previewBehindWebView ? null : video.current, onCode: (code) => !left && report(code) })
-      .then(
-        (started) => {
-          scan = started;
-          // the view went while the camera was starting
-          if (left) void started.stop();
-        },
-        (error: unknown) => {
-          if (left) return;
-          log.failure(error);
-          setFailure(error);
-          handlers.current.onFailure?.(error);
-        },
-      );
+    scanner.start({ formats: formatList, preview: scanner.previewBehindWebView ? null : video.current, onCode: (code) => !left && report(code) }).then(
+      (started) => {
+        scan = started;
+        // the view went while the camera was starting
+        if (left) void started.stop();
+      },
+      (error: unknown) => {
+        if (left) return;
+        log.failure(error);
+        setFailure(error);
+        handlers.current.onFailure?.(error);
+      },
+    );
     return () => {
       left = true;
       void scan?.stop();

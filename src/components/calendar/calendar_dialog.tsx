@@ -97,18 +97,9 @@ export function CalendarDialog({ date, period, onPeriodSelected, onDateSelected,
       </div>
       <div className="calendar-dialog-picker">
         {type === TYPE_CALENDAR.WEEKEND && (
-          <DayPicker
-            {...dayPickerSpan}
-            mode="range"
-            required
-            defaultMonth={selectedDate}
-            selected={{ from: selectedPeriod.start, to: selectedPeriod.end }}
-            onSelect={(_range, day) => pickWeek(day)}
-          />
+          <DayPicker {...dayPickerSpan} mode="range" required defaultMonth={selectedDate} selected={{ from: selectedPeriod.start, to: selectedPeriod.end }} onSelect={(_range, day) => pickWeek(day)} />
         )}
-        {type === TYPE_CALENDAR.RANGER && (
-          <DayPicker {...dayPickerSpan} mode="range" required resetOnSelect defaultMonth={selectedPeriod.start} selected={range} onSelect={pickRange} />
-        )}
+        {type === TYPE_CALENDAR.RANGER && <DayPicker {...dayPickerSpan} mode="range" required resetOnSelect defaultMonth={selectedPeriod.start} selected={range} onSelect={pickRange} />}
         {isMonth && <MonthPicker selected={selectedDate} firstDate={firstDate} lastDate={lastDate} onSelect={setSelectedDate} />}
       </div>
     </div>

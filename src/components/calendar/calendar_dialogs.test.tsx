@@ -26,17 +26,14 @@ afterEach(async () => {
 
 const day = (isoDay: string) => ui.topLayer.querySelector<HTMLButtonElement>(`td[data-day="${isoDay}"] button`);
 /** Each end of the header's period as its year and its date. */
-const headerDates = () =>
-  [...ui.topLayer.querySelectorAll('.calendar-dialog-period-end')].map((end) => [...end.children].map((line) => line.textContent).join(' '));
+const headerDates = () => [...ui.topLayer.querySelectorAll('.calendar-dialog-period-end')].map((end) => [...end.children].map((line) => line.textContent).join(' '));
 const confirm = () => ui.click(ui.topLayer.querySelector('.calendar-dialog-confirm'));
 const days = (period: DatePeriod | undefined) => (period ? [TimeUtils.formatTime(period.start), TimeUtils.formatTime(period.end)] : period);
 
 async function openCalendar(type: TYPE_CALENDAR, props: { date?: Date; period?: DatePeriod } = {}) {
   const onPeriodSelected = vi.fn<(period: DatePeriod) => void>();
   const onDateSelected = vi.fn<(date: Date) => void>();
-  const { result } = await ui.open<DatePeriod>(() => (
-    <CalendarDialog type={type} onPeriodSelected={onPeriodSelected} onDateSelected={onDateSelected} {...props} />
-  ));
+  const { result } = await ui.open<DatePeriod>(() => <CalendarDialog type={type} onPeriodSelected={onPeriodSelected} onDateSelected={onDateSelected} {...props} />);
   return { result, onPeriodSelected, onDateSelected };
 }
 
@@ -135,8 +132,7 @@ describe('CalendarDialog, range kind', () => {
 describe('CalendarDateRangeFilterDialog', () => {
   const initialRange: PickerDateRange = { startDate: new Date(2025, 2, 1), endDate: new Date(2025, 2, 7) };
   const open = () => ui.open<PickerDateRange>(() => <CalendarDateRangeFilterDialog initialRange={initialRange} />);
-  const range = (picked: PickerDateRange | undefined) =>
-    picked && [TimeUtils.formatTime(picked.startDate), picked.endDate && TimeUtils.formatTime(picked.endDate)];
+  const range = (picked: PickerDateRange | undefined) => picked && [TimeUtils.formatTime(picked.startDate), picked.endDate && TimeUtils.formatTime(picked.endDate)];
 
   it('lets no day after today be picked', async () => {
     await open();

@@ -44,16 +44,7 @@ function LivePreview({ capture }: { capture: CameraCapture }) {
     if (capture.previewPaused) element.pause();
     else void element.play().catch(() => undefined);
   }, [capture.previewPaused, stream]);
-  return (
-    <video
-      ref={video}
-      className={`camera-preview${capture.lens === 'front' ? ' camera-preview-mirrored' : ''}`}
-      data-testid="camera-preview"
-      autoPlay
-      muted
-      playsInline
-    />
-  );
+  return <video ref={video} className={`camera-preview${capture.lens === 'front' ? ' camera-preview-mirrored' : ''}`} data-testid="camera-preview" autoPlay muted playsInline />;
 }
 
 /** The stamped photo from the app's files, while it is shown. */

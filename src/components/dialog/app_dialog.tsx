@@ -14,10 +14,5 @@ export interface AppDialogProps {
 export function AppDialog({ message, onOk, dismissible = false }: AppDialogProps) {
   const close = useCloseDialog();
   useRefuseSystemBack(!dismissible);
-  return (
-    <NoticeDialogFrame
-      body={<div className="notice-dialog-message notice-dialog-body-text notice-dialog-four-lines">{message}</div>}
-      onOk={onOk ?? (() => close())}
-    />
-  );
+  return <NoticeDialogFrame body={<div className="notice-dialog-message notice-dialog-body-text notice-dialog-four-lines">{message}</div>} onOk={onOk ?? (() => close())} />;
 }

@@ -29,16 +29,7 @@ export function ErrorDialog({ message, textButton, onPressed }: ErrorDialogProps
       content={<div className="alert-dialog-message">{message}</div>}
       contentPadding={EdgeInsets.all(24)}
       actionPadding={EdgeInsets.all(8)}
-      action={
-        <ButtonApp
-          label={textButton ?? ERROR_DIALOG_DEFAULT_BUTTON}
-          onPressed={onTap}
-          width={Sizes.width150}
-          height={Sizes.width40}
-          insets={EdgeInsets.zero}
-          radius={Sizes.width16}
-        />
-      }
+      action={<ButtonApp label={textButton ?? ERROR_DIALOG_DEFAULT_BUTTON} onPressed={onTap} width={Sizes.width150} height={Sizes.width40} insets={EdgeInsets.zero} radius={Sizes.width16} />}
     />
   );
 }

@@ -25,14 +25,7 @@ export function InformDialog({ onOk, canPop, title, body, buttonText }: InformDi
         <div className="inform-dialog-gap" />
         {body}
         <div className="card-dialog-gap" />
-        <ButtonApp
-          label={buttonText}
-          onPressed={onOk}
-          width={Sizes.width150}
-          height={Sizes.width40}
-          insets={EdgeInsets.zero}
-          radius={Sizes.width16}
-        />
+        <ButtonApp label={buttonText} onPressed={onOk} width={Sizes.width150} height={Sizes.width40} insets={EdgeInsets.zero} radius={Sizes.width16} />
       </div>
     </div>
   );

@@ -35,23 +35,13 @@ export function InputPasswordDialog() {
           spellCheck={false}
           onChange={(event) => vm.setPassword(event.target.value)}
         />
-        <button
-          type="button"
-          className="input-password-dialog-eye"
-          aria-label={obscureText ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-          onClick={() => vm.toggleObscureText()}
-        >
+        <button type="button" className="input-password-dialog-eye" aria-label={obscureText ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'} onClick={() => vm.toggleObscureText()}>
           <IonIcon icon={obscureText ? eyeOff : eye} />
         </button>
       </div>
       <div className="input-password-dialog-gap" />
       {showError && <div className="input-password-dialog-error">{S.current.invalid_password}</div>}
-      <button
-        type="button"
-        className={`input-password-dialog-button${hasText ? ' input-password-dialog-button-active' : ''}`}
-        aria-busy={isLoading}
-        onClick={() => void verifyPassword()}
-      >
+      <button type="button" className={`input-password-dialog-button${hasText ? ' input-password-dialog-button-active' : ''}`} aria-busy={isLoading} onClick={() => void verifyPassword()}>
         {isLoading ? <IonSpinner name="circular" className="input-password-dialog-spinner" aria-label="Đang kiểm tra" /> : S.current.next}
       </button>
     </div>

@@ -105,14 +105,7 @@ describe('DynamicDropdown', () => {
 
   it('can keep its hint, mark entries, leave out the search and say what it did not find', async () => {
     await showPage({}, () => (
-      <DynamicDropdown
-        items={NAMES}
-        hintText="Siêu thị"
-        onChanged={onChanged}
-        showsChoice={false}
-        isMarked={(name) => name === NAMES[1]}
-        emptyText={(query) => `Không tìm thấy ${query}`}
-      />
+      <DynamicDropdown items={NAMES} hintText="Siêu thị" onChanged={onChanged} showsChoice={false} isMarked={(name) => name === NAMES[1]} emptyText={(query) => `Không tìm thấy ${query}`} />
     ));
     await ui.click(field());
     expect(options().map((row) => row.classList.contains('dynamic-dropdown-item-marked'))).toEqual([false, true, false, false]);

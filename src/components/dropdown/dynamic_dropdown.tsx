@@ -152,12 +152,7 @@ export function DynamicDropdown<T>({
       <button type="button" className="dynamic-dropdown-value" aria-haspopup="listbox" onClick={open}>
         {hasChoice ? <span className="dynamic-dropdown-choice">{itemLabel(chosen)}</span> : <span className="dynamic-dropdown-hint">{hintText}</span>}
       </button>
-      <button
-        type="button"
-        className="dynamic-dropdown-icon"
-        aria-label={hasChoice && onClear ? 'Xoá lựa chọn' : hintText}
-        onClick={() => (hasChoice && onClear ? onClear() : open())}
-      >
+      <button type="button" className="dynamic-dropdown-icon" aria-label={hasChoice && onClear ? 'Xoá lựa chọn' : hintText} onClick={() => (hasChoice && onClear ? onClear() : open())}>
         <IonIcon icon={hasChoice && onClear ? clearIcon : chevronDown} />
       </button>
     </div>

@@ -36,10 +36,18 @@ describe('MonthSelectionView', () => {
     expect([handle.current?.isOpen(), panel()?.querySelector('.month-selection-year')?.textContent]).toEqual([true, '']);
     expect(cells().map((each) => each.textContent)).toEqual(['2023', '2024']);
     await ui.click(cell('2023'));
-    expect(cells().filter((each) => !each.disabled).map((each) => each.textContent)).toEqual(['9', '10', '11', '12']);
+    expect(
+      cells()
+        .filter((each) => !each.disabled)
+        .map((each) => each.textContent),
+    ).toEqual(['9', '10', '11', '12']);
     await ui.click(panel()?.querySelector('.month-selection-header') ?? null);
     await ui.click(cell('2024'));
-    expect(cells().filter((each) => !each.disabled).map((each) => each.textContent)).toEqual(['1', '2', '3']);
+    expect(
+      cells()
+        .filter((each) => !each.disabled)
+        .map((each) => each.textContent),
+    ).toEqual(['1', '2', '3']);
     await ui.click(cell('5'));
     expect(onMonthChanged).not.toHaveBeenCalled();
     await ui.click(cell('2'));

@@ -5,10 +5,7 @@ import { PhotoSpinner } from './photo_spinner';
 import './photo.css';
 
 /** A photo on the web, in the app's own files, or in memory. */
-export type PhotoSource =
-  | { readonly kind: 'web'; readonly address: string }
-  | { readonly kind: 'file'; readonly path: string }
-  | { readonly kind: 'bytes'; readonly picture: PictureBytes };
+export type PhotoSource = { readonly kind: 'web'; readonly address: string } | { readonly kind: 'file'; readonly path: string } | { readonly kind: 'bytes'; readonly picture: PictureBytes };
 
 type Loaded = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly url: string };
 

@@ -111,8 +111,7 @@ export default function PdfView({ source }: { source: PdfSource }) {
     <div ref={view} className="pdf-view" data-testid="pdf-view" data-state={loaded.state}>
       {loaded.state === 'loading' && <div className="pdf-view-spinner" role="progressbar" aria-label="Đang tải tài liệu" />}
       {loaded.state === 'failed' && <div className="pdf-view-failed">Không mở được tài liệu</div>}
-      {loaded.state === 'ready' &&
-        Array.from({ length: loaded.document.numPages }, (_, index) => <PdfPage key={index} document={loaded.document} number={index + 1} width={width} />)}
+      {loaded.state === 'ready' && Array.from({ length: loaded.document.numPages }, (_, index) => <PdfPage key={index} document={loaded.document} number={index + 1} width={width} />)}
     </div>
   );
 }

@@ -38,11 +38,7 @@ function Slices({ prizes }: { prizes: readonly PrizeModel[] }) {
       {prizes.map((_prize, index) => {
         const fill = index % 2 === 0 ? 'lucky-slice-even' : 'lucky-slice-odd';
         // one prize takes the whole disc
-        return path === null ? (
-          <circle key={index} className={fill} cx="50" cy="50" r="50" />
-        ) : (
-          <path key={index} className={fill} d={path} transform={`rotate(${(360 * index) / count} 50 50)`} />
-        );
+        return path === null ? <circle key={index} className={fill} cx="50" cy="50" r="50" /> : <path key={index} className={fill} d={path} transform={`rotate(${(360 * index) / count} 50 50)`} />;
       })}
     </svg>
   );
@@ -90,11 +86,7 @@ export function LuckyView({ prizes, onStart, onFinish, controller, random = Math
         <div className="lucky-shadow" />
         <Slices prizes={prizes} />
         {prizes.map((prize, index) => (
-          <div
-            key={index}
-            className={`lucky-label ${index % 2 === 0 ? 'lucky-label-even' : 'lucky-label-odd'}`}
-            style={{ '--slice-turn': `${index / count}turn` } as CSSProperties}
-          >
+          <div key={index} className={`lucky-label ${index % 2 === 0 ? 'lucky-label-even' : 'lucky-label-odd'}`} style={{ '--slice-turn': `${index / count}turn` } as CSSProperties}>
             {prize.gift}
           </div>
         ))}

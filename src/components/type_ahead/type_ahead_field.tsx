@@ -62,57 +62,57 @@ export function TypeAheadField<T>({ controller, suggestionsOf, itemLabel, onSele
     <div className={`type-ahead${error ? ' type-ahead-invalid' : ''}`} data-testid={testId}>
       {label && <span className="type-ahead-label">{label}</span>}
       <div className="type-ahead-anchor">
-      <div className="type-ahead-box">
-        <IonIcon icon={search} className="type-ahead-icon" aria-hidden="true" />
-        <input
-          type="text"
-          value={text}
-          placeholder={placeholder}
-          aria-label={label ?? placeholder}
-          autoComplete="off"
-          onChange={(event) => onType(event.target.value)}
-          onBlur={() => setSuggestions(null)}
-        />
-        {text !== '' && (
-          <button type="button" className="type-ahead-clear" aria-label="Xoá" onPointerDown={(event) => event.preventDefault()} onClick={clear}>
-            <IonIcon icon={closeCircle} />
-          </button>
-        )}
-      </div>
-      {suggestions && suggestions.length > 0 && (
-        <div
-          ref={listRef}
-          className="type-ahead-list"
-          role="listbox"
-          style={{ height: Math.min(suggestions.length, VISIBLE_ROWS) * Sizes.width44 }}
-          // keeps the focus in the field, so that a tap on a row is not lost to its blur
-          onPointerDown={(event) => {
-            event.preventDefault();
-            downAt.current = event.clientY;
-          }}
-        >
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            {virtualizer.getVirtualItems().map((row) => {
-              const item = suggestions[row.index];
-              return (
-                <div
-                  key={row.key}
-                  role="option"
-                  aria-selected={false}
-                  className="type-ahead-option"
-                  style={{ height: Sizes.width44, transform: `translateY(${row.start}px)` }}
-                  onPointerUp={(event) => {
-                    if (downAt.current !== null && Math.abs(event.clientY - downAt.current) < TAP_SLOP_PX) pick(item);
-                    downAt.current = null;
-                  }}
-                >
-                  {itemLabel(item)}
-                </div>
-              );
-            })}
-          </div>
+        <div className="type-ahead-box">
+          <IonIcon icon={search} className="type-ahead-icon" aria-hidden="true" />
+          <input
+            type="text"
+            value={text}
+            placeholder={placeholder}
+            aria-label={label ?? placeholder}
+            autoComplete="off"
+            onChange={(event) => onType(event.target.value)}
+            onBlur={() => setSuggestions(null)}
+          />
+          {text !== '' && (
+            <button type="button" className="type-ahead-clear" aria-label="Xoá" onPointerDown={(event) => event.preventDefault()} onClick={clear}>
+              <IonIcon icon={closeCircle} />
+            </button>
+          )}
         </div>
-      )}
+        {suggestions && suggestions.length > 0 && (
+          <div
+            ref={listRef}
+            className="type-ahead-list"
+            role="listbox"
+            style={{ height: Math.min(suggestions.length, VISIBLE_ROWS) * Sizes.width44 }}
+            // keeps the focus in the field, so that a tap on a row is not lost to its blur
+            onPointerDown={(event) => {
+              event.preventDefault();
+              downAt.current = event.clientY;
+            }}
+          >
+            <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+              {virtualizer.getVirtualItems().map((row) => {
+                const item = suggestions[row.index];
+                return (
+                  <div
+                    key={row.key}
+                    role="option"
+                    aria-selected={false}
+                    className="type-ahead-option"
+                    style={{ height: Sizes.width44, transform: `translateY(${row.start}px)` }}
+                    onPointerUp={(event) => {
+                      if (downAt.current !== null && Math.abs(event.clientY - downAt.current) < TAP_SLOP_PX) pick(item);
+                      downAt.current = null;
+                    }}
+                  >
+                    {itemLabel(item)}
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        )}
       </div>
       {error && <span className="type-ahead-error">{error}</span>}
     </div>

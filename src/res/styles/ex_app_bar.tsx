@@ -69,6 +69,4 @@ export function ExAppBar({ title, actions, automaticallyImplyLeading = true, bac
 ExAppBar.overrideTitle = (title: string): ReactElement => <AppBarTitle title={title} />;
 
 /** The app bar around a title element. */
-ExAppBar.overrideAppBar = (title: ReactNode, { key, ...options }: ExAppBarOptions & { readonly key?: Key } = {}): ReactElement => (
-  <ExAppBar key={key} title={title} {...options} />
-);
+ExAppBar.overrideAppBar = (title: ReactNode, { key, ...options }: ExAppBarOptions & { readonly key?: Key } = {}): ReactElement => <ExAppBar key={key} title={title} {...options} />;

@@ -21,20 +21,26 @@ export function createStyles(sizes: SizesTable): StylesTable {
   const table = {};
   defineLazy(table, 'hintStyle', (): CSSProperties => Object.freeze({ fontSize: sizes.font13 }));
   defineLazy(table, 'labelStyle', (): CSSProperties => Object.freeze({ fontSize: sizes.font13, color: GREY }));
-  defineLazy(table, 'border', (): CSSProperties => Object.freeze({
-    border: `${sizes.width1}px solid ${GREY}`,
-    borderRadius: BORDER_RADIUS,
-  }));
-  defineLazy(table, 'focusedBorder', (): CSSProperties => Object.freeze({
-    border: `${sizes.width1}px solid ${THEME_COLOR}`,
-    borderRadius: BORDER_RADIUS,
-  }));
-  defineLazy(table, 'contentPadding', (): CSSProperties => Object.freeze({
-    paddingLeft: 0,
-    paddingTop: sizes.width1,
-    paddingRight: 0,
-    paddingBottom: sizes.width1,
-  }));
+  defineLazy(table, 'border', (): CSSProperties =>
+    Object.freeze({
+      border: `${sizes.width1}px solid ${GREY}`,
+      borderRadius: BORDER_RADIUS,
+    }),
+  );
+  defineLazy(table, 'focusedBorder', (): CSSProperties =>
+    Object.freeze({
+      border: `${sizes.width1}px solid ${THEME_COLOR}`,
+      borderRadius: BORDER_RADIUS,
+    }),
+  );
+  defineLazy(table, 'contentPadding', (): CSSProperties =>
+    Object.freeze({
+      paddingLeft: 0,
+      paddingTop: sizes.width1,
+      paddingRight: 0,
+      paddingBottom: sizes.width1,
+    }),
+  );
   return table as StylesTable;
 }
 

@@ -38,7 +38,7 @@ describe('step 1: the code', () => {
     expect(app.requestedPaths()).toEqual([]);
   });
 
-  it('sends the trimmed number and opens step 2 with the code\'s validity', async () => {
+  it("sends the trimmed number and opens step 2 with the code's validity", async () => {
     const { vm, context } = await openStepOne();
     vm.controllerPhone.text = '0901234567';
     vm.setIsValid();

@@ -14,10 +14,7 @@ export default function ForgotPasswordOtpPage() {
     <BasePage
       create={() => new ForgotPasswordOtpProvider()}
       builder={(context, vm) => (
-        <RecoveryLayout
-          testId="forgot-password-otp-page"
-          appBar={<ExAppBar title={ExAppBar.overrideTitle(S.current.forgot_password)} leading={<CustomBackButton />} />}
-        >
+        <RecoveryLayout testId="forgot-password-otp-page" appBar={<ExAppBar title={ExAppBar.overrideTitle(S.current.forgot_password)} leading={<CustomBackButton />} />}>
           <AuthTextField
             name="phone"
             controller={vm.controllerPhone}

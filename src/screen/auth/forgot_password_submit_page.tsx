@@ -11,16 +11,12 @@ import { NEW_PASSWORD_MAX_LENGTH } from './validators';
 import { RecoveryLayout } from './widget/recovery_layout';
 import { AuthTextField } from './widget/auth_text_field';
 
-
 export default function ForgotPasswordSubmitPage() {
   return (
     <BasePage
       create={() => new ForgotPasswordSubmitProvider()}
       builder={(context, vm) => (
-        <RecoveryLayout
-          testId="forgot-password-submit-page"
-          appBar={<ExAppBar title={ExAppBar.overrideTitle(S.current.forgot_password)} automaticallyImplyLeading={false} />}
-        >
+        <RecoveryLayout testId="forgot-password-submit-page" appBar={<ExAppBar title={ExAppBar.overrideTitle(S.current.forgot_password)} automaticallyImplyLeading={false} />}>
           {vm.countdown !== null && (
             <div className={vm.countdown > 0 ? 'recovery-countdown' : 'recovery-countdown recovery-countdown-expired'} role="timer">
               {countdownText(vm.countdown)}
@@ -49,12 +45,7 @@ export default function ForgotPasswordSubmitPage() {
             obscure={{ hidden: vm.hideNewPassword, onToggle: () => vm.showHideNewPassword(), label: vm.hideNewPassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu' }}
             prefixIcon={images.icLock.svg({ width: Sizes.width22, height: Sizes.width22 })}
           />
-          <ButtonApp
-            label={S.current.send_password}
-            width={Sizes.width320}
-            height={Sizes.width48}
-            onPressed={vm.isValid && !vm.isOtpExpire ? () => void vm.resetPassword(context) : undefined}
-          />
+          <ButtonApp label={S.current.send_password} width={Sizes.width320} height={Sizes.width48} onPressed={vm.isValid && !vm.isOtpExpire ? () => void vm.resetPassword(context) : undefined} />
         </RecoveryLayout>
       )}
     />

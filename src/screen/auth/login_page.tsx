@@ -64,9 +64,7 @@ function LoginBody({ context, vm }: { context: PageContext; vm: LoginProvider })
           <ButtonApp label={S.current.login} width={Sizes.width320} height={Sizes.width48} onPressed={() => void vm.login(context)} />
         </form>
       </div>
-      {!typing && (
-        <div className="login-version">{MainProvider.appVersionText ?? ''}</div>
-      )}
+      {!typing && <div className="login-version">{MainProvider.appVersionText ?? ''}</div>}
     </div>
   );
 }

@@ -56,9 +56,7 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
   const tabBar = useRef<AppTabBarState>(null);
   const navigator = context.navigator;
   const open = (label: string, options: ShowDialogOptions, sheet = false) => {
-    void (sheet ? showModalBottomSheet(navigator, options) : showDialog(navigator, options)).then((result) =>
-      vm.report(`${label}: ${describeResult(result)}`),
-    );
+    void (sheet ? showModalBottomSheet(navigator, options) : showDialog(navigator, options)).then((result) => vm.report(`${label}: ${describeResult(result)}`));
   };
   const close = () => navigator.pop();
   const opener = (id: string, label: string, run: () => void) => <Opener id={id} label={label} onOpen={run} />;
@@ -129,13 +127,9 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
 
           <Section title="Hộp thoại">
             <div className="gallery-openers">
-              {opener('app-dialog', 'Thông báo', () =>
-                open('AppDialog', { barrierDismissible: false, builder: () => <AppDialog message={LONG_MESSAGE} /> }),
-              )}
+              {opener('app-dialog', 'Thông báo', () => open('AppDialog', { barrierDismissible: false, builder: () => <AppDialog message={LONG_MESSAGE} /> }))}
               {opener('base-dialog', 'Nhập lý do', () => open('BaseDialog', { builder: () => <BaseDialog message="Vui lòng nhập lý do" /> }))}
-              {opener('mcp-dialog', 'Sau viếng thăm', () =>
-                open('McpSubmitSuccessDialog', { builder: () => <McpSubmitSuccessDialog message="Thêm cuộc gọi thành công" /> }),
-              )}
+              {opener('mcp-dialog', 'Sau viếng thăm', () => open('McpSubmitSuccessDialog', { builder: () => <McpSubmitSuccessDialog message="Thêm cuộc gọi thành công" /> }))}
               {opener('error-dialog', 'Lỗi', () =>
                 open('ErrorDialog', {
                   barrierDismissible: false,
@@ -160,9 +154,7 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
                   ),
                 }),
               )}
-              {opener('success-dialog', 'Thành công', () =>
-                open('SuccessDialog', { barrierDismissible: false, builder: () => <SuccessDialog canPop={false} onOk={close} /> }),
-              )}
+              {opener('success-dialog', 'Thành công', () => open('SuccessDialog', { barrierDismissible: false, builder: () => <SuccessDialog canPop={false} onOk={close} /> }))}
               {opener('update-dialog', 'Cập nhật', () => open('UpdateNewVersionAppDialog', { barrierDismissible: false, builder: () => <UpdateNewVersionAppDialog /> }))}
               {opener('input-dialog', 'Ghi chú', () => open('InputDialog', { builder: () => <InputDialog initialText={vm.note} /> }))}
               {opener('password-dialog', 'Mật khẩu', () => open('InputPasswordDialog', { builder: () => <InputPasswordDialog /> }))}
@@ -186,11 +178,7 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
                   {
                     builder: () => (
                       <div className="gallery-calendar-sheet">
-                        <CalendarDialog
-                          type={TYPE_CALENDAR.MONTH}
-                          onPeriodSelected={() => undefined}
-                          onDateSelected={(date) => vm.report(`tháng ${TimeUtils.formatDateVN(date)}`)}
-                        />
+                        <CalendarDialog type={TYPE_CALENDAR.MONTH} onPeriodSelected={() => undefined} onDateSelected={(date) => vm.report(`tháng ${TimeUtils.formatDateVN(date)}`)} />
                       </div>
                     ),
                   },

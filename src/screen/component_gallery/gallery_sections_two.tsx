@@ -21,14 +21,9 @@ import { Opener, Section } from './gallery_section';
 import { SAMPLE_PHOTOS } from './gallery_samples';
 
 const SHIFTS = ['Ca sáng 07:00 - 15:00', 'Ca chiều 14:00 - 22:00', 'Ca gãy 08:00 - 12:00, 17:00 - 21:00'];
-const STORES = [
-  'Co.opmart Cống Quỳnh',
-  'Co.opmart Nguyễn Đình Chiểu',
-  'Big C Tô Hiến Thành',
-  'Lotte Mart Quận 7',
-  'Bách Hoá Xanh 47 Lê Văn Sỹ',
-  'WinMart Phạm Văn Đồng',
-].map((locationName, index) => LocationResponse.create({ locationId: index + 1, locationName }));
+const STORES = ['Co.opmart Cống Quỳnh', 'Co.opmart Nguyễn Đình Chiểu', 'Big C Tô Hiến Thành', 'Lotte Mart Quận 7', 'Bách Hoá Xanh 47 Lê Văn Sỹ', 'WinMart Phạm Văn Đồng'].map((locationName, index) =>
+  LocationResponse.create({ locationId: index + 1, locationName }),
+);
 const EMPLOYEES = [{ name: 'Nguyễn Văn An' }, { name: 'Trần Thị Bình' }, { name: 'Lê Hoàng Cường' }, { name: 'Phạm Thu Dung' }];
 const CHAINS = ['Co.opmart', 'Big C', 'Lotte Mart'];
 

@@ -17,11 +17,7 @@ const UNSELECTED_ICON = 'var(--app-color-muted-text)';
 
 // these are not in the home screen's first load (the clock's date locale, the calendars, the
 // charts): they are fetched once the home screen is idle, or by the first tap on their tab
-const TAB_LOADERS = [
-  () => import('./check_in_out/new_check_in_out_page'),
-  () => import('./dashboard/working_plan/working_plan_page'),
-  () => import('./schedule/schedule_page'),
-] as const;
+const TAB_LOADERS = [() => import('./check_in_out/new_check_in_out_page'), () => import('./dashboard/working_plan/working_plan_page'), () => import('./schedule/schedule_page')] as const;
 const [NewCheckInOutPage, WorkingPlanPage, SchedulePage] = TAB_LOADERS.map((loader) => lazy(loader));
 
 interface HomeTab {
@@ -83,14 +79,7 @@ function HomeBody({ context, vm }: { context: PageContext; vm: HomeProvider }) {
         {TABS.map((tab, index) => {
           const selected = index === vm.index;
           return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className="home-tab"
-              onClick={() => vm.onChangeTab(index)}
-            >
+            <button key={index} type="button" role="tab" aria-selected={selected} className="home-tab" onClick={() => vm.onChangeTab(index)}>
               {tab.icon.svg({ width: Sizes.width24, height: Sizes.width24, color: selected ? SELECTED_ICON : UNSELECTED_ICON })}
               <span className="home-tab-label">{tab.label()}</span>
             </button>

@@ -45,10 +45,7 @@ export class HomeProvider extends BasePageProvider {
     const push = pushMessagesSlot.get();
     this.subscriptions.push(push.onMessageOpenedApp((message) => void this.onMessageReceived(message)));
     this.subscriptions.push(eventBus.on(ForegroundNotificationClickEvent, (event) => void this.getNotification(event.notificationId)));
-    void push.getInitialMessage().then(
-      (message) => this.onMessageReceived(message),
-      log.failure,
-    );
+    void push.getInitialMessage().then((message) => this.onMessageReceived(message), log.failure);
   }
 
   onChangeTab(index: number): void {

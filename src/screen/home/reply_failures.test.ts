@@ -317,7 +317,13 @@ async function startApp(): Promise<AppUnderTest> {
   clock.set(NOW);
   const app = await hooks.start();
   await app.storeSession();
-  app.mainProvider.authResponse = AuthResponse.fromJson({ employee_id: 1001, employee_code: 'NV1001', name: 'Nguyễn Văn An', location_ids: [{ location_id: 11, location_name: 'Co.opmart Cống Quỳnh' }], chain_ids: [{ id: 1, name: 'Co.opmart' }] });
+  app.mainProvider.authResponse = AuthResponse.fromJson({
+    employee_id: 1001,
+    employee_code: 'NV1001',
+    name: 'Nguyễn Văn An',
+    location_ids: [{ location_id: 11, location_name: 'Co.opmart Cống Quỳnh' }],
+    chain_ids: [{ id: 1, name: 'Co.opmart' }],
+  });
   app.position.next = { latitude: 10.7769, longitude: 106.7009, accuracy: 5, timestamp: 0, isMocked: false };
   app.open('Home');
   return app;

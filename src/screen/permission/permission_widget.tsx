@@ -28,13 +28,7 @@ export function PermissionWidget({ permission, vm }: { permission: AppPermission
           </p>
         </IonLabel>
       </button>
-      <button
-        type="button"
-        slot="end"
-        className="permission-info-button"
-        aria-label={`Trạng thái ${permissionText(permission)}`}
-        onClick={() => void vm.checkServiceStatus(permission)}
-      >
+      <button type="button" slot="end" className="permission-info-button" aria-label={`Trạng thái ${permissionText(permission)}`} onClick={() => void vm.checkServiceStatus(permission)}>
         <IonIcon icon={informationCircleOutline} />
       </button>
     </IonItem>

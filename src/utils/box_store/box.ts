@@ -164,9 +164,7 @@ export class Box<T extends BoxValue = BoxValue> {
     let changes: Change<T>[];
     try {
       this.checkWritable();
-      changes = [...new Set(keys)]
-        .filter((key) => this.entries.has(key))
-        .map((key) => ({ key, entry: null, frame: encodeFrame(this.writer, key, DELETED) }));
+      changes = [...new Set(keys)].filter((key) => this.entries.has(key)).map((key) => ({ key, entry: null, frame: encodeFrame(this.writer, key, DELETED) }));
     } catch (error) {
       return Promise.reject(error);
     }

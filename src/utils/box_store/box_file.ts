@@ -195,8 +195,7 @@ export class BoxFile {
    * left unread. While a compaction is being swapped in, its file holds the box.
    */
   static async read(files: FileSystemAdapter, paths: BoxPaths, registry: TypeRegistry): Promise<LoadedBox> {
-    const bytes =
-      (await readIfPresent(files, paths.data)) ?? (await readIfPresent(files, paths.compaction)) ?? new Uint8Array(0);
+    const bytes = (await readIfPresent(files, paths.data)) ?? (await readIfPresent(files, paths.compaction)) ?? new Uint8Array(0);
     const { entries, home, staleFrames } = loadFrames(bytes, registry);
     return { file: null, entries, home, staleFrames };
   }

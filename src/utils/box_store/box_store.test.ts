@@ -221,7 +221,7 @@ describe('compaction', () => {
     expect(step).toBe(3);
   });
 
-  it('keeps the box working when the compaction cannot take the data file\'s place', async () => {
+  it("keeps the box working when the compaction cannot take the data file's place", async () => {
     const fs = new MemoryFileSystem();
     const { box } = await openDrafts(fs);
     for (let i = 0; i <= 60; i++) await box.put('n', i);

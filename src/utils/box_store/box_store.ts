@@ -52,9 +52,7 @@ export class BoxStore {
     const open = this.boxes.get(id);
     if (open) return open as unknown as Box<T>;
     const paths = boxPaths(this.home, id);
-    const loaded = this.readOnly
-      ? await BoxFile.read(this.files, paths, this.registry)
-      : await BoxFile.open(this.files, paths, this.registry);
+    const loaded = this.readOnly ? await BoxFile.read(this.files, paths, this.registry) : await BoxFile.open(this.files, paths, this.registry);
     if (recordClass) {
       for (const entry of loaded.entries.values()) {
         const holds = entry instanceof StoredEntry ? entry.holdsRecordOf(recordClass) : entry.value === null || entry.value instanceof recordClass;
@@ -78,10 +76,7 @@ export class BoxStore {
       const paths = boxPaths(this.home, id);
       // The compaction file goes first: left alone without the data file, it would bring the
       // box back at the next open.
-      await Promise.all([
-        this.files.remove(paths.compaction).then(() => this.files.remove(paths.data)),
-        this.files.remove(paths.lock),
-      ]);
+      await Promise.all([this.files.remove(paths.compaction).then(() => this.files.remove(paths.data)), this.files.remove(paths.lock)]);
     }
   }
 

@@ -1,15 +1,7 @@
 import type { BoxRecord } from './box_record';
 
 /** A value a box can hold. */
-export type BoxValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Uint8Array
-  | readonly BoxValue[]
-  | ReadonlyMap<BoxValue, BoxValue>
-  | BoxRecord;
+export type BoxValue = null | boolean | number | string | Uint8Array | readonly BoxValue[] | ReadonlyMap<BoxValue, BoxValue> | BoxRecord;
 
 /** The declared element type of a list, which picks the list's tag. */
 export type ListElementKind = 'int' | 'real' | 'bool' | 'text' | 'any';

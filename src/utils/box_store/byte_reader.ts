@@ -14,7 +14,7 @@ const SHORT_TEXT_BYTES = 64;
  */
 function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string | null {
   const units: number[] = [];
-  for (let i = start; i < end; ) {
+  for (let i = start; i < end;) {
     const first = bytes[i];
     if (first < 0x80) {
       units.push(first);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { crc32Range } from './crc32_range';
 
 describe('crc32Range', () => {
-  it('gives the crc-32 package\'s checksum of every window of a buffer', () => {
+  it("gives the crc-32 package's checksum of every window of a buffer", () => {
     const bytes = Uint8Array.from({ length: 70 }, (_, i) => (i * 151 + 7) & 0xff);
     for (let start = 0; start < 10; start++) {
       for (let end = start; end <= bytes.length; end++) {

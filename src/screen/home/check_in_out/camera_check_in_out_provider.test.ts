@@ -75,7 +75,10 @@ async function photographed(isCheckIn: boolean) {
   return opened;
 }
 
-const sent = (path: 'check_in' | 'checkout') => server().requests.to(path).map((entry) => (entry.body as { params: unknown }).params);
+const sent = (path: 'check_in' | 'checkout') =>
+  server()
+    .requests.to(path)
+    .map((entry) => (entry.body as { params: unknown }).params);
 const dialogMessage = () => openDialogProps<{ message: string; textButton?: string }>(app.navigator);
 
 describe('the camera', () => {
@@ -104,7 +107,7 @@ describe('the camera', () => {
     leave(vm);
   });
 
-  it('that cannot open asks to report the error and leads to the home screen\'s check-in tab', async () => {
+  it("that cannot open asks to report the error and leads to the home screen's check-in tab", async () => {
     camera.openFailure = new Error('NotAllowedError: Permission denied');
     const replaced = vi.spyOn(app.navigator, 'pushReplacementNamed');
     const { vm } = await openCamera(true);
@@ -159,14 +162,12 @@ describe('the 180-second limit', () => {
 });
 
 describe('a check-in', () => {
-  it('sends the time, the fresh position, the photo\'s address and the store, then leads to the survey', async () => {
+  it("sends the time, the fresh position, the photo's address and the store, then leads to the survey", async () => {
     const { vm } = await photographed(true);
     app.position.next = SECOND_FIX;
     const profile = app.mainProvider.authResponse;
     await vm.onApprovePicture();
-    expect(sent('check_in')).toEqual([
-      { check_in: '2024-05-02 07:58:10', checkout: null, latitude: 10.7801, longitude: 106.6952, image_url: PHOTO_URL, location_id: 11, check_in_id: null },
-    ]);
+    expect(sent('check_in')).toEqual([{ check_in: '2024-05-02 07:58:10', checkout: null, latitude: 10.7801, longitude: 106.6952, image_url: PHOTO_URL, location_id: 11, check_in_id: null }]);
     expect(upload).toHaveBeenCalledWith(expect.stringMatching(/_temp\.png$/));
     // the profile as it was is changed in place, then replaced by a fresh one
     expect(profile).toMatchObject({ isCheckIn: true, checkInId: expect.any(Number), checkInTime: '2024-05-02 07:58:10', checkInLocation: 11 });
@@ -186,7 +187,7 @@ describe('a check-in', () => {
     leave(vm);
   });
 
-  it('refused with status code 405 shows the message, and the tab\'s next tap ends the open shift', async () => {
+  it("refused with status code 405 shows the message, and the tab's next tap ends the open shift", async () => {
     // a shift opened from another phone: the server knows it, this profile does not
     const elsewhere = await app.mainProvider.api.client.postCheckIn(
       CheckInOutBody.create({ checkIn: '2024-05-02 07:40:00', latitude: 10.7769, longitude: 106.7009, imageUrl: PHOTO_URL, locationId: 11 }),
@@ -236,10 +237,7 @@ describe('every submission takes a position and its own photo address', () => {
     app.position.next = new Error('position service off');
     await vm.onApprovePicture();
     expect(dialogMessage()).toBeUndefined();
-    expect(sent('check_in')).toEqual([
-      expect.objectContaining({ latitude: 10.7801, longitude: 106.6952 }),
-      expect.objectContaining({ latitude: 10.7801, longitude: 106.6952 }),
-    ]);
+    expect(sent('check_in')).toEqual([expect.objectContaining({ latitude: 10.7801, longitude: 106.6952 }), expect.objectContaining({ latitude: 10.7801, longitude: 106.6952 })]);
     expect(app.routeNames()).toEqual(['Home', 'Survery']);
     leave(vm);
   });
@@ -279,7 +277,7 @@ describe('every submission takes a position and its own photo address', () => {
 });
 
 describe('a check-out', () => {
-  it('sends the open shift\'s id, marks the profile checked out and returns to the tab with the server\'s text', async () => {
+  it("sends the open shift's id, marks the profile checked out and returns to the tab with the server's text", async () => {
     const checkIn = await photographed(true);
     await checkIn.vm.onApprovePicture();
     leave(checkIn.vm);

@@ -48,31 +48,31 @@ function CheckInOutContent({ context, vm }: { context: PageContext; vm: NewCheck
   const isCheckIn = vm.isCheckIn;
   const today = vm.currentAttendance;
   return (
-        <div className="check-in-page" data-testid="check-in-page">
-          <CurrentTimeWidget />
-          <button
-            type="button"
-            className="check-in-button"
-            data-testid="check-in-button"
-            aria-label={isCheckIn ? S.current.check_out_new : S.current.check_in_new}
-            onClick={() => vm.checkInOut(context, !isCheckIn)}
-          >
-            {(isCheckIn ? images.imgBtnCheckOut : images.imgBtnCheckIn).svg({ width: Sizes.width120, height: Sizes.width120 })}
-          </button>
-          <AppDropdown<LocationResponse>
-            items={vm.marketSelects.map((store) => ({ value: store, child: <span className="check-in-store-item">{store.locationName ?? ''}</span> }))}
-            selection={vm.marketNotifier}
-            hint={<StoreLabel store={null} />}
-            labelBuilder={(store) => <StoreLabel store={store} />}
-            onChanged={(store) => vm.onMarketChanged(store)}
-          />
-          <div className="check-in-times">
-            <TimeColumn icon={images.icCheckIn} tone="tone-check-in" value={clockTime(today?.checkIn)} label={S.current.check_in_new} testId="today-check-in" />
-            <TimeColumn icon={images.icCheckOut} tone="tone-check-out" value={clockTime(today?.checkOut)} label={S.current.check_out_new} testId="today-check-out" />
-            <TimeColumn icon={images.icTime} tone="tone-worked" value={today?.workedHours ?? null} label={S.current.working} testId="today-worked" />
-          </div>
-          <ReportPanel months={vm.monthCheckInReports} days={vm.dayCheckInReports} />
-        </div>
+    <div className="check-in-page" data-testid="check-in-page">
+      <CurrentTimeWidget />
+      <button
+        type="button"
+        className="check-in-button"
+        data-testid="check-in-button"
+        aria-label={isCheckIn ? S.current.check_out_new : S.current.check_in_new}
+        onClick={() => vm.checkInOut(context, !isCheckIn)}
+      >
+        {(isCheckIn ? images.imgBtnCheckOut : images.imgBtnCheckIn).svg({ width: Sizes.width120, height: Sizes.width120 })}
+      </button>
+      <AppDropdown<LocationResponse>
+        items={vm.marketSelects.map((store) => ({ value: store, child: <span className="check-in-store-item">{store.locationName ?? ''}</span> }))}
+        selection={vm.marketNotifier}
+        hint={<StoreLabel store={null} />}
+        labelBuilder={(store) => <StoreLabel store={store} />}
+        onChanged={(store) => vm.onMarketChanged(store)}
+      />
+      <div className="check-in-times">
+        <TimeColumn icon={images.icCheckIn} tone="tone-check-in" value={clockTime(today?.checkIn)} label={S.current.check_in_new} testId="today-check-in" />
+        <TimeColumn icon={images.icCheckOut} tone="tone-check-out" value={clockTime(today?.checkOut)} label={S.current.check_out_new} testId="today-check-out" />
+        <TimeColumn icon={images.icTime} tone="tone-worked" value={today?.workedHours ?? null} label={S.current.working} testId="today-worked" />
+      </div>
+      <ReportPanel months={vm.monthCheckInReports} days={vm.dayCheckInReports} />
+    </div>
   );
 }
 

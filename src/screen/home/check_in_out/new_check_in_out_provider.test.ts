@@ -36,11 +36,13 @@ const attendancePaths = () => app.requestedPaths().filter((path) => path.startsW
 describe('loading the tab', () => {
   beforeEach(() => startWith());
 
-  it('shows the month summary, this month\'s days oldest first and the first store, and asks for the position once', async () => {
+  it("shows the month summary, this month's days oldest first and the first store, and asks for the position once", async () => {
     const positions = app.position.calls;
     const vm = await openTab();
     expect(attendancePaths()).toEqual(['attendance/month', 'attendance']);
-    const [query] = server().requests.to('attendance').map((entry) => entry.query);
+    const [query] = server()
+      .requests.to('attendance')
+      .map((entry) => entry.query);
     const now = clock.now();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
     expect(query).toMatchObject({ start_date: `${month}-01`, page: '1', limit: '2000' });

@@ -25,8 +25,7 @@ const DAILY_LIMIT = 2000;
 const CHECK_DEMANDED = 'True';
 
 /** A refusal of status code 400 has ended the session: nothing more is asked. */
-const endedSession = <R extends Replied>(result: ServerResult<R>) =>
-  !result.ok && result.failure.kind === 'refused' && result.failure.meta.statusCode === SESSION_ENDED_STATUS_CODE;
+const endedSession = <R extends Replied>(result: ServerResult<R>) => !result.ok && result.failure.kind === 'refused' && result.failure.meta.statusCode === SESSION_ENDED_STATUS_CODE;
 
 /**
  * The shift check-in tab: the user's stores, this month's attendance, today's clocking and the
@@ -106,10 +105,10 @@ export class NewCheckInOutProvider extends BasePageProvider {
       // after a session end the next request would find no token and wipe the local drafts
       if (endedSession(month)) return;
       const now = clock.now();
-      const daily = await this.callServer(
-        (client) => client.getAttendance(TimeUtils.formatTime(startOfMonth(now)), TimeUtils.formatTime(endOfMonth(now)), 1, DAILY_LIMIT),
-        { refusal: 'snackBar', busy: 'none' },
-      );
+      const daily = await this.callServer((client) => client.getAttendance(TimeUtils.formatTime(startOfMonth(now)), TimeUtils.formatTime(endOfMonth(now)), 1, DAILY_LIMIT), {
+        refusal: 'snackBar',
+        busy: 'none',
+      });
       if (daily.ok) await this.onDailyReport(daily.reply);
     } finally {
       this.hideLoading();

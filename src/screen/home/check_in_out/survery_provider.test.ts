@@ -46,7 +46,13 @@ describe('the survey', () => {
     expect(postSubmitSurvey).not.toHaveBeenCalled();
     vm.updateQuestion(list[1], 21);
     await vm.sendSurvery(context);
-    expect(sentAnswers()).toEqual([[[1, 11], [2, 21], [3, 32]]]);
+    expect(sentAnswers()).toEqual([
+      [
+        [1, 11],
+        [2, 21],
+        [3, 32],
+      ],
+    ]);
     expect(app.snackBars.at(-1)).toBe('Cảm ơn bạn đã hoàn thành khảo sát');
     expect(app.routeNames()).toEqual(['Home']);
   });
@@ -56,7 +62,12 @@ describe('the survey', () => {
     const { vm, context } = await openSurvey({ surveyList: list });
     vm.updateQuestion(list[1], 22);
     await vm.sendSurvery(context);
-    expect(sentAnswers()).toEqual([[[1, 12], [2, 22]]]);
+    expect(sentAnswers()).toEqual([
+      [
+        [1, 12],
+        [2, 22],
+      ],
+    ]);
   });
 
   it('with no questions sends the empty list', async () => {

@@ -65,12 +65,18 @@ const snack = () => rootMessenger.current;
 describe('the menu by roles', () => {
   it.each([
     [['mer'], [1, 2, 3, 4, 13, 14, 19, 22, 23]],
-    [[' MER ', 'rr'], [1, 2, 3, 4, 10, 13, 14, 19, 21, 22, 23]],
+    [
+      [' MER ', 'rr'],
+      [1, 2, 3, 4, 10, 13, 14, 19, 21, 22, 23],
+    ],
     [['rr marvo'], [1, 2, 3, 4, 13, 14, 15, 19, 21, 22, 23]],
     [['arm'], [1, 2, 3, 4, 13, 18, 19, 22, 23]],
     [['isa'], [1, 2, 3, 4, 9, 10, 14, 16]],
     [['sup'], [1, 2, 3, 4, 9, 10, 14, 17]],
-    [['Sup', 'isa', 'sup'], [1, 2, 3, 4, 9, 10, 14, 16, 17]],
+    [
+      ['Sup', 'isa', 'sup'],
+      [1, 2, 3, 4, 9, 10, 14, 16, 17],
+    ],
     [['driver'], []],
     [null, []],
   ])('roles %j give the tiles %j', async (role, types) => {
@@ -78,7 +84,7 @@ describe('the menu by roles', () => {
     expect(vm.menuDashboard.map((entry) => entry.type)).toEqual(types);
   });
 
-  it('shares one entry among the role menus, and asks for the features\' permissions', async () => {
+  it("shares one entry among the role menus, and asks for the features' permissions", async () => {
     expect(MenuModel.menuMER[0]).toBe(MenuModel.menuSUP[0]);
     expect(MenuModel.mcp.icon).toBe(MenuModel.shipmentReport.icon);
     await dashboard(profileWith({}));

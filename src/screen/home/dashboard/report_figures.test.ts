@@ -11,12 +11,24 @@ import { ShipmentProvider } from './shipment/shipment_provider';
 import { SodTargetProvider } from './sod_target/sod_target_provider';
 import { indexText, lengthText, nuvexaBlocks, quarnTotals, showsNuvexaTotal, sodPercentText, wholeText } from './monthly_target/target_texts';
 
-describe('the target tables\' texts', () => {
+describe("the target tables' texts", () => {
   it.each([
-    [[{ targetQuarn: 100, actualQuarn: 50 }, { targetQuarn: 300, actualQuarn: 240 }], { target: 400, actual: 290, index: 72.5 }],
+    [
+      [
+        { targetQuarn: 100, actualQuarn: 50 },
+        { targetQuarn: 300, actualQuarn: 240 },
+      ],
+      { target: 400, actual: 290, index: 72.5 },
+    ],
     [[], { target: 0, actual: 0, index: 0 }],
     [[{ targetQuarn: 0, actualQuarn: 30 }], { target: 0, actual: 30, index: null }],
-    [[{ targetQuarn: null, actualQuarn: 30 }, { targetQuarn: 60, actualQuarn: null }], { target: 60, actual: 30, index: 50 }],
+    [
+      [
+        { targetQuarn: null, actualQuarn: 30 },
+        { targetQuarn: 60, actualQuarn: null },
+      ],
+      { target: 60, actual: 30, index: 50 },
+    ],
   ])('Quarn rows %j total %j', (rows, totals) => {
     expect(quarnTotals(rows)).toEqual(totals);
   });
@@ -67,7 +79,7 @@ describe('the target tables\' texts', () => {
     [135.4, 304, 12, 292],
     [50, 12, 12, 0],
     [-20, 304, 12, 0],
-  ])('the percent bar\'s thumb of %j on a bar %j × %j stands at %j', (value, width, height, x) => {
+  ])("the percent bar's thumb of %j on a bar %j × %j stands at %j", (value, width, height, x) => {
     expect(thumbOffset(value, width, height)).toBe(x);
   });
 });
@@ -94,7 +106,7 @@ beforeEach(async () => {
 afterEach(() => clock.reset());
 
 describe('the shipment screen', () => {
-  it('asks nothing before a store is chosen, then the store\'s month, then another month of that store', async () => {
+  it("asks nothing before a store is chosen, then the store's month, then another month of that store", async () => {
     getShipmentReport.mockResolvedValue(ok(FIGURES));
     const vm = new ShipmentProvider();
     await vm.initialise(app.open('ReportShipment'));
@@ -116,7 +128,7 @@ describe('the shipment screen', () => {
     ['a refusal with status code 400 does not end the session', refused('Chưa có chỉ tiêu', 400), NO_FIGURES],
     ['a refusal with figures shows them', { ...refused('Chưa có chỉ tiêu'), data: { ...FIGURES, target: 5 } }, { ...FIGURES, target: 5 }],
     ['an accepted reply without figures turns them all to 0', ok(null), NO_FIGURES],
-  ])('shows the reply\'s figures after another store\'s, whatever its status, and no message: %s', async (_case, second, shown) => {
+  ])("shows the reply's figures after another store's, whatever its status, and no message: %s", async (_case, second, shown) => {
     await app.prefs.setToken('phiên-đang-mở');
     getShipmentReport.mockResolvedValueOnce(ok(FIGURES)).mockResolvedValueOnce(second);
     const vm = new ShipmentProvider();

@@ -10,14 +10,7 @@ function KpiRow({ label, percent }: { label: string; percent: number }) {
   return (
     <div className="kpi-row">
       <span className="kpi-label">{label}</span>
-      <div
-        className="kpi-bar"
-        role="progressbar"
-        aria-label={label}
-        aria-valuenow={percent}
-        aria-valuemin={0}
-        aria-valuemax={100}
-      >
+      <div className="kpi-bar" role="progressbar" aria-label={label} aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
         <div className="kpi-bar-fill" style={{ width: `${percent}%` }} />
         <span className="kpi-bar-text">{`${percent.toFixed(2)} %`}</span>
       </div>

@@ -91,7 +91,12 @@ function ScheduleBody({ vm }: { vm: ScheduleProvider }) {
             <section className="schedule-card" data-testid="reach-card">
               <CardHeader title={'Thống kê báo cáo tiếp cận'.toUpperCase()} month={vm.dateReach} onChanged={(month) => void vm.changeDateReach(month)} testId="reach-month" />
               <ScheduleApproachReportChart reach={vm.saleReach} />
-              <Legend entries={[['target', 'Chưa đạt'], ['actual', 'Thực đạt']]} />
+              <Legend
+                entries={[
+                  ['target', 'Chưa đạt'],
+                  ['actual', 'Thực đạt'],
+                ]}
+              />
             </section>
           )}
           {vm.salePSKU && (
@@ -99,7 +104,12 @@ function ScheduleBody({ vm }: { vm: ScheduleProvider }) {
               <CardHeader title="P-SKU" month={vm.datePSKU} onChanged={(month) => void vm.changeDatePSKU(month)} testId="p-sku-month" />
               <div className="schedule-chart-panel">
                 <PSKUChart rows={vm.salePSKU} />
-                <Legend entries={[['target', 'Target'], ['actual', 'Thực đạt']]} />
+                <Legend
+                  entries={[
+                    ['target', 'Target'],
+                    ['actual', 'Thực đạt'],
+                  ]}
+                />
               </div>
             </section>
           )}

@@ -34,7 +34,9 @@ const calls: string[] = [];
 beforeEach(async () => {
   calls.length = 0;
   for (const stub of stubs) stub.mockReset();
-  saleSellout.mockImplementation(async () => (calls.push('sale/sellout'), ok({ month: '7', date: '2024-07-15', target: 100, actual: 40, remaining: 60, achieved: 40, remainingAchieved: 60, timeGone: 48.39 })));
+  saleSellout.mockImplementation(
+    async () => (calls.push('sale/sellout'), ok({ month: '7', date: '2024-07-15', target: 100, actual: 40, remaining: 60, achieved: 40, remainingAchieved: 60, timeGone: 48.39 })),
+  );
   saleReach.mockImplementation(async () => (calls.push('sale/reach'), ok({ target: 200, totalReach: 91, totalSale: 40, totalNew: 10, totalNoSale: 51 })));
   salePSKU.mockImplementation(async () => (calls.push('sale/p_sku'), ok([])));
   saleRevenue.mockImplementation(async () => (calls.push('sale/revenue'), ok([])));
@@ -105,7 +107,7 @@ describe('the statistics tab', () => {
     expect(app.navigator.routes.length).toBe(routes);
   });
 
-  it('changes one card\'s month alone', async () => {
+  it("changes one card's month alone", async () => {
     const vm = await openTab();
     calls.length = 0;
     await vm.changeDatePSKU(new Date(2024, 2, 1));
@@ -161,7 +163,18 @@ describe('the statistics tab', () => {
   });
 
   it('shows the gift-exchange carousel to in-store advisers holding a programme only', async () => {
-    const programme = { travioId: 31, travio: 'Travio Tết', startDate: null, endDate: null, target: 1400, targetPerDay: 15.73, achieve: 588, remainingAchieve: 812, achievePercent: 42, timeGonePercent: 46.07 };
+    const programme = {
+      travioId: 31,
+      travio: 'Travio Tết',
+      startDate: null,
+      endDate: null,
+      target: 1400,
+      targetPerDay: 15.73,
+      achieve: 588,
+      remainingAchieve: 812,
+      achievePercent: 42,
+      timeGonePercent: 46.07,
+    };
     getReportTravioTarget.mockImplementation(async () => ok([programme, { ...programme, travioId: 32 }]));
     const vm = await openTab();
     vm.onChangePageExchangeTravio(1);

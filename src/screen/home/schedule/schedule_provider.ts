@@ -116,38 +116,58 @@ export class ScheduleProvider extends BasePageProvider {
 
   getSaleSellout(): Promise<LoadOutcome> {
     const month = this.dateSellout;
-    return this.load('sellout', (client) => client.saleSellout(month.getFullYear(), month.getMonth() + 1, this.chainId, this.locationIdsQuery), (reply) => {
-      this.saleSellout = reply.data;
-    });
+    return this.load(
+      'sellout',
+      (client) => client.saleSellout(month.getFullYear(), month.getMonth() + 1, this.chainId, this.locationIdsQuery),
+      (reply) => {
+        this.saleSellout = reply.data;
+      },
+    );
   }
 
   getSaleReach(): Promise<LoadOutcome> {
     const month = this.dateReach;
-    return this.load('reach', (client) => client.saleReach(month.getFullYear(), month.getMonth() + 1, this.chainId, this.locationIdsQuery), (reply) => {
-      this.saleReach = reply.data;
-    });
+    return this.load(
+      'reach',
+      (client) => client.saleReach(month.getFullYear(), month.getMonth() + 1, this.chainId, this.locationIdsQuery),
+      (reply) => {
+        this.saleReach = reply.data;
+      },
+    );
   }
 
   getSalePSKU(): Promise<LoadOutcome> {
     const month = this.datePSKU;
-    return this.load('pSku', (client) => client.salePSKU(month.getFullYear(), month.getMonth() + 1, this.chainId, this.locationIdsQuery), (reply) => {
-      this.salePSKU = reply.data;
-    });
+    return this.load(
+      'pSku',
+      (client) => client.salePSKU(month.getFullYear(), month.getMonth() + 1, this.chainId, this.locationIdsQuery),
+      (reply) => {
+        this.salePSKU = reply.data;
+      },
+    );
   }
 
   getSaleRevenue(): Promise<LoadOutcome> {
     const month = this.dateSale;
-    return this.load('revenue', (client) => client.saleRevenue(month.getFullYear(), month.getMonth() + 1, this.chainId, this.locationIdsQuery), (reply) => {
-      this.saleRevenue = reply.data;
-    });
+    return this.load(
+      'revenue',
+      (client) => client.saleRevenue(month.getFullYear(), month.getMonth() + 1, this.chainId, this.locationIdsQuery),
+      (reply) => {
+        this.saleRevenue = reply.data;
+      },
+    );
   }
 
   getReportTravioTarget(): Promise<LoadOutcome> {
-    return this.load('travio', (client) => client.getReportTravioTarget(this.chainId, this.locationIdsQuery), (reply) => {
-      this.listTravioTarget = [...(reply.data ?? [])];
-      // a reload with fewer programmes shows the last one
-      this.currentPageExchangeTravio = Math.max(0, Math.min(this.currentPageExchangeTravio, this.listTravioTarget.length - 1));
-    });
+    return this.load(
+      'travio',
+      (client) => client.getReportTravioTarget(this.chainId, this.locationIdsQuery),
+      (reply) => {
+        this.listTravioTarget = [...(reply.data ?? [])];
+        // a reload with fewer programmes shows the last one
+        this.currentPageExchangeTravio = Math.max(0, Math.min(this.currentPageExchangeTravio, this.listTravioTarget.length - 1));
+      },
+    );
   }
 
   /** "Tất Cả" clears the chain filter; the chosen stores stay chosen under any chain. */
@@ -192,19 +212,31 @@ export class ScheduleProvider extends BasePageProvider {
   }
 
   changeDateSellout(month: Date): Promise<void> {
-    return this.changeMonth(() => (this.dateSellout = month), () => this.getSaleSellout());
+    return this.changeMonth(
+      () => (this.dateSellout = month),
+      () => this.getSaleSellout(),
+    );
   }
 
   changeDateReach(month: Date): Promise<void> {
-    return this.changeMonth(() => (this.dateReach = month), () => this.getSaleReach());
+    return this.changeMonth(
+      () => (this.dateReach = month),
+      () => this.getSaleReach(),
+    );
   }
 
   changeDatePSKU(month: Date): Promise<void> {
-    return this.changeMonth(() => (this.datePSKU = month), () => this.getSalePSKU());
+    return this.changeMonth(
+      () => (this.datePSKU = month),
+      () => this.getSalePSKU(),
+    );
   }
 
   changeDateSale(month: Date): Promise<void> {
-    return this.changeMonth(() => (this.dateSale = month), () => this.getSaleRevenue());
+    return this.changeMonth(
+      () => (this.dateSale = month),
+      () => this.getSaleRevenue(),
+    );
   }
 
   onChangePageExchangeTravio(index: number): void {

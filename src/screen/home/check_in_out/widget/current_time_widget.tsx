@@ -15,10 +15,13 @@ function useWholeSecondClock(): Date {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
     const tick = () => {
-      timer = setTimeout(() => {
-        setNow(clock.now());
-        tick();
-      }, 1000 - (clock.now().getTime() % 1000));
+      timer = setTimeout(
+        () => {
+          setNow(clock.now());
+          tick();
+        },
+        1000 - (clock.now().getTime() % 1000),
+      );
     };
     tick();
     return () => clearTimeout(timer);

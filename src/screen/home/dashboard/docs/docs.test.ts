@@ -34,8 +34,7 @@ describe('getYoutubeVideoIdByURL', () => {
   });
 });
 
-const folder = (id: number, name: string, parentId: number | null, extra: Record<string, unknown> = {}): Folder =>
-  Folder.fromJson({ id, name, parent_id: parentId, date: '2025-06-01', ...extra });
+const folder = (id: number, name: string, parentId: number | null, extra: Record<string, unknown> = {}): Folder => Folder.fromJson({ id, name, parent_id: parentId, date: '2025-06-01', ...extra });
 const file = (id: number, name: string, status = 'no', type = 'file') => ({ id, name, status, type, url: `https://files.halvex.vn/${id}.pdf`, date: '2025-06-01' });
 
 const hooks = appUnderTestHooks();

@@ -51,7 +51,7 @@ async function loadedVisit(id = 5501, locationId = 11): Promise<VisitFieldWorkMo
   return vm.visitFieldWork;
 }
 
-describe('the chain\'s stores', () => {
+describe("the chain's stores", () => {
   async function openList() {
     app.mainProvider.authResponse = AuthResponse.create({ chainIds: [ChainResponse.create({ id: 1, name: 'Co.opmart' }), ChainResponse.create({ id: 2, name: 'Co.opmart' })] });
     const context = app.open('ListFieldWork');
@@ -89,7 +89,7 @@ describe('the chain\'s stores', () => {
 });
 
 describe('the visit hub', () => {
-  it('starts a store without a visit (with the server\'s message) and loads one under way (without)', async () => {
+  it("starts a store without a visit (with the server's message) and loads one under way (without)", async () => {
     const started = await openVisit(-1, 13);
     expect(sentTo('create_field_work')).toEqual({ location_id: 13, fw_id: null, lat: null, log: null });
     expect([started.vm.visitFieldWork?.locationId, app.snackBars]).toEqual([13, ['Bắt đầu audit']]);
@@ -130,7 +130,7 @@ describe('the visit hub', () => {
     expect(app.snackBars).toEqual(['Đã gửi']);
   });
 
-  it('closes with the position taken at opening; a refused close stays with the server\'s text', async () => {
+  it("closes with the position taken at opening; a refused close stays with the server's text", async () => {
     const { vm, context } = await openVisit(5502, 22);
     await vm.endVisitFieldWork(context);
     expect(sentTo('close_field_work')).toEqual({ location_id: null, fw_id: 5502, lat: '10.7769', log: '106.7009' });
@@ -175,7 +175,7 @@ describe('the check-in', () => {
     vm.dispose();
   });
 
-  it('sends position, visit and photo in that order under the photo\'s own name, and closes with the reply', async () => {
+  it("sends position, visit and photo in that order under the photo's own name, and closes with the reply", async () => {
     fakeCamera();
     const { vm, context } = await openCheckIn();
     await vm.getImage();
@@ -276,8 +276,22 @@ describe('the staff evaluation', () => {
   });
 
   it.each([
-    ['one stroke in the middle', [{ x: 50, y: 40 }, { x: 120, y: 60 }], { x: 47, y: 37, width: 76, height: 26 }],
-    ['strokes at the pad\'s edge are held inside it', [{ x: 1, y: 0 }, { x: 300, y: 150 }], { x: 0, y: 0, width: 300, height: 150 }],
+    [
+      'one stroke in the middle',
+      [
+        { x: 50, y: 40 },
+        { x: 120, y: 60 },
+      ],
+      { x: 47, y: 37, width: 76, height: 26 },
+    ],
+    [
+      "strokes at the pad's edge are held inside it",
+      [
+        { x: 1, y: 0 },
+        { x: 300, y: 150 },
+      ],
+      { x: 0, y: 0, width: 300, height: 150 },
+    ],
     ['fractional points grow outwards', [{ x: 10.4, y: 10.6 }], { x: 7, y: 7, width: 7, height: 7 }],
   ])('crops the signature to its strokes with 3 pixels around: %s', (_case, points, box) => {
     expect(signatureCropBox(points, { width: 300, height: 150 })).toEqual(box);
@@ -332,7 +346,20 @@ describe('the RO checklist', () => {
     await vm.sendReport(context);
     const sent = sentTo('submit_fw_ro')!;
     const keys = Object.keys(sent);
-    expect(keys.slice(0, 12)).toEqual(['fw_id', 'distribution', 'distribution_note', 'display_contracted', 'pricelist_promotion', 'report_result', 'report_result_note', 'stock_issue', 'stock_issue_note', 'rr_instruction', 'suggestion', 'customer_meeting_note']);
+    expect(keys.slice(0, 12)).toEqual([
+      'fw_id',
+      'distribution',
+      'distribution_note',
+      'display_contracted',
+      'pricelist_promotion',
+      'report_result',
+      'report_result_note',
+      'stock_issue',
+      'stock_issue_note',
+      'rr_instruction',
+      'suggestion',
+      'customer_meeting_note',
+    ]);
     expect(keys).toHaveLength(50);
     expect(keys.slice(12, 14)).toEqual(['sos_falvet', 'sos_falvet_note']);
     expect(sent).toMatchObject({ distribution: 'false', report_result: 'yes', pricelist_promotion: 'Giảm 15%', knowledge_quenda: 'true', knowledge_laundry: 'false' });
@@ -353,7 +380,11 @@ describe('the RO checklist', () => {
     await vm.getImage(false);
     picker.nextPhoto = null;
     await vm.getImage(true);
-    expect(picker.cameraOptions.map(({ maxWidth, maxHeight }) => [maxWidth, maxHeight])).toEqual([[1080, 1920], [1080, 1920], [1080, 1920]]);
+    expect(picker.cameraOptions.map(({ maxWidth, maxHeight }) => [maxWidth, maxHeight])).toEqual([
+      [1080, 1920],
+      [1080, 1920],
+      [1080, 1920],
+    ]);
     vm.setNote('pricelistPromotion', 'x');
     await vm.sendReport(context);
     const sent = sentTo('submit_fw_ro')!;
@@ -370,7 +401,7 @@ describe('the display items', () => {
     return { vm, context, visit };
   }
 
-  it('sends untouched items with null fields, a chosen programme\'s three fields and the photos left', async () => {
+  it("sends untouched items with null fields, a chosen programme's three fields and the photos left", async () => {
     const { vm, context, visit } = await open((visit) => app.open('FieldWorkDisplay', visit), new FieldWorkDisplayProvider());
     expect([vm.marketSelect, vm.programmes]).toEqual([visit.locationName, visit.displayProgramIds]);
     vm.addItem();
@@ -412,7 +443,7 @@ describe('the display items', () => {
     );
   });
 
-  it('a refused report stays with everything entered and shows the server\'s text', async () => {
+  it("a refused report stays with everything entered and shows the server's text", async () => {
     const { vm, context } = await open((visit) => app.open('FieldWorkDisplay', visit), new FieldWorkDisplayProvider());
     vm.addItem();
     vm.updateProgramItem(0, { id: 999, name: 'Lạ', note: null });

@@ -15,12 +15,7 @@ export type FieldWorkReportRoute = 'FieldWorkEvaluate' | 'FieldWorkRO' | 'FieldW
  * message for the visit screen to show; refused, the message shows here and everything entered
  * stays for another try.
  */
-export async function sendFieldWorkReport(
-  provider: BasePageProvider,
-  context: PageContext,
-  route: FieldWorkReportRoute,
-  request: (client: Endpoints) => Promise<{ meta: Meta }>,
-): Promise<void> {
+export async function sendFieldWorkReport(provider: BasePageProvider, context: PageContext, route: FieldWorkReportRoute, request: (client: Endpoints) => Promise<{ meta: Meta }>): Promise<void> {
   const result = await provider.callServer(request, { refusal: 'snackBar', send: true });
   if (result.ok) popRoute(context, route, result.reply.meta.message ?? '');
   provider.notifyListeners();

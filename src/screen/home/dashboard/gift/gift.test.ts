@@ -29,14 +29,10 @@ beforeEach(async () => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the lucky card', () => {
-  const slices = [
-    PrizeModel.fromJson({ gift_id: 702, gift: '20.000Đ', gift_code: 'topup_20k' }),
-    PrizeModel.fromJson({ gift_id: 700, gift: 'Chúc bạn may mắn lần sau', gift_code: 'no_gift' }),
-  ];
+  const slices = [PrizeModel.fromJson({ gift_id: 702, gift: '20.000Đ', gift_code: 'topup_20k' }), PrizeModel.fromJson({ gift_id: 700, gift: 'Chúc bạn may mắn lần sau', gift_code: 'no_gift' })];
   const game = (remaining: number, vouchers: number): LuckyRes =>
     ({ meta: ok, data: { luckyGiftList: [], listPrizes: slices, empLuckyGiftList: ['Lần trước'], remainingTurn: remaining, voucherRemaining: vouchers } }) as LuckyRes;
-  const draw = (code: string, giftId = 702, name = '20.000Đ'): ResultLuckyRes =>
-    ({ meta: ok, data: { giftName: name, giftId, giftCode: code, giftImage: '', remainingTurn: 1 } }) as ResultLuckyRes;
+  const draw = (code: string, giftId = 702, name = '20.000Đ'): ResultLuckyRes => ({ meta: ok, data: { giftName: name, giftId, giftCode: code, giftImage: '', remainingTurn: 1 } }) as ResultLuckyRes;
 
   /** The wheel as the page would drive it: `start` lands at once on the prize given, `stop` halts. */
   async function card(remaining = 2, vouchers = 5): Promise<{ vm: CardLuckyProvider; landed: PrizeModel[]; stopped: () => number }> {
@@ -116,7 +112,10 @@ describe('the lucky card', () => {
 
   it('a refused draw stops the wheel with the server message and keeps the turns', async () => {
     const { vm, stopped } = await card();
-    postSubmitLuckyGift.mockResolvedValue({ meta: { status: false, message: 'Bạn đã hết lượt', statusCode: 403 }, data: { giftName: null, giftId: null, giftCode: null, giftImage: null, remainingTurn: 0 } } as ResultLuckyRes);
+    postSubmitLuckyGift.mockResolvedValue({
+      meta: { status: false, message: 'Bạn đã hết lượt', statusCode: 403 },
+      data: { giftName: null, giftId: null, giftCode: null, giftImage: null, remainingTurn: 0 },
+    } as ResultLuckyRes);
     await vm.submitTopLucky();
     expect([stopped(), vm.remainingTurn, app.snackBars]).toEqual([1, 2, ['Bạn đã hết lượt']]);
     expect(postTopupGift).not.toHaveBeenCalled();
@@ -125,11 +124,26 @@ describe('the lucky card', () => {
 
 describe('the funny stories', () => {
   const pageOf = (page: number, total: number): StoryRes =>
-    ({ meta: ok, data: { totalOfPage: total, maximumOfPage: 5, currentPage: page, storyCount: total * 5, storyList: Array.from({ length: 5 }, (_, i) => ({ title: `Truyện ${page}.${i}`, content: '', image: '' })) } }) as StoryRes;
+    ({
+      meta: ok,
+      data: {
+        totalOfPage: total,
+        maximumOfPage: 5,
+        currentPage: page,
+        storyCount: total * 5,
+        storyList: Array.from({ length: 5 }, (_, i) => ({ title: `Truyện ${page}.${i}`, content: '', image: '' })),
+      },
+    }) as StoryRes;
 
   function listAtEnd(vm: StoryFunnyProvider) {
     let onScroll = () => undefined as void;
-    vm.scrollController.attach({ scrollTop: 1000, scrollHeight: 1780, clientHeight: 780, addEventListener: (_t: string, l: () => void) => (onScroll = l), removeEventListener: () => undefined } as unknown as HTMLElement);
+    vm.scrollController.attach({
+      scrollTop: 1000,
+      scrollHeight: 1780,
+      clientHeight: 780,
+      addEventListener: (_t: string, l: () => void) => (onScroll = l),
+      removeEventListener: () => undefined,
+    } as unknown as HTMLElement);
     return () => onScroll();
   }
 
@@ -183,7 +197,15 @@ describe('the funny stories', () => {
 
 describe('the quiz', () => {
   const question = (id: number, chosen: number | null = null) =>
-    QuizModel.fromJson({ question_id: id, question_str: `Câu ${id}`, answer_list: [{ answer_id: id * 10 + 1, answer_str: 'A' }, { answer_id: id * 10 + 2, answer_str: 'B' }], answer_id: chosen });
+    QuizModel.fromJson({
+      question_id: id,
+      question_str: `Câu ${id}`,
+      answer_list: [
+        { answer_id: id * 10 + 1, answer_str: 'A' },
+        { answer_id: id * 10 + 2, answer_str: 'B' },
+      ],
+      answer_id: chosen,
+    });
 
   async function quiz(...questions: QuizModel[]): Promise<QuizProvider> {
     getQuiz.mockResolvedValue({ meta: ok, data: { topFgQuiz: [], quizList: questions } } as never);
@@ -201,7 +223,16 @@ describe('the quiz', () => {
     postSendQuiz.mockResolvedValue({ meta: { ...ok, message: 'Bạn trả lời đúng 2/2 câu' } });
     const closed = app.navigator.top?.result;
     await vm.sendQuiz();
-    expect(postSendQuiz.mock.calls).toEqual([[{ quizAnswer: [{ questionId: 1, answerId: 11 }, { questionId: 2, answerId: 22 }] }]]);
+    expect(postSendQuiz.mock.calls).toEqual([
+      [
+        {
+          quizAnswer: [
+            { questionId: 1, answerId: 11 },
+            { questionId: 2, answerId: 22 },
+          ],
+        },
+      ],
+    ]);
     expect(await closed).toBe('Bạn trả lời đúng 2/2 câu');
   });
 

@@ -34,7 +34,7 @@ const line = (...args: Parameters<typeof lineJson>) => GiftReportDetail.fromJson
 const STORE_A = { location_id: 305, location_name: 'Co.opmart Cống Quỳnh' };
 const STORE_B = { location_id: 306, location_name: 'Co.opmart Nguyễn Đình Chiểu' };
 
-describe('the gift report\'s keys, groups and counts', () => {
+describe("the gift report's keys, groups and counts", () => {
   it('keys a programme at a store as "programme-store"', () => {
     expect(reportKey(Pelma.fromJson({ report_id: 12 }), LocationResponse.fromJson({ location_id: 305 }))).toBe('12-305');
   });
@@ -84,13 +84,19 @@ describe('the gift report\'s keys, groups and counts', () => {
     ['received 10, used 7, lost 4: one short', 'False', [line(1, 'A', { qty_actual: 10, qty_used: 7, qty_loss: 4 })], 1],
     ['a loss alone larger than what came', 'False', [line(1, 'A', { qty_actual: 2, qty_loss: 3 })], 1],
     ['the first short line of a later group', 'False', [line(1, 'A'), line(2, 'B', { qty_actual: 1, qty_used: 2 }), line(3, 'B', { qty_actual: 0, qty_used: 5 })], 2],
-    ['Marvo: an ending stock above the plan is the form\'s own count', 'True', [line(1, 'A', { qty_planning: 2, qty_ending: 5, qty_actual: 0, qty_used: 9 })], null],
+    ["Marvo: an ending stock above the plan is the form's own count", 'True', [line(1, 'A', { qty_planning: 2, qty_ending: 5, qty_actual: 0, qty_used: 9 })], null],
   ] as const)('the ending-stock check: %s', (_name, form, lines, overdrawn) => {
     expect(firstOverdrawnLine(groupByScheme(lines), form)?.id ?? null).toBe(overdrawn);
   });
 });
 
-const programmes = PelmaRes.fromJson({ meta: ok, data: [{ report_id: 12, report_name: 'Quà tặng Halvex' }, { report_id: 13, report_name: 'Dùng thử Falvet' }] });
+const programmes = PelmaRes.fromJson({
+  meta: ok,
+  data: [
+    { report_id: 12, report_name: 'Quà tặng Halvex' },
+    { report_id: 13, report_name: 'Dùng thử Falvet' },
+  ],
+});
 const detail = (lines: unknown[]) => PelmaDetailRes.fromJson({ meta: ok, data: lines });
 
 async function openReport(api: EndpointStub, form: 'True' | 'False' = 'False') {
@@ -102,7 +108,7 @@ async function openReport(api: EndpointStub, form: 'True' | 'False' = 'False') {
 }
 
 describe('the gift report screen', () => {
-  it('asks for the form\'s programmes, and for lines only once both choices are made', async () => {
+  it("asks for the form's programmes, and for lines only once both choices are made", async () => {
     const getPelmaList = vi.fn(async (_marvo: boolean | null) => programmes);
     const getPelmaDetails = vi.fn(async () => detail([lineJson(1, 'A')]));
     const { vm } = await openReport({ getPelmaList, getPelmaDetails }, 'True');
@@ -115,7 +121,7 @@ describe('the gift report screen', () => {
     expect(getPelmaDetails).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps each store\'s lines with their edits: A, B, then A again asks nothing', async () => {
+  it("keeps each store's lines with their edits: A, B, then A again asks nothing", async () => {
     const getPelmaDetails = vi.fn(async (_pelma: number, store: number) => detail([lineJson(store, 'A')]));
     const { vm } = await openReport({ getPelmaDetails });
     await vm.onPelmaSelected(vm.pelmaList[0]);
@@ -194,7 +200,7 @@ describe('the gift report screen', () => {
 describe('the gift report review', () => {
   const groups = () => groupByScheme([line(1, 'A', { qty_actual: 10, qty_used: 3, qty_loss: 2, qty_ending: 9 }, 'Rách'), line(2, 'B'), line(3, 'A')]);
 
-  it('sends every line, group after group, with the counts as edited and the server\'s own ending stock', () => {
+  it("sends every line, group after group, with the counts as edited and the server's own ending stock", () => {
     const body = pelmaDetailsOf(groups(), 'False');
     expect(body.pelmaMarvo).toBe(false);
     expect(body.pelmaDetails?.map((each) => [each?.id, each?.qtyEnding])).toEqual([

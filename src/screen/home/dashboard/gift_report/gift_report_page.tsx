@@ -27,9 +27,7 @@ function HeaderCard({ vm, store }: { vm: GiftReportProvider; store: ValueNotifie
         </div>
         <div className="gift-day">
           {assets.icCalendarSmall.svg({ width: 14, height: 14, color: 'var(--app-color-muted-text)' })}
-          <span>
-            Ngày: {TimeUtils.formatDate(clock.now())}
-          </span>
+          <span>Ngày: {TimeUtils.formatDate(clock.now())}</span>
         </div>
       </div>
     </div>
@@ -43,7 +41,14 @@ function PelmaChips({ vm }: { vm: GiftReportProvider }) {
       {vm.pelmaList.map((pelma, index) => {
         const chosen = vm.pelmaSelect !== null && pelma.reportId === vm.pelmaSelect.reportId;
         return (
-          <button key={`${index}-${pelma.reportId ?? ''}`} type="button" role="option" aria-selected={chosen} className={`gift-chip${chosen ? ' gift-chip-chosen' : ''}`} onClick={() => void vm.onPelmaSelected(pelma)}>
+          <button
+            key={`${index}-${pelma.reportId ?? ''}`}
+            type="button"
+            role="option"
+            aria-selected={chosen}
+            className={`gift-chip${chosen ? ' gift-chip-chosen' : ''}`}
+            onClick={() => void vm.onPelmaSelected(pelma)}
+          >
             {pelma.reportName ?? ''}
           </button>
         );

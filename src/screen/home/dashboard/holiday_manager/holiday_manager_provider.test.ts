@@ -23,7 +23,10 @@ describe('leave balances', () => {
   });
 
   it('keeps the reply order; a refusal with 400 shows its message and ends the session', async () => {
-    getLeaveAllocation.mockResolvedValueOnce({ meta: { status: true, message: '', statusCode: 200 }, data: { totalOfPage: 1, maximumOfPage: 2, leaveAllocationList: [balance('B', 1, 0), balance('A', 2, 0)] } });
+    getLeaveAllocation.mockResolvedValueOnce({
+      meta: { status: true, message: '', statusCode: 200 },
+      data: { totalOfPage: 1, maximumOfPage: 2, leaveAllocationList: [balance('B', 1, 0), balance('A', 2, 0)] },
+    });
     const vm = new HolidayManagerProvider();
     await vm.initialise(app.open('HolidayManager'));
     expect(vm.allocations.map((each) => each.type)).toEqual(['B', 'A']);

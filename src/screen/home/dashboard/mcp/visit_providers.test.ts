@@ -84,7 +84,7 @@ async function openPlan(app: AppUnderTest): Promise<StoreInfoProvider> {
 }
 
 describe('the store-visit plan', () => {
-  it('loads the day\'s plan for the signed-in employee, searches names only, and keeps the filter over reloads', async () => {
+  it("loads the day's plan for the signed-in employee, searches names only, and keeps the filter over reloads", async () => {
     const getMcp = vi.fn(async (_date: string, _employeeId: string) => PLAN);
     const app = await start({ getMcp });
     const vm = await openPlan(app);
@@ -352,7 +352,7 @@ describe('the check-out camera', () => {
     return { app, vm, camera, upload };
   }
 
-  it('sends the hub\'s time and note with the position of the opening, every key in order; then closes itself and the hub and reloads the plan', async () => {
+  it("sends the hub's time and note with the position of the opening, every key in order; then closes itself and the hub and reloads the plan", async () => {
     const mcpCheckOut = vi.fn(async (_body: McpCheckInOutBody) => reply);
     const { app, vm } = await openCheckOut({ mcpCheckOut });
     const reload = vi.spyOn(storeListReloadController, 'add');
@@ -388,7 +388,10 @@ describe('the check-out camera', () => {
   });
 
   it('a check-out that gets no reply says so; the photo stays and the hub stays open', async () => {
-    const mcpCheckOut = vi.fn<() => Promise<typeof reply>>().mockRejectedValueOnce(new RequestError('connectTimeout', 'Kết nối chậm', {})).mockResolvedValue(reply);
+    const mcpCheckOut = vi
+      .fn<() => Promise<typeof reply>>()
+      .mockRejectedValueOnce(new RequestError('connectTimeout', 'Kết nối chậm', {}))
+      .mockResolvedValue(reply);
     const { app, vm } = await openCheckOut({ mcpCheckOut });
     await vm.capImage();
     await vm.onApprovePicture();

@@ -79,7 +79,7 @@ describe('the visit hub', () => {
     vm.dispose();
   });
 
-  it('keeps the note typed before the reports through the reload on the way back; an untouched or checked-out note is the server\'s', async () => {
+  it("keeps the note typed before the reports through the reload on the way back; an untouched or checked-out note is the server's", async () => {
     const getVisitStore = vi.fn(async (_planningId: number) => visit());
     const app = await start({ getVisitStore });
     const vm = await openHub(app);
@@ -99,7 +99,7 @@ describe('the visit hub', () => {
     vm.dispose();
   });
 
-  it('opens its two reports with the visit\'s state, and offers check-out only on a visit of today not checked out', async () => {
+  it("opens its two reports with the visit's state, and offers check-out only on a visit of today not checked out", async () => {
     const app = await start({ getVisitStore: async () => visit({ checkout: `${TODAY} 11:00:00`, resource_answered: true }) });
     const vm = await openHub(app);
     expect(vm.isEditable).toBe(false);
@@ -144,8 +144,7 @@ describe('the visit hub', () => {
 });
 
 describe('the hidden draft table', () => {
-  const draft = (planningId: number, categoryId: number) =>
-    VisitStoreBody.toHive({ planningId, reportType: 'brand', categoryId, surveyList: [], note: 'n', images: [] }, TODAY);
+  const draft = (planningId: number, categoryId: number) => VisitStoreBody.toHive({ planningId, reportType: 'brand', categoryId, surveyList: [], note: 'n', images: [] }, TODAY);
 
   it.each([
     { code: 'Qerbivo_47', opens: true },
@@ -166,7 +165,7 @@ describe('the hidden draft table', () => {
     expect(draftViewerCodes(env)).toEqual([]);
   });
 
-  it('lists every draft on the phone, of all visits and users, in the store\'s order; the long press shows nothing to anyone else', async () => {
+  it("lists every draft on the phone, of all visits and users, in the store's order; the long press shows nothing to anyone else", async () => {
     const app = await start({ getVisitStore: async () => visit() });
     const vm = await openHub(app);
     vm.onLongPressTitle();
@@ -180,7 +179,11 @@ describe('the hidden draft table', () => {
     const sheet = support.navigator.top;
     expect(sheet?.def.kind).toBe('sheet');
     const table = sheet!.def.render(sheet!) as ReactElement<{ drafts: Array<{ planningId: number | null; categoryId: number | null }> }>;
-    expect(table.props.drafts.map((each) => [each.planningId, each.categoryId])).toEqual([[12, 7], [7005, 203], [7006, 202]]);
+    expect(table.props.drafts.map((each) => [each.planningId, each.categoryId])).toEqual([
+      [12, 7],
+      [7005, 203],
+      [7006, 202],
+    ]);
   });
 });
 
@@ -231,7 +234,7 @@ describe('the report categories', () => {
   });
 });
 
-describe('the visit history\'s paging', () => {
+describe("the visit history's paging", () => {
   it.each([
     { name: 'a first page of three of three pages', entries: 3, totalPage: 3, more: true },
     { name: 'six entries', entries: 6, totalPage: 3, more: false },
@@ -252,7 +255,14 @@ describe('the visit history\'s paging', () => {
   const historyPage = (page: number, count: number, totalPage: number) =>
     McpHistoryRes.fromJson({
       meta: meta(true),
-      data: Array.from({ length: count }, (_, i) => ({ planning_id: page * 100 + i, location: 'Co.opmart Cống Quỳnh', check_in: `${TODAY} 08:00:00`, checkout: '', brand_result: '8.5', resource_result: '9' })),
+      data: Array.from({ length: count }, (_, i) => ({
+        planning_id: page * 100 + i,
+        location: 'Co.opmart Cống Quỳnh',
+        check_in: `${TODAY} 08:00:00`,
+        checkout: '',
+        brand_result: '8.5',
+        resource_result: '9',
+      })),
       total_page: totalPage,
     });
 
@@ -279,7 +289,9 @@ describe('the visit history\'s paging', () => {
 
   it('asks for a page once while it is on its way, and a refresh drops the page asked for before it', async () => {
     const answers: ((reply: McpHistoryRes) => void)[] = [];
-    const getMcpHistory = vi.fn((_planningId: number | null, page: number) => (page === 1 && answers.length === 0 ? Promise.resolve(historyPage(1, 3, 3)) : new Promise<McpHistoryRes>((resolve) => answers.push(resolve))));
+    const getMcpHistory = vi.fn((_planningId: number | null, page: number) =>
+      page === 1 && answers.length === 0 ? Promise.resolve(historyPage(1, 3, 3)) : new Promise<McpHistoryRes>((resolve) => answers.push(resolve)),
+    );
     const app = await start({ getMcpHistory });
     const vm = new EvaluationResultProvider();
     await vm.initialise(app.open('EvaluationResult', 7004));

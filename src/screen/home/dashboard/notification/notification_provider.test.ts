@@ -17,7 +17,11 @@ const notification = (id: number, overrides: Record<string, unknown> = {}): Noti
 /** The server's list of `count` notifications, answered by pages as the client asks. */
 function serverOf(all: NotificationData[]) {
   return (page: number, limit: number): Promise<NotificationRes> =>
-    Promise.resolve({ meta: { status: true, message: '', statusCode: 200 }, data: all.slice((page - 1) * limit, page * limit), totalPage: Math.max(1, Math.ceil(all.length / limit)) } as NotificationRes);
+    Promise.resolve({
+      meta: { status: true, message: '', statusCode: 200 },
+      data: all.slice((page - 1) * limit, page * limit),
+      totalPage: Math.max(1, Math.ceil(all.length / limit)),
+    } as NotificationRes);
 }
 
 const many = (count: number, from = 1) => Array.from({ length: count }, (_, index) => notification(from + index));

@@ -111,7 +111,7 @@ describe('the order store', () => {
 
   it.each([
     ['another store empties the cart', 12, 0],
-    ['the cart\'s own store keeps it', 11, 1],
+    ["the cart's own store keeps it", 11, 1],
   ])('is asked for in the store dialog with several stores: %s', async (_name, chosen, left) => {
     const app = await start({ getPurchaseBooklet: async () => page(1, 1) });
     await app.prefs.addPurchaseBooklet(cartLine(5, 11));

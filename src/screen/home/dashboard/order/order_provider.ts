@@ -56,7 +56,11 @@ export class OrderProvider extends BasePageProvider {
   private loadingGeneration: number | null = null;
   private categoryRequests = 0;
   private travioRequests = 0;
-  private readonly nextPages = new ListEndLoader(this.scrollController, () => this.hasMore, () => this.getPurchaseBooklet());
+  private readonly nextPages = new ListEndLoader(
+    this.scrollController,
+    () => this.hasMore,
+    () => this.getPurchaseBooklet(),
+  );
 
   get authResponse(): AuthResponse {
     if (!this.profile) throw new Error('authResponse is read before initialise');

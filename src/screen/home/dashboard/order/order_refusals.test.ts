@@ -32,7 +32,7 @@ async function openHistory(app: AppUnderTest): Promise<OrderHistoryProvider> {
 
 const cases: Array<[string, EndpointStub, (app: AppUnderTest) => Promise<unknown>]> = [
   [
-    'the cart\'s order',
+    "the cart's order",
     { createPurchase: async () => BaseResultRes.fromJson({ meta: expired }) },
     async (app) => {
       await app.prefs.addPurchaseBooklet(new PurchaseBookletDataHive({ productId: 10, bookletLineId: 80010, storeId: 11, currentInventory: 2, proposal: 4, total: 500000 }));
@@ -41,12 +41,12 @@ const cases: Array<[string, EndpointStub, (app: AppUnderTest) => Promise<unknown
       return vm.submitPurchaseBooklet();
     },
   ],
-  ['the history\'s brands', { ...historyApi, getPurchaseProductBrand: async () => PurchaseProductBrandRes.fromJson({ meta: expired }) }, openHistory],
-  ['the history\'s sizes', { ...historyApi, getPurchaseProductSize: async () => PurchaseProductSizeRes.fromJson({ meta: expired }) }, openHistory],
-  ['the history\'s products', { ...historyApi, getPurchaseProduct: async () => PurchaseProductHistoryRes.fromJson({ meta: expired }) }, openHistory],
+  ["the history's brands", { ...historyApi, getPurchaseProductBrand: async () => PurchaseProductBrandRes.fromJson({ meta: expired }) }, openHistory],
+  ["the history's sizes", { ...historyApi, getPurchaseProductSize: async () => PurchaseProductSizeRes.fromJson({ meta: expired }) }, openHistory],
+  ["the history's products", { ...historyApi, getPurchaseProduct: async () => PurchaseProductHistoryRes.fromJson({ meta: expired }) }, openHistory],
   ['the history itself', { ...historyApi, getPurchaseHistory: async () => OrderHistoryRes.fromJson({ meta: expired }) }, openHistory],
   [
-    'an order line\'s correction',
+    "an order line's correction",
     { ...historyApi, updatePurchase: async () => BaseResultRes.fromJson({ meta: expired }) },
     async (app) => (await openHistory(app)).updatePurchaseBookletLine({ orderLineId: 800001, currentInventoryQty: 2, proposalQty: 4, confirmationQty: 3 }),
   ],

@@ -54,8 +54,7 @@ function NoteCell({ context, vm, template, body }: { context: PageContext; vm: P
 
 function PhotoStrip({ context, vm, body }: { context: PageContext; vm: POSMTrackingProvider; body: POSMTrackingBody }) {
   const photos = photoUrls(body.images);
-  const openViewer = (index: number) =>
-    showImagePreviewDialog(context.navigator, <PreviewImageDialog index={index} images={photos} onDelete={(at) => vm.onDeleteImage(body, at)} />);
+  const openViewer = (index: number) => showImagePreviewDialog(context.navigator, <PreviewImageDialog index={index} images={photos} onDelete={(at) => vm.onDeleteImage(body, at)} />);
   return (
     <div className="posm-photos">
       <div className="posm-photos-label">CHỤP HÌNH</div>

@@ -36,11 +36,7 @@ export function canSend(template: POSMTemplate, body: POSMTrackingBody): boolean
  * one that needs a note, or one the catalogue does not know, keeps it. A note given with it
  * is set after.
  */
-export function applyStatusAndNote(
-  body: POSMTrackingBody,
-  catalogStatuses: readonly POSMStatus[],
-  { statusId, statusNote }: { statusId?: number | null; statusNote?: string },
-): void {
+export function applyStatusAndNote(body: POSMTrackingBody, catalogStatuses: readonly POSMStatus[], { statusId, statusNote }: { statusId?: number | null; statusNote?: string }): void {
   if (statusId !== undefined) {
     body.statusId = statusId;
     const known = catalogStatuses.find((status) => status.statusId === statusId);

@@ -60,7 +60,7 @@ describe('the send rule of a POSM card', () => {
     expect(canSend(posm, card)).toBe(expected);
   });
 
-  it('judges by the template\'s own statuses, not the catalogue\'s', () => {
+  it("judges by the template's own statuses, not the catalogue's", () => {
     // the template lets status 2 go without a photo though the catalogue asks for one
     expect(canSend(template(1, status(2, false, false)), body(2, null, []))).toBe(true);
   });
@@ -82,11 +82,26 @@ describe('choosing a status keeps or drops the note by the catalogue', () => {
 
 const catalogReply = POSMCatalogRes.fromJson({
   meta: { status: true, message: '', status_code: 200 },
-  data: { catalog: [{ category_id: 1, category_name: 'Giặt tẩy' }, { category_id: 2, category_name: 'Chăm sóc tóc' }], brands: [{ category_id: 1, brand_id: 11, brand_name: 'Falvet' }, { category_id: 2, brand_id: 21, brand_name: 'Kovira' }], status: [status(1, false, false), status(2, true, true)] },
+  data: {
+    catalog: [
+      { category_id: 1, category_name: 'Giặt tẩy' },
+      { category_id: 2, category_name: 'Chăm sóc tóc' },
+    ],
+    brands: [
+      { category_id: 1, brand_id: 11, brand_name: 'Falvet' },
+      { category_id: 2, brand_id: 21, brand_name: 'Kovira' },
+    ],
+    status: [status(1, false, false), status(2, true, true)],
+  },
 });
 const templatesReply = (page: number, totalPage: number | null) =>
   BaseResponse.fromJson(
-    { meta: { status: true, message: '', status_code: 200 }, data: { posm: [{ posm_id: 300 + page, posm_name: `POSM ${page}`, tracking_times: 1, status: [status(1, false, false), status(2, true, true)] }] }, current_page: page, total_page: totalPage },
+    {
+      meta: { status: true, message: '', status_code: 200 },
+      data: { posm: [{ posm_id: 300 + page, posm_name: `POSM ${page}`, tracking_times: 1, status: [status(1, false, false), status(2, true, true)] }] },
+      current_page: page,
+      total_page: totalPage,
+    },
     POSMTemplateRes.fromJson,
   );
 const STORE = LocationResponse.fromJson({ location_id: 11, location_name: 'Co.opmart Cống Quỳnh' });

@@ -15,7 +15,16 @@ let app: AppUnderTest;
 const postCreateOrder = vi.fn<RestClient['postCreateOrder']>();
 
 const product = (id: number, name: string, price: number, group: [number, string], brand: [number, string]) =>
-  ProductResponse.create({ productId: id, productName: name, salePrice: price, barcode: `893${id}`, parentCategoryId: group[0], parentCategoryName: group[1], categoryId: brand[0], categoryName: brand[1] });
+  ProductResponse.create({
+    productId: id,
+    productName: name,
+    salePrice: price,
+    barcode: `893${id}`,
+    parentCategoryId: group[0],
+    parentCategoryName: group[1],
+    categoryId: brand[0],
+    categoryName: brand[1],
+  });
 const HAIR: [number, string] = [10, 'Chăm sóc tóc'];
 const CATALOGUE = [
   product(501, 'Dầu gội Halvex Thảo Dược 650g', 15000, HAIR, [101, 'Dầu gội']),
@@ -26,9 +35,13 @@ const CATALOGUE = [
 const line = (id: number, quantity: number, price: number) => ReportSaleResponse.create({ productName: `SP ${id}`, productId: id, quantity, price, barCode: '' });
 
 beforeEach(async () => {
-  postCreateOrder.mockReset().mockResolvedValue({ meta: { status: true, message: 'Tạo đơn hàng thành công', statusCode: 200 }, data: { orderId: 1, orderCode: 'SO1', orderDate: null, listProduct: [] } } as never);
+  postCreateOrder
+    .mockReset()
+    .mockResolvedValue({ meta: { status: true, message: 'Tạo đơn hàng thành công', statusCode: 200 }, data: { orderId: 1, orderCode: 'SO1', orderDate: null, listProduct: [] } } as never);
   app = await hooks.start({ api: { postCreateOrder } });
-  app.mainProvider.authResponse = AuthResponse.create({ locationIds: [LocationResponse.create({ locationId: 11, locationName: 'Co.opmart Cống Quỳnh' }), LocationResponse.create({ locationId: 13, locationName: 'Co.opmart Cống Quỳnh' })] });
+  app.mainProvider.authResponse = AuthResponse.create({
+    locationIds: [LocationResponse.create({ locationId: 11, locationName: 'Co.opmart Cống Quỳnh' }), LocationResponse.create({ locationId: 13, locationName: 'Co.opmart Cống Quỳnh' })],
+  });
   app.mainProvider.products = CATALOGUE;
 });
 
@@ -70,7 +83,11 @@ describe('the sales order list', () => {
       editor.amountController.text = '2';
       editor.saveAndClose(editorContext);
     });
-    expect(vm.lines.map((each) => [each.productId, each.quantity])).toEqual([[501, 3], [501, 1], [503, 2]]);
+    expect(vm.lines.map((each) => [each.productId, each.quantity])).toEqual([
+      [501, 3],
+      [501, 1],
+      [503, 2],
+    ]);
     expect([vm.totalQuantity, vm.totalAmount]).toEqual([6, 4 * 15000 + 2 * 98000]);
     expect(app.snackBars).toEqual(['Thêm sản phẩm mới thành công', 'Thêm sản phẩm mới thành công']);
     vm.deleteItem(0);
@@ -131,7 +148,7 @@ describe('the line editor', () => {
     expect(vm.isValid).toBe(true);
   });
 
-  it('chooses the first of two groups of one name, and suggests only the brand\'s products', async () => {
+  it("chooses the first of two groups of one name, and suggests only the brand's products", async () => {
     const { vm } = await openEditor();
     vm.setParentCategory('Chăm sóc tóc');
     expect(vm.parentCategorySelect?.parentCategoryId).toBe(10);

@@ -91,7 +91,7 @@ async function open<T extends StoreReportProvider>(vm: T): Promise<{ vm: T; cont
 }
 
 describe('the store report frame', () => {
-  it('chooses the first of two stores of one name, and lists the profile\'s own stores', async () => {
+  it("chooses the first of two stores of one name, and lists the profile's own stores", async () => {
     const { vm } = await open(new ReportDisplayProvider());
     expect(vm.listMarket).toBe(app.mainProvider.authResponse.locationIds);
     vm.setMarketSelect('Co.opmart Cống Quỳnh');
@@ -128,7 +128,7 @@ describe('the store report frame', () => {
     expect([vm.listImage, vm.listImageBase64, vm.isLoading]).toEqual([[], [], false]);
   });
 
-  it('closes with the server\'s message, and without a result when the reply has none', async () => {
+  it("closes with the server's message, and without a result when the reply has none", async () => {
     const first = await open(new ReportDisplayProvider());
     await pick(first.vm, 'a');
     first.vm.setMarketSelect('Co.opmart Nguyễn Đình Chiểu');
@@ -202,7 +202,7 @@ describe.each([
     expect([body.lat, body.log]).toEqual(['10.762622', '106.660172']);
   });
 
-  it('shows the note\'s message while it is empty, and sends the empty note', async () => {
+  it("shows the note's message while it is empty, and sends the empty note", async () => {
     const { vm, context } = await open(make());
     expect(vm.noteError).toBe('Vui lòng nhập ghi chú');
     vm.noteController.text = 'Kệ đầu';
@@ -325,9 +325,20 @@ describe('the customer-approach report', () => {
     const catalogue = [...CATALOGUE, product(505, 'Dầu gội Halvex Chanh', HAIR, [101, 'Tên khác']), product(506, 'Sữa tắm lạ', [12, 'Chăm sóc tóc'], [101, 'Dầu gội'])];
     const groups = groupCatalogue(catalogue);
     expect(
-      groups.map((group) => [group.parentCategoryId, group.parentCategoryName, group.childCategories.map((brand) => [brand.categoryId, brand.categoryName, brand.products?.map((each) => each.productId)])]),
+      groups.map((group) => [
+        group.parentCategoryId,
+        group.parentCategoryName,
+        group.childCategories.map((brand) => [brand.categoryId, brand.categoryName, brand.products?.map((each) => each.productId)]),
+      ]),
     ).toEqual([
-      [10, 'Chăm sóc tóc', [[101, 'Dầu gội', [501, 504, 505]], [102, 'Dầu xả', [503]]]],
+      [
+        10,
+        'Chăm sóc tóc',
+        [
+          [101, 'Dầu gội', [501, 504, 505]],
+          [102, 'Dầu xả', [503]],
+        ],
+      ],
       [11, 'Chăm sóc cơ thể', [[111, 'Sữa tắm', [502]]]],
       [12, 'Chăm sóc tóc', [[101, 'Dầu gội', [506]]]],
     ]);

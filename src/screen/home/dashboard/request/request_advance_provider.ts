@@ -15,8 +15,7 @@ export function amountOf(text: string): number | null {
 }
 
 /** An amount that is not a whole number of đồng is refused where it is typed. */
-const amountCheck: FieldCheck = (text) =>
-  checks([requiredRule(S.current.amount, text), [() => amountOf(text) === null, () => S.current.error_invalid(S.current.amount.toLowerCase())]]);
+const amountCheck: FieldCheck = (text) => checks([requiredRule(S.current.amount, text), [() => amountOf(text) === null, () => S.current.error_invalid(S.current.amount.toLowerCase())]]);
 
 /** A salary advance: an amount and a text, sent with the day of sending. */
 export class RequestAdvanceProvider extends RequestFormProvider<WithOptionalData<LeaveTypeRes>> {

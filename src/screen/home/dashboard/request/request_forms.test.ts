@@ -24,10 +24,7 @@ beforeEach(async () => {
   for (const stub of [postRequestWorking, postRequestLeave, postRequestAdvancePayment]) stub.mockReset();
   clock.set(new Date(2025, 2, 14, 10, 20, 30));
   app = await hooks.start({ api: { postRequestWorking, postRequestLeave, postRequestAdvancePayment } });
-  app.mainProvider.leaveTypes = [
-    LeaveTypeResponse.fromJson({ id: 3, name: 'Nghỉ phép năm', unit: 'day' }),
-    LeaveTypeResponse.fromJson({ id: 5, unit: 'hour' }),
-  ];
+  app.mainProvider.leaveTypes = [LeaveTypeResponse.fromJson({ id: 3, name: 'Nghỉ phép năm', unit: 'day' }), LeaveTypeResponse.fromJson({ id: 5, unit: 'hour' })];
 });
 
 afterEach(() => clock.reset());

@@ -19,9 +19,7 @@ function StateBadge({ state }: { state: string | null }) {
 /** A row: the moments of a late arrival or overtime, the reason and type of a leave. */
 function RequestManagerItem({ request }: { request: ListedRequest }) {
   const [first, second, side] =
-    request.kind === 'working'
-      ? [request.record.dateFrom, request.record.dateTo, request.record.reason]
-      : [request.record.reason, request.record.type, request.record.from];
+    request.kind === 'working' ? [request.record.dateFrom, request.record.dateTo, request.record.reason] : [request.record.reason, request.record.type, request.record.from];
   return (
     <div className="request-card" data-testid="request-row">
       <div className="request-card-line">
@@ -43,13 +41,19 @@ function showBottomSheetCalendar(context: PageContext, vm: RequestManagerProvide
 }
 
 async function requestWorkLateModalBottomSheet(context: PageContext, vm: RequestManagerProvider): Promise<void> {
-  const index = await showChoiceSheet(context.navigator, vm.requestSelects.map((each) => each.name));
+  const index = await showChoiceSheet(
+    context.navigator,
+    vm.requestSelects.map((each) => each.name),
+  );
   const chosen = index === undefined ? undefined : vm.requestSelects[index];
   if (chosen) vm.setRequestSelect(chosen.name);
 }
 
 async function addRequestModalBottomSheet(context: PageContext, vm: RequestManagerProvider): Promise<void> {
-  const index = await showChoiceSheet(context.navigator, vm.requestSelects.map((each) => each.name));
+  const index = await showChoiceSheet(
+    context.navigator,
+    vm.requestSelects.map((each) => each.name),
+  );
   const chosen = index === undefined ? undefined : vm.requestSelects[index];
   if (chosen) await vm.choiceAction(context, chosen.type);
 }

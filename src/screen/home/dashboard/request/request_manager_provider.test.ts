@@ -41,9 +41,7 @@ describe('the request manager', () => {
 
   it('empties the list when the kind changes and loads the new kind; the same kind again reloads', async () => {
     let answer!: () => void;
-    getLeaveRequest.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = () => resolve({ meta: ok, data: { totalOfPage: 1, maximumOfPage: 1, leaveList: [leave('Ốm')] } }))),
-    );
+    getLeaveRequest.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ meta: ok, data: { totalOfPage: 1, maximumOfPage: 1, leaveList: [leave('Ốm')] } }))));
     const { vm } = await manager();
     vm.setRequestSelect('Nghỉ phép');
     expect(vm.requests).toEqual([]);
@@ -75,7 +73,7 @@ describe('the request manager', () => {
     expect([vm.requests, app.snackBars]).toEqual([[], ['Không tải được']]);
   });
 
-  it('shows an accepted form\'s message and reloads the chosen kind, not the one filed', async () => {
+  it("shows an accepted form's message and reloads the chosen kind, not the one filed", async () => {
     const { vm, context } = await manager();
     vm.setRequestSelect('Nghỉ phép');
     await settle();

@@ -27,9 +27,7 @@ const LISTED = {
   [TYPE_CATEGORY_REQUEST.OT]: { form: 'RequestOT', requestType: 'ot' },
 } as const;
 
-export type ListedRequest =
-  | { readonly kind: 'working'; readonly record: RequestWorkLateResponse }
-  | { readonly kind: 'leave'; readonly record: LeaveRequestResponse };
+export type ListedRequest = { readonly kind: 'working'; readonly record: RequestWorkLateResponse } | { readonly kind: 'leave'; readonly record: LeaveRequestResponse };
 
 /** The signed-in employee's HR requests of one month and one kind, and the forms that file them. */
 export class RequestManagerProvider extends BasePageProvider {

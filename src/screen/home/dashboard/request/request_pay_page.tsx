@@ -17,12 +17,7 @@ const CATEGORY_ITEMS = Constant.categories.map((category) => ({ value: category,
 /** The category dropdown of a claim row: the row's category, also as its hint. */
 function DropDownCategory({ row, onChanged }: { row: RequestModel; onChanged: (category: string) => void }) {
   return (
-    <CustomDropdownButton<string>
-      items={CATEGORY_ITEMS}
-      value={row.category}
-      hint={<TextApp text={row.category} style={{ color: 'var(--ion-color-primary-contrast)' }} />}
-      onChanged={onChanged}
-    />
+    <CustomDropdownButton<string> items={CATEGORY_ITEMS} value={row.category} hint={<TextApp text={row.category} style={{ color: 'var(--ion-color-primary-contrast)' }} />} onChanged={onChanged} />
   );
 }
 

@@ -14,11 +14,7 @@ function SODTargetItem({ row }: { row: ZoltaSodTargetData }) {
         <TableRow cells={TABLE_HEAD} kind="head" lines="one" />
         <TableRow cells={['W1', lengthText(row.targetSodW1), lengthText(row.actualSodW1), sodPercentText(row.targetSodW1, row.actualSodW1)]} kind="body" lines="one" />
         <TableRow cells={['W3', lengthText(row.targetSodW3), lengthText(row.actualSodW3), sodPercentText(row.targetSodW3, row.actualSodW3)]} kind="body" lines="one" />
-        <TableRow
-          cells={['W1 + W3', lengthText(row.totalTargetSod), lengthText(row.totalActualSod), sodPercentText(row.totalTargetSod, row.totalActualSod)]}
-          kind="total"
-          lines="one"
-        />
+        <TableRow cells={['W1 + W3', lengthText(row.totalTargetSod), lengthText(row.totalActualSod), sodPercentText(row.totalTargetSod, row.totalActualSod)]} kind="total" lines="one" />
       </div>
     </div>
   );

@@ -82,7 +82,7 @@ describe('the photo report', () => {
     expect(camera.anyOn).toBe(false);
   });
 
-  it('a retake drops the photo and its address: the next approval sends the new photo\'s only', async () => {
+  it("a retake drops the photo and its address: the next approval sends the new photo's only", async () => {
     const postReportImage = vi.fn(async () => reply(true, null));
     const { vm } = await openReport({ postReportImage });
     await vm.cameraTakePicture();

@@ -28,7 +28,9 @@ const order = (statuses: number[] | null, extra: object = {}) => ({
   store_name: 'Co.opmart Cống Quỳnh',
   receipt_no: 'HD-CQ01-241215-0125',
   receipt_date: '2024-12-15',
-  ...(statuses === null ? {} : { prize_list: statuses.map((status_key, index) => ({ gift_id: 500 + index, gift_name: `Quà ${index + 1}`, status_key, status_value: status_key === 0 ? 'Chưa đổi quà' : 'Đã đổi quà' })) }),
+  ...(statuses === null
+    ? {}
+    : { prize_list: statuses.map((status_key, index) => ({ gift_id: 500 + index, gift_name: `Quà ${index + 1}`, status_key, status_value: status_key === 0 ? 'Chưa đổi quà' : 'Đã đổi quà' })) }),
   ...extra,
 });
 const checkReply = (status: boolean, data: object | null, message = status ? 'Mã hợp lệ' : 'Mã đổi quà đã hết hạn') =>

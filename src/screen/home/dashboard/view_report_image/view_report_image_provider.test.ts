@@ -14,7 +14,13 @@ const pageReply = (page: number, totalPage: number, count = 20) =>
   GetReportImageRes.fromJson({ meta: { status: true, message: '', status_code: 200 }, data: { image_url: urls(page, count) }, total_page: totalPage, current_page: page, total_image: 47 });
 const refusal = (statusCode = 403) => GetReportImageRes.fromJson({ meta: { status: false, message: 'Không có quyền', status_code: statusCode } });
 
-async function openViewer(api: EndpointStub, stores = [{ location_id: 11, location_name: 'Co.opmart Cống Quỳnh' }, { location_id: 14, location_name: 'Big C Miền Đông' }]) {
+async function openViewer(
+  api: EndpointStub,
+  stores = [
+    { location_id: 11, location_name: 'Co.opmart Cống Quỳnh' },
+    { location_id: 14, location_name: 'Big C Miền Đông' },
+  ],
+) {
   clock.set(new Date(2026, 2, 10, 9, 30));
   const app = await hooks.start({ api });
   app.mainProvider.authResponse = AuthResponse.fromJson({ location_all_ids: stores });

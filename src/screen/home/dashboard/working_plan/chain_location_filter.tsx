@@ -27,20 +27,15 @@ interface MenuEntry<T> {
 
 /** A pop-up list under its box; the current choice's entry in the theme colour. */
 function openMenu<T>(navigator: Navigator, box: Element, entries: readonly MenuEntry<T>[], currentId: number | null | undefined): Promise<T | undefined> {
-  return showAnchoredPopup<T>(
-    navigator,
-    box,
-    { offsetTop: MENU_OFFSET, matchWidth: true, shape: 'tooltip' },
-    (close) => (
-      <ul className="plan-menu" role="menu">
-        {entries.map((entry, index) => (
-          <li key={`${entry.id}-${index}`} role="menuitem" className={entry.id === currentId ? 'plan-menu-current' : undefined} onClick={() => close(entry.value)}>
-            {entry.name}
-          </li>
-        ))}
-      </ul>
-    ),
-  );
+  return showAnchoredPopup<T>(navigator, box, { offsetTop: MENU_OFFSET, matchWidth: true, shape: 'tooltip' }, (close) => (
+    <ul className="plan-menu" role="menu">
+      {entries.map((entry, index) => (
+        <li key={`${entry.id}-${index}`} role="menuitem" className={entry.id === currentId ? 'plan-menu-current' : undefined} onClick={() => close(entry.value)}>
+          {entry.name}
+        </li>
+      ))}
+    </ul>
+  ));
 }
 
 function MenuBox({ label, testId, onOpen }: { label: string; testId: string; onOpen: (box: Element) => void }) {

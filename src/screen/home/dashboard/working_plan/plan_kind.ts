@@ -61,10 +61,7 @@ const SET_PICTURES: Readonly<Record<string, AssetGenImage>> = {
 
 /** What one cell of the week table shows, and whether a tap opens the day's dialog. */
 export type WeekCell =
-  | { readonly kind: 'picture'; readonly picture: AssetGenImage }
-  | { readonly kind: 'hours'; readonly from: string; readonly to: string }
-  | { readonly kind: 'off' }
-  | { readonly kind: 'empty' };
+  { readonly kind: 'picture'; readonly picture: AssetGenImage } | { readonly kind: 'hours'; readonly from: string; readonly to: string } | { readonly kind: 'off' } | { readonly kind: 'empty' };
 
 export function weekCell(day: WorkTimeByDate | undefined): WeekCell {
   if (!day) return { kind: 'empty' };

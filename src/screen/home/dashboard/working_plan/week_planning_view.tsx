@@ -16,20 +16,15 @@ const DAYS = 7;
 /** The employee's avatar and name in a bubble under the tapped avatar; any tap closes it. */
 function showEmployee(navigator: Navigator, anchor: Element, employee: WorkingPlanByEmployeeData): void {
   const job = employee.jobPosition ?? '';
-  void showAnchoredPopup<void>(
-    navigator,
-    anchor,
-    { offsetTop: anchor.getBoundingClientRect().height + 8 },
-    (close) => (
-      <div className="plan-employee-bubble" onClick={() => close()}>
-        <PlanAvatar address={weekAvatar(employee.avatar)} />
-        <span>
-          {job !== '' && <span className="plan-theme">[{job}] </span>}
-          <span className="plan-grey">{employee.employeeName ?? ''}</span>
-        </span>
-      </div>
-    ),
-  );
+  void showAnchoredPopup<void>(navigator, anchor, { offsetTop: anchor.getBoundingClientRect().height + 8 }, (close) => (
+    <div className="plan-employee-bubble" onClick={() => close()}>
+      <PlanAvatar address={weekAvatar(employee.avatar)} />
+      <span>
+        {job !== '' && <span className="plan-theme">[{job}] </span>}
+        <span className="plan-grey">{employee.employeeName ?? ''}</span>
+      </span>
+    </div>
+  ));
 }
 
 function WeekCellView({ day, navigator }: { day: WorkTimeByDate | undefined; navigator: Navigator }) {

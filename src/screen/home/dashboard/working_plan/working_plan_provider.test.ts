@@ -146,10 +146,10 @@ describe('the arrows', () => {
   });
 
   it.each([
-    ['the day forward past the picker\'s last date', VIEW_DAY, new Date(2025, 1, 28), 1, ['by_planning', '2025-03-01', '2025-03-01', null, null]],
-    ['the day back past the picker\'s first date', VIEW_DAY, new Date(2023, 1, 1), -1, ['by_planning', '2023-01-31', '2023-01-31', null, null]],
-    ['the week forward past the picker\'s last date', VIEW_WEEK, new Date(2025, 1, 24), 1, ['by_employee', '2025-03-03', '2025-03-09', null, null]],
-    ['the week back past the picker\'s first date', VIEW_WEEK, new Date(2023, 1, 6), -1, ['by_employee', '2023-01-30', '2023-02-05', null, null]],
+    ["the day forward past the picker's last date", VIEW_DAY, new Date(2025, 1, 28), 1, ['by_planning', '2025-03-01', '2025-03-01', null, null]],
+    ["the day back past the picker's first date", VIEW_DAY, new Date(2023, 1, 1), -1, ['by_planning', '2023-01-31', '2023-01-31', null, null]],
+    ["the week forward past the picker's last date", VIEW_WEEK, new Date(2025, 1, 24), 1, ['by_employee', '2025-03-03', '2025-03-09', null, null]],
+    ["the week back past the picker's first date", VIEW_WEEK, new Date(2023, 1, 6), -1, ['by_employee', '2023-01-30', '2023-02-05', null, null]],
   ] as const)('steps %s', async (_name, view, from, step, query) => {
     // opened on 29 February 2024: the picker offers 1 February 2023 to 28 February 2025
     const vm = await opened(new Date(2024, 1, 29, 10));

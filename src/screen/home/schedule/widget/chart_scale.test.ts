@@ -7,7 +7,7 @@ import { chartWidth, divisorOf, pSkuScale, reachSections, revenueScale, tooltipA
 const row = (location: string, target: number, actual: number) => SalePSKUData.create({ location, target, actual });
 const day = (date: string, revenue: number) => SaleRevenueData.create({ date, revenue });
 
-describe('the money charts\' scale', () => {
+describe("the money charts' scale", () => {
   it.each([
     [0, 1],
     [300, 1],
@@ -114,7 +114,14 @@ describe('the revenue line', () => {
 
 describe('the customer-reach pie', () => {
   it.each([
-    [200, 91, [['notReached', 54.5, '54%'], ['reached', 45.5, '46%']]],
+    [
+      200,
+      91,
+      [
+        ['notReached', 54.5, '54%'],
+        ['reached', 45.5, '46%'],
+      ],
+    ],
     [1000, 5, [['notReached', 99.5, '~100%']]],
     [100, 0, [['notReached', 100, '~100%']]],
     [100, 100, [['reached', 100, '100%']]],

@@ -12,13 +12,7 @@ export default function FieldWorkCheckInPage() {
       create={() => new FieldWorkCheckInProvider()}
       builder={(context, vm) =>
         vm.camera ? (
-          <CameraCaptureView
-            capture={vm.camera}
-            onShutter={() => void vm.shoot()}
-            onClose={() => vm.closeCamera()}
-            onRetake={() => void vm.camera?.retake()}
-            onApprove={() => vm.approve()}
-          />
+          <CameraCaptureView capture={vm.camera} onShutter={() => void vm.shoot()} onClose={() => vm.closeCamera()} onRetake={() => void vm.camera?.retake()} onApprove={() => vm.approve()} />
         ) : (
           <FieldWorkScaffold testId="field-work-check-in-page">
             <div className="fw-title">{S.current.field_work_check_in_capture}</div>

@@ -5,9 +5,7 @@ import { GiftTile } from './gift_tile';
 
 function titlesOf(form: GiftReportForm): string[] {
   const s = S.current;
-  return form === 'True'
-    ? [s.event_name, s.gift_name, s.planning, s.qty_ending, s.loss]
-    : [s.event_name, s.gift_name, s.planning, s.actually_received, s.used_received, s.loss];
+  return form === 'True' ? [s.event_name, s.gift_name, s.planning, s.qty_ending, s.loss] : [s.event_name, s.gift_name, s.planning, s.actually_received, s.used_received, s.loss];
 }
 
 /** The gift lines of the chosen programme and store, one block per scheme. */

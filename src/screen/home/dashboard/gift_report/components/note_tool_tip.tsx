@@ -19,16 +19,7 @@ function NoteField({ initial, onChanged }: { initial: string; onChanged: (text: 
     const frame = requestAnimationFrame(() => field.current?.focus());
     return () => cancelAnimationFrame(frame);
   }, []);
-  return (
-    <textarea
-      ref={field}
-      className="gift-note-field"
-      rows={3}
-      defaultValue={initial}
-      aria-label="Lý do thất thoát"
-      onChange={(event) => onChanged(event.target.value)}
-    />
-  );
+  return <textarea ref={field} className="gift-note-field" rows={3} defaultValue={initial} aria-label="Lý do thất thoát" onChange={(event) => onChanged(event.target.value)} />;
 }
 
 /**

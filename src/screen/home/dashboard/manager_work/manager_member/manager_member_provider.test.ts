@@ -109,7 +109,7 @@ describe('choosing a chain and a city', () => {
 });
 
 describe('the pins of a load', () => {
-  it('gives each employee a pin, the first at a point names its pins, the count is the server\'s', async () => {
+  it("gives each employee a pin, the first at a point names its pins, the count is the server's", async () => {
     const vm = await loaded(staff([employee(1, 'An', '10.764129', '106.688542'), employee(2, 'Bình', '10.777021', '106.689612'), employee(3, 'Chi', '10.764129', '106.688542')], 5));
     expect(vm.markers).toEqual([
       { latitude: 10.764129, longitude: 106.688542 },

@@ -2,14 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { CalendarListModel } from '@/api/model/calendar_list_model';
 import { calendarTable } from './calendar_table';
 
-const week = (days: number, slots: (day: number) => string[] = () => ['08:00 - 17:00']) =>
-  Array.from({ length: days }, (_, index) => ({ date: `2026-12-${21 + index}`, slot: slots(index) }));
+const week = (days: number, slots: (day: number) => string[] = () => ['08:00 - 17:00']) => Array.from({ length: days }, (_, index) => ({ date: `2026-12-${21 + index}`, slot: slots(index) }));
 const member = (employeeName: string | null, days: ReturnType<typeof week>, location: string | null = 'Co.opmart Cống Quỳnh', job: string | null = 'Merchandiser') =>
   CalendarListModel.create({ employeeName, job, location, workingTime: days });
 
 describe('the staff table', () => {
-  it('heads the days with the first employee\'s dates and gives each employee seven cells', () => {
-    const table = calendarTable([member('An', week(7, (day) => (day === 2 ? ['08:00 - 12:00', '13:00 - 17:00'] : day === 6 ? [] : ['09:00 - 18:00']))), member('Bình', week(7))]);
+  it("heads the days with the first employee's dates and gives each employee seven cells", () => {
+    const table = calendarTable([
+      member(
+        'An',
+        week(7, (day) => (day === 2 ? ['08:00 - 12:00', '13:00 - 17:00'] : day === 6 ? [] : ['09:00 - 18:00'])),
+      ),
+      member('Bình', week(7)),
+    ]);
     expect(table.dates).toEqual(['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26', '2026-12-27']);
     expect(table.rows[0]).toEqual({
       employeeName: 'An',

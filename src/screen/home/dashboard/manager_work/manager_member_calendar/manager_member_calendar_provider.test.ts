@@ -102,7 +102,9 @@ describe('the reply', () => {
 
   it('empties the table on a refusal and shows why', async () => {
     const vm = await shown();
-    getAllManagerMemberCalendar.mockResolvedValueOnce(CalendarManagerRes.create({ meta: Meta.create({ status: false, message: 'Không có quyền xem', statusCode: 403 }), data: { calendarList: [row('X')] } }));
+    getAllManagerMemberCalendar.mockResolvedValueOnce(
+      CalendarManagerRes.create({ meta: Meta.create({ status: false, message: 'Không có quyền xem', statusCode: 403 }), data: { calendarList: [row('X')] } }),
+    );
     await vm.setDateWeek(WEEK);
     expect([vm.calendarRows, app.snackBars.at(-1)]).toEqual([[], 'Không có quyền xem']);
   });
@@ -117,7 +119,9 @@ describe('the reply', () => {
   it('ends the session on a refusal with status code 400', async () => {
     const vm = await shown();
     await app.prefs.setToken('t');
-    getAllManagerMemberCalendar.mockResolvedValueOnce(CalendarManagerRes.create({ meta: Meta.create({ status: false, message: 'Phiên đăng nhập hết hạn', statusCode: 400 }), data: { calendarList: [] } }));
+    getAllManagerMemberCalendar.mockResolvedValueOnce(
+      CalendarManagerRes.create({ meta: Meta.create({ status: false, message: 'Phiên đăng nhập hết hạn', statusCode: 400 }), data: { calendarList: [] } }),
+    );
     await vm.setDateWeek(WEEK);
     expect([app.prefs.token, app.routeNames()]).toEqual([null, ['Login']]);
   });

@@ -112,9 +112,7 @@ export default function CategoryDetailPage() {
   return (
     <BasePage
       create={() => new CategoryDetailProvider()}
-      builder={(context, viewModel) =>
-        viewModel.questionList === null ? <VisitLoadingView onBack={() => viewModel.back()} /> : <ReportForm context={context} viewModel={viewModel} />
-      }
+      builder={(context, viewModel) => (viewModel.questionList === null ? <VisitLoadingView onBack={() => viewModel.back()} /> : <ReportForm context={context} viewModel={viewModel} />)}
     />
   );
 }

@@ -114,8 +114,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('a brand report\'s draft', () => {
-  it('is written with each answer before it shows, under the visit\'s and category\'s key, and read back onto its own questions', async () => {
+describe("a brand report's draft", () => {
+  it("is written with each answer before it shows, under the visit's and category's key, and read back onto its own questions", async () => {
     const app = await start({ getQuestion: async () => brandQuestions() });
     const vm = await open(app, brandArgs());
     expect(drafts(app)).toEqual([]);
@@ -228,7 +228,7 @@ describe('a brand report\'s draft', () => {
     expect(app.routeNames()).toEqual(['CategoryDetail', undefined]);
   });
 
-  it('says so when the report could not be sent; the dialog\'s button only closes it, the answers and draft kept for another try', async () => {
+  it("says so when the report could not be sent; the dialog's button only closes it, the answers and draft kept for another try", async () => {
     const visitStore = vi.fn<() => Promise<VisitStoreRes>>().mockRejectedValueOnce(new RequestError('response', 'Kết nối mạng lỗi', {}));
     const app = await start({ getQuestion: async () => brandQuestions(), visitStore });
     const vm = await open(app, brandArgs());

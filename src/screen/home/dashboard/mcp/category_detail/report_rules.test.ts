@@ -44,14 +44,85 @@ const PHOTO = ['https://storage.example/NV1001_1.png'];
 
 describe('whether a report may be sent', () => {
   it.each<{ name: string; type: ReportType; picks: Array<[number, number, string?]>; note: string; images: string[]; valid: boolean }>([
-    { name: 'a brand report complete', type: 'brand', picks: [[0, 11], [1, 21]], note: 'Kệ đủ', images: PHOTO, valid: true },
-    { name: 'a brand report without a photo', type: 'brand', picks: [[0, 11], [1, 21]], note: 'Kệ đủ', images: [], valid: false },
-    { name: 'a staff report without a photo', type: 'resource', picks: [[0, 11], [1, 21]], note: 'Nhân viên đủ', images: [], valid: true },
-    { name: 'a report without a note', type: 'resource', picks: [[0, 11], [1, 21]], note: '', images: PHOTO, valid: false },
+    {
+      name: 'a brand report complete',
+      type: 'brand',
+      picks: [
+        [0, 11],
+        [1, 21],
+      ],
+      note: 'Kệ đủ',
+      images: PHOTO,
+      valid: true,
+    },
+    {
+      name: 'a brand report without a photo',
+      type: 'brand',
+      picks: [
+        [0, 11],
+        [1, 21],
+      ],
+      note: 'Kệ đủ',
+      images: [],
+      valid: false,
+    },
+    {
+      name: 'a staff report without a photo',
+      type: 'resource',
+      picks: [
+        [0, 11],
+        [1, 21],
+      ],
+      note: 'Nhân viên đủ',
+      images: [],
+      valid: true,
+    },
+    {
+      name: 'a report without a note',
+      type: 'resource',
+      picks: [
+        [0, 11],
+        [1, 21],
+      ],
+      note: '',
+      images: PHOTO,
+      valid: false,
+    },
     { name: 'a question left unanswered', type: 'brand', picks: [[0, 11]], note: 'Kệ đủ', images: PHOTO, valid: false },
-    { name: 'a chosen free text left empty', type: 'brand', picks: [[0, 11], [1, 23]], note: 'Kệ đủ', images: PHOTO, valid: false },
-    { name: 'a chosen free text filled', type: 'brand', picks: [[0, 11], [1, 23, '149.000đ']], note: 'Kệ đủ', images: PHOTO, valid: true },
-    { name: 'an answer changed twice, one choice kept', type: 'resource', picks: [[0, 11], [0, 12], [1, 21]], note: 'x', images: [], valid: true },
+    {
+      name: 'a chosen free text left empty',
+      type: 'brand',
+      picks: [
+        [0, 11],
+        [1, 23],
+      ],
+      note: 'Kệ đủ',
+      images: PHOTO,
+      valid: false,
+    },
+    {
+      name: 'a chosen free text filled',
+      type: 'brand',
+      picks: [
+        [0, 11],
+        [1, 23, '149.000đ'],
+      ],
+      note: 'Kệ đủ',
+      images: PHOTO,
+      valid: true,
+    },
+    {
+      name: 'an answer changed twice, one choice kept',
+      type: 'resource',
+      picks: [
+        [0, 11],
+        [0, 12],
+        [1, 21],
+      ],
+      note: 'x',
+      images: [],
+      valid: true,
+    },
   ])('$name: $valid', ({ type, picks, note, images, valid }) => {
     const { questions: list, surveys } = answered(picks);
     expect(isReportValid({ questions: list, surveys, note, images, reportType: type })).toBe(valid);
@@ -61,7 +132,7 @@ describe('whether a report may be sent', () => {
     expect(isReportValid({ questions: [], surveys: [], note: 'x', images: PHOTO, reportType: 'brand' })).toBe(false);
   });
 
-  it('choosing replaces the question\'s earlier choice and never records more choices than questions', () => {
+  it("choosing replaces the question's earlier choice and never records more choices than questions", () => {
     const { questions: list, surveys } = answered([
       [0, 11],
       [0, 12],
@@ -80,7 +151,14 @@ describe('whether a report may be sent', () => {
   it('finds the first question without a choice, or none', () => {
     expect(firstUnansweredIndex(answered([]).questions)).toBe(0);
     expect(firstUnansweredIndex(answered([[0, 12]]).questions)).toBe(1);
-    expect(firstUnansweredIndex(answered([[0, 12], [1, 23]]).questions)).toBeNull();
+    expect(
+      firstUnansweredIndex(
+        answered([
+          [0, 12],
+          [1, 23],
+        ]).questions,
+      ),
+    ).toBeNull();
   });
 
   it('names the report by its category: brand with one, resource without', () => {

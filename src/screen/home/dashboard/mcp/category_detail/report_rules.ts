@@ -51,9 +51,7 @@ export interface ReportState {
  * free-text answer, a note, and for a brand report at least one photo. No questions, no report.
  */
 export function isReportValid({ questions, surveys, note, images, reportType }: ReportState): boolean {
-  return (
-    freeTextsGiven(questions, surveys) && surveys.length === questions.length && note !== '' && (reportType === 'resource' || images.length > 0)
-  );
+  return freeTextsGiven(questions, surveys) && surveys.length === questions.length && note !== '' && (reportType === 'resource' || images.length > 0);
 }
 
 /** The first question without a chosen answer; null when every one has a choice. */

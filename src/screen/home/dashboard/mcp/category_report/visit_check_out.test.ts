@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { McpCheckInOutBody } from '@/api/body/mcp_check_in_out_body';
 import { checkOutArgs, isCheckedOut, offersCheckOut } from './visit_check_out';
 
-describe('the visit hub\'s check-out', () => {
+describe("the visit hub's check-out", () => {
   const now = new Date(2026, 2, 10, 23, 59, 30);
 
   it.each([

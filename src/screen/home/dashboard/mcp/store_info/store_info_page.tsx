@@ -105,9 +105,7 @@ export default function StoreInfoPage() {
   return (
     <BasePage
       create={() => new StoreInfoProvider()}
-      builder={(context, viewModel) =>
-        viewModel.isAddScreen ? <AddScreen context={context} viewModel={viewModel} /> : <PlanScreen context={context} viewModel={viewModel} />
-      }
+      builder={(context, viewModel) => (viewModel.isAddScreen ? <AddScreen context={context} viewModel={viewModel} /> : <PlanScreen context={context} viewModel={viewModel} />)}
     />
   );
 }

@@ -10,7 +10,7 @@ describe('the plan search', () => {
   const plans = [plan('Co.opmart Cống Quỳnh', 'CM-CQ'), plan('Big C Miền Đông', 'BC-MD', 'Cống Quỳnh, Q1'), plan(null), plan('co.opmart rạch miễu', 'CM-RM')];
   const names = (text: string) => searchPlans(plans, text).map((each) => each.location);
 
-  it('finds store names only, ignoring case but not Vietnamese marks, in the reply\'s order', () => {
+  it("finds store names only, ignoring case but not Vietnamese marks, in the reply's order", () => {
     expect(names('CO.OP')).toEqual(['Co.opmart Cống Quỳnh', 'co.opmart rạch miễu']);
     expect(names('co.op')).toEqual(names('CO.OP'));
     expect(names('cống')).toEqual(['Co.opmart Cống Quỳnh']);

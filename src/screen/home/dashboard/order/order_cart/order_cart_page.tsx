@@ -20,12 +20,7 @@ function CartScreen({ vm }: { vm: OrderCartProvider }) {
       <IonContent className="order-cart-content" data-testid="order-cart-list">
         {vm.records.map((record) => (
           <div key={record.productId ?? record.bookletLineId ?? ''} className="order-cart-row">
-            <OrderCardCreate
-              record={record}
-              isCart
-              onTap={() => void openEntrySheet(vm, record, true).then(() => vm.loadData())}
-              onDelete={() => void vm.deleteLine(record)}
-            />
+            <OrderCardCreate record={record} isCart onTap={() => void openEntrySheet(vm, record, true).then(() => vm.loadData())} onDelete={() => void vm.deleteLine(record)} />
           </div>
         ))}
         <div className="order-cart-end" />

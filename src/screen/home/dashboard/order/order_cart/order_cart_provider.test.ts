@@ -90,7 +90,7 @@ describe('the cart', () => {
   });
 
   it.each([
-    ['a refusal shows the server\'s message', async () => refused, 'Sổ đặt hàng đã khoá'],
+    ["a refusal shows the server's message", async () => refused, 'Sổ đặt hàng đã khoá'],
     ['a failed request shows its error', async () => Promise.reject(new Error('Kết nối mạng lỗi')), 'Kết nối mạng lỗi'],
   ])('is kept whole when the order fails: %s', async (_name, createPurchase, message) => {
     const app = await start({ createPurchase }, [line(10, 500000), line(20, 375000)]);

@@ -51,11 +51,7 @@ function HistoryScreen({ context, vm }: { context: PageContext; vm: OrderHistory
           <>
             <PullToRefresh onRefresh={() => vm.loadHistory()} />
             {vm.listHistory.map((sheet, index) => (
-              <HistorySheet
-                key={sheet.bookletId ?? index}
-                sheet={sheet}
-                onEdit={(product) => void openUpdateSheet(context.navigator, product, (body) => vm.updatePurchaseBookletLine(body))}
-              />
+              <HistorySheet key={sheet.bookletId ?? index} sheet={sheet} onEdit={(product) => void openUpdateSheet(context.navigator, product, (body) => vm.updatePurchaseBookletLine(body))} />
             ))}
           </>
         ) : (

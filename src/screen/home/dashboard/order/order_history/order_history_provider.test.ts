@@ -44,7 +44,7 @@ async function openHistory(app: AppUnderTest, storeId: number | 'none' = 11): Pr
 }
 
 describe('the order history', () => {
-  it('opens with the brands, all sizes, all products, then today\'s history of the store, one after the other', async () => {
+  it("opens with the brands, all sizes, all products, then today's history of the store, one after the other", async () => {
     const calls: string[] = [];
     const getPurchaseHistory = vi.fn(async (_query: PurchaseHistoryQuery) => (calls.push('history'), history('03/2026')));
     const app = await start({
@@ -71,7 +71,7 @@ describe('the order history', () => {
     vm.dispose();
   });
 
-  it('applies the drawer\'s choices at the next load only: a range, a brand, a size and a product', async () => {
+  it("applies the drawer's choices at the next load only: a range, a brand, a size and a product", async () => {
     const getPurchaseHistory = vi.fn(async (_query: PurchaseHistoryQuery) => history('03/2026'));
     const getPurchaseProductSize = vi.fn(async (_brandId: number | null) => SIZES);
     const getPurchaseProduct = vi.fn(async (_brandId: number | null, _sizeId: number | null) => PRODUCTS);
@@ -114,7 +114,7 @@ describe('the order history', () => {
     vm.dispose();
   });
 
-  it('sends a correction, shows the server\'s message, then reloads the history', async () => {
+  it("sends a correction, shows the server's message, then reloads the history", async () => {
     const updatePurchase = vi.fn(async (_body: UpdatePurchaseBody) => BaseResultRes.fromJson({ meta: { status: true, message: 'Cập nhật đơn hàng thành công', status_code: 200 } }));
     let label = '03/2026';
     const app = await start({ updatePurchase, getPurchaseHistory: async () => history(label) });
@@ -142,13 +142,13 @@ describe('the update sheet', () => {
   it.each([
     ['stock 2.24 cases of 12', { current_inventory_qty: 2.24, proposal_qty: 4, confirmation_qty: 3 }, { cases: '2.2', units: '26.9', proposed: 7 }],
     ['stock 3 cases of 12', { current_inventory_qty: 3, proposal_qty: 4, confirmation_qty: 3 }, { cases: '3', units: '36', proposed: 7 }],
-    ['the line\'s own ideal stock', { current_inventory_qty: 3, proposal_qty: 4, confirmation_qty: 3, ideal_inventory_qty: 20.6 }, { cases: '3', units: '36', proposed: 17 }],
+    ["the line's own ideal stock", { current_inventory_qty: 3, proposal_qty: 4, confirmation_qty: 3, ideal_inventory_qty: 20.6 }, { cases: '3', units: '36', proposed: 17 }],
   ])('shows the stock as sent: %s', (_name, line, expected) => {
     const form = new OrderUpdateForm(product(line));
     expect({ cases: form.cases, units: form.units, proposed: form.proposedOrder }).toEqual(expected);
   });
 
-  it('counts the presented cases when the confirmation is 0, and sends the line\'s own values', () => {
+  it("counts the presented cases when the confirmation is 0, and sends the line's own values", () => {
     const form = new OrderUpdateForm(product({ current_inventory_qty: 2.24, proposal_qty: 4.8, confirmation_qty: 2 }));
     form.typeConfirmed('0');
     expect(form.countedCases).toBe(4);

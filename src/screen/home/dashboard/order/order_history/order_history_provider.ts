@@ -69,20 +69,32 @@ export class OrderHistoryProvider extends BasePageProvider {
   /** Answers false when the request failed without a reply. */
   loadPurchaseBrand(): Promise<boolean> {
     this.listBrand = [];
-    return this.loadChoices('brand', (client) => client.getPurchaseProductBrand(), (data) => (this.listBrand = [...data]));
+    return this.loadChoices(
+      'brand',
+      (client) => client.getPurchaseProductBrand(),
+      (data) => (this.listBrand = [...data]),
+    );
   }
 
   loadPurchaseSize(): Promise<boolean> {
     this.listSize = [];
     const brandId = this.brandSelect?.brandId ?? null;
-    return this.loadChoices('size', (client) => client.getPurchaseProductSize(brandId), (data) => (this.listSize = [...data]));
+    return this.loadChoices(
+      'size',
+      (client) => client.getPurchaseProductSize(brandId),
+      (data) => (this.listSize = [...data]),
+    );
   }
 
   loadPurchaseProduct(): Promise<boolean> {
     this.listProduct = [];
     const brandId = this.brandSelect?.brandId ?? null;
     const sizeId = this.sizeSelect?.sizeId ?? null;
-    return this.loadChoices('product', (client) => client.getPurchaseProduct(brandId, sizeId), (data) => (this.listProduct = [...data]));
+    return this.loadChoices(
+      'product',
+      (client) => client.getPurchaseProduct(brandId, sizeId),
+      (data) => (this.listProduct = [...data]),
+    );
   }
 
   async loadHistory({ hasLoading = true }: { hasLoading?: boolean } = {}): Promise<void> {
@@ -182,16 +194,11 @@ export class OrderHistoryProvider extends BasePageProvider {
     void this.loadPurchaseProduct();
   }
 
-  private async loadChoices<T>(
-    list: ChoiceList,
-    call: (client: Endpoints) => Promise<Replied & { readonly data: readonly T[] | null }>,
-    take: (data: readonly T[]) => void,
-  ): Promise<boolean> {
+  private async loadChoices<T>(list: ChoiceList, call: (client: Endpoints) => Promise<Replied & { readonly data: readonly T[] | null }>, take: (data: readonly T[]) => void): Promise<boolean> {
     const request = ++this.requests[list];
     const result = await this.callServer(call, { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', current: () => request === this.requests[list] });
     if (result.ok) take(result.reply.data ?? []);
     if (request === this.requests[list]) this.notifyListeners();
     return !requestFailed(result);
   }
-
 }

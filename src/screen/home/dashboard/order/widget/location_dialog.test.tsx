@@ -49,7 +49,7 @@ describe('the store dialog', () => {
     expect(ui.dialogCount).toBe(1);
   });
 
-  it('warns, in the cart store\'s name, that choosing another store drops its cart; its own store warns nothing', async () => {
+  it("warns, in the cart store's name, that choosing another store drops its cart; its own store warns nothing", async () => {
     const { controller, closed } = await open(11);
     await choose(B);
     expect(warning()).toBe('Dữ liệu đặt hàng của  store Co.opmart Cống Quỳnh sẽ bị xoá đi');

@@ -19,15 +19,7 @@ export function CountField({ label, value, onChange, readOnly = false, testId }:
   return (
     <label className={`order-sheet-field${readOnly ? ' order-sheet-field-read-only' : ''}`}>
       <span className="order-sheet-field-label">{label}</span>
-      <input
-        inputMode="decimal"
-        enterKeyHint="done"
-        value={value}
-        readOnly={readOnly}
-        aria-label={label}
-        data-testid={testId}
-        onChange={(event) => onChange?.(event.target.value)}
-      />
+      <input inputMode="decimal" enterKeyHint="done" value={value} readOnly={readOnly} aria-label={label} data-testid={testId} onChange={(event) => onChange?.(event.target.value)} />
     </label>
   );
 }

@@ -24,8 +24,22 @@ describe('the entry sheet', () => {
     ['no stock yet', [], 12],
     ['5 cases on the shelf', [['cases', '5']], 7],
     ['more than the ideal stock', [['cases', '15']], 0],
-    ['the stock emptied again', [['cases', '5'], ['cases', '']], 12],
-    ['a stock that is not a number keeps the last proposal', [['cases', '5'], ['cases', '5,5,']], 7],
+    [
+      'the stock emptied again',
+      [
+        ['cases', '5'],
+        ['cases', ''],
+      ],
+      12,
+    ],
+    [
+      'a stock that is not a number keeps the last proposal',
+      [
+        ['cases', '5'],
+        ['cases', '5,5,'],
+      ],
+      7,
+    ],
   ] as const)('proposes the ideal stock less the stock: %s', (_name, steps, proposed) => {
     expect(typed(line(), [...steps]).proposedOrder).toBe(proposed);
   });
@@ -49,8 +63,26 @@ describe('the entry sheet', () => {
     ['an ideal 1.4 less 0.4 cases is whole', 1.4, [['cases', '0.4']], '1', '1'],
     ['an ideal 2.3 less 0.3 cases is whole', 2.3, [['cases', '0,3']], '2', '2'],
     ['an ideal 12 less 2.25 cases rounds to one decimal', 12, [['cases', '2.25']], '12', '9.8'],
-    ['a negative stock is no stock: the ideal 15.4 stays', 15.4, [['cases', '-'], ['cases', '-4']], '15', '15.4'],
-    ['a negative stock keeps the last proposal', 15.4, [['cases', '5'], ['cases', '-5']], '15', '10.4'],
+    [
+      'a negative stock is no stock: the ideal 15.4 stays',
+      15.4,
+      [
+        ['cases', '-'],
+        ['cases', '-4'],
+      ],
+      '15',
+      '15.4',
+    ],
+    [
+      'a negative stock keeps the last proposal',
+      15.4,
+      [
+        ['cases', '5'],
+        ['cases', '-5'],
+      ],
+      '15',
+      '10.4',
+    ],
   ] as const)('writes the ideal stock whole and the proposal with at most one decimal: %s', (_name, ideal, steps, idealText, proposedText) => {
     const form = typed(line({ idealInventoryQty: ideal }), [...steps]);
     expect([String(Math.trunc(form.idealInventory)), NumberExtension.toStringExtension(form.proposedOrder)]).toEqual([idealText, proposedText]);
@@ -64,7 +96,10 @@ describe('the entry sheet', () => {
     ['a unit of measure of 0', 0],
     ['no unit of measure', null],
   ])('converts nothing with %s, and never shows NaN or infinite counts', (_name, uom) => {
-    const form = typed(line({ uom }), [['units', '36'], ['presented', '4']]);
+    const form = typed(line({ uom }), [
+      ['units', '36'],
+      ['presented', '4'],
+    ]);
     expect(form.convertsUnits).toBe(false);
     expect(form.cases).toBe('');
     form.typeCases('3');
@@ -79,25 +114,119 @@ describe('the entry sheet', () => {
     ['presented 4, confirmed 3', '4', '3', 3, 375000, '375,000 VND'],
     ['nothing presented', '', '', 0, 0, '0 VND'],
   ])('counts the money on the confirmed cases, else the presented: %s', (_name, presented, confirmed, cases, money, text) => {
-    const form = typed(line(), [['cases', '2'], ['presented', presented], ['confirmed', confirmed]]);
+    const form = typed(line(), [
+      ['cases', '2'],
+      ['presented', presented],
+      ['confirmed', confirmed],
+    ]);
     expect(form.boxQty).toBe(cases);
     expect(form.totalMoney).toBe(money);
     expect(orderMoneyText(form.totalMoney)).toBe(text);
   });
 
   it.each([
-    ['stock and presented given', [['cases', '2'], ['presented', '4']], true, null],
-    ['units alone fill the stock', [['units', '48'], ['presented', '4']], true, null],
-    ['confirmed without presented', [['cases', '2'], ['confirmed', '3']], false, null],
+    [
+      'stock and presented given',
+      [
+        ['cases', '2'],
+        ['presented', '4'],
+      ],
+      true,
+      null,
+    ],
+    [
+      'units alone fill the stock',
+      [
+        ['units', '48'],
+        ['presented', '4'],
+      ],
+      true,
+      null,
+    ],
+    [
+      'confirmed without presented',
+      [
+        ['cases', '2'],
+        ['confirmed', '3'],
+      ],
+      false,
+      null,
+    ],
     ['no stock', [['presented', '4']], false, null],
-    ['a stock that is no number', [['cases', '2-'], ['presented', '4']], false, STOCK_NOT_A_NUMBER],
-    ['a negative stock in cases', [['cases', '-4'], ['presented', '4']], false, STOCK_NEGATIVE],
-    ['a negative stock in units', [['units', ' -48 '], ['presented', '4']], false, STOCK_NEGATIVE],
-    ['a minus sign alone', [['cases', '-'], ['presented', '4']], false, STOCK_NOT_A_NUMBER],
-    ['negative presented cases', [['cases', '2'], ['presented', '-4']], false, CASES_NEGATIVE],
-    ['negative confirmed cases', [['cases', '2'], ['presented', '4'], ['confirmed', '-1,5']], false, CASES_NEGATIVE],
-    ['presented cases that are not whole', [['cases', '2'], ['presented', '4.5']], false, CASES_NOT_WHOLE],
-    ['confirmed cases that are not whole', [['cases', '2'], ['presented', '4'], ['confirmed', '1.5']], false, CASES_NOT_WHOLE],
+    [
+      'a stock that is no number',
+      [
+        ['cases', '2-'],
+        ['presented', '4'],
+      ],
+      false,
+      STOCK_NOT_A_NUMBER,
+    ],
+    [
+      'a negative stock in cases',
+      [
+        ['cases', '-4'],
+        ['presented', '4'],
+      ],
+      false,
+      STOCK_NEGATIVE,
+    ],
+    [
+      'a negative stock in units',
+      [
+        ['units', ' -48 '],
+        ['presented', '4'],
+      ],
+      false,
+      STOCK_NEGATIVE,
+    ],
+    [
+      'a minus sign alone',
+      [
+        ['cases', '-'],
+        ['presented', '4'],
+      ],
+      false,
+      STOCK_NOT_A_NUMBER,
+    ],
+    [
+      'negative presented cases',
+      [
+        ['cases', '2'],
+        ['presented', '-4'],
+      ],
+      false,
+      CASES_NEGATIVE,
+    ],
+    [
+      'negative confirmed cases',
+      [
+        ['cases', '2'],
+        ['presented', '4'],
+        ['confirmed', '-1,5'],
+      ],
+      false,
+      CASES_NEGATIVE,
+    ],
+    [
+      'presented cases that are not whole',
+      [
+        ['cases', '2'],
+        ['presented', '4.5'],
+      ],
+      false,
+      CASES_NOT_WHOLE,
+    ],
+    [
+      'confirmed cases that are not whole',
+      [
+        ['cases', '2'],
+        ['presented', '4'],
+        ['confirmed', '1.5'],
+      ],
+      false,
+      CASES_NOT_WHOLE,
+    ],
   ] as const)('is valid only when it can be saved as it reads: %s', (_name, steps, valid, problem) => {
     const form = typed(line(), [...steps]);
     expect(form.isValid).toBe(valid);
@@ -110,7 +239,11 @@ describe('the entry sheet', () => {
     ['an entered 0 is stored as 0', '0', 0, 500000],
     ['confirmed 3', '3', 3, 375000],
   ])('saves the line with its counts, its money from those counts and a dated label: %s', (_name, confirmed, stored, money) => {
-    const form = typed(line({ productName: 'Nước giặt Falvet 400g' }), [['cases', '2.5'], ['presented', '4'], ['confirmed', confirmed]]);
+    const form = typed(line({ productName: 'Nước giặt Falvet 400g' }), [
+      ['cases', '2.5'],
+      ['presented', '4'],
+      ['confirmed', confirmed],
+    ]);
     const saved = form.savedRecord(new Date(2026, 2, 5), 'Co.opmart Cống Quỳnh');
     expect(saved).toMatchObject({
       productId: 20001,

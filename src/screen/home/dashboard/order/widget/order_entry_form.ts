@@ -3,17 +3,7 @@ import { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
 import { NumberExtension } from '@/utils/number_extension';
 import { checks } from '@/utils/form_checks';
 import { TimeUtils } from '@/utils/time_utils';
-import {
-  casesToUnitsText,
-  countedCases,
-  isNegativeCount,
-  lineMoney,
-  proposedOrder,
-  readCount,
-  readWholeCount,
-  unitsPerCase,
-  unitsToCasesText,
-} from './order_figures';
+import { casesToUnitsText, countedCases, isNegativeCount, lineMoney, proposedOrder, readCount, readWholeCount, unitsPerCase, unitsToCasesText } from './order_figures';
 
 export const STOCK_NOT_A_NUMBER = 'Tồn kho hiện tại phải là một số';
 export const STOCK_NEGATIVE = 'Tồn kho hiện tại không thể là số âm';

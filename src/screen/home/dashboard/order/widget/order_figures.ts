@@ -75,7 +75,12 @@ export function groupedMoney(value: number): string {
   if (!Number.isFinite(value)) return '0';
   const rounded = Math.round(Math.abs(value));
   const sign = value < 0 && rounded > 0 ? '-' : '';
-  return sign + BigInt(rounded).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return (
+    sign +
+    BigInt(rounded)
+      .toString()
+      .replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  );
 }
 
 /** The money of the entry sheet and the cart: "500,000 VND". */

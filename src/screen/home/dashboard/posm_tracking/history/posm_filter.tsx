@@ -28,14 +28,7 @@ function Choice<T>({
 }) {
   return (
     <div className="posm-filter-row">
-      <DynamicDropdown
-        items={items}
-        selectedItem={selected}
-        itemLabel={(item) => label(item) ?? ''}
-        hintText={hint}
-        onClear={onClear}
-        onChanged={(item) => (item ? onSelect(item) : onClear())}
-      />
+      <DynamicDropdown items={items} selectedItem={selected} itemLabel={(item) => label(item) ?? ''} hintText={hint} onClear={onClear} onChanged={(item) => (item ? onSelect(item) : onClear())} />
     </div>
   );
 }
@@ -53,9 +46,23 @@ export function POSMFilter({ context, vm }: { context: PageContext; vm: POSMHist
   if (vm.listCategory.length > 0) {
     catalogRows = (
       <>
-        <Choice items={vm.listCategory} selected={vm.categorySelected} label={(c) => c.categoryName} hint="Vui lòng chọn ngành hàng" onSelect={(c) => vm.onCategorySelected(c)} onClear={() => vm.onClearCategory()} />
+        <Choice
+          items={vm.listCategory}
+          selected={vm.categorySelected}
+          label={(c) => c.categoryName}
+          hint="Vui lòng chọn ngành hàng"
+          onSelect={(c) => vm.onCategorySelected(c)}
+          onClear={() => vm.onClearCategory()}
+        />
         {vm.listBrand.length > 0 && (
-          <Choice items={brandsOf(vm.listBrand, vm.categorySelected)} selected={vm.brandSelected} label={(b) => b.brandName} hint="Vui lòng chọn nhãn hàng" onSelect={(b) => vm.onBrandSelected(b)} onClear={() => vm.onClearBrand()} />
+          <Choice
+            items={brandsOf(vm.listBrand, vm.categorySelected)}
+            selected={vm.brandSelected}
+            label={(b) => b.brandName}
+            hint="Vui lòng chọn nhãn hàng"
+            onSelect={(b) => vm.onBrandSelected(b)}
+            onClear={() => vm.onClearBrand()}
+          />
         )}
         {vm.listPosm.length > 0 && (
           <Choice
@@ -68,7 +75,14 @@ export function POSMFilter({ context, vm }: { context: PageContext; vm: POSMHist
           />
         )}
         {vm.listStatus.length > 0 && (
-          <Choice items={vm.listStatus} selected={vm.statusSelected} label={(s) => s.statusName} hint="Vui lòng chọn tình trạng" onSelect={(s) => vm.onStatusSelected(s)} onClear={() => vm.onClearStatus()} />
+          <Choice
+            items={vm.listStatus}
+            selected={vm.statusSelected}
+            label={(s) => s.statusName}
+            hint="Vui lòng chọn tình trạng"
+            onSelect={(s) => vm.onStatusSelected(s)}
+            onClear={() => vm.onClearStatus()}
+          />
         )}
       </>
     );
@@ -83,7 +97,14 @@ export function POSMFilter({ context, vm }: { context: PageContext; vm: POSMHist
           Đến: <b>{shownDate(vm.dateEnd)}</b>
         </span>
       </button>
-      <Choice items={vm.locationAllIds} selected={vm.locationSelected} label={(l) => l.locationName} hint="Vui lòng chọn siêu thị" onSelect={(l) => vm.onSelectLocation(l)} onClear={() => vm.onClearLocation()} />
+      <Choice
+        items={vm.locationAllIds}
+        selected={vm.locationSelected}
+        label={(l) => l.locationName}
+        hint="Vui lòng chọn siêu thị"
+        onSelect={(l) => vm.onSelectLocation(l)}
+        onClear={() => vm.onClearLocation()}
+      />
       {catalogRows}
       <div className="posm-filter-buttons">
         <button type="button" className="posm-filter-clear" onClick={() => vm.clearFilter()}>

@@ -15,13 +15,25 @@ import { POSMHistoryProvider } from './posm_history_provider';
 const hooks = appUnderTestHooks();
 
 const ok = { status: true, message: '', status_code: 200 };
-const catalog = (categories = [{ category_id: 1, category_name: 'Giặt tẩy' }, { category_id: 2, category_name: 'Chăm sóc tóc' }]) =>
+const catalog = (
+  categories = [
+    { category_id: 1, category_name: 'Giặt tẩy' },
+    { category_id: 2, category_name: 'Chăm sóc tóc' },
+  ],
+) =>
   POSMCatalogRes.fromJson({
     meta: ok,
     data: {
       catalog: categories,
-      brands: [{ category_id: 1, brand_id: 11, brand_name: 'Falvet' }, { category_id: 1, brand_id: 12, brand_name: 'Sornel' }, { category_id: 2, brand_id: 21, brand_name: 'Kovira' }],
-      status: [{ status_id: 1, status_name: 'Đang sử dụng tốt' }, { status_id: 2, status_name: 'Hư hỏng' }],
+      brands: [
+        { category_id: 1, brand_id: 11, brand_name: 'Falvet' },
+        { category_id: 1, brand_id: 12, brand_name: 'Sornel' },
+        { category_id: 2, brand_id: 21, brand_name: 'Kovira' },
+      ],
+      status: [
+        { status_id: 1, status_name: 'Đang sử dụng tốt' },
+        { status_id: 2, status_name: 'Hư hỏng' },
+      ],
     },
   });
 const allPosm = BaseResponse.fromJson(
@@ -38,13 +50,23 @@ const allPosm = BaseResponse.fromJson(
   POSMBaseRes.fromJson,
 );
 const historyPage = (page: number, totalPage: number | null) =>
-  POSMHistoryRes.fromJson({ meta: ok, data: { histories: [{ line_id: page, posm_name: `POSM ${page}`, date: '2026-03-10', status_name: 'Hư hỏng', images: [] }] }, current_page: page, total_page: totalPage });
+  POSMHistoryRes.fromJson({
+    meta: ok,
+    data: { histories: [{ line_id: page, posm_name: `POSM ${page}`, date: '2026-03-10', status_name: 'Hư hỏng', images: [] }] },
+    current_page: page,
+    total_page: totalPage,
+  });
 const STORE = LocationResponse.fromJson({ location_id: 11, location_name: 'Co.opmart Cống Quỳnh' });
 
 async function openHistory(api: EndpointStub) {
   clock.set(new Date(2026, 2, 10, 9, 30));
   const app = await hooks.start({ api: { getPosmAllTemplates: async () => allPosm, getPosmCatalog: async () => catalog(), ...api } });
-  app.mainProvider.authResponse = AuthResponse.fromJson({ location_all_ids: [{ location_id: 11, location_name: 'Co.opmart Cống Quỳnh' }, { location_id: 14, location_name: 'Big C Miền Đông' }] });
+  app.mainProvider.authResponse = AuthResponse.fromJson({
+    location_all_ids: [
+      { location_id: 11, location_name: 'Co.opmart Cống Quỳnh' },
+      { location_id: 14, location_name: 'Big C Miền Đông' },
+    ],
+  });
   const vm = new POSMHistoryProvider();
   await vm.initialise(app.open('PosmHistory', STORE));
   return { app, vm };
@@ -53,7 +75,7 @@ async function openHistory(api: EndpointStub) {
 const pageOf = (getPosmHistory: { mock: { calls: [PosmHistoryQuery][] } }, call: number) => getPosmHistory.mock.calls[call][0];
 
 describe('the POSM history queries', () => {
-  it('opens on today without a store, though the catalogue is asked for the page\'s store', async () => {
+  it("opens on today without a store, though the catalogue is asked for the page's store", async () => {
     const getPosmHistory = vi.fn(async ({ page }: PosmHistoryQuery) => historyPage(page, 3));
     const getPosmCatalog = vi.fn(async () => catalog());
     const { vm } = await openHistory({ getPosmHistory, getPosmCatalog });
@@ -103,7 +125,9 @@ describe('the POSM history queries', () => {
 
   it('shows a refusal and keeps the rows, asking for the same page next time', async () => {
     let refuse = false;
-    const getPosmHistory = vi.fn(async ({ page }: PosmHistoryQuery) => (refuse ? POSMHistoryRes.fromJson({ meta: { status: false, message: 'Lỗi máy chủ', status_code: 500 } }) : historyPage(page, 3)));
+    const getPosmHistory = vi.fn(async ({ page }: PosmHistoryQuery) =>
+      refuse ? POSMHistoryRes.fromJson({ meta: { status: false, message: 'Lỗi máy chủ', status_code: 500 } }) : historyPage(page, 3),
+    );
     const { app, vm } = await openHistory({ getPosmHistory });
     refuse = true;
     const loading = vm.getPOSMHistory();
@@ -117,7 +141,7 @@ describe('the POSM history queries', () => {
   });
 });
 
-describe('the filter\'s choices', () => {
+describe("the filter's choices", () => {
   it('drops a brand and a POSM of another category, and a POSM of another brand, keeping the category', async () => {
     const { vm } = await openHistory({ getPosmHistory: async () => historyPage(1, 1) });
     const [laundry, hair] = vm.listCategory;

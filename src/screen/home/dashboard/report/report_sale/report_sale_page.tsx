@@ -31,9 +31,7 @@ export default function ReportSalePage() {
                 <SlidableRow key={rowKey(line)} onDelete={() => viewModel.deleteItem(index)} testId="report-sale-line">
                   <div className="report-sale-item">
                     <span className="report-sale-number">{index + 1}</span>
-                    <span className="report-sale-name">
-                      {line.productName}
-                    </span>
+                    <span className="report-sale-name">{line.productName}</span>
                     <span className="report-sale-count">{line.quantity}</span>
                     <span className="report-sale-money">{NumberUtils.formatMoney(line.price * (line.quantity ?? 0))}</span>
                   </div>

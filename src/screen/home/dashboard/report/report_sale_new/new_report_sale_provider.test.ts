@@ -43,7 +43,7 @@ async function open(): Promise<{ vm: NewReportSaleProvider; context: PageContext
 const lines = (vm: NewReportSaleProvider) => vm.listReport.map((line) => [line.productId, line.quantity, line.price, line.barCode]);
 
 describe('the sales report', () => {
-  it('shows the store of the shift check-in and the profile\'s tags', async () => {
+  it("shows the store of the shift check-in and the profile's tags", async () => {
     const { vm } = await open();
     expect([vm.store?.locationName, vm.productsTag, vm.products]).toEqual(['Co.opmart Nguyễn Đình Chiểu', ['Dầu gội Kovira', 'Nước giặt Falvet'], app.mainProvider.products]);
   });

@@ -81,9 +81,7 @@ export class NewReportSaleProvider extends BasePageProvider {
       const product = this.products.find((each) => each.barcode === code);
       if (!product) return;
       unfocus();
-      this.listReport.push(
-        ReportSaleResponse.create({ productName: product.productName, productId: product.productId, quantity: 1, price: product.salePrice ?? 0, barCode: product.barcode }),
-      );
+      this.listReport.push(ReportSaleResponse.create({ productName: product.productName, productId: product.productId, quantity: 1, price: product.salePrice ?? 0, barCode: product.barcode }));
     }
     this.validatingReport();
   }

@@ -4,12 +4,7 @@
  */
 export function OverlayPainter() {
   const [s, t] = [100, 10];
-  const corners = [
-    `M ${t} 0 L 0 0 L 0 ${t}`,
-    `M 0 ${s - t} L 0 ${s} L ${t} ${s}`,
-    `M ${s - t} ${s} L ${s} ${s} L ${s} ${s - t}`,
-    `M ${s} ${t} L ${s} 0 L ${s - t} 0`,
-  ];
+  const corners = [`M ${t} 0 L 0 0 L 0 ${t}`, `M 0 ${s - t} L 0 ${s} L ${t} ${s}`, `M ${s - t} ${s} L ${s} ${s} L ${s} ${s - t}`, `M ${s} ${t} L ${s} 0 L ${s - t} 0`];
   return (
     <svg className="scan-qr-frame" viewBox={`0 0 ${s} ${s}`} overflow="visible" aria-hidden="true">
       {corners.map((d) => (

@@ -40,7 +40,14 @@ export function AddCallCard({ store, onAdd }: AddCallCardProps) {
           buttonHeight={CONTROL_HEIGHT / size.sizeWidth(1)}
           menuWidth={CALL_TYPE_WIDTH}
         />
-        <ButtonApp label={S.current.add_call} color="var(--app-color-theme-light)" width={Sizes.width110} height={CONTROL_HEIGHT} insets={EdgeInsets.zero} onPressed={() => onAdd(callType.value ?? CALL_TYPES[0])} />
+        <ButtonApp
+          label={S.current.add_call}
+          color="var(--app-color-theme-light)"
+          width={Sizes.width110}
+          height={CONTROL_HEIGHT}
+          insets={EdgeInsets.zero}
+          onPressed={() => onAdd(callType.value ?? CALL_TYPES[0])}
+        />
       </div>
     </article>
   );
