@@ -46,14 +46,10 @@ export function unitsToCasesText(units: number, uom: number): string {
   return NumberExtension.toStringExtension(units / uom);
 }
 
-/**
- * The order proposed: the ideal stock less the current stock, not below 0; the ideal stock
- * while no stock is given. The difference of two decimals is taken as decimals: 1.4 less 0.4
- * is 1, where binary reals leave 0.9999999999999999, which would be written "1.0".
- */
+/** The order proposed: the ideal stock less the current stock, not below 0; the ideal stock while no stock is given. */
 export function proposedOrder(idealStock: number, currentCases: number | null): number {
   if (currentCases === null) return idealStock;
-  return Math.max(Number((idealStock - currentCases).toFixed(9)), 0);
+  return Math.max(idealStock - currentCases, 0);
 }
 
 /**
