@@ -69,8 +69,8 @@ describe('report and gift records', () => {
     expect(() => read(GiftExchangeRes, { data: { so_id: 1 } })).toThrow('GiftExchangeRes.meta: required record Meta is missing');
   });
 
-  it('fail a gift-report reply without meta', () => {
-    expect(() => read(PelmaRes, { data: [] })).toThrow('PelmaRes.meta: required record Meta is missing');
+  it('read a gift-report reply without meta with its programmes', () => {
+    expect(read(PelmaRes, { data: [{ report_id: 12 }] })).toMatchObject({ meta: null, data: [{ reportId: 12 }] });
   });
 
   it('write a parent category with exactly its two keys, whatever brands it holds', () => {

@@ -136,8 +136,23 @@ describe('the gift report screen', () => {
   });
 
   it.each([
-    ['a refused reply', PelmaDetailRes.fromJson({ meta: { status: false, message: 'Không có quyền', status_code: 403 }, data: [lineJson(1, 'A')] })],
-    ['a reply without data', PelmaDetailRes.fromJson({ meta: ok })],
+    ['a refused reply', { meta: { status: false, message: 'Không có quyền', status_code: 403 }, data: [lineJson(1, 'A')] }],
+    ['a refusal that would end the session', { meta: { status: false, message: 'Phiên đăng nhập hết hạn', status_code: 400 }, data: [lineJson(1, 'A')] }],
+    ['a reply without "meta"', { data: [lineJson(1, 'A')] }],
+  ])('keeps the lines of %s as of any other, and says nothing', async (_name, json) => {
+    const getPelmaDetails = vi.fn(async () => PelmaDetailRes.fromJson(json));
+    const { app, vm } = await openReport({ getPelmaDetails });
+    await app.prefs.setToken('token-1');
+    await vm.onStoreSelected(vm.stores[0]);
+    await vm.onPelmaSelected(vm.pelmaList[0]);
+    await vm.onPelmaSelected(vm.pelmaList[0]);
+    expect([vm.currentReportList.map((group) => group.key), getPelmaDetails.mock.calls.length, vm.isLoading]).toEqual([['A'], 1, false]);
+    expect([app.snackBars, app.prefs.token, app.routeNames().at(-1)]).toEqual([[], 'token-1', 'GiftReport']);
+  });
+
+  it.each([
+    ['an accepted reply without data', PelmaDetailRes.fromJson({ meta: ok })],
+    ['a refused reply without data', PelmaDetailRes.fromJson({ meta: { status: false, message: 'Không có quyền', status_code: 403 } })],
     ['a line without its scheme', detail([lineJson(1, 'A'), lineJson(2, null)])],
   ])('%s is not kept, and the same choice asks again', async (_name, reply) => {
     const getPelmaDetails = vi.fn(async () => reply);
@@ -149,9 +164,15 @@ describe('the gift report screen', () => {
     expect(getPelmaDetails).toHaveBeenCalledTimes(2);
   });
 
-  it('offers no programme when their list is refused', async () => {
-    const { vm } = await openReport({ getPelmaList: async () => PelmaRes.fromJson({ meta: { status: false, message: 'Lỗi', status_code: 500 }, data: [{ report_id: 12 }] }) });
-    expect(vm.pelmaList).toEqual([]);
+  it.each([
+    ['a refused list', { meta: { status: false, message: 'Lỗi', status_code: 500 }, data: [{ report_id: 12 }] }, [12]],
+    ['a refusal that would end the session', { meta: { status: false, message: 'Phiên đăng nhập hết hạn', status_code: 400 }, data: [{ report_id: 12 }] }, [12]],
+    ['a list without "meta"', { data: [{ report_id: 12 }, { report_id: 13 }] }, [12, 13]],
+    ['an accepted reply without data', { meta: ok }, []],
+    ['a refused reply without data', { meta: { status: false, message: 'Lỗi', status_code: 500 } }, []],
+  ])('offers the programmes of %s, whatever its "meta" says', async (_name, json, offered) => {
+    const { app, vm } = await openReport({ getPelmaList: async () => PelmaRes.fromJson(json) });
+    expect([vm.pelmaList.map((pelma) => pelma.reportId), vm.isLoading, app.snackBars, app.routeNames().at(-1)]).toEqual([offered, false, [], 'GiftReport']);
   });
 
   it('keeps an empty programme like any other', async () => {

@@ -17,7 +17,8 @@ export const overdrawnText = (giftName: string | null) => `Tồn cuối của ${
  * "GiftReport": the gift lines of a programme at one of the user's stores, grouped by scheme,
  * counted and given a reason for each loss, then handed to the review. Lines loaded once are
  * kept, with their edits, for as long as the page: coming back to a programme and store asks
- * nothing again. Only an accepted reply is kept.
+ * nothing again. Both loads take the reply's "data" whatever its "meta" says, so a refused
+ * reply or one without "meta" still shows what it carries.
  */
 export class GiftReportProvider extends BasePageProvider {
   isMarvo: GiftReportForm = 'False';
@@ -36,10 +37,10 @@ export class GiftReportProvider extends BasePageProvider {
     await this.getPelma();
   }
 
-  /** The programmes of the form; a refusal leaves none to choose. */
+  /** The programmes of the form; a reply without "data" leaves none to choose. */
   async getPelma(): Promise<void> {
     const marvo = this.isMarvo === 'True';
-    const result = await this.callServer((client) => client.getPelmaList(marvo), { refusal: 'silent', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.getPelmaList(marvo), { refusal: 'untested' });
     if (!result.ok) return;
     this.pelmaList = result.reply.data ?? [];
     this.notifyListeners();
@@ -70,7 +71,7 @@ export class GiftReportProvider extends BasePageProvider {
       this.notifyListeners();
       return;
     }
-    const result = await this.callServer((client) => client.getPelmaDetails(pelmaId, storeId), { refusal: 'silent', sessionEnd: 'never' });
+    const result = await this.callServer((client) => client.getPelmaDetails(pelmaId, storeId), { refusal: 'untested' });
     if (!result.ok) return;
     const lines = result.reply.data;
     if (!lines) {
