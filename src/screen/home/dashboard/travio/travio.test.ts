@@ -79,18 +79,31 @@ describe('the gift-code check', () => {
   });
 
   it('a refusal says why and never opens the exchange, even when it carries an order with open prizes', async () => {
-    const replies = [checkReply(true, order([0])), checkReply(false, order([0])), checkReply(false, null, 'Mã đổi quà không tồn tại')];
+    const replies = [checkReply(true, order([0])), checkReply(false, order([0], { so_id: 88126 }))];
     const { app, vm } = await openTravio({ checkGiftCode: async () => replies.shift() as GiftExchangeRes });
     vm.codeController.text = 'HX1';
     await vm.checkCode();
     expect(vm.isValid).toBe(true);
     await vm.checkCode();
-    expect([vm.data?.soId, vm.isValid]).toEqual([88125, false]);
-    await vm.checkCode();
-    expect([vm.data, vm.isValid]).toEqual([null, false]);
-    expect(app.snackBars).toEqual(['Mã đổi quà đã hết hạn', 'Mã đổi quà không tồn tại']);
+    expect([vm.data?.soId, vm.isValid]).toEqual([88126, false]);
+    expect(app.snackBars).toEqual(['Mã đổi quà đã hết hạn']);
     expect(app.prefs.token).toBeNull();
     expect(app.routeNames()).toEqual(['Home', 'Travio']);
+  });
+
+  it.each([
+    ['a refusal', () => checkReply(false, null, 'Mã đổi quà không tồn tại'), ['Mã đổi quà không tồn tại']],
+    // it does not read: the check went wrong, as far as the user can tell
+    ['an accepted reply', () => checkReply(true, null), ['Kết nối mạng lỗi']],
+  ])('%s without an order keeps the card and the open exchange of the earlier check', async (_case, withoutOrder, shown) => {
+    const checkGiftCode = vi.fn(async () => checkReply(true, order([0])));
+    const { app, vm } = await openTravio({ checkGiftCode });
+    vm.codeController.text = 'HX1';
+    await vm.checkCode();
+    checkGiftCode.mockImplementationOnce(async () => withoutOrder());
+    await vm.checkCode();
+    expect([vm.data?.soId, vm.isValid, vm.isLoading]).toEqual([88125, true, false]);
+    expect(app.snackBars).toEqual(shown);
   });
 
   it('a failed request keeps the earlier order and its open exchange, and lifts the overlay', async () => {

@@ -11,7 +11,7 @@ export function hasPrizeToHandOut(data: DataGiftExchange | null): boolean {
 /**
  * "Travio": a gift code typed or scanned, checked with the server, and the order it stands
  * for. The exchange opens only for an accepted check with a prize still to hand out; it uses
- * the order of the last check, whatever the field holds since.
+ * the order of the last check that came back with one, whatever the field holds since.
  */
 export class TravioProvider extends BasePageProvider {
   readonly codeController = new TextEditingController();
@@ -35,9 +35,11 @@ export class TravioProvider extends BasePageProvider {
     if (result.ok) this.takeOrder(true, result.reply.data);
   }
 
-  private takeOrder(accepted: boolean, order: DataGiftExchange | null | undefined): void {
+  /** A reply without an order cannot be read as a check: the card and the flag of the earlier check stay. */
+  private takeOrder(accepted: boolean, order: DataGiftExchange | null): void {
+    if (!order) return;
     this.accepted = accepted;
-    this.data = order ?? null;
+    this.data = order;
     this.validateData();
   }
 
