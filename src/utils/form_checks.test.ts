@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { checks, checksInTurn, type FormRule, type FormRuleInTurn } from './form_checks';
+import { checks, type FormRule } from './form_checks';
 
 /** A small form: a store, a photo and a position, asked for in that order. */
 const form = (store: string | null, photos: number, position: boolean): FormRule[] => [
@@ -35,20 +35,5 @@ describe("a form's checks", () => {
         [later, prompt],
       ]),
     ).toBe('never shown');
-  });
-
-  it('waits for each condition before reading the next, and reads none after the first that fails', async () => {
-    const asked: string[] = [];
-    const rule = (name: string, fails: boolean): FormRuleInTurn => [
-      async () => {
-        await Promise.resolve();
-        asked.push(name);
-        return fails;
-      },
-      name,
-    ];
-    expect(await checksInTurn([rule('store', false), rule('position', true), rule('photo', true)])).toBe('position');
-    expect(asked).toEqual(['store', 'position']);
-    expect(await checksInTurn([[false, 'store'], rule('position', false)])).toBeNull();
   });
 });

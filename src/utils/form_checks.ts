@@ -8,19 +8,10 @@ type Lazy<T> = T | (() => T);
  */
 export type FormRule = readonly [fails: Lazy<boolean>, prompt: Lazy<string>];
 
-/** A rule whose condition may have to wait for something (a position asked for anew). */
-export type FormRuleInTurn = readonly [fails: Lazy<boolean> | (() => Promise<boolean>), prompt: Lazy<string>];
-
 const read = <T>(value: Lazy<T>): T => (typeof value === 'function' ? (value as () => T)() : value);
 
 /** The prompt of the first rule that fails, in the form's order; null when all pass. */
 export function checks(rules: readonly FormRule[]): string | null {
   for (const [fails, prompt] of rules) if (read(fails)) return read(prompt);
-  return null;
-}
-
-/** As `checks`, each condition awaited before the next is read. */
-export async function checksInTurn(rules: readonly FormRuleInTurn[]): Promise<string | null> {
-  for (const [fails, prompt] of rules) if (await read(fails)) return read(prompt);
   return null;
 }

@@ -8,7 +8,8 @@ import type { PageContext } from '../../../../base/page_context';
 import { AppFile } from '../../../../utils/app_file';
 import { base64OfBytes } from '../../../../utils/base64';
 import { ImageUtils } from '../../../../utils/image_utils';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import type { DevicePosition } from '../../../../platform/position';
+import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/testing/app_under_test';
 import { groupCatalogue } from './catalogue/category_grouping';
 import { ReportApproachProvider } from './report_approach/report_approach_provider';
 import { ReportCompetitorProvider } from './report_competitor/report_competitor_provider';
@@ -188,18 +189,37 @@ describe.each([
     expect(stubs.every((stub) => stub.mock.calls.length === 0)).toBe(true);
   });
 
-  it('asks for the position again at the send when the form opened without one', async () => {
+  it('asks for the position only when it opens: a form that got none says so at every send, even once a position can be had', async () => {
     app.permissions.states.location = 'denied';
-    const { vm, context, result } = await open(make());
+    const { vm, context } = await open(make());
     expect(vm.latLng).toBeNull();
     await pick(vm, 'shelf');
     vm.setMarketSelect('Co.opmart Cống Quỳnh');
     app.permissions.states.location = 'granted';
-    app.position.next = { latitude: 10.762622, longitude: 106.660172, accuracy: 8, timestamp: 0, isMocked: false };
     await vm.sendReport(context);
-    expect(await result).toBe('Gửi báo cáo thành công');
+    await vm.sendReport(context);
+    expect([app.snackBars, app.position.calls, vm.latLng, vm.isLoading]).toEqual([[MESSAGES.position, MESSAGES.position], 0, null, false]);
+    expect(stubs.every((stub) => stub.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('says the position is on its way while the first fix runs, and sends once it has come', async () => {
+    let arrive: (position: DevicePosition) => void = () => {};
+    const asked = vi.spyOn(app.position, 'getCurrentPosition').mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const vm = make();
+    app.open('Home');
+    const context = app.open(vm.route);
+    const opening = vm.initialise(context);
+    await until(() => asked.mock.calls.length === 1);
+    await pick(vm, 'shelf');
+    vm.setMarketSelect('Co.opmart Cống Quỳnh');
+    await vm.sendReport(context);
+    expect(app.snackBars).toEqual([MESSAGES.position]);
+    arrive({ latitude: 10.762622, longitude: 106.660172, accuracy: 8, timestamp: 0, isMocked: false });
+    await opening;
+    await vm.sendReport(context);
+    expect(await context.route.result).toBe('Gửi báo cáo thành công');
     const body = (postSendReportDisplay.mock.calls[0] ?? postSendReportCompetitor.mock.calls[0])[0];
-    expect([body.lat, body.log]).toEqual(['10.762622', '106.660172']);
+    expect([body.lat, body.log, asked.mock.calls.length]).toEqual(['10.762622', '106.660172', 1]);
   });
 
   it("shows the note's message while it is empty, and sends the empty note", async () => {

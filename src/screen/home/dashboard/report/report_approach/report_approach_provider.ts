@@ -7,7 +7,7 @@ import type { ChildCategory } from '@/model/child_category';
 import type { ParentCategory } from '@/model/parent_category';
 import { ReportApproachModel } from '@/model/report_approach_model';
 import { groupCatalogue } from '../catalogue/category_grouping';
-import type { FormRuleInTurn } from '@/utils/form_checks';
+import type { FormRule } from '@/utils/form_checks';
 import { StoreReportProvider } from '../report_frame/store_report_provider';
 
 /** How many shoppers were approached, bought and were new, brand by brand of one product group. */
@@ -50,7 +50,7 @@ export class ReportApproachProvider extends StoreReportProvider {
     this.notifyListeners();
   }
 
-  protected checks(): readonly FormRuleInTurn[] {
+  protected checks(): readonly FormRule[] {
     return [this.storeCheck];
   }
 

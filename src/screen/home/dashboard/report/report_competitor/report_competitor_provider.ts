@@ -1,7 +1,7 @@
 import type { Endpoints } from '@/api/api';
 import { ReportCompetitorBody, ReportCompetitorModel } from '@/api/body/report_competitor_body';
 import { PlacedReportProvider } from '../report_frame/placed_report_provider';
-import type { FormRuleInTurn } from '@/utils/form_checks';
+import type { FormRule } from '@/utils/form_checks';
 
 /** The competitors' promotions seen in a store, one row each, with a note, photos and the position. */
 export class ReportCompetitorProvider extends PlacedReportProvider {
@@ -22,7 +22,7 @@ export class ReportCompetitorProvider extends PlacedReportProvider {
     this.notifyListeners();
   }
 
-  protected checks(): readonly FormRuleInTurn[] {
+  protected checks(): readonly FormRule[] {
     return [this.photoCheck, this.storeCheck, this.positionCheck];
   }
 

@@ -1,7 +1,7 @@
 import type { Endpoints } from '@/api/api';
 import { ReportDisplayBody } from '@/api/body/report_display_body';
 import { PlacedReportProvider } from '../report_frame/placed_report_provider';
-import type { FormRuleInTurn } from '@/utils/form_checks';
+import type { FormRule } from '@/utils/form_checks';
 
 /** The display report of a store: a note, photos of the display, and the position. */
 export class ReportDisplayProvider extends PlacedReportProvider {
@@ -9,7 +9,7 @@ export class ReportDisplayProvider extends PlacedReportProvider {
     super('ReportDisplay');
   }
 
-  protected checks(): readonly FormRuleInTurn[] {
+  protected checks(): readonly FormRule[] {
     return [this.photoCheck, this.storeCheck, this.positionCheck];
   }
 

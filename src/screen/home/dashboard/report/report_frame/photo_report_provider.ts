@@ -2,7 +2,7 @@ import { photoBase64 } from '@/utils/base64';
 import type { AppFile } from '@/utils/app_file';
 import { ImageUtils } from '@/utils/image_utils';
 import { log } from '@/utils/logger';
-import type { FormRuleInTurn } from '@/utils/form_checks';
+import type { FormRule } from '@/utils/form_checks';
 import { StoreReportProvider } from './store_report_provider';
 
 /** The system's own text when a report that needs photos has none. */
@@ -18,7 +18,7 @@ export abstract class PhotoReportProvider extends StoreReportProvider {
   /** The Base64 text of each photo of `listImage`, in the same order. */
   listImageBase64: string[] = [];
 
-  protected readonly photoCheck: FormRuleInTurn = [() => this.listImage.length === 0, NO_PHOTO_MESSAGE];
+  protected readonly photoCheck: FormRule = [() => this.listImage.length === 0, NO_PHOTO_MESSAGE];
 
   /** Takes or picks photos; the overlay covers the stamping and encoding of a camera photo. */
   async getImage(): Promise<void> {

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { LocationUtils } from '@/utils/location_utils';
 import { log } from '@/utils/logger';
 import { PhotoReportProvider } from './photo_report_provider';
-import { checks, type FormRuleInTurn } from '@/utils/form_checks';
+import { checks, type FormRule } from '@/utils/form_checks';
 
 export interface LatLng {
   readonly latitude: number;
@@ -13,13 +13,11 @@ export interface LatLng {
 
 /**
  * A photo report that also carries a note and the device position. The position is asked
- * for when the form opens; a form that has none when it is sent asks once more then, so that
- * a refused permission or a slow first fix does not keep the report from ever being sent.
+ * for once, when the form opens: a form that got none cannot be sent, and every try says so.
  */
 export abstract class PlacedReportProvider extends PhotoReportProvider {
   readonly noteController = new TextEditingController();
   latLng: LatLng | null = null;
-  private positionRequest: Promise<void> | null = null;
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
@@ -47,36 +45,17 @@ export abstract class PlacedReportProvider extends PhotoReportProvider {
     return this.latLng && String(this.latLng.longitude);
   }
 
-  /** One request at a time: a send while the first one runs waits for that one. */
-  private requestPosition(): Promise<void> {
-    this.positionRequest ??= (async () => {
-      try {
-        const position = await LocationUtils.getCurrentPosition();
-        if (position) this.latLng = { latitude: position.latitude, longitude: position.longitude };
-      } catch (error) {
-        log.failure(error);
-      } finally {
-        this.positionRequest = null;
-      }
-      this.notifyListeners();
-    })();
-    return this.positionRequest;
+  private async requestPosition(): Promise<void> {
+    try {
+      const position = await LocationUtils.getCurrentPosition();
+      if (position) this.latLng = { latitude: position.latitude, longitude: position.longitude };
+    } catch (error) {
+      log.failure(error);
+    }
+    this.notifyListeners();
   }
 
-  protected readonly positionCheck: FormRuleInTurn = [
-    async () => {
-      if (this.latLng === null) {
-        this.showLoading();
-        try {
-          await this.requestPosition();
-        } finally {
-          this.hideLoading();
-        }
-      }
-      return this.latLng === null;
-    },
-    () => S.current.update_location,
-  ];
+  protected readonly positionCheck: FormRule = [() => this.latLng === null, () => S.current.update_location];
 
   override dispose(): void {
     this.noteController.dispose();

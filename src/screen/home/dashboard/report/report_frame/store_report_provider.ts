@@ -6,7 +6,7 @@ import type { Replied } from '@/base/server_call';
 import { S } from '@/generated/l10n';
 import { MainProvider } from '@/main_provider';
 import { popRoute } from '@/routers/page_route';
-import { checksInTurn, type FormRuleInTurn } from '@/utils/form_checks';
+import { checks, type FormRule } from '@/utils/form_checks';
 import type { RouteArgs, RouteName, RouteResult } from '@/routers/route_map';
 
 /** The routes of store reports: opened without an argument, each closes with the server's message, shown by its opener. */
@@ -31,7 +31,7 @@ export abstract class StoreReportProvider extends BasePageProvider {
   }
 
   /** The form's checks, in the order its report asks for them. */
-  protected abstract checks(): readonly FormRuleInTurn[];
+  protected abstract checks(): readonly FormRule[];
 
   /** Sends the form's report; called once every check has passed. */
   protected abstract send(client: Endpoints): Promise<Replied>;
@@ -48,12 +48,12 @@ export abstract class StoreReportProvider extends BasePageProvider {
   }
 
   /** "Vui lòng chọn Siêu thị" while no store is chosen. */
-  protected readonly storeCheck: FormRuleInTurn = [() => this.marketSelect === null, () => S.current.please_choose(S.current.super_market)];
+  protected readonly storeCheck: FormRule = [() => this.marketSelect === null, () => S.current.please_choose(S.current.super_market)];
 
   async sendReport(context: PageContext): Promise<void> {
-    // the overlay takes every tap while a check or the request runs; this holds it in code too
+    // the overlay takes every tap while the request runs; this holds it in code too
     if (this.isLoading) return;
-    const prompt = await checksInTurn(this.checks());
+    const prompt = checks(this.checks());
     if (prompt !== null) {
       this.showSnackBar(prompt);
       return;

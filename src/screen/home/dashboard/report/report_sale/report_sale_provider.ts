@@ -3,7 +3,7 @@ import { OrderBody } from '@/api/body/order_body';
 import type { ReportSaleResponse } from '@/api/response/report_sale_response';
 import type { PageContext } from '@/base/page_context';
 import { log } from '@/utils/logger';
-import type { FormRuleInTurn } from '@/utils/form_checks';
+import type { FormRule } from '@/utils/form_checks';
 import { StoreReportProvider } from '../report_frame/store_report_provider';
 
 /**
@@ -45,7 +45,7 @@ export class ReportSaleProvider extends StoreReportProvider {
     this.totalQuantity = this.lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
   }
 
-  protected checks(): readonly FormRuleInTurn[] {
+  protected checks(): readonly FormRule[] {
     return [this.storeCheck];
   }
 

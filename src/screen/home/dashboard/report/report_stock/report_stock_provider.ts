@@ -6,7 +6,7 @@ import { NameIndex } from '@/components/type_ahead/name_search';
 import { S } from '@/generated/l10n';
 import { MainProvider } from '@/main_provider';
 import { PhotoReportProvider } from '../report_frame/photo_report_provider';
-import type { FormRuleInTurn } from '@/utils/form_checks';
+import type { FormRule } from '@/utils/form_checks';
 
 /** The products missing or running short in a store, each with its status, sent with photos. */
 export class ReportStockProvider extends PhotoReportProvider {
@@ -47,7 +47,7 @@ export class ReportStockProvider extends PhotoReportProvider {
     this.notifyListeners();
   }
 
-  protected checks(): readonly FormRuleInTurn[] {
+  protected checks(): readonly FormRule[] {
     return [this.storeCheck, [() => this.listStock.length === 0, () => S.current.please_add(S.current.product.toLowerCase())], this.photoCheck];
   }
 
