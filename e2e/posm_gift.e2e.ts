@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
 import { galleryPicture } from './gallery_picture';
-import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectSnackBarClearOf, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
 
 const POSM = 'Shelf talker Falvet Tháng khuyến mãi';
 
@@ -170,6 +170,24 @@ test.describe('gift report', () => {
     await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
     await expectTopRoute(page, 'GiftReportReview');
     await expect(liveRoute(page).locator('[data-testid="gift-review-row"][data-line-id="5103"]').getByTestId('gift-review-derived')).toHaveText('0');
+  });
+
+  test("a refused report's message stands above the review's buttons, which stay free to tap", async ({ page, signIn, snackBar, standIn }, testInfo) => {
+    await signIn('isa');
+    const live = await openPlainReportAt(page, 'Co.opmart Cống Quỳnh');
+    await live.getByRole('option', { name: PROGRAMME }).tap();
+    await expect(live.getByTestId('gift-row')).toHaveCount(3);
+    await live.getByRole('button', { name: 'Báo cáo', exact: true }).tap();
+    await expectTopRoute(page, 'GiftReportReview');
+    const review = liveRoute(page);
+    await standIn.fault({ path: 'report/pelma/submit', fault: { kind: 'refuse', message: 'Chương trình đã kết thúc, không nhận thêm báo cáo', statusCode: 422 } });
+    const send = review.getByRole('button', { name: 'Gửi báo cáo' });
+    await send.tap();
+    await expect(snackBar).toHaveText('Chương trình đã kết thúc, không nhận thêm báo cáo');
+    await expectSnackBarClearOf(snackBar, send);
+    await expectSnackBarClearOf(snackBar, review.getByRole('button', { name: 'Xem lại' }));
+    await screenshot(page, testInfo, 'gift-review-snack-bar', { settled: true });
+    await expectTopRoute(page, 'GiftReportReview');
   });
 
   test("the Marvo chain's form counts the ending stock and the review shows what was used", async ({ page, signIn }, testInfo) => {

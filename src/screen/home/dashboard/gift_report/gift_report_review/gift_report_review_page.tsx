@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { BasePage } from '@/base/base_page';
 import type { PageContext } from '@/base/page_context';
 import { CustomBackButton } from '@/components/custom_back_button';
+import { KEEP_CLEAR_OF_SNACK_BAR } from '@/components/snack_bar_lift';
 import { S } from '@/generated/l10n';
 import type { GiftReportDetail } from '@/model/gift_report_detail';
 import type { GiftReportForm } from '@/model/gift_report_group';
@@ -10,6 +11,9 @@ import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { derivedCount } from '../gift_report_group';
 import { GiftReportReviewProvider } from './gift_report_review_provider';
 import './gift_report_review.css';
+
+/** The screen's main buttons: a snack bar stands above them. */
+const mainButton = { [KEEP_CLEAR_OF_SNACK_BAR]: '' };
 
 function titlesOf(form: GiftReportForm): string[] {
   const s = S.current;
@@ -70,10 +74,10 @@ function GiftReportReviewBody({ context, vm }: { context: PageContext; vm: GiftR
         ))}
       </IonContent>
       <div className="gift-review-buttons">
-        <button type="button" className="gift-review-back" onClick={() => context.navigator.closeRoute(context.route)}>
+        <button type="button" className="gift-review-back" onClick={() => context.navigator.closeRoute(context.route)} {...mainButton}>
           {s.review}
         </button>
-        <button type="button" className="gift-review-send" onClick={() => void vm.submitPelma()}>
+        <button type="button" className="gift-review-send" onClick={() => void vm.submitPelma()} {...mainButton}>
           {s.send_report}
         </button>
       </div>
