@@ -6,7 +6,7 @@
  * printed as not measured yet.
  */
 import { withBenchSession, type BenchSession } from './figures/bench_session';
-import { measureSlots, printTable, type FigureSlot } from './figures/figure_table';
+import { measureSlots, type FigureSlot } from './figures/figure_table';
 import { decodingFigures } from './figures/decoding_figures';
 import { heapFigures } from './figures/heap_figures';
 import { interactionFigures } from './figures/interaction_figures';
@@ -14,4 +14,8 @@ import { startUpFigures } from './figures/start_up_figures';
 
 const slots: readonly FigureSlot<BenchSession>[] = [startUpFigures, interactionFigures, heapFigures, decodingFigures];
 
-await withBenchSession(async (session) => printTable(await measureSlots(slots, session)));
+let allRan = false;
+await withBenchSession(async (session) => {
+  allRan = await measureSlots(slots, session);
+});
+if (!allRan) process.exitCode = 1;

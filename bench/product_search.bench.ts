@@ -58,17 +58,19 @@ for (const [before, typed] of [
   ['dầu g', 'dầu gộ'],
   ['h', 'ha'],
 ] as const) {
-  // the field's search has answered the text before the keystroke, as it would while typing
-  const typeAhead = median(
-    Array.from({ length: RUNS }, () => {
-      const search = index.search();
-      if (before !== '') search.matches(before);
-      const start = performance.now();
-      search.matches(typed);
-      return performance.now() - start;
-    }),
-  );
-  rows.push([`"${before}" + "${typed.slice(before.length)}"`, typeAhead, timeMs(RUNS, () => bareFilter(typed)), index.matches(typed).length]);
+  const typeAhead: number[] = [];
+  const bare: number[] = [];
+  // Alternating the two keeps a busy machine from favouring either.
+  for (let run = 0; run < RUNS; run++) {
+    // the field's search has answered the text before the keystroke, as it would while typing
+    const search = index.search();
+    if (before !== '') search.matches(before);
+    const start = performance.now();
+    search.matches(typed);
+    typeAhead.push(performance.now() - start);
+    bare.push(timeMs(1, () => bareFilter(typed)));
+  }
+  rows.push([`"${before}" + "${typed.slice(before.length)}"`, median(typeAhead), median(bare), index.matches(typed).length]);
 }
 
 console.log(`product_search: ${PRODUCTS.toLocaleString('en')} products, median of ${RUNS} runs`);

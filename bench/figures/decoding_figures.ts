@@ -100,9 +100,9 @@ function measureReply(title: string, unit: string, reply: { text: string; count:
 export const decodingFigures: FigureSlot<unknown> = {
   name: 'reply decoding against JSON.parse (product list, booklets of 2,000 and 20,000 lines)',
   goal: `at most ${GOAL}x each`,
-  measure: async () => [
-    measureReply('product-list reply', 'products', productListReply(5 * 1024 * 1024), 'ProductRes', ProductRes.fromJson),
-    measureReply('purchase-booklet reply', 'lines', bookletReply(2_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson),
-    measureReply('purchase-booklet reply', 'lines', bookletReply(20_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson),
-  ],
+  measure: async (_session, report) => {
+    report(measureReply('product-list reply', 'products', productListReply(5 * 1024 * 1024), 'ProductRes', ProductRes.fromJson));
+    report(measureReply('purchase-booklet reply', 'lines', bookletReply(2_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson));
+    report(measureReply('purchase-booklet reply', 'lines', bookletReply(20_000), 'PurchaseBookletRes', PurchaseBookletRes.fromJson));
+  },
 };

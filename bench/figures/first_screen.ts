@@ -95,28 +95,40 @@ async function readTimeline(page: Page, apiUrl: string): Promise<LoadTimeline> {
   return { firstScreen: raw.firstScreen, scripts, events };
 }
 
-/** Loads the target `RUNS` times on a new profile, and each time again after `prepareWarmStart`. */
-export async function measureStartUp(session: BenchSession, target: StartUpTarget): Promise<StartUpRuns> {
-  const firstInstall: LoadTimeline[] = [];
-  const warmStart: LoadTimeline[] = [];
+/** Loads the target once on a new profile, and again after `prepareWarmStart`. */
+async function loadTwice(session: BenchSession, target: StartUpTarget): Promise<{ firstInstall: LoadTimeline; warmStart: LoadTimeline }> {
+  const { context, page } = await session.newThrottledPage();
+  try {
+    let selector = target.firstInstall;
+    // the init script runs again at every load, with the selector of that load
+    await page.exposeFunction('__firstScreenSelector', () => selector);
+    await page.addInitScript(`window.__firstScreenSelector().then(${MARK_FIRST_SCREEN})`);
+    await page.goto(target.url);
+    const firstInstall = await readTimeline(page, session.standIn.apiUrl);
+    await target.prepareWarmStart?.(page);
+    selector = target.warmStart;
+    await page.reload();
+    return { firstInstall, warmStart: await readTimeline(page, session.standIn.apiUrl) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Loads every target `RUNS` times, taking the targets in turn within each round, so that a
+ * machine whose load changes during the bench weighs on the app and its baseline alike.
+ * Answers the runs of each target, in the order of `targets`.
+ */
+export async function measureStartUpInTurn(session: BenchSession, targets: readonly StartUpTarget[]): Promise<StartUpRuns[]> {
+  const runs = targets.map(() => ({ firstInstall: [] as LoadTimeline[], warmStart: [] as LoadTimeline[] }));
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await session.newThrottledPage();
-    try {
-      let selector = target.firstInstall;
-      // the init script runs again at every load, with the selector of that load
-      await page.exposeFunction('__firstScreenSelector', () => selector);
-      await page.addInitScript(`window.__firstScreenSelector().then(${MARK_FIRST_SCREEN})`);
-      await page.goto(target.url);
-      firstInstall.push(await readTimeline(page, session.standIn.apiUrl));
-      await target.prepareWarmStart?.(page);
-      selector = target.warmStart;
-      await page.reload();
-      warmStart.push(await readTimeline(page, session.standIn.apiUrl));
-    } finally {
-      await context.close();
+    for (const [t, target] of targets.entries()) {
+      const loads = await loadTwice(session, target);
+      runs[t].firstInstall.push(loads.firstInstall);
+      runs[t].warmStart.push(loads.warmStart);
     }
   }
-  return { firstInstall, warmStart };
+  return runs;
 }
 
 /** The chunk's name without its content hash: "assets/login_page-dWrXlN-d.js" gives "login_page". */

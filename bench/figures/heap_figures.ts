@@ -5,7 +5,7 @@
  */
 import type { CDPSession, Page } from '@playwright/test';
 import type { BenchSession } from './bench_session';
-import type { FigureRow, FigureSlot } from './figure_table';
+import type { FigureRow, FigureSlot, RowSink } from './figure_table';
 import { signInAs } from './interaction_figures';
 
 const CYCLES = 50;
@@ -134,10 +134,8 @@ async function measureScreen(session: BenchSession, screen: HeavyScreen): Promis
   }
 }
 
-async function measure(session: BenchSession): Promise<FigureRow[]> {
-  const rows: FigureRow[] = [];
-  for (const screen of SCREENS) rows.push(await measureScreen(session, screen));
-  return rows;
+async function measure(session: BenchSession, report: RowSink): Promise<void> {
+  for (const screen of SCREENS) report(await measureScreen(session, screen));
 }
 
 export const heapFigures: FigureSlot<BenchSession> = {

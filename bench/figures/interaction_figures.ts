@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import type { BenchSession } from './bench_session';
-import type { FigureRow, FigureSlot } from './figure_table';
+import type { FigureSlot, RowSink } from './figure_table';
 
 const SESSIONS = 5;
 const GOAL_MS = 100;
@@ -95,7 +95,7 @@ async function timeInteraction(page: Page, interaction: Interaction): Promise<nu
 
 const p75 = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.75) - 1];
 
-async function measure(session: BenchSession): Promise<FigureRow[]> {
+async function measure(session: BenchSession, report: RowSink): Promise<void> {
   const samples = INTERACTIONS.map(() => [] as number[]);
   for (let run = 0; run < SESSIONS; run++) {
     const { context, page } = await session.newThrottledPage();
@@ -107,17 +107,17 @@ async function measure(session: BenchSession): Promise<FigureRow[]> {
       await context.close();
     }
   }
-  return INTERACTIONS.map((interaction, i) => {
+  for (const [i, interaction] of INTERACTIONS.entries()) {
     const value = p75(samples[i]);
-    return {
+    report({
       figure: `interaction to next paint, ${interaction.name}, p75 of ${SESSIONS} sessions`,
       app: `${value} ms`,
       baseline: `${GOAL_MS} ms (a tap the user feels as immediate)`,
       goal: `at most ${GOAL_MS} ms`,
       met: value <= GOAL_MS,
       breakdown: [`each session: ${samples[i].join(', ')} ms`],
-    };
-  });
+    });
+  }
 }
 
 export const interactionFigures: FigureSlot<BenchSession> = {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { APP_DIR, BLANK_DIR, CPU_THROTTLE, type BenchSession } from './bench_session';
 import { median, type FigureRow, type FigureSlot } from './figure_table';
-import { measureStartUp, RUNS, timelineLines, type LoadTimeline } from './first_screen';
+import { measureStartUpInTurn, RUNS, timelineLines, type LoadTimeline } from './first_screen';
 
 const FIRST_INSTALL_GOAL = 2.0;
 const WARM_START_GOAL = 3.5;
@@ -50,31 +50,31 @@ function timeRow(figure: string, app: readonly LoadTimeline[], blank: readonly L
 export const startUpFigures: FigureSlot<BenchSession> = {
   name: 'start-up',
   goal: `first install at most ${FIRST_INSTALL_GOAL}x, warm start at most ${WARM_START_GOAL}x the blank page`,
-  async measure(session) {
-    const app = await measureStartUp(session, {
-      url: session.appUrl,
-      firstInstall: `${LIVE_ROUTE} [data-testid="login-page"] input[name="username"]`,
-      warmStart: `${LIVE_ROUTE} [data-testid="dashboard-menu"]`,
-      prepareWarmStart: session.signIn,
-    });
-    const blank = await measureStartUp(session, { url: session.blankUrl, firstInstall: '[data-testid="first-screen"]', warmStart: '[data-testid="first-screen"]' });
+  async measure(session, report) {
+    const [app, blank] = await measureStartUpInTurn(session, [
+      {
+        url: session.appUrl,
+        firstInstall: `${LIVE_ROUTE} [data-testid="login-page"] input[name="username"]`,
+        warmStart: `${LIVE_ROUTE} [data-testid="dashboard-menu"]`,
+        prepareWarmStart: session.signIn,
+      },
+      { url: session.blankUrl, firstInstall: '[data-testid="first-screen"]', warmStart: '[data-testid="first-screen"]' },
+    ]);
     const appLoads = app.firstInstall.map((run) => firstLoad(APP_DIR, run));
     const blankLoads = blank.firstInstall.map((run) => firstLoad(BLANK_DIR, run));
     const appKb = median(appLoads.map((load) => load.kb));
     const appFiles = median(appLoads.map((load) => load.files));
     const blankKb = median(blankLoads.map((load) => load.kb));
     const blankFiles = median(blankLoads.map((load) => load.files));
-    return [
-      timeRow('first install, sign-in fields whole and usable', app.firstInstall, blank.firstInstall, FIRST_INSTALL_GOAL),
-      timeRow('warm start, home menu whole and usable', app.warmStart, blank.warmStart, WARM_START_GOAL),
-      {
-        figure: 'JavaScript fetched before the sign-in fields are usable (first install, every script)',
-        app: `${appKb.toFixed(1)} KB gzip in ${appFiles} files`,
-        baseline: `${blankKb.toFixed(1)} KB gzip in ${blankFiles} files`,
-        goal: `at most ${FIRST_LOAD_GOAL_KB} KB gzip and ${FIRST_LOAD_GOAL_FILES} files`,
-        met: appKb <= FIRST_LOAD_GOAL_KB && appFiles <= FIRST_LOAD_GOAL_FILES,
-        breakdown: ['largest:', ...appLoads[0].largest],
-      },
-    ];
+    report(timeRow('first install, sign-in fields whole and usable', app.firstInstall, blank.firstInstall, FIRST_INSTALL_GOAL));
+    report(timeRow('warm start, home menu whole and usable', app.warmStart, blank.warmStart, WARM_START_GOAL));
+    report({
+      figure: 'JavaScript fetched before the sign-in fields are usable (first install, every script)',
+      app: `${appKb.toFixed(1)} KB gzip in ${appFiles} files`,
+      baseline: `${blankKb.toFixed(1)} KB gzip in ${blankFiles} files`,
+      goal: `at most ${FIRST_LOAD_GOAL_KB} KB gzip and ${FIRST_LOAD_GOAL_FILES} files`,
+      met: appKb <= FIRST_LOAD_GOAL_KB && appFiles <= FIRST_LOAD_GOAL_FILES,
+      breakdown: ['largest:', ...appLoads[0].largest],
+    });
   },
 };
