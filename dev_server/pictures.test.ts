@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FILES_PATH } from './files';
 import { loadFixtures } from './fixtures';
-import type { Json } from './json';
+import { isJsonObject, objectsOf, type Json } from './json';
+import { PICTURES_PATH } from './pictures';
 import { startStandInServer, type StandInServer } from './server';
 
 let server: StandInServer;
@@ -24,6 +26,7 @@ describe('the sample pictures', () => {
     ['category/giat-tay.svg', 200],
     ['photos/NV1001_1731011007810.svg', 200],
     ['chain/coopmart.svg', 200],
+    ['avatars/Tylma_83.svg', 200],
     ['photos/NV1001_1731011007810.jpg', 404],
     ['logos/coopmart.svg', 404],
     ['photos/NV1001/1731011007810.svg', 404],
@@ -47,8 +50,27 @@ describe('the sample pictures', () => {
     expect(missing).toEqual([]);
   });
 
-  it('leave no fixture naming a picture on another host', async () => {
-    const outside = [...(await loadFixtures()).values()].flatMap(textsOf).filter((text) => /^https?:\/\//.test(text) && /\.(png|jpe?g|svg|webp|gif)$/i.test(text));
-    expect(outside).toEqual([]);
+  it("give every profile and every member of the working plan's team an avatar of their own", async () => {
+    const fixtures = await loadFixtures();
+    const profiles = objectsOf(fixtures.get('accounts')).map((account) => account.profile);
+    const plan = fixtures.get('working_plan');
+    const team = isJsonObject(plan) ? objectsOf(plan.team) : [];
+    const people = [...profiles, ...team].filter(isJsonObject);
+    expect(team.length).toBeGreaterThan(0);
+    expect(people.filter((person) => person.avatar !== `${PICTURES_PATH}avatars/${person.employee_code as string}.svg`)).toEqual([]);
+  });
+
+  it("name no address but the stand-in's own", async () => {
+    const fixtures = await loadFixtures();
+    // a library video names its YouTube link, which the app reads only for the video's id: it plays in the player of VIDEO_EMBED_URL
+    const videoLinks = new Set(
+      objectsOf(fixtures.get('documents'))
+        .flatMap((folder) => objectsOf(folder.document))
+        .filter((document) => document.type === 'video')
+        .map((document) => document.url),
+    );
+    const addresses = [...fixtures.values()].flatMap(textsOf).filter((text) => /^([a-z][a-z0-9+.-]*:)?\/\//i.test(text) || text.startsWith('/'));
+    expect(addresses.length).toBeGreaterThan(100);
+    expect(addresses.filter((text) => !text.startsWith(FILES_PATH) && !text.startsWith(PICTURES_PATH) && !videoLinks.has(text))).toEqual([]);
   });
 });

@@ -1,16 +1,16 @@
 /**
  * The sample pictures the stand-in's fixtures name: product packs, POSM templates, category
- * icons, store photos and chain logos, drawn here as small SVGs under /pictures/, so that the
- * app shows them without reaching any other host. Each name gets its own colours, so that two
- * pictures of a grid tell apart.
+ * icons, store photos, chain logos and people's avatars, drawn here as small SVGs under
+ * /pictures/, so that the app shows them without reaching any other host. Each name gets its
+ * own colours, so that two pictures of a grid tell apart.
  */
 import type { ServerResponse } from 'node:http';
 import { sendJson } from './http_util';
 
 export const PICTURES_PATH = '/pictures/';
 
-type Kind = 'products' | 'posm' | 'category' | 'photos' | 'chain';
-const PICTURE = /^(products|posm|category|photos|chain)\/([A-Za-z0-9_-]{1,80})\.svg$/;
+type Kind = 'products' | 'posm' | 'category' | 'photos' | 'chain' | 'avatars';
+const PICTURE = /^(products|posm|category|photos|chain|avatars)\/([A-Za-z0-9_-]{1,80})\.svg$/;
 
 /** A hue of its own for every name; neighbours (20001, 20002) land far apart (FNV-1a). */
 function hueOf(name: string): number {
@@ -70,6 +70,17 @@ const DRAW: Record<Kind, (name: string, hue: number) => string> = {
   },
   // the chain's name on a coloured plate
   chain: (name, hue) => svg(160, 160, [`<rect width="160" height="160" rx="24" fill="hsl(${hue},65%,42%)"/>`, caption(80, 88, 22, '#fff', name.toUpperCase().slice(0, 9))].join('')),
+  // head and shoulders on a square the app crops to a circle
+  avatars: (_name, hue) =>
+    svg(
+      128,
+      128,
+      [
+        `<rect width="128" height="128" fill="hsl(${hue},55%,60%)"/>`,
+        `<circle cx="64" cy="50" r="23" fill="hsl(${hue},40%,93%)"/>`,
+        `<path d="M18 128C18 98 38 82 64 82S110 98 110 128Z" fill="hsl(${hue},40%,93%)"/>`,
+      ].join(''),
+    ),
 };
 
 /** Answers GET /pictures/<kind>/<name>.svg with that picture, or 404. */

@@ -59,6 +59,20 @@ test.describe('document library', () => {
     await expect(liveRoute(page).getByTestId('document-page').getByTestId('doc-list')).toBeVisible();
   });
 
+  test('the first folder, "Tài Liệu mới", holds a PDF that opens', async ({ page, signIn }, testInfo) => {
+    await signIn();
+    await page.getByTestId('menu-3').tap();
+    await liveRoute(page).getByTestId('doc-tile').first().tap();
+    const folder = liveRoute(page).getByTestId('document-page');
+    await expect(folder).toContainText('Tài Liệu mới');
+    await expect(folder.getByTestId('doc-tile')).toHaveText(['Hướng dẫn báo cáo cuối ngày.pdf']);
+    await screenshot(page, testInfo, 'documents-first-folder', { settled: true });
+
+    // the icon opens it (a tap on the name shows the whole name)
+    await folder.getByTestId('doc-tile').tap({ position: { x: 20, y: 10 } });
+    await expect(liveRoute(page).getByTestId('pdf-page-viewer').getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
+  });
+
   test('a video plays in the embedded player; "Chưa xem xong" closes it and reports nothing', async ({ page, signIn, standIn }, testInfo) => {
     await signIn();
     await page.getByTestId('menu-3').tap();

@@ -24,9 +24,9 @@ export const SAMPLE_COMPANY = 'HALVEX';
 export const SAMPLE_PASSWORD = 'zev123';
 /**
  * demo: a merchandiser with one store; isa: an in-store adviser and sales rep with two stores;
- * newbie: no store; sup: a supervisor with two stores; hotro: a support account, as demo, whose
- * employee code may open the visit hub's draft table; arm: the store-visit plan's role; marvo:
- * a sales rep of the Marvo chain.
+ * newbie: no store; sup: a supervisor with two stores; arm: the store-visit plan's role; hotro: a
+ * support account, as arm, whose employee code may open the visit hub's draft table; marvo: a
+ * sales rep of the Marvo chain.
  */
 export type SampleUser = 'demo' | 'isa' | 'newbie' | 'sup' | 'hotro' | 'arm' | 'marvo';
 

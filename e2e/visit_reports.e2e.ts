@@ -11,6 +11,16 @@ const answer = (page: Page, questionId: number, name: string) => question(page, 
 /** From the dashboard to the hub of the visit of today that is checked in and not checked out. */
 async function openHub(page: Page): Promise<void> {
   await pushNamedUnchecked(page, 'StoreInfo');
+  await openVisitUnderWay(page);
+}
+
+/** The same through the dashboard's "MCP" tile, as an account with the store-visit plan's role goes. */
+async function openHubFromMenu(page: Page): Promise<void> {
+  await page.getByTestId('menu-18').tap();
+  await openVisitUnderWay(page);
+}
+
+async function openVisitUnderWay(page: Page): Promise<void> {
   await expectTopRoute(page, 'StoreInfo');
   await card(page, 7005).getByRole('button', { name: 'Call Visit' }).tap();
   await expectTopRoute(page, 'CategoryReport');
@@ -228,7 +238,7 @@ test.describe('visit reports', () => {
     await screenshot(page, testInfo, 'two-free-texts', { settled: true });
   });
 
-  test("a support account's long press on the hub's title lists every draft on the phone, another user's too", async ({ page, signIn, snackBar, standIn }, testInfo) => {
+  test("the support account opens the visit hub from its menu; a long press on the title lists the phone's drafts, another user's too", async ({ page, signIn, snackBar, standIn }, testInfo) => {
     /** A brand report answered "Có" on its first question, with a note, then left as a draft back on the hub. */
     const leaveDraft = async (categoryId: number, questionId: number, note: string) => {
       await openBrandReport(page, categoryId);
@@ -242,8 +252,8 @@ test.describe('visit reports', () => {
     };
 
     // a field worker leaves a draft; the next start finds the session over, and the phone keeps the draft
-    await signIn('demo');
-    await openHub(page);
+    await signIn('arm');
+    await openHubFromMenu(page);
     await leaveDraft(203, 2031, 'Kệ dầu gội còn trống');
     await standIn.fault({ path: 'version', fault: { kind: 'refuse', message: 'Phiên đăng nhập hết hạn', statusCode: 400 } });
     await page.reload();
@@ -254,7 +264,8 @@ test.describe('visit reports', () => {
     await page.getByRole('button', { name: 'Đăng nhập' }).tap();
     await expectTopRoute(page, 'Home');
     await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
-    await openHub(page);
+    await screenshot(page, testInfo, 'support-account-menu');
+    await openHubFromMenu(page);
     await leaveDraft(202, 2021, 'Thiếu hàng Sornel');
 
     const title = liveRoute(page).getByTestId('category-report-title');

@@ -187,3 +187,18 @@ test.describe('on a wider phone', () => {
     expect(Math.round((await exit.boundingBox())!.width)).toBe(206);
   });
 });
+
+test("the stand-in's avatars show in the dashboard's header and beside every member of the team's week", async ({ page, signIn }, testInfo) => {
+  await signIn('isa');
+  // the sample avatars are 128 wide
+  await expect(page.getByTestId('profile-avatar').locator('img')).toHaveJSProperty('naturalWidth', 128);
+  await screenshot(page, testInfo, 'dashboard-avatar', { settled: true });
+
+  await planReply(page, () => page.getByRole('tab', { name: 'Lịch công' }).tap());
+  const week = await planReply(page, () => page.getByRole('tab', { name: 'Tuần' }).tap());
+  const avatars = page.getByTestId('plan-week-row').locator('.plan-avatar img');
+  await expect(avatars).toHaveCount(week.data.length);
+  for (const avatar of await avatars.all()) await expect(avatar).toHaveJSProperty('naturalWidth', 128);
+  await expectSettled(page);
+  await screenshot(page, testInfo, 'week-avatars');
+});

@@ -18,7 +18,7 @@ describe('the document library', () => {
       [7, 5, 2, 0],
       [8, -1, 1, 1],
       [9, 8, 1, 0],
-      [10, -1, 0, 0],
+      [10, -1, 1, 0],
     ]);
     const top = topLevelFolders(library);
     expect(top.map((folder) => folder.name)).toEqual(['Chính sách', 'Trưng bày', 'Tài Liệu mới']);
