@@ -42,10 +42,10 @@ export interface DownloadOptions {
 declare const __TRUSTS_HTTP_STAND_IN__: boolean | undefined;
 
 /** The setting of the environment file that names the stand-in's origin, read by the builds that trust one. */
-export const TRUSTED_HTTP_ORIGINS_KEY = 'TEST_TRUSTED_HTTP_ORIGINS';
+const TRUSTED_HTTP_ORIGINS_KEY = 'TEST_TRUSTED_HTTP_ORIGINS';
 
 /** The plain-HTTP origins of this build: none but in the browser-test and development builds. */
-export function buildTrustedHttpOrigins(): string[] {
+function buildTrustedHttpOrigins(): string[] {
   if (typeof __TRUSTS_HTTP_STAND_IN__ === 'undefined' || !__TRUSTS_HTTP_STAND_IN__ || !dotenv.isLoaded) return [];
   return (dotenv.get(TRUSTED_HTTP_ORIGINS_KEY) ?? '')
     .split(',')
