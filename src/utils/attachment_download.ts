@@ -119,8 +119,8 @@ async function fetchWithin(fetcher: typeof fetch, address: URL, trusted: readonl
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeLimitMs);
   try {
-    // Redirects are followed and where they ended is checked: the phone's web view refuses a
-    // plain-HTTP step of the way itself, as mixed content.
+    // Redirects are followed and where they end is checked; a plain-HTTP step on the way is
+    // refused as mixed content by a page served over https, as the Android shell's is.
     const response = await fetcher(address.href, { credentials: 'omit', redirect: 'follow', cache: 'no-store', signal: abort.signal });
     try {
       if (response.url) checkedAddress(response.url, trusted);
