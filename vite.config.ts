@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { srcAlias } from './scripts/src_alias';
-import { devCredentials, productionCredentials } from './scripts/vite_credentials';
-import { devEnvFile } from './scripts/vite_dev_env';
+import { srcAlias } from './scripts/src_alias.ts';
+import { devCredentials, productionCredentials } from './scripts/vite_credentials.ts';
+import { devEnvFile } from './scripts/vite_dev_env.ts';
 
 // Ionic's packages don't declare themselves free of side effects, so without this every
 // component ships in the first chunk. A component module left unused has no effect.
@@ -39,6 +39,9 @@ export default defineConfig(({ mode }) => ({
     // the day it is first opened.
     UPDATE_DATE: JSON.stringify(process.env.UPDATE_DATE ?? ''),
     __TEST_HOOKS__: JSON.stringify(mode === 'e2e'),
+    // Only the browser-test build and the development server, whose stand-in has no certificate,
+    // may fetch an attachment over plain HTTP, from the origins their environment file names.
+    __TRUSTS_HTTP_STAND_IN__: JSON.stringify(mode === 'e2e' || mode === 'development'),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },

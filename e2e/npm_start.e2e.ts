@@ -1,7 +1,12 @@
 import { freePort, listening, npmStart } from '../scripts/npm_start_process';
 import { expect, fillSignIn, test } from './fixtures';
+import { liveRoute, screenshot } from './helpers';
 
-test('npm start on ports of its own serves an app that signs in at its stand-in, and stopping npm frees both ports', async ({ page, offlineGuard, snackBar }) => {
+test("npm start on ports of its own serves an app that signs in at its stand-in and opens a notification's PDF attachment from it, and stopping npm frees both ports", async ({
+  page,
+  offlineGuard,
+  snackBar,
+}, testInfo) => {
   // the dev server compiles the app on its first load
   test.setTimeout(180_000);
   const ports = { app: await freePort(), server: await freePort() };
@@ -14,6 +19,22 @@ test('npm start on ports of its own serves an app that signs in at its stand-in,
     await page.getByRole('button', { name: 'Đăng nhập' }).tap();
     await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 60_000 });
     await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
+
+    // the stand-in serves the attachment over plain HTTP, which the development build trusts of its own stand-in only
+    await page.getByTestId('menu-4').tap();
+    await liveRoute(page)
+      .getByTestId('notification-item')
+      .filter({ hasText: `Lịch làm việc tháng ${new Date().getMonth() + 1}` })
+      .tap();
+    await liveRoute(page).getByTestId('attachment-chip').tap();
+    const viewer = liveRoute(page).getByTestId('pdf-view');
+    await expect(viewer).toHaveAttribute('data-state', 'ready', { timeout: 60_000 });
+    await expect(viewer.getByTestId('pdf-page').first()).toBeVisible();
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector('.route-layer:not([inert]) .pdf-page-canvas') as HTMLCanvasElement | null;
+      return canvas !== null && canvas.width > 0;
+    });
+    await screenshot(page, testInfo, 'attachment-on-npm-start', { settled: true });
   } finally {
     run.npm.kill('SIGTERM');
   }

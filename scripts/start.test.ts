@@ -28,6 +28,9 @@ async function occupiedPort(): Promise<number> {
   return (server.address() as AddressInfo).port;
 }
 
+/** Vite's notice that its configuration uses what a coming version will refuse. */
+const CONFIGURATION_WARNING = /\(!\)|configLoader/;
+
 interface Run {
   status: number | null;
   output: string;
@@ -71,6 +74,10 @@ describe('npm start', () => {
     const ports = { server: taken === 'server' ? await occupiedPort() : await freePort(), app: taken === 'app' ? await occupiedPort() : await freePort() };
     const run = await startScript(ports);
     expect(run.output).toMatch(message);
+    // said once, without the failing server's stack trace or any warning of the configuration
+    expect(run.output.match(/already in use/g)).toHaveLength(1);
+    expect(run.output).not.toMatch(/^\s+at /m);
+    expect(run.output).not.toMatch(CONFIGURATION_WARNING);
     expect(run.output).not.toContain('ZEV PRO is running');
     expect(run.status).toBe(1);
   });
@@ -84,6 +91,7 @@ describe('npm start', () => {
     const run = await startScript(ports, true, env);
     expect(run.output).toContain(`ZEV PRO is running: open http://127.0.0.1:${ports.app}/`);
     expect(run.answeredWhenRunning).toBe(true);
+    expect(run.output).not.toMatch(CONFIGURATION_WARNING);
     expect(run.status).toBe(0);
     await expect(fetch(`http://127.0.0.1:${ports.server}/__health`)).rejects.toThrow();
   });

@@ -24,6 +24,11 @@ class Server {
   readonly exited: Promise<number | null>;
   private output = '';
   private errorLines: string[] = [];
+  /**
+   * Its error output until both servers run: a server that cannot start is told of once, in
+   * the closing message, without the stack trace it printed.
+   */
+  private heldErrors: Buffer[] | null = [];
 
   constructor(
     readonly name: string,
@@ -39,7 +44,8 @@ class Server {
       this.output = (this.output + stripVTControlCharacters(chunk.toString())).slice(-1000);
     });
     this.process.stderr?.on('data', (chunk: Buffer) => {
-      process.stderr.write(chunk);
+      if (this.heldErrors) this.heldErrors.push(chunk);
+      else process.stderr.write(chunk);
       this.errorLines = [
         ...this.errorLines,
         ...chunk
@@ -59,6 +65,12 @@ class Server {
     } catch {
       return false;
     }
+  }
+
+  /** Writes out what it said on its error output while starting, and from now on passes it on as it comes. */
+  passErrorsOn(): void {
+    for (const chunk of this.heldErrors ?? []) process.stderr.write(chunk);
+    this.heldErrors = null;
   }
 
   get message(): string {
@@ -105,6 +117,7 @@ const firstExit = Promise.race(servers.map((server) => server.exited.then((code)
 const outcome = await Promise.race([bothAnswer(), firstExit, sleep(READY_WITHIN_MS, 'timeout' as const)]);
 
 if (outcome === 'ready') {
+  servers.forEach((server) => server.passErrorsOn());
   console.log(`\nZEV PRO is running: open ${appUrl} (a phone-sized window works best)`);
   console.log(`Stand-in server: http://${HOST}:${serverPort}/api/ — sample account: see README.md`);
   const { server, code } = await firstExit;

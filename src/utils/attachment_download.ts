@@ -1,14 +1,20 @@
 import { dotenv } from '../platform/environment';
 import { fileSystem, joinPath, type FileSystemAdapter } from '../platform/files';
 import { AppFile } from './app_file';
-import { clock } from './clock';
 import { safeNamePart } from './safe_name';
 
 /** The largest attachment the app keeps. */
 export const ATTACHMENT_SIZE_LIMIT = 25 * 1024 * 1024;
 
+/**
+ * How long a download may take from the request to its last byte. Nothing is shown while an
+ * attachment downloads and its chip takes no other tap meanwhile, so a connection that stalls
+ * must end, or the chips would stay dead.
+ */
+export const ATTACHMENT_TIME_LIMIT_MS = 60_000;
+
 /** Why a download was not kept. */
-export type DownloadRefusal = 'address' | 'status' | 'size';
+export type DownloadRefusal = 'address' | 'status' | 'size' | 'time';
 
 export class AttachmentRefused extends Error {
   constructor(
@@ -22,24 +28,25 @@ export class AttachmentRefused extends Error {
 
 export interface DownloadOptions {
   /**
-   * Origins reached over plain HTTP all the same: only the browser-test build names one (its
-   * stand-in server, which has no certificate); every other address must be https.
+   * Origins reached over plain HTTP all the same: only the browser-test and development builds
+   * name one (their stand-in server, which has no certificate); every other address must be https.
    */
   readonly trustedHttpOrigins?: readonly string[];
   readonly maxBytes?: number;
+  readonly timeLimitMs?: number;
   readonly files?: FileSystemAdapter;
   readonly fetcher?: typeof fetch;
 }
 
-// Set by the bundler (true only in the browser-test build); unset where no bundler runs.
-declare const __TEST_HOOKS__: boolean | undefined;
+// Set by the bundler (true in the browser-test and development builds only); unset where no bundler runs.
+declare const __TRUSTS_HTTP_STAND_IN__: boolean | undefined;
 
-/** The setting of the browser-test build's environment file that names its stand-in's origin. */
-export const TRUSTED_HTTP_ORIGINS_KEY = 'TEST_TRUSTED_HTTP_ORIGINS';
+/** The setting of the environment file that names the stand-in's origin, read by the builds that trust one. */
+const TRUSTED_HTTP_ORIGINS_KEY = 'TEST_TRUSTED_HTTP_ORIGINS';
 
-/** The plain-HTTP origins of this build: none but in the browser-test build. */
-export function buildTrustedHttpOrigins(): string[] {
-  if (typeof __TEST_HOOKS__ === 'undefined' || !__TEST_HOOKS__ || !dotenv.isLoaded) return [];
+/** The plain-HTTP origins of this build: none but in the browser-test and development builds. */
+function buildTrustedHttpOrigins(): string[] {
+  if (typeof __TRUSTS_HTTP_STAND_IN__ === 'undefined' || !__TRUSTS_HTTP_STAND_IN__ || !dotenv.isLoaded) return [];
   return (dotenv.get(TRUSTED_HTTP_ORIGINS_KEY) ?? '')
     .split(',')
     .map((origin) => origin.trim())
@@ -84,14 +91,17 @@ async function limitedBody(response: Response, maxBytes: number): Promise<Uint8A
   return bytes;
 }
 
-let downloads = 0;
+/** A reply that holds the whole file: a success, and not a part of it. */
+function checkedStatus(response: Response): void {
+  if (response.ok && response.status !== 206) return;
+  throw new AttachmentRefused('status', `HTTP ${response.status}`);
+}
 
 /**
- * A file name of the app's own for an attachment: the server's name reduced to safe
- * characters (no folder can get through), made unique by the time and a count, so that two
- * attachments of one name never overwrite each other.
+ * The file name of an attachment: the server's name reduced to safe characters (no folder can
+ * get through). One name is one file, which a later download of that name replaces.
  */
-export function attachmentFileName(name: string, now: Date = clock.now()): string {
+export function attachmentFileName(name: string): string {
   const base = name.replace(/^.*[\\/]/, '');
   const dot = base.lastIndexOf('.');
   const extension =
@@ -101,28 +111,44 @@ export function attachmentFileName(name: string, now: Date = clock.now()): strin
           .slice(0, 8)
       : '';
   const stem = safeNamePart(dot > 0 ? base.slice(0, dot) : base).slice(0, 60) || 'attachment';
-  downloads += 1;
-  return `${stem}_${now.getTime()}_${downloads}.${extension || 'pdf'}`;
+  return `${stem}.${extension || 'pdf'}`;
+}
+
+/** The reply and its whole body, or a failure once the time limit has passed. */
+async function fetchWithin(fetcher: typeof fetch, address: URL, trusted: readonly string[], maxBytes: number, timeLimitMs: number): Promise<Uint8Array> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeLimitMs);
+  try {
+    // Redirects are followed and where they end is checked; a plain-HTTP step on the way is
+    // refused as mixed content by a page served over https, as the Android shell's is.
+    const response = await fetcher(address.href, { credentials: 'omit', redirect: 'follow', cache: 'no-store', signal: abort.signal });
+    try {
+      if (response.url) checkedAddress(response.url, trusted);
+      checkedStatus(response);
+    } catch (refusal) {
+      await response.body?.cancel();
+      throw refusal;
+    }
+    return await limitedBody(response, maxBytes);
+  } catch (error) {
+    if (abort.signal.aborted) throw new AttachmentRefused('time', `no whole reply within ${timeLimitMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
  * Downloads an attachment into the documents folder, with a plain request (no app headers,
- * no credentials), and answers the file. Refused, and nothing written, unless the address
- * is https and not redirected, the status is a success and the body is within the limit.
+ * no credentials), and answers the file. Refused, and nothing written, unless the address and
+ * wherever it redirects are https, the status is a success with the whole file, the body is
+ * within the size limit and all of it came within the time limit.
  */
 export async function downloadAttachment(url: string, name: string, options: DownloadOptions = {}): Promise<AppFile> {
   const trusted = options.trustedHttpOrigins ?? buildTrustedHttpOrigins();
-  const maxBytes = options.maxBytes ?? ATTACHMENT_SIZE_LIMIT;
   const files = options.files ?? fileSystem();
-  const fetcher = options.fetcher ?? fetch;
   const address = checkedAddress(url, trusted);
-  // a redirect could lead anywhere, plain HTTP too: it fails the download
-  const response = await fetcher(address.href, { credentials: 'omit', redirect: 'error', cache: 'no-store' });
-  if (!response.ok) {
-    await response.body?.cancel();
-    throw new AttachmentRefused('status', `HTTP ${response.status}`);
-  }
-  const bytes = await limitedBody(response, maxBytes);
+  const bytes = await fetchWithin(options.fetcher ?? fetch, address, trusted, options.maxBytes ?? ATTACHMENT_SIZE_LIMIT, options.timeLimitMs ?? ATTACHMENT_TIME_LIMIT_MS);
   const path = joinPath(await files.documentsDirectory(), joinPath('attachments', attachmentFileName(name)));
   await files.replace(path, bytes);
   return new AppFile(path, files);

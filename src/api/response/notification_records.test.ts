@@ -51,12 +51,18 @@ describe('NotificationData', () => {
     expect(read.attachments).toEqual([{ fileType: 'pdf', url: 'https://example.com/a.pdf', name: 'a.pdf' }]);
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('reads a notification whose "attachments" is %s as one without attachments', (_case, attachments) => {
+    expect(NotificationData.fromJson(notification({ attachments })).attachments).toEqual([]);
+  });
+
   it('reads an empty payslip_info as a payslip with every field null', () => {
     expect(NotificationData.fromJson(notification()).payslipInfo).toEqual(PayslipInfo.create({}));
   });
 
   it.each([
-    ['"attachments" missing', { attachments: undefined }, /attachments: required/],
     ['"payslip_info" missing', { payslip_info: undefined }, /payslip_info: required/],
     ['an id sent as a real', { id: 42.5 }, /\.id: expected an integer/],
   ])('fails with %s', (_case, overrides, message) => {

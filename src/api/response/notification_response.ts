@@ -55,7 +55,8 @@ export const NotificationData = defineRecord('NotificationData', {
   senderName: text('sender_name').required(),
   senderAvatar: text('sender_avatar').required(),
   important: bool('important').required(),
-  attachments: list('attachments', item.record(Attachment)).required(),
+  // a notification without attachments may leave the list out or send it as null
+  attachments: list('attachments', item.record(Attachment)).emptyWhenAbsent(),
   images: list('images', item.record(ImageRes)),
   requiredPassword: bool('required_password').required(),
   payslipInfo: record('payslip_info', PayslipInfo).required(),

@@ -3,7 +3,7 @@ import { BasePageProvider } from '@/base/base_page_provider';
 import type { PageContext } from '@/base/page_context';
 import { routeArgs } from '@/routers/page_route';
 import type { AppFile } from '@/utils/app_file';
-import { downloadAttachment } from '@/utils/attachment_download';
+import { downloadAttachment, type DownloadOptions } from '@/utils/attachment_download';
 import { log } from '@/utils/logger';
 
 /** One notification in full; opening it tells the server it has been read. */
@@ -11,6 +11,10 @@ export class DetailNotificationProvider extends BasePageProvider {
   notificationData: NotificationData | null = null;
   /** One attachment at a time: a second tap while one downloads does nothing. */
   private downloading = false;
+
+  constructor(private readonly downloadOptions: DownloadOptions = {}) {
+    super();
+  }
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
@@ -23,22 +27,18 @@ export class DetailNotificationProvider extends BasePageProvider {
     this.notifyListeners();
   }
 
-  /** Downloads an attachment into the documents folder; null when it was refused or failed. */
+  /** Downloads an attachment into the documents folder; null when it was refused, failed or ran out of time. */
   async viewFile(url: string, name: string): Promise<AppFile | null> {
     if (this.downloading) return null;
     this.downloading = true;
     try {
-      return await this.download(url, name);
+      return await downloadAttachment(url, name, this.downloadOptions);
     } catch (error) {
       log.failure(error);
       return null;
     } finally {
       this.downloading = false;
     }
-  }
-
-  protected download(url: string, name: string): Promise<AppFile> {
-    return downloadAttachment(url, name);
   }
 
   /** A tap on an attachment: its viewer opens once the file is written. */
