@@ -183,6 +183,20 @@ describe('the monthly target tables', () => {
     expect([getZoltaSODTarget.mock.calls, vm.listData]).toEqual([[[12, 5, 2024]], [row]]);
   });
 
+  it('shows the table of the store chosen last, whichever reply comes last (the tables share one loader)', async () => {
+    const row = (category: string) => ({ category, categoryId: 3, targetSodW1: 6, targetSodW3: 6, actualSodW1: 6.5, actualSodW3: 6, totalTargetSod: 12, totalActualSod: 12.5 });
+    let answerFirst: () => void = () => undefined;
+    getZoltaSODTarget.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = () => resolve(ok([row('Cống Quỳnh')])))));
+    getZoltaSODTarget.mockResolvedValueOnce(ok([row('Nguyễn Đình Chiểu')]));
+    const vm = new SodTargetProvider();
+    await vm.initialise(app.open('SodTarget'));
+    const first = vm.onSelectLocation(CONG_QUYNH);
+    await vm.onSelectLocation(NGUYEN_DINH_CHIEU);
+    answerFirst();
+    await first;
+    expect([vm.listData.map((each) => each.category), vm.isLoading]).toEqual([['Nguyễn Đình Chiểu'], false]);
+  });
+
   it('Nuvexa: the totals and brands; a height notifies only when it changes', async () => {
     getNuvexaTarget.mockResolvedValue(ok({ totalTarget: 407000000, totalActual: 353029000, details: [{ brand: 'Falvet', brandId: 11, target: 218000000, actual: 178827000 }] }));
     const vm = new NuvexaTargetProvider();
