@@ -107,6 +107,25 @@ describe('PagingMixin', () => {
     expect(loaded).toBe(loads);
   });
 
+  it('asks for one page at a time: a list resting at its end while the page comes asks again only once it is in', async () => {
+    vi.useFakeTimers();
+    const vm = new ListProvider();
+    const pages: Array<() => void> = [];
+    vm.pagingAddListener(() => new Promise<void>((arrived) => pages.push(arrived)));
+    const list = fakeList(400);
+    vm.pagingScrollController.attach(list as unknown as HTMLElement);
+    list.scroll();
+    await vi.advanceTimersByTimeAsync(500);
+    list.scroll();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(pages).toHaveLength(1);
+    pages[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    list.scroll();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(pages).toHaveLength(2);
+  });
+
   it('loads nothing after it was disposed while waiting at the end', async () => {
     vi.useFakeTimers();
     const vm = new ListProvider();
