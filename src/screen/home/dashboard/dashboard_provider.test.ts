@@ -124,7 +124,7 @@ describe('preconditions', () => {
   it.each([
     ['the approach report', 5, 1],
     ['the display report, which needs no catalogue', 7, 0],
-  ])('%s before the catalogue asks for a failed download again %i time(s), so the wait it asks for ends', async (_case, type, retries) => {
+  ])('%s (tile %i) before the catalogue asks for a failed download again %i time(s), so the wait it asks for ends', async (_case, type, retries) => {
     const vm = await dashboard(profileWith({}), 0);
     const retry = vi.spyOn(main, 'retryFailedProductDownload').mockImplementation(() => undefined);
     void vm.onPressMenu(context(), type);
