@@ -98,6 +98,24 @@ test.describe('shared components', () => {
     await expect(topDialog(page)).toHaveCount(0);
   });
 
+  test('the reward and confirmation dialogs grow with a long message, never under 180 units, so the message and buttons show whole', async ({ page }, testInfo) => {
+    await openGallery(page);
+    const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')));
+    for (const id of ['lucky-dialog', 'confirm-dialog']) {
+      const dialog = await openDialog(page, id);
+      await screenshot(page, testInfo, `dialog-${id}`);
+      const box = async (locator: Locator) => (await locator.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+      const panel = await box(dialog.locator('.app-dialog-panel'));
+      const message = await box(dialog.locator('.app-dialog-message, .app-dialog-content'));
+      const lastButton = await box(dialog.getByRole('button').last());
+      expect(panel.height, id).toBeGreaterThanOrEqual(180 * unit - 0.5);
+      expect(message.y + message.height, `${id}: the message ends above the buttons`).toBeLessThanOrEqual(lastButton.y);
+      expect(lastButton.y + lastButton.height, `${id}: the buttons lie in the panel`).toBeLessThanOrEqual(panel.y + panel.height);
+      await page.evaluate(() => window.__zev?.navigator.pop());
+      await expect(topDialog(page)).toHaveCount(0);
+    }
+  });
+
   test('the note dialog gives the typed text back', async ({ page }, testInfo) => {
     await openGallery(page);
     const dialog = await openDialog(page, 'input-dialog');

@@ -74,6 +74,16 @@ function fakeList(scrollTop: number, scrollHeight = 1000, clientHeight = 600) {
   };
 }
 
+/** A paged list on fake timers, its scroll controller on a list scrolled to `scrollTop` of its 400 pixels of scrolling. */
+function pagedList(scrollTop: number, onLoadMore: () => Promise<void>) {
+  vi.useFakeTimers();
+  const vm = new ListProvider();
+  vm.pagingAddListener(onLoadMore);
+  const list = fakeList(scrollTop);
+  vm.pagingScrollController.attach(list as unknown as HTMLElement);
+  return { vm, list };
+}
+
 describe('PagingMixin', () => {
   it.each([
     [3, 3, false],
@@ -91,14 +101,10 @@ describe('PagingMixin', () => {
     ['the exact end', 400, 1],
     ['one pixel short', 399, 0],
   ])('scrolling to %s loads %i page(s) after 500 ms', async (_label, scrollTop, loads) => {
-    vi.useFakeTimers();
-    const vm = new ListProvider();
     let loaded = 0;
-    vm.pagingAddListener(async () => {
+    const { list } = pagedList(scrollTop, async () => {
       loaded++;
     });
-    const list = fakeList(scrollTop);
-    vm.pagingScrollController.attach(list as unknown as HTMLElement);
     list.scroll();
     list.scroll();
     await vi.advanceTimersByTimeAsync(499);
@@ -107,15 +113,26 @@ describe('PagingMixin', () => {
     expect(loaded).toBe(loads);
   });
 
+  it('asks for one page at a time: a list resting at its end while the page comes asks again only once it is in', async () => {
+    const pages: Array<() => void> = [];
+    const { list } = pagedList(400, () => new Promise<void>((arrived) => pages.push(arrived)));
+    list.scroll();
+    await vi.advanceTimersByTimeAsync(500);
+    list.scroll();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(pages).toHaveLength(1);
+    pages[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    list.scroll();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(pages).toHaveLength(2);
+  });
+
   it('loads nothing after it was disposed while waiting at the end', async () => {
-    vi.useFakeTimers();
-    const vm = new ListProvider();
     let loaded = 0;
-    vm.pagingAddListener(async () => {
+    const { vm, list } = pagedList(400, async () => {
       loaded++;
     });
-    const list = fakeList(400);
-    vm.pagingScrollController.attach(list as unknown as HTMLElement);
     list.scroll();
     await vi.advanceTimersByTimeAsync(499);
     vm.pagingDispose();
@@ -125,15 +142,11 @@ describe('PagingMixin', () => {
   });
 
   it('does nothing once paging is off', async () => {
-    vi.useFakeTimers();
-    const vm = new ListProvider();
     let loaded = 0;
-    vm.pagingAddListener(async () => {
+    const { vm, list } = pagedList(400, async () => {
       loaded++;
     });
     vm.pagingCanLoadMore = false;
-    const list = fakeList(400);
-    vm.pagingScrollController.attach(list as unknown as HTMLElement);
     list.scroll();
     await vi.advanceTimersByTimeAsync(600);
     expect(loaded).toBe(0);

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/ionic/ion_header';
 import { useRef } from 'react';
 import { BasePage } from '../../base/base_page';
+import { showDialogConfirm, showDialogLucky } from '../../base/dialogs';
 import type { PageContext } from '../../base/page_context';
 import { AppActionButton } from '../../components/app_action_button';
 import { AppFormTextField } from '../../components/app_form_text_field';
@@ -37,6 +38,9 @@ import './component_gallery_page.css';
 const TABS = ['Tất cả', 'Dầu gội', 'Sữa tắm', 'Nước giặt', 'Nước xả vải', 'Kem đánh răng', 'Khác'];
 const LONG_MESSAGE =
   'Không gửi được báo cáo vì kết nối mạng không ổn định. Vui lòng kiểm tra lại kết nối, đứng gần cửa hàng hơn hoặc chuyển sang mạng di động, rồi gửi lại báo cáo trong ít phút nữa. Nếu lỗi vẫn còn, vui lòng báo cho quản lý.';
+
+/** More than the 180 units of the result and confirmation dialogs hold. */
+const TWICE_LONG_MESSAGE = `${LONG_MESSAGE} ${LONG_MESSAGE}`;
 
 function describeResult(result: unknown): string {
   if (result === undefined || result === null) return 'không có kết quả';
@@ -128,6 +132,8 @@ function GalleryBody({ context, vm }: { context: PageContext; vm: ComponentGalle
           <Section title="Hộp thoại">
             <div className="gallery-openers">
               {opener('app-dialog', 'Thông báo', () => open('AppDialog', { barrierDismissible: false, builder: () => <AppDialog message={LONG_MESSAGE} /> }))}
+              {opener('lucky-dialog', 'Kết quả', () => void showDialogLucky(context, { title: 'XIN CHÚC MỪNG', message: TWICE_LONG_MESSAGE }))}
+              {opener('confirm-dialog', 'Xác nhận', () => void showDialogConfirm(context, { title: 'Đăng xuất', content: TWICE_LONG_MESSAGE, textConfirm: 'Đồng ý', onConfirm: close }))}
               {opener('base-dialog', 'Nhập lý do', () => open('BaseDialog', { builder: () => <BaseDialog message="Vui lòng nhập lý do" /> }))}
               {opener('mcp-dialog', 'Sau viếng thăm', () => open('McpSubmitSuccessDialog', { builder: () => <McpSubmitSuccessDialog message="Thêm cuộc gọi thành công" /> }))}
               {opener('error-dialog', 'Lỗi', () =>

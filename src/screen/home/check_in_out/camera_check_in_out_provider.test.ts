@@ -225,6 +225,22 @@ describe('a check-in', () => {
   });
 });
 
+describe('a refusal without "data"', () => {
+  it.each([
+    ['check-in', true, 'check_in'],
+    ['check-out', false, 'checkout'],
+  ] as const)('of the %s shows its message and keeps the photo, the profile unchanged', async (_case, isCheckIn, path) => {
+    server().faults.inject({ path, fault: { kind: 'refuse', message: 'Ngoài phạm vi cửa hàng', statusCode: 422 } });
+    const before = { ...app.mainProvider.authResponse };
+    const { vm } = await photographed(isCheckIn);
+    await vm.onApprovePicture();
+    expect(dialogMessage()).toMatchObject({ message: 'Ngoài phạm vi cửa hàng', textButton: 'Ok' });
+    expect([vm.capture.stage, fired.length]).toEqual(['photo', 0]);
+    expect(app.mainProvider.authResponse).toMatchObject(before);
+    leave(vm);
+  });
+});
+
 describe('every submission takes a position and its own photo address', () => {
   it('a retry without a position sends the fix of the earlier try on this page', async () => {
     server().faults.inject({ path: 'check_in', fault: { kind: 'drop' } });

@@ -6,6 +6,7 @@ import { AttendanceData, AttendanceRes } from '../../../api/response/attendance_
 import { AuthResponse } from '../../../api/response/auth_response';
 import { LocationResponse } from '../../../api/response/location_response';
 import { eventBus, RefreshCheckInOutPageEvent } from '../../../base/event_bus';
+import { PurchaseBookletDataHive } from '../../../model/purchase_booklet_data_hive';
 import { FakeDeviceInfo } from '../../../platform/device_info';
 import { clock } from '../../../utils/clock';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../utils/testing/app_under_test';
@@ -60,15 +61,14 @@ describe('loading the tab', () => {
   });
 
   it.each([
-    ['checked in at the second store', { isCheckIn: true, checkInLocation: 12 }, NGUYEN_DINH_CHIEU],
-    ['checked in at a store no longer listed', { isCheckIn: true, checkInLocation: 99 }, CONG_QUYNH],
-    ['not checked in', { isCheckIn: false, checkInLocation: 12 }, CONG_QUYNH],
-  ] as const)('opens on the store of the shift under way: %s', async (_case, shift, expected) => {
+    ['checked in at the second store', { isCheckIn: true, checkInLocation: 12 }],
+    ['not checked in', { isCheckIn: false, checkInLocation: 12 }],
+  ] as const)('opens on the first store, whatever store a shift started at: %s', async (_case, shift) => {
     app.mainProvider.authResponse = AuthResponse.create({ ...shift, locationIds: [CONG_QUYNH, NGUYEN_DINH_CHIEU] });
     const vm = await openTab();
     const opened = [vm.marketSelect, vm.marketNotifier.value];
     vm.dispose();
-    expect(opened).toEqual([expected, expected]);
+    expect(opened).toEqual([CONG_QUYNH, CONG_QUYNH]);
   });
 
   it('reloads without the overlay on each accepted check-in or check-out, until it is disposed', async () => {
@@ -102,13 +102,16 @@ describe('loading the tab', () => {
     expect(vm.monthCheckInReports).toEqual([]);
   });
 
-  it('ends the session on a month refusal with status code 400 and asks nothing more', async () => {
+  it('ends the session on a month refusal with status code 400 and asks nothing more, so the cart and drafts stay', async () => {
+    // a request sent without the token would be answered HTTP 400, which wipes the local data
+    await app.prefs.addPurchaseBooklet(new PurchaseBookletDataHive({ productId: 7 }));
     server().faults.inject({ path: 'attendance/month', fault: { kind: 'refuse', message: 'Phiên đăng nhập hết hạn', statusCode: 400 } });
     await openTab();
     await until(() => app.routeNames()[0] === 'Login');
     expect(app.routeNames()).toEqual(['Login']);
     expect(app.prefs.token).toBeNull();
     expect(attendancePaths()).toEqual(['attendance/month']);
+    expect(app.prefs.boxPurchaseBooklet.values()).toHaveLength(1);
   });
 });
 

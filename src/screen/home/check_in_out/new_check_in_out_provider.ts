@@ -65,8 +65,8 @@ export class NewCheckInOutProvider extends BasePageProvider {
     this.subscriptions.push(eventBus.on(RefreshCheckInOutPageEvent, () => void this.getReport({ loading: false })));
     this.mainProviderValue = MainProvider.of(context);
     this.marketSelects = [...(this.authResponse.locationIds ?? [])];
-    const opening = this.shiftStore() ?? this.marketSelects[0];
-    if (opening) this.onMarketChanged(opening);
+    const first = this.marketSelects[0];
+    if (first) this.onMarketChanged(first);
     this.notifyListeners();
     // Raises the position permission (and its dialogs) before any check-in; the fix is not kept.
     try {
@@ -74,15 +74,6 @@ export class NewCheckInOutProvider extends BasePageProvider {
     } catch (error) {
       log.failure(error);
     }
-  }
-
-  /**
-   * The store of a shift under way: reopened later, the tab must not offer the first store for
-   * the check-out, or the shift would end at a store it did not start at.
-   */
-  private shiftStore(): LocationResponse | undefined {
-    if (!this.isCheckIn) return undefined;
-    return this.marketSelects.find((store) => store.locationId !== null && store.locationId === this.authResponse.checkInLocation);
   }
 
   onMarketChanged(market: LocationResponse): void {

@@ -120,6 +120,16 @@ describe('preconditions', () => {
     await vi.waitFor(() => expect(snack()?.text ?? null).toBe(message));
     expect(pushed.length).toBe(message ? 0 : 1);
   });
+
+  it.each([
+    ['the approach report', 5, 1],
+    ['the display report, which needs no catalogue', 7, 0],
+  ])('%s (tile %i) before the catalogue asks for a failed download again %i time(s), so the wait it asks for ends', async (_case, type, retries) => {
+    const vm = await dashboard(profileWith({}), 0);
+    const retry = vi.spyOn(main, 'retryFailedProductDownload').mockImplementation(() => undefined);
+    void vm.onPressMenu(context(), type);
+    expect(retry).toHaveBeenCalledTimes(retries);
+  });
 });
 
 describe('what each entry opens', () => {

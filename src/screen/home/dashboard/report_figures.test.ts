@@ -105,6 +105,21 @@ beforeEach(async () => {
 
 afterEach(() => clock.reset());
 
+/** The first reply held back: `answerHeld` lets it arrive. */
+let answerHeld: () => void = () => undefined;
+const heldBack =
+  <T>(reply: T) =>
+  () =>
+    new Promise<T>((resolve) => (answerHeld = () => resolve(reply)));
+
+/** Chooses a store and then another before the first store's reply, which arrives last. */
+async function chooseBothStoresFirstAnsweredLast(vm: { onSelectLocation(store: LocationResponse): Promise<void> }): Promise<void> {
+  const first = vm.onSelectLocation(CONG_QUYNH);
+  await vm.onSelectLocation(NGUYEN_DINH_CHIEU);
+  answerHeld();
+  await first;
+}
+
 describe('the shipment screen', () => {
   it("asks nothing before a store is chosen, then the store's month, then another month of that store", async () => {
     getShipmentReport.mockResolvedValue(ok(FIGURES));
@@ -139,15 +154,11 @@ describe('the shipment screen', () => {
   });
 
   it('shows the figures of the store chosen last, whichever reply comes last', async () => {
-    let answerFirst: () => void = () => undefined;
-    getShipmentReport.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = () => resolve(ok({ ...FIGURES, target: 1 })))));
+    getShipmentReport.mockImplementationOnce(heldBack(ok({ ...FIGURES, target: 1 })));
     getShipmentReport.mockResolvedValueOnce(ok(FIGURES));
     const vm = new ShipmentProvider();
     await vm.initialise(app.open('ReportShipment'));
-    const first = vm.onSelectLocation(CONG_QUYNH);
-    await vm.onSelectLocation(NGUYEN_DINH_CHIEU);
-    answerFirst();
-    await first;
+    await chooseBothStoresFirstAnsweredLast(vm);
     expect([vm.report?.target, vm.isLoading]).toEqual([FIGURES.target, false]);
   });
 });
@@ -181,6 +192,16 @@ describe('the monthly target tables', () => {
     await vm.initialise(app.open('SodTarget'));
     await vm.onSelectLocation(NGUYEN_DINH_CHIEU);
     expect([getZoltaSODTarget.mock.calls, vm.listData]).toEqual([[[12, 5, 2024]], [row]]);
+  });
+
+  it('shows the table of the store chosen last, whichever reply comes last (the tables share one loader)', async () => {
+    const row = (category: string) => ({ category, categoryId: 3, targetSodW1: 6, targetSodW3: 6, actualSodW1: 6.5, actualSodW3: 6, totalTargetSod: 12, totalActualSod: 12.5 });
+    getZoltaSODTarget.mockImplementationOnce(heldBack(ok([row('Cống Quỳnh')])));
+    getZoltaSODTarget.mockResolvedValueOnce(ok([row('Nguyễn Đình Chiểu')]));
+    const vm = new SodTargetProvider();
+    await vm.initialise(app.open('SodTarget'));
+    await chooseBothStoresFirstAnsweredLast(vm);
+    expect([vm.listData.map((each) => each.category), vm.isLoading]).toEqual([['Nguyễn Đình Chiểu'], false]);
   });
 
   it('Nuvexa: the totals and brands; a height notifies only when it changes', async () => {

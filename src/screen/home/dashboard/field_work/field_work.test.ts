@@ -240,7 +240,7 @@ describe('the staff evaluation', () => {
     expect(hooks.server.state.submissions.to('submit_fw_iss_review')).toEqual([]);
   });
 
-  it('sends the fifteen text fields in order before the signature, which is named by store and visit and removed after', async () => {
+  it('sends the fifteen text fields in order before the signature, which is named by store and visit and stays in the temporary folder', async () => {
     const { vm, context } = await openEvaluate();
     vm.setIssSelect(vm.issLists[1].name!);
     vm.selectOptionQuestion(vm.questions[0], true);
@@ -253,7 +253,7 @@ describe('the staff evaluation', () => {
     expect(sent).toMatchObject({ fw_id: '5501', employee_id: String(vm.issLists[1].id), has_infringe: 'true', handle_direction: '', on_time: 'true', line_available: 'false' });
     // store 11, visit 5501
     expect(sent.signature).toMatchObject({ file_name: 'signature115501.png' });
-    expect(app.files.paths().filter((path) => path.includes('signature'))).toEqual([]);
+    expect(app.files.paths().filter((path) => path.includes('signature'))).toEqual(['cache/signature115501.png']);
     expect(await result).toBe('Gửi đánh giá nhân viên thành công');
   });
 

@@ -11,7 +11,7 @@ import { AppFile } from '@/utils/app_file';
 import { checks } from '@/utils/form_checks';
 import { sendFieldWorkReport } from '../field_work_reply';
 
-/** Where the signature waits while it is sent. */
+/** The temporary folder of the signature, which the next send of the visit writes over. */
 const SIGNATURE_FOLDER = 'cache';
 
 /** What the evaluation needs of the signature pad on the page. */
@@ -88,7 +88,6 @@ export class FieldWorkEvaluateProvider extends BasePageProvider {
       await sendFieldWorkReport(this, context, 'FieldWorkEvaluate', (client) => client.postFieldWorkISS(form));
     } finally {
       this.sending = false;
-      await files.remove(file.path);
     }
   }
 
