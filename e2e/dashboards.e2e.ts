@@ -74,6 +74,39 @@ test("the statistics tab shows the month's figures, filtered by stores, with one
   await screenshot(page, testInfo, 'statistics-chips');
 });
 
+/**
+ * The colours a revenue chart's canvas holds down its middle, from just under the plot's top
+ * edge to just above the line.
+ */
+function coloursAboveTheLine(canvas: HTMLCanvasElement): string[] {
+  const { width, height } = canvas;
+  const pixels = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
+  if (!pixels) return [];
+  const x = Math.floor(width / 2);
+  const at = (y: number) => Array.from(pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 4));
+  const near = (value: number, wanted: number) => Math.abs(value - wanted) < 40;
+  const isLine = ([r, g, b, a]: number[]) => a === 255 && near(r, 0x23) && near(g, 0xaa) && near(b, 0xa4);
+  let top = 0;
+  while (top < height && at(top)[3] === 0) top++;
+  let line = top;
+  while (line < height && !isLine(at(line))) line++;
+  const hex = (pixel: number[]) => pixel.map((part) => part.toString(16).padStart(2, '0')).join('');
+  const colours = new Set<string>();
+  // clear of the edge's stroke and of the line's soft edge
+  for (let y = top + 4; y < line - 6; y++) colours.add(hex(at(y)));
+  return [...colours];
+}
+
+test('the revenue chart fills the area above its line in the card colour, covering the grid', async ({ page, signIn }, testInfo) => {
+  await signIn('sup');
+  await page.getByRole('tab', { name: 'Thống kê' }).tap();
+  const chart = liveRoute(page).getByTestId('revenue-chart');
+  await chart.scrollIntoViewIfNeeded();
+  await expect.poll(() => chart.locator('canvas').evaluate(coloursAboveTheLine)).toEqual(['f3fefdff']);
+  await expectSettled(page);
+  await screenshot(page, testInfo, 'revenue_chart');
+});
+
 test('the sell-out bars write their percentages inside their bubbles, below the outline', async ({ page, signIn }) => {
   await signIn('sup');
   await page.getByRole('tab', { name: 'Thống kê' }).tap();

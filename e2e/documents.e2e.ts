@@ -93,4 +93,19 @@ test.describe('document library', () => {
     await expect(liveRoute(page).getByTestId('document-page')).toBeVisible();
     expect(await standIn.submissions('document/tracking')).toEqual([]);
   });
+
+  test("a tile's name that does not fit its column stays on one line and ends in an ellipsis", async ({ page, signIn }, testInfo) => {
+    await signIn();
+    await page.getByTestId('menu-3').tap();
+    await liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Chính sách' }).tap();
+    await liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Đào tạo sản phẩm' }).tap();
+    const name = liveRoute(page).getByTestId('doc-tile').filter({ hasText: 'Tư vấn nước giặt Falvet Matic' }).locator('.doc-grid-name');
+    await expect(name).toBeVisible();
+    const cut = await name.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { overflows: element.scrollWidth > element.clientWidth, textOverflow: style.textOverflow, whiteSpace: style.whiteSpace };
+    });
+    expect(cut).toEqual({ overflows: true, textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+    await screenshot(page, testInfo, 'documents', { settled: true });
+  });
 });

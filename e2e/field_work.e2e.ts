@@ -1,6 +1,7 @@
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
 import { expectSnackBarClearOf, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { openFieldWorkHub } from './open_screens';
 
 test.describe('field-work audit', () => {
   test("a supervisor starts a store's visit, checks in, evaluates a member with a signature, sends the RO checklist and closes", async ({ page, signIn, snackBar, standIn }, testInfo) => {
@@ -137,7 +138,7 @@ test.describe('field-work audit', () => {
     await hub.getByText('Tình hình chung siêu thị (Không bắt buộc)').click();
     await expectTopRoute(page, 'FieldWorkSituation');
     const situation = liveRoute(page).getByTestId('field-work-situation-page');
-    await situation.getByPlaceholder('Giám đốc siêu thị').fill('Anh Hùng');
+    await situation.getByLabel('Giám đốc siêu thị').fill('Anh Hùng');
     await screenshot(page, testInfo, '9-store-situation');
     await situation.getByRole('button', { name: 'GỬI BÁO CÁO' }).click();
     await expect(snackBar).toHaveText('Vui lòng nhập trưởng ngành hoá mỹ phẩm');
@@ -152,12 +153,7 @@ test.describe('field-work audit', () => {
       await route.fulfill({ response, json: reply });
     });
     await signIn('demo', { waitForCatalogue: false });
-    await pushNamedUnchecked(page, 'ListFieldWork');
-    const list = liveRoute(page).getByTestId('field-work-page');
-    await list.getByTestId('fw-chain-choice').click();
-    await page.getByTestId('fw-chain-sheet').getByText('Co.opmart').click();
-    await list.getByTestId('fw-item').filter({ hasText: 'Co.opmart Cống Quỳnh' }).getByTestId('fw-item-strip').click();
-    await expectTopRoute(page, 'FieldWorkDetail');
+    await openFieldWorkHub(page, 'Co.opmart Cống Quỳnh');
     await liveRoute(page).getByText('Chương trình trưng bày (Không bắt buộc)').click();
     await expectTopRoute(page, 'FieldWorkDisplay');
     const display = liveRoute(page).getByTestId('field-work-display-page');
@@ -171,5 +167,32 @@ test.describe('field-work audit', () => {
     expect(shortWidth).toBeGreaterThan(10);
     expect(await arrowWidth()).toBe(shortWidth);
     await screenshot(page, testInfo, '10-long-programme', { settled: true });
+  });
+
+  test('the director and the department head fields keep their labels once filled', async ({ page, signIn }, testInfo) => {
+    await signIn('demo', { waitForCatalogue: false });
+    await openFieldWorkHub(page, 'Co.opmart Cống Quỳnh');
+    await liveRoute(page).getByText('Tình hình chung siêu thị (Không bắt buộc)').click();
+    await expectTopRoute(page, 'FieldWorkSituation');
+    const situation = liveRoute(page).getByTestId('field-work-situation-page');
+    for (const [label, name] of [
+      ['Giám đốc siêu thị', 'Anh Hùng'],
+      ['Trưởng ngành hoá mỹ phẩm', 'Chị Lan'],
+    ]) {
+      const field = situation.getByRole('textbox', { name: label, exact: true });
+      await field.fill(name);
+      const shown = situation.getByText(label, { exact: true });
+      await expect(shown).toBeVisible();
+      // the label stands on the field's outline, clear of the typed text
+      await expect
+        .poll(async () => {
+          const [labelBox, fieldBox] = await Promise.all([shown.boundingBox(), field.boundingBox()]);
+          return Math.abs((labelBox?.y ?? 0) + (labelBox?.height ?? 0) / 2 - (fieldBox?.y ?? NaN));
+        })
+        .toBeLessThan(1);
+    }
+    await situation.getByText('NHÂN SỰ SIÊU THỊ').click();
+    await expect(situation.getByText('Giám đốc siêu thị', { exact: true })).toBeVisible();
+    await screenshot(page, testInfo, 'field_work_situation', { settled: true });
   });
 });

@@ -2,43 +2,16 @@ import type { Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, fillSignIn, test } from './fixtures';
 import { galleryPicture } from './gallery_picture';
-import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, liveRoute, screenshot } from './helpers';
+import { openBrandReport, openVisitHub, openVisitHubFromMenu, planCard } from './open_screens';
 
-const card = (page: Page, planningId: number) => liveRoute(page).locator(`[data-testid="plan-card"][data-planning-id="${planningId}"]`);
 const question = (page: Page, questionId: number) => liveRoute(page).locator(`[data-testid="question-row"][data-question-id="${questionId}"]`);
 const answer = (page: Page, questionId: number, name: string) => question(page, questionId).getByRole('radio', { name, exact: true });
-
-/** From the dashboard to the hub of the visit of today that is checked in and not checked out. */
-async function openHub(page: Page): Promise<void> {
-  await pushNamedUnchecked(page, 'StoreInfo');
-  await openVisitUnderWay(page);
-}
-
-/** The same through the dashboard's "MCP" tile, as an account with the store-visit plan's role goes. */
-async function openHubFromMenu(page: Page): Promise<void> {
-  await page.getByTestId('menu-18').tap();
-  await openVisitUnderWay(page);
-}
-
-async function openVisitUnderWay(page: Page): Promise<void> {
-  await expectTopRoute(page, 'StoreInfo');
-  await card(page, 7005).getByRole('button', { name: 'Call Visit' }).tap();
-  await expectTopRoute(page, 'CategoryReport');
-  await expect(liveRoute(page).getByTestId('visit-card')).toBeVisible();
-}
-
-async function openBrandReport(page: Page, categoryId: number): Promise<void> {
-  await liveRoute(page).getByTestId('brand-report-entry').tap();
-  await expectTopRoute(page, 'Category');
-  await liveRoute(page).locator(`[data-testid="category-card"][data-category-id="${categoryId}"]`).tap();
-  await expectTopRoute(page, 'CategoryDetail');
-  await expect(liveRoute(page).getByTestId('question-row').first()).toBeVisible();
-}
 
 test.describe('visit reports', () => {
   test('a brand report answered in part survives a reload of the app, is completed and sent, and its category shows as answered', async ({ page, signIn, standIn }, testInfo) => {
     await signIn('demo');
-    await openHub(page);
+    await openVisitHub(page);
     await expect(liveRoute(page).getByTestId('brand-report-entry')).toContainText('1/6');
     await screenshot(page, testInfo, 'visit-hub', { settled: true });
 
@@ -71,7 +44,7 @@ test.describe('visit reports', () => {
     // the app is killed and opened again
     await page.reload();
     await expectTopRoute(page, 'Home');
-    await openHub(page);
+    await openVisitHub(page);
     await openBrandReport(page, 202);
     await expect(answer(page, 2021, 'Có')).toBeChecked();
     await expect(answer(page, 2021, 'Không')).not.toBeChecked();
@@ -149,7 +122,7 @@ test.describe('visit reports', () => {
       await route.fulfill({ response, json: reply });
     });
     await signIn('demo');
-    await openHub(page);
+    await openVisitHub(page);
     await liveRoute(page).getByTestId('brand-report-entry').tap();
     const first = liveRoute(page).getByTestId('category-card').first();
     await expect(first).toContainText(longName);
@@ -176,7 +149,7 @@ test.describe('visit reports', () => {
 
   test("the staff report and the store's visit history", async ({ page, signIn }, testInfo) => {
     await signIn('demo');
-    await openHub(page);
+    await openVisitHub(page);
     await liveRoute(page).getByTestId('resource-report-entry').tap();
     await expectTopRoute(page, 'CategoryDetail');
     await expect(liveRoute(page).getByText('HÌNH ẢNH', { exact: true })).toBeVisible();
@@ -190,7 +163,7 @@ test.describe('visit reports', () => {
     await liveRoute(page).getByRole('button', { name: 'Back' }).tap();
     await expectTopRoute(page, 'StoreInfo');
 
-    await card(page, 7004).getByRole('button', { name: 'Lịch sử viếng thăm' }).tap();
+    await planCard(page, 7004).getByRole('button', { name: 'Lịch sử viếng thăm' }).tap();
     await expectTopRoute(page, 'EvaluationResult');
     await expect(liveRoute(page).getByTestId('evaluation-card').first()).toBeVisible();
     await screenshot(page, testInfo, 'visit-history', { settled: true });
@@ -215,7 +188,7 @@ test.describe('visit reports', () => {
       },
     );
     await signIn('demo');
-    await openHub(page);
+    await openVisitHub(page);
     await openBrandReport(page, 202);
     const fields = question(page, 2022).getByPlaceholder('Câu trả lời của bạn');
     await expect(fields).toHaveCount(2);
@@ -253,7 +226,7 @@ test.describe('visit reports', () => {
 
     // a field worker leaves a draft; the next start finds the session over, and the phone keeps the draft
     await signIn('arm');
-    await openHubFromMenu(page);
+    await openVisitHubFromMenu(page);
     await leaveDraft(203, 2031, 'Kệ dầu gội còn trống');
     await standIn.fault({ path: 'version', fault: { kind: 'refuse', message: 'Phiên đăng nhập hết hạn', statusCode: 400 } });
     await page.reload();
@@ -265,7 +238,7 @@ test.describe('visit reports', () => {
     await expectTopRoute(page, 'Home');
     await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
     await screenshot(page, testInfo, 'support-account-menu');
-    await openHubFromMenu(page);
+    await openVisitHubFromMenu(page);
     await leaveDraft(202, 2021, 'Thiếu hàng Sornel');
 
     const title = liveRoute(page).getByTestId('category-report-title');

@@ -103,20 +103,6 @@ describe('BasePage', () => {
     expect(channel.calls).toEqual(['unsecureAndroidScreen', 'unsecureIOSScreen']);
   });
 
-  it('keeps screenshots blocked while a private page is open, and lifts the block when the last one leaves', async () => {
-    const { holdScreenSecure } = await import('../platform/screen_secure');
-    const channel = new RecordingScreenSecureChannel();
-    screenSecureSlot.set(channel);
-    const list = await holdScreenSecure('android');
-    const detail = await holdScreenSecure('android');
-    detail.dispose();
-    detail.dispose();
-    expect(channel.calls).toEqual(['secureAndroidScreen', 'secureAndroidScreen']);
-    list.dispose();
-    await flush();
-    expect(channel.calls).toEqual(['secureAndroidScreen', 'secureAndroidScreen', 'unsecureAndroidScreen']);
-  });
-
   it('shows the overlay while loading and closes the keyboard on a tap outside a field', async () => {
     act(() => root.render(<NavigatorView navigator={navigator} />));
     act(() => void navigator.pushNamed('Home'));

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { holdScreenSecure, unscreenSecure } from '../platform/screen_secure';
+import { unscreenSecure } from '../platform/screen_secure';
 import { RouteReactContext, currentScreenSize, type PageContext } from './page_context';
 import type { BasePageProvider } from './base_page_provider';
 import './base_page.css';
@@ -12,17 +12,14 @@ interface BasePageProps<T extends BasePageProvider> {
   create: () => T;
   builder: (context: PageContext, viewModel: T, child?: ReactNode) => ReactNode;
   child?: ReactNode;
-  /** The page shows private figures: screenshots stay blocked while it is on the stack. */
-  screenSecure?: boolean;
 }
 
 /**
  * The frame of every screen: binds the view model for the route's life, runs its
- * `initialise` once, then lifts the screen-security restriction (or, on a private page, holds
- * it until the route leaves); shows the loading
+ * `initialise` once, then lifts the screen-security restriction; shows the loading
  * overlay, closes the keyboard on a tap outside a field, and refuses the system back.
  */
-export function BasePage<T extends BasePageProvider>({ create, builder, child, screenSecure = false }: BasePageProps<T>) {
+export function BasePage<T extends BasePageProvider>({ create, builder, child }: BasePageProps<T>) {
   const routeValue = useContext(RouteReactContext);
   if (!routeValue) throw new Error('BasePage is rendered outside a route');
   const { navigator, route } = routeValue;
@@ -38,10 +35,9 @@ export function BasePage<T extends BasePageProvider>({ create, builder, child, s
     // Not caught: a failing initialise reaches the uncaught-error hook, as any other fault.
     void (async () => {
       await viewModel.initialise(context);
-      if (screenSecure) route.scope.set('screen-secure', await holdScreenSecure());
-      else await unscreenSecure();
+      await unscreenSecure();
     })();
-  }, [viewModel, context, route, screenSecure]);
+  }, [viewModel, context, route]);
 
   useEffect(() => {
     route.backGuards++;

@@ -78,8 +78,11 @@ function DisplayItemView({ context, vm, item, index }: { context: PageContext; v
   );
 }
 
-/** The heading with its add icon, then the items one under the other, or "no data" without any. */
-export function DisplayItemList({ context, vm, heading }: { context: PageContext; vm: DisplayItemsProvider; heading: string }) {
+/**
+ * The heading with its add icon, then the items one under the other, or "no data" without any;
+ * the area is at least `minHeight` design units of the screen's height high.
+ */
+export function DisplayItemList({ context, vm, heading, minHeight }: { context: PageContext; vm: DisplayItemsProvider; heading: string; minHeight: 60 | 160 }) {
   return (
     <>
       <div className="fw-row">
@@ -88,7 +91,7 @@ export function DisplayItemList({ context, vm, heading }: { context: PageContext
           <IonIcon icon={addCircle} />
         </span>
       </div>
-      <div className="fw-display-items">
+      <div className={`fw-display-items-${minHeight}`} data-testid="fw-display-items">
         {vm.items.length === 0 ? (
           <div className="fw-empty">{S.current.no_data}</div>
         ) : (

@@ -14,7 +14,7 @@ export default function HolidayManagerPage() {
           {ExAppBar.overrideAppBar(ExAppBar.overrideTitle(S.current.holiday_infor))}
           <IonContent>
             <div className="holiday-manager" data-testid="holiday-manager">
-              <div className="holiday-row holiday-header">
+              <div className="holiday-row holiday-header" data-testid="holiday-header">
                 <span>{S.current.holiday_category}</span>
                 <span>{S.current.holiday_total}</span>
                 <span>{S.current.holiday_used}</span>

@@ -30,7 +30,6 @@ function SalaryDetailItem({ detail, background }: { detail: SalaryDetailData; ba
 export default function SalaryDetail() {
   return (
     <BasePage
-      screenSecure
       create={() => new SalaryDetailProvider()}
       builder={(_context, vm) => {
         const info = vm.payslipInfo;

@@ -50,7 +50,6 @@ function YearControl({ vm }: { vm: SalaryProvider }) {
 export default function SalaryPage() {
   return (
     <BasePage
-      screenSecure
       create={() => new SalaryProvider()}
       builder={(context, vm) => (
         <>

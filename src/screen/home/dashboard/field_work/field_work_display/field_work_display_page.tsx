@@ -13,7 +13,7 @@ export default function FieldWorkDisplayPage() {
         <FieldWorkScaffold testId="field-work-display-page">
           <div className="fw-title">{S.current.field_work_display_title}</div>
           <div className="fw-bar">{vm.marketSelect}</div>
-          <DisplayItemList context={context} vm={vm} heading="Chương trình trưng bày" />
+          <DisplayItemList context={context} vm={vm} heading="Chương trình trưng bày" minHeight={160} />
           <div className="fw-centered">
             <ButtonApp label={S.current.field_work_send_display.toUpperCase()} onPressed={() => void vm.sendReport(context)} />
           </div>

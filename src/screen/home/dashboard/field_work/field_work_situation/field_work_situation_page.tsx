@@ -1,8 +1,8 @@
 import { BasePage } from '@/base/base_page';
-import { AppFormTextField } from '@/components/app_form_text_field';
 import { ButtonApp } from '@/components/button_app';
 import { OptionApp } from '@/components/option_app';
 import { OptionFormApp } from '@/components/option_form_app';
+import { OutlinedTextField } from '@/components/outlined_text_field';
 import { S } from '@/generated/l10n';
 import { DisplayItemList } from '../display_item_view';
 import { FieldWorkScaffold } from '../field_work_scaffold';
@@ -24,8 +24,8 @@ export default function FieldWorkSituationPage() {
             <div className="fw-bar">{vm.marketSelect}</div>
             <div className="fw-section-heading">NHÂN SỰ SIÊU THỊ</div>
             <OptionApp question="Siêu thị có các ngày lễ lớn" value={vm.hasGreatEvent} onChanged={(value) => vm.setFlag('hasGreatEvent', value)} />
-            <AppFormTextField controller={vm.director} hintText="Giám đốc siêu thị" />
-            <AppFormTextField controller={vm.manager} hintText="Trưởng ngành hoá mỹ phẩm" />
+            <OutlinedTextField controller={vm.director} label="Giám đốc siêu thị" />
+            <OutlinedTextField controller={vm.manager} label="Trưởng ngành hoá mỹ phẩm" />
             {changes.map(({ question, hint, flag, note }) => (
               <OptionFormApp
                 key={flag}
@@ -38,7 +38,7 @@ export default function FieldWorkSituationPage() {
                 }}
               />
             ))}
-            <DisplayItemList context={context} vm={vm} heading="Vị trí trưng bày xin thêm miễn phí dựa vào mối quan hệ của RR" />
+            <DisplayItemList context={context} vm={vm} heading="Vị trí trưng bày xin thêm miễn phí dựa vào mối quan hệ của RR" minHeight={60} />
             <div className="fw-centered">
               <ButtonApp label={S.current.field_work_send_situation.toUpperCase()} onPressed={() => void vm.sendReport(context)} />
             </div>

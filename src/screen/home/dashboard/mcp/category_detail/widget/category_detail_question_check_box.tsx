@@ -78,7 +78,9 @@ export function CategoryDetailQuestionCheckBox({ index, viewModel }: { index: nu
         {!answered && dividerHeight >= 0 && <span className="question-line" style={{ height: dividerHeight }} />}
       </div>
       <div className="question-answers" ref={answersColumn}>
-        <p className="question-name">{question.name ?? ''}</p>
+        <p className="question-name" data-testid="question-name">
+          {question.name ?? ''}
+        </p>
         {answers.map((answer, answerIndex) => {
           if (answered && answer.answered !== true) return null;
           return (
