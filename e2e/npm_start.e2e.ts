@@ -15,6 +15,8 @@ test('npm start on ports of its own serves an app that signs in at its stand-in,
     await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 60_000 });
     await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
   } finally {
+    // the app still fetches the pages it preloads: it goes before its server does
+    await page.close();
     run.npm.kill('SIGTERM');
   }
   await expect.poll(async () => [await listening(ports.app), await listening(ports.server)], { timeout: 30_000 }).toEqual([false, false]);

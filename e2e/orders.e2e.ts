@@ -239,7 +239,8 @@ test.describe('orders', () => {
     await expectTopRoute(page, 'Order');
   });
 
-  test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn }, testInfo) => {
+  test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn, consoleGuard }, testInfo) => {
+    consoleGuard.allowFailedRequests('purchase/create');
     await signIn('isa');
     await openOrder(page, 'Co.opmart Nguyễn Đình Chiểu');
     await addLine(page, 0, { cases: '2', presented: '5' });
