@@ -11,9 +11,14 @@ test.describe('failures the user sees', () => {
     ['a dropped connection', { kind: 'drop' }, 'Kết nối chậm'],
     ['a malformed reply', { kind: 'malformed' }, 'Kết nối mạng lỗi'],
     ['a refusal', { kind: 'refuse', message: 'Chưa có kế hoạch viếng thăm', statusCode: 422 }, 'Chưa có kế hoạch viếng thăm'],
+    ['an accepted reply without "data"', { kind: 'noData' }, 'Kết nối mạng lỗi'],
+    ['an accepted reply with "data": null', { kind: 'malformed', body: '{"meta": {"status": true, "message": "", "status_code": 200}, "data": null}' }, 'Kết nối mạng lỗi'],
   ];
   for (const [name, fault, reason] of firstLoads) {
-    test(`the visit plan whose first load ends in ${name} says so and loads on "Thử lại"`, async ({ page, signIn, standIn }, testInfo) => {
+    test(`the visit plan whose first load ends in ${name} says so and loads on "Thử lại"`, async ({ page, signIn, standIn, consoleGuard }, testInfo) => {
+      // a reply that does not read is logged as such, a failed request as the client's failure
+      if (fault.kind === 'status' || fault.kind === 'drop') consoleGuard.allowFailedRequests('mcp');
+      if (fault.kind === 'malformed' || fault.kind === 'noData') consoleGuard.allow(/^error Json(Type|NullValue)Error: McpRes/);
       await signIn('demo');
       // the browser may repeat a GET whose connection dropped: the fault holds until the server is back
       await standIn.fault({ path: 'mcp', method: 'GET', fault, times: 'always' });
@@ -25,6 +30,7 @@ test.describe('failures the user sees', () => {
       await expect(liveRoute(page).locator('.loading-page')).toHaveCount(0);
       await expect(liveRoute(page).getByRole('button', { name: 'Back' })).toBeVisible();
       if (fault.kind === 'status') await screenshot(page, testInfo, 'visit-plan-load-failed');
+      if (fault.kind === 'noData') await screenshot(page, testInfo, 'visit-plan-no-data');
       await standIn.clearFaults();
       await failed.getByRole('button', { name: 'Thử lại' }).tap();
       await expect(liveRoute(page).getByTestId('plan-info-card')).toBeVisible();
@@ -32,7 +38,8 @@ test.describe('failures the user sees', () => {
     });
   }
 
-  test('breaking a visit on HTTP 500 says so in the error dialog, keeps the reason, and goes through when sent again', async ({ page, signIn, standIn }, testInfo) => {
+  test('breaking a visit on HTTP 500 says so in the error dialog, keeps the reason, and goes through when sent again', async ({ page, signIn, standIn, consoleGuard }, testInfo) => {
+    consoleGuard.allowFailedRequests('mcp/break_mcp');
     await signIn('demo');
     await pushNamedUnchecked(page, 'StoreInfo');
     await expect(liveRoute(page).getByTestId('plan-info-card')).toBeVisible();

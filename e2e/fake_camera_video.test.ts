@@ -7,7 +7,7 @@ const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiForma
 /** Reads the frame back the way the app's browser scanner does. */
 function decode({ width, height, pixels }: GreyFrame): { text: string; format: string } {
   const reader = new MultiFormatReader();
-  reader.setHints(new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.QR_CODE, BarcodeFormat.EAN_13, BarcodeFormat.CODE_128]]]));
+  reader.setHints(new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.QR_CODE, BarcodeFormat.DATA_MATRIX, BarcodeFormat.AZTEC, BarcodeFormat.EAN_13, BarcodeFormat.CODE_128]]]));
   const result = reader.decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(new Uint8ClampedArray(pixels), width, height))));
   return { text: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] };
 }
@@ -16,6 +16,8 @@ describe('the fake camera clip', () => {
   it.each<[FilmedCode, string, string]>([
     [{ format: 'qr', text: 'HXSO-2305-0001' }, 'HXSO-2305-0001', 'QR_CODE'],
     [{ format: 'qr', text: ' mã có dấu cách ' }, ' mã có dấu cách ', 'QR_CODE'],
+    [{ format: 'dataMatrix', text: '8934563004811' }, '8934563004811', 'DATA_MATRIX'],
+    [{ format: 'aztec', text: 'HXSO-2305-0001' }, 'HXSO-2305-0001', 'AZTEC'],
     [{ format: 'ean13', text: '8934563100018' }, '8934563100018', 'EAN_13'],
     [{ format: 'code128', text: '8934563100011' }, '8934563100011', 'CODE_128'],
     [{ format: 'code128', text: 'HX-Lot 42/b' }, 'HX-Lot 42/b', 'CODE_128'],

@@ -18,17 +18,18 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { LaunchOptions } from '@playwright/test';
+import type { BitMatrix } from '@zxing/library';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 
 // ZXing's CommonJS build: Node cannot take its names as an ES module's
-const { BarcodeFormat, Code128Reader, EncodeHintType, QRCodeWriter } = createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library');
+const { AztecCodeWriter, BarcodeFormat, Code128Reader, DataMatrixWriter, EncodeHintType, QRCodeWriter } = createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library');
 
 export interface FilmedCode {
   /**
-   * A QR code or a Code 128 barcode of any text (Code 128: printable ASCII), or an EAN-13
-   * product barcode of 12 digits (the check digit is added) or 13.
+   * A QR code, a Data Matrix or an Aztec code, or a Code 128 barcode of any text (Code 128:
+   * printable ASCII), or an EAN-13 product barcode of 12 digits (the check digit is added) or 13.
    */
-  readonly format: 'qr' | 'ean13' | 'code128';
+  readonly format: MatrixCode | 'ean13' | 'code128';
   readonly text: string;
 }
 
@@ -40,6 +41,15 @@ export interface GreyFrame {
 }
 
 const FRAME = { width: 640, height: 480 } as const;
+
+type MatrixCode = 'qr' | 'dataMatrix' | 'aztec';
+
+/** The matrix codes' writers, drawing no quiet zone of their own: the frame's white is the quiet zone. */
+const MATRIX_WRITERS: Readonly<Record<MatrixCode, (text: string) => BitMatrix>> = {
+  qr: (text) => new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, new Map([[EncodeHintType.MARGIN, 0]])),
+  dataMatrix: (text) => new DataMatrixWriter().encode(text, BarcodeFormat.DATA_MATRIX, 0, 0, new Map()),
+  aztec: (text) => new AztecCodeWriter().encode(text, BarcodeFormat.AZTEC, 0, 0),
+};
 
 /** EAN-13's digit patterns: left side odd (L) and even (G) parity, right side (R); 1 is a bar. */
 const EAN_L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
@@ -95,12 +105,12 @@ function drawCentred(columns: number, rows: number, dark: (column: number, row: 
 
 /** The picture of the code as a camera held square on to it would see it, with its quiet zone. */
 export function codeFrame({ format, text }: FilmedCode): GreyFrame {
-  if (format !== 'qr') {
+  if (format === 'ean13' || format === 'code128') {
     const modules = format === 'ean13' ? ean13Modules(text) : code128Modules(text);
     const moduleWidth = Math.min(5, Math.floor((FRAME.width - 40) / modules.length));
     return drawCentred(modules.length, 1, (column) => modules[column] === '1', moduleWidth, 220);
   }
-  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, new Map([[EncodeHintType.MARGIN, 0]]));
+  const matrix = MATRIX_WRITERS[format](text);
   const scale = Math.floor(320 / matrix.getWidth());
   return drawCentred(matrix.getWidth(), matrix.getHeight(), (column, row) => matrix.get(column, row), scale, scale);
 }

@@ -33,4 +33,33 @@ test.describe('shared fixtures', () => {
       expect(reported).toEqual(NHA_TRANG);
     });
   });
+
+  test.describe('the console guard', () => {
+    test('fails a test on a console error it did not allow', async ({ page }) => {
+      test.fail();
+      await page.goto('/');
+      await Promise.all([page.waitForEvent('console'), page.evaluate(() => console.error('a stray error'))]);
+    });
+
+    test('fails a test on an uncaught error of another of its pages', async ({ page }) => {
+      test.fail();
+      const second = await page.context().newPage();
+      await second.goto('/');
+      await Promise.all([second.waitForEvent('pageerror'), second.evaluate(() => setTimeout(() => Promise.reject(new Error('a stray rejection'))))]);
+    });
+
+    test('lets the errors a test allowed pass', async ({ page, consoleGuard }) => {
+      consoleGuard.allow(/^an allowed error/);
+      await page.goto('/');
+      await Promise.all([page.waitForEvent('console'), page.evaluate(() => console.error('an allowed error'))]);
+    });
+
+    test('lets a request the test made fail write its failure', async ({ page, signIn, standIn, consoleGuard }) => {
+      consoleGuard.allowFailedRequests('version');
+      await signIn('demo', { waitForCatalogue: false });
+      await standIn.fault({ path: 'version', fault: { kind: 'status', status: 502 } });
+      await page.reload();
+      await expect(page.getByRole('alert')).toContainText('Kết nối mạng lỗi');
+    });
+  });
 });

@@ -6,6 +6,8 @@
  * - `signIn(user)`: the sign-in form filled for one of the sample users, up to the dashboard;
  * - `snackBar`: the root messenger's snack bar;
  * - `offlineGuard`: fails a test whose browser asked any server but the two local ones;
+ * - `consoleGuard`: fails a test on a page error or console error of any of its pages that it
+ *   did not allow (`allow(pattern)`, `allowFailedRequests(path)`; e2e/console_guard.ts);
  * - `position`: the fake position the browser reports (Bến Nghé, Quận 1 unless a test says
  *   `test.use({ position })`); the camera is Chromium's fake device (launch flags in
  *   scripts/chromium_path.ts), camera, position and notifications granted in the config.
@@ -14,6 +16,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { FaultRule } from '../dev_server/faults';
 import type { LoggedRequest } from '../dev_server/request_log';
 import type { Submission } from '../dev_server/submissions';
+import { ConsoleGuard } from './console_guard';
 import { expectTopRoute, liveRoute } from './helpers';
 import { OfflineGuard } from './offline_guard';
 import { e2ePorts } from './ports';
@@ -62,6 +65,7 @@ export interface SignInOptions {
 interface Fixtures {
   standIn: StandIn;
   offlineGuard: OfflineGuard;
+  consoleGuard: ConsoleGuard;
   signIn: (user?: SampleUser, options?: SignInOptions) => Promise<void>;
   snackBar: Locator;
   position: Position;
@@ -104,6 +108,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   offlineGuard: [
     async ({ context, servers }, provide) => {
       const guard = await OfflineGuard.install(context, [servers.appUrl, servers.standInUrl]);
+      await provide(guard);
+      guard.check();
+    },
+    { auto: true },
+  ],
+
+  consoleGuard: [
+    async ({ context }, provide) => {
+      const guard = ConsoleGuard.install(context);
       await provide(guard);
       guard.check();
     },

@@ -45,7 +45,8 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator('[data-route="Login"]')).toBeVisible();
   });
 
-  test('a second tab says the app is open elsewhere, and the first goes on with its session', async ({ page, signIn }, testInfo) => {
+  test('a second tab says the app is open elsewhere, and the first goes on with its session', async ({ page, signIn, consoleGuard }, testInfo) => {
+    consoleGuard.allow(/^Start-up stopped at openLocalStore: documents\/config_manager\.lock is locked by another instance/);
     await signIn('demo', { waitForCatalogue: false });
     const second = await page.context().newPage();
     await second.goto('/');
@@ -66,7 +67,10 @@ test.describe('start-up and navigation', () => {
       ['missing', 404, ''],
       ['empty', 200, ''],
     ] as const) {
-      test(`a ${label} file stops start-up with a plain line`, async ({ page }, testInfo) => {
+      test(`a ${label} file stops start-up with a plain line`, async ({ page, consoleGuard }, testInfo) => {
+        // the step's failure, as logged and as reported to the crash reporter
+        consoleGuard.allow(/^(uncaught error StartUpError: )?Start-up stopped at loadEnvironment: /);
+        if (status === 404) consoleGuard.allow(/^Failed to load resource: the server responded with a status of 404 \(Not Found\) \(\S+\/lib\/\.env\)$/);
         await page.route('**/lib/.env', (route) => route.fulfill({ status, body, contentType: 'text/plain' }));
         await page.goto('/');
         await expect(page.getByText('ZEV PRO không khởi động được.')).toBeVisible();

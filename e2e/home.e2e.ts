@@ -141,7 +141,8 @@ test.describe('account and sign-out', () => {
     expect(kept).toEqual({ token: null, name: 'Nguyễn Văn An', code: 'NV1001', registrationId, mock: false });
   });
 
-  test('a failed sign-out keeps the session on the dashboard', async ({ page, signIn, standIn }) => {
+  test('a failed sign-out keeps the session on the dashboard', async ({ page, signIn, standIn, consoleGuard }) => {
+    consoleGuard.allowFailedRequests('logout');
     await signIn();
     await standIn.fault({ path: 'logout', fault: { kind: 'status', status: 502 } });
     await page.getByTestId('dashboard-logout').tap();

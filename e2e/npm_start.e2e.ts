@@ -36,6 +36,8 @@ test("npm start on ports of its own serves an app that signs in at its stand-in 
     });
     await screenshot(page, testInfo, 'attachment-on-npm-start', { settled: true });
   } finally {
+    // the app still fetches the pages it preloads: it goes before its server does
+    await page.close();
     run.npm.kill('SIGTERM');
   }
   await expect.poll(async () => [await listening(ports.app), await listening(ports.server)], { timeout: 30_000 }).toEqual([false, false]);

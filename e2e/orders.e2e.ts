@@ -147,20 +147,25 @@ test.describe('orders', () => {
     await screenshot(page, testInfo, 'history-updated');
   });
 
-  test('the scanner strip reads a code of any format: a QR code finds the product it holds', async ({ page, signIn }, testInfo) => {
-    camera.film({ format: 'qr', text: SCANNED.barcode });
-    try {
-      await signIn('isa');
-      await openOrder(page, 'Co.opmart Cống Quỳnh');
-      await liveRoute(page).getByTestId('order-scan-button').tap();
-      await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(1);
-      await expect(liveRoute(page).getByTestId('order-card')).toContainText(SCANNED.name);
-      await expect(liveRoute(page).getByTestId('barcode-strip')).toHaveAttribute('data-open', 'false');
-      await screenshot(page, testInfo, 'scanned-qr', { settled: true });
-    } finally {
-      camera.film({ format: 'ean13', text: SCANNED.barcode });
-    }
-  });
+  for (const [format, label] of [
+    ['qr', 'a QR code'],
+    ['dataMatrix', 'a Data Matrix'],
+  ] as const) {
+    test(`the scanner strip reads a code of any format: ${label} finds the product it holds`, async ({ page, signIn }, testInfo) => {
+      camera.film({ format, text: SCANNED.barcode });
+      try {
+        await signIn('isa');
+        await openOrder(page, 'Co.opmart Cống Quỳnh');
+        await liveRoute(page).getByTestId('order-scan-button').tap();
+        await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(1);
+        await expect(liveRoute(page).getByTestId('order-card')).toContainText(SCANNED.name);
+        await expect(liveRoute(page).getByTestId('barcode-strip')).toHaveAttribute('data-open', 'false');
+        await screenshot(page, testInfo, `scanned-${format}`, { settled: true });
+      } finally {
+        camera.film({ format: 'ean13', text: SCANNED.barcode });
+      }
+    });
+  }
 
   test("the history drawer's reset starts the calendar's taps again: 5, reset, 10 chooses the 10th alone", async ({ page, signIn, standIn }, testInfo) => {
     await signIn('isa');
@@ -234,7 +239,8 @@ test.describe('orders', () => {
     await expectTopRoute(page, 'Order');
   });
 
-  test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn }, testInfo) => {
+  test('an order the server fails keeps the whole cart to be sent again; a line slides open to be deleted', async ({ page, signIn, standIn, consoleGuard }, testInfo) => {
+    consoleGuard.allowFailedRequests('purchase/create');
     await signIn('isa');
     await openOrder(page, 'Co.opmart Nguyễn Đình Chiểu');
     await addLine(page, 0, { cases: '2', presented: '5' });

@@ -106,8 +106,9 @@ test.describe('the home page', () => {
 });
 
 test.describe('the launch picture', () => {
-  test('stands where the splash draws its first frame, and gives way to it', async ({ page, signIn, standIn }, testInfo) => {
+  test('stands where the splash draws its first frame, and gives way to it', async ({ page, signIn, standIn, consoleGuard }, testInfo) => {
     // without the script only the launch picture is there
+    consoleGuard.allow(/^Failed to load resource: net::ERR_FAILED \(\S+\/assets\/index-[\w-]+\.js\)$/);
     await page.route('**/assets/index-*.js', (route) => route.abort());
     await page.goto('/');
     const launchLogo = await box(page.locator('#launch img'));

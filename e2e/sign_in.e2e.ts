@@ -62,7 +62,8 @@ test.describe('session restore', () => {
     expect(restore.slice(0, 3)).toEqual(['version', 'leave_type', 'profile']);
   });
 
-  test('HTTP 400 on the profile ends the session to "Login"', async ({ page, signIn, standIn }) => {
+  test('HTTP 400 on the profile ends the session to "Login"', async ({ page, signIn, standIn, consoleGuard }) => {
+    consoleGuard.allowFailedRequests('profile');
     await signIn();
     await standIn.fault({ path: 'profile', fault: { kind: 'status', status: 400 } });
     await page.reload();
@@ -75,7 +76,8 @@ test.describe('session restore', () => {
     expect(paths.filter((path) => path === 'version')).toHaveLength(1);
   });
 
-  test('a stored session without a reply offers to try again', async ({ page, signIn, standIn }, testInfo) => {
+  test('a stored session without a reply offers to try again', async ({ page, signIn, standIn, consoleGuard }, testInfo) => {
+    consoleGuard.allowFailedRequests('version');
     await signIn();
     // every time: the browser itself asks once more when a connection closes unanswered
     await standIn.fault({ path: 'version', fault: { kind: 'drop' }, times: 'always' });

@@ -1,6 +1,9 @@
+import { inRealShell } from './platform';
+
 /**
  * Holds the implementation of one device facility: made on first use by `create`
- * (the browser or native one), replaced by a fake in tests.
+ * (the browser or native one, for the shell the app runs in even while the test build draws
+ * another), replaced by a fake in tests.
  */
 export interface AdapterSlot<T> {
   get(): T;
@@ -14,7 +17,7 @@ const slots: AdapterSlot<unknown>[] = [];
 export function adapterSlot<T>(create: () => T): AdapterSlot<T> {
   let value: T | undefined;
   const slot: AdapterSlot<T> = {
-    get: () => (value ??= create()),
+    get: () => (value ??= inRealShell(create)),
     set: (next) => {
       value = next;
     },

@@ -15,32 +15,45 @@ import type { BarcodeFormat as MlKitFormat } from '@capacitor-mlkit/barcode-scan
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
 
-/** The symbologies the app reads: QR codes and the usual product barcodes. */
-export type BarcodeFormat = 'qr' | 'ean13' | 'ean8' | 'upcA' | 'upcE' | 'code128' | 'code39' | 'itf';
+/** The symbologies the app reads: every one the phones' scanner reads, matrix codes and barcodes. */
+export type BarcodeFormat = 'qr' | 'dataMatrix' | 'pdf417' | 'aztec' | 'ean13' | 'ean8' | 'upcA' | 'upcE' | 'code128' | 'code39' | 'code93' | 'codabar' | 'itf';
 
 /** The barcodes printed on products and their cases. */
 export const PRODUCT_BARCODES: readonly BarcodeFormat[] = ['ean13', 'ean8', 'upcA', 'upcE', 'code128', 'code39', 'itf'];
 
-/** Each format's name for ML Kit, the browser's BarcodeDetector and ZXing, in that order. */
-const FORMAT_NAMES: Readonly<Record<BarcodeFormat, readonly [mlKit: `${MlKitFormat}`, detector: string, zxing: string]>> = {
-  qr: ['QR_CODE', 'qr_code', 'QR_CODE'],
-  ean13: ['EAN_13', 'ean_13', 'EAN_13'],
-  ean8: ['EAN_8', 'ean_8', 'EAN_8'],
-  upcA: ['UPC_A', 'upc_a', 'UPC_A'],
-  upcE: ['UPC_E', 'upc_e', 'UPC_E'],
-  code128: ['CODE_128', 'code_128', 'CODE_128'],
-  code39: ['CODE_39', 'code_39', 'CODE_39'],
-  itf: ['ITF', 'itf', 'ITF'],
+/** The decoders behind the adapters: ML Kit on the phones, the browser's BarcodeDetector, ZXing. */
+export type Decoder = 'mlKit' | 'detector' | 'zxing';
+
+/** Each format's name for each decoder. */
+const FORMAT_NAMES: Readonly<Record<BarcodeFormat, { readonly mlKit: `${MlKitFormat}`; readonly detector: string; readonly zxing: string }>> = {
+  qr: { mlKit: 'QR_CODE', detector: 'qr_code', zxing: 'QR_CODE' },
+  dataMatrix: { mlKit: 'DATA_MATRIX', detector: 'data_matrix', zxing: 'DATA_MATRIX' },
+  pdf417: { mlKit: 'PDF_417', detector: 'pdf417', zxing: 'PDF_417' },
+  aztec: { mlKit: 'AZTEC', detector: 'aztec', zxing: 'AZTEC' },
+  ean13: { mlKit: 'EAN_13', detector: 'ean_13', zxing: 'EAN_13' },
+  ean8: { mlKit: 'EAN_8', detector: 'ean_8', zxing: 'EAN_8' },
+  upcA: { mlKit: 'UPC_A', detector: 'upc_a', zxing: 'UPC_A' },
+  upcE: { mlKit: 'UPC_E', detector: 'upc_e', zxing: 'UPC_E' },
+  code128: { mlKit: 'CODE_128', detector: 'code_128', zxing: 'CODE_128' },
+  code39: { mlKit: 'CODE_39', detector: 'code_39', zxing: 'CODE_39' },
+  code93: { mlKit: 'CODE_93', detector: 'code_93', zxing: 'CODE_93' },
+  codabar: { mlKit: 'CODABAR', detector: 'codabar', zxing: 'CODABAR' },
+  itf: { mlKit: 'ITF', detector: 'itf', zxing: 'ITF' },
 };
+
+/** What a decoder is asked to look for: the formats in its own naming. */
+export function formatNamesFor(decoder: Decoder, formats: readonly BarcodeFormat[]): string[] {
+  return formats.map((format) => FORMAT_NAMES[format][decoder]);
+}
 
 const FORMATS = Object.keys(FORMAT_NAMES) as BarcodeFormat[];
 
-/** Every format the scanner reads: its settings when a page does not narrow them. */
+/** Every format the scanner reads: what it looks for with its default settings, when a page does not narrow them. */
 export const EVERY_BARCODE_FORMAT: readonly BarcodeFormat[] = FORMATS;
 
 /** The app's format of a name in one decoder's naming; null for a format the app does not ask for. */
-function formatNamed(name: string, naming: 0 | 1 | 2): BarcodeFormat | null {
-  return FORMATS.find((format) => FORMAT_NAMES[format][naming] === name) ?? null;
+function formatNamed(name: string, decoder: Decoder): BarcodeFormat | null {
+  return FORMATS.find((format) => FORMAT_NAMES[format][decoder] === name) ?? null;
 }
 
 /** One decoded code. */
@@ -91,7 +104,7 @@ class MlKitBarcodeScanner implements BarcodeScanner {
     const { camera } = await BarcodeScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new CameraRefusedError();
     const listener = await BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
-      for (const barcode of barcodes) onCode({ text: barcode.rawValue === '' ? null : barcode.rawValue, format: formatNamed(barcode.format, 0) });
+      for (const barcode of barcodes) onCode({ text: barcode.rawValue === '' ? null : barcode.rawValue, format: formatNamed(barcode.format, 'mlKit') });
     });
     const root = document.documentElement;
     root.classList.add(SCANNING_BEHIND_WEB_VIEW);
@@ -101,7 +114,7 @@ class MlKitBarcodeScanner implements BarcodeScanner {
       await BarcodeScanner.stopScan();
     });
     try {
-      await BarcodeScanner.startScan({ formats: formats.map((format) => FORMAT_NAMES[format][0] as MlKitFormat), lensFacing: LensFacing.Back });
+      await BarcodeScanner.startScan({ formats: formatNamesFor('mlKit', formats) as MlKitFormat[], lensFacing: LensFacing.Back });
     } catch (error) {
       await scan.stop();
       throw error;
@@ -127,16 +140,16 @@ interface BarcodeDetectorClass {
 async function nativeDecoder(formats: readonly BarcodeFormat[]): Promise<FrameDecoder | null> {
   const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
   if (!Detector) return null;
-  const names = formats.map((format) => FORMAT_NAMES[format][1]);
+  const names = formatNamesFor('detector', formats);
   const supported = new Set(await Detector.getSupportedFormats());
   if (!names.every((name) => supported.has(name))) return null;
   const detector = new Detector({ formats: names });
-  return async (frame) => (await detector.detect(frame)).map(({ rawValue, format }) => ({ text: rawValue === '' ? null : rawValue, format: formatNamed(format, 1) }));
+  return async (frame) => (await detector.detect(frame)).map(({ rawValue, format }) => ({ text: rawValue === '' ? null : rawValue, format: formatNamed(format, 'detector') }));
 }
 
 async function zxingDecoder(formats: readonly BarcodeFormat[]): Promise<FrameDecoder> {
   const { greyFrame, zxingFrameReader } = await import('./zxing_frame_reader');
-  const read = zxingFrameReader(formats.map((format) => FORMAT_NAMES[format][2]));
+  const read = zxingFrameReader(formatNamesFor('zxing', formats));
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   return async (frame) => {
@@ -145,7 +158,7 @@ async function zxingDecoder(formats: readonly BarcodeFormat[]): Promise<FrameDec
     [canvas.width, canvas.height] = [width, height];
     context.drawImage(frame, 0, 0);
     const code = read(greyFrame(context.getImageData(0, 0, width, height)));
-    return code ? [{ text: code.text === '' ? null : code.text, format: formatNamed(code.format, 2) }] : [];
+    return code ? [{ text: code.text === '' ? null : code.text, format: formatNamed(code.format, 'zxing') }] : [];
   };
 }
 

@@ -3,16 +3,20 @@
  * detector of their own. Loaded with the first scan only.
  */
 import {
+  AztecCodeReader,
   BarcodeFormat,
   BinaryBitmap,
   ChecksumException,
+  DataMatrixReader,
   DecodeHintType,
   FormatException,
   HybridBinarizer,
   MultiFormatOneDReader,
   NotFoundException,
+  PDF417Reader,
   QRCodeReader,
   RGBLuminanceSource,
+  type Reader,
 } from '@zxing/library';
 
 /** A frame's grey levels: a byte a pixel, row after row. */
@@ -53,6 +57,14 @@ class FrameLuminance extends RGBLuminanceSource {
   }
 }
 
+/** The matrix codes, each with a reader of its own; every other format is a barcode, read by the one-dimensional readers. */
+const MATRIX_READERS: ReadonlyMap<BarcodeFormat, () => Reader> = new Map<BarcodeFormat, () => Reader>([
+  [BarcodeFormat.QR_CODE, () => new QRCodeReader()],
+  [BarcodeFormat.DATA_MATRIX, () => new DataMatrixReader()],
+  [BarcodeFormat.PDF_417, () => new PDF417Reader()],
+  [BarcodeFormat.AZTEC, () => new AztecCodeReader()],
+]);
+
 /**
  * A reader of the given formats (ZXing's names). The readers of the formats are asked in
  * turn, as ZXing's MultiFormatReader would, but quietly: that one writes a console warning
@@ -64,7 +76,7 @@ export function zxingFrameReader(formats: readonly string[]): (frame: GreyFrame)
     [DecodeHintType.POSSIBLE_FORMATS, wanted],
     [DecodeHintType.TRY_HARDER, true],
   ]);
-  const readers = [...(wanted.some((format) => format !== BarcodeFormat.QR_CODE) ? [new MultiFormatOneDReader(hints)] : []), ...(wanted.includes(BarcodeFormat.QR_CODE) ? [new QRCodeReader()] : [])];
+  const readers: Reader[] = [...(wanted.some((format) => !MATRIX_READERS.has(format)) ? [new MultiFormatOneDReader(hints)] : []), ...wanted.flatMap((format) => MATRIX_READERS.get(format)?.() ?? [])];
   return (frame) => {
     const bitmap = new BinaryBitmap(new HybridBinarizer(new FrameLuminance(frame)));
     for (const reader of readers) {

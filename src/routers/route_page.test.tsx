@@ -2,11 +2,14 @@
 import { Component, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteReactContext } from '../base/page_context';
+import { Navigator, type AppRoute } from './navigator';
 import { RoutePage, type PageLoader } from './route_page';
 
 let root: Root;
 let host: HTMLElement;
 let nextName = 1;
+let navigator: Navigator;
 
 class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
   override state = { error: null as unknown };
@@ -40,17 +43,28 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-async function show(name: string, loader: PageLoader, key = 'first'): Promise<void> {
-  root.render(
-    <Boundary key={key}>
+/** A new route on top of the stack, for a page to be drawn in. */
+function openRoute(): AppRoute {
+  void navigator.pushNamed('Login');
+  return navigator.top as AppRoute;
+}
+
+function inRoute(route: AppRoute, name: string, loader: PageLoader) {
+  return (
+    <RouteReactContext.Provider value={{ navigator, route }}>
       <RoutePage name={name} source={loader} />
-    </Boundary>,
+    </RouteReactContext.Provider>
   );
+}
+
+async function show(name: string, loader: PageLoader, key = 'first', route = openRoute()): Promise<void> {
+  root.render(<Boundary key={key}>{inRoute(route, name, loader)}</Boundary>);
   await settle();
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -78,7 +92,7 @@ describe('RoutePage', () => {
     await show(name, page.loader);
     page.arrive();
     await settle();
-    root.render(<RoutePage key="second" name={name} source={page.loader} />);
+    root.render(<div key="second">{inRoute(openRoute(), name, page.loader)}</div>);
     await settle();
     expect(host.textContent).toBe('Trang chủ');
     expect(page.loader).toHaveBeenCalledTimes(1);
@@ -96,5 +110,15 @@ describe('RoutePage', () => {
     fixed.arrive();
     await settle();
     expect(host.textContent).toBe('Thông báo');
+  });
+
+  it('stays blank when its route was closed before the code came: the page is never built', async () => {
+    const page = deferredPage('Báo cáo tồn kho');
+    const route = openRoute();
+    await show(`Page${nextName++}`, page.loader, 'first', route);
+    navigator.closeRoute(route);
+    page.arrive();
+    await settle();
+    expect([host.querySelector('.route-loading') !== null, host.textContent]).toEqual([true, '']);
   });
 });

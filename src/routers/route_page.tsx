@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { RouteReactContext } from '../base/page_context';
 
 type PageModule = { default: ComponentType };
 export type PageLoader = () => Promise<PageModule>;
@@ -43,9 +44,14 @@ type PageState = { readonly page: ComponentType } | { readonly error: unknown } 
  * A route's page, drawn in the very frame after its code arrives: a suspended lazy page would
  * be held back a while longer, to spare a quick succession of loading states. Until then the
  * route shows a blank page (its transition plays from the push all the same); a fetch that
- * fails is thrown where the page would render, as a failing page would be.
+ * fails is thrown where the page would render, as a failing page would be. A route closed
+ * before its code came stays blank for its exit: a screen nobody will see is not started (its
+ * view model would load, and read what it needs of a state the app may no longer be in).
  */
 export function RoutePage({ name, source }: { name: string; source: PageSource }) {
+  const routeValue = useContext(RouteReactContext);
+  if (!routeValue) throw new Error('RoutePage is rendered outside a route');
+  const { navigator, route } = routeValue;
   const [state, setState] = useState<PageState>(() => {
     const page = loadedPage(name, source);
     return page ? { page } : null;
@@ -53,14 +59,15 @@ export function RoutePage({ name, source }: { name: string; source: PageSource }
   useEffect(() => {
     if (state) return;
     let mounted = true;
+    const stillOpen = () => mounted && navigator.routes.includes(route);
     loadPage(name, source).then(
-      (page) => mounted && setState({ page }),
-      (error: unknown) => mounted && setState({ error }),
+      (page) => stillOpen() && setState({ page }),
+      (error: unknown) => stillOpen() && setState({ error }),
     );
     return () => {
       mounted = false;
     };
-  }, [name, source, state]);
+  }, [name, source, state, navigator, route]);
   if (!state) return <div className="route-loading" />;
   if ('error' in state) throw state.error;
   const Page = state.page;

@@ -57,5 +57,6 @@ export const McpResponseData = defineRecord('McpResponseData', {
 });
 export type McpResponseData = RecordType<typeof McpResponseData>;
 
-export const McpRes = envelope('McpRes', McpResponseData);
+// the plan screen has nothing to show without the plan: an accepted reply without it does not read
+export const McpRes = envelope('McpRes', McpResponseData, { data: 'required' });
 export type McpRes = RecordType<typeof McpRes>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cornerMarks, MobileScannerOverlayShape } from './mobile_scanner_overlay_shape';
+import { cornerMarks, MobileScannerOverlayShape, type Rect } from './mobile_scanner_overlay_shape';
 
 const strip = (width: number) => new MobileScannerOverlayShape({ cutOutWidth: 0.8 * width, cutOutHeight: 150, cutOutSize: 0 });
 
@@ -13,6 +13,8 @@ describe('the scanner overlay', () => {
     [150, 144],
     [90, 84],
     [10, 4],
+    [5, 0],
+    [1, 0],
   ])('on a strip %d high during its animation the window is %d high', (height, windowHeight) => {
     const { window } = strip(400).layout(400, height);
     expect(window.height).toBe(windowHeight);
@@ -29,5 +31,14 @@ describe('the scanner overlay', () => {
     const [topLeftAcross, topLeftDown] = cornerMarks(layout, 4);
     expect(topLeftAcross).toEqual({ left: 40, top: 15, width: 44, height: 2 });
     expect(topLeftDown).toEqual({ left: 40, top: 15, width: 2, height: 44 });
+  });
+
+  it('draws no window or mark of a negative size in any frame of the opening strip', () => {
+    const negative: { height: number; rect: Rect }[] = [];
+    for (let height = 0.25; height <= 180; height += 0.25) {
+      const layout = strip(360).layout(360, height);
+      for (const rect of [layout.window, ...cornerMarks(layout, 4)]) if (rect.width < 0 || rect.height < 0) negative.push({ height, rect });
+    }
+    expect(negative).toEqual([]);
   });
 });

@@ -32,20 +32,19 @@ export class MobileScannerOverlayShape {
     this.cutOutHeight = cutOutHeight ?? cutOutSize ?? DEFAULT_CUT_OUT;
   }
 
-  /** Where the window lies on a box of `width` × `height`, centred; its marks are a quarter of the width when 42 would not fit. */
+  /**
+   * Where the window lies on a box of `width` × `height`, centred, inside the stroke of its
+   * border; its marks are a quarter of the width when 42 would not fit. A box only a few px
+   * high (the strip's first frames as it opens) leaves a window of no height, never a negative one.
+   */
   layout(width: number, height: number): OverlayLayout {
     const half = this.borderWidth / 2;
     const borderLength = BORDER_LENGTH > this.cutOutHeight / 2 + this.borderWidth * 2 ? width / 4 : BORDER_LENGTH;
-    const w = this.cutOutWidth < width ? this.cutOutWidth : width - half;
-    const h = this.cutOutHeight < height ? this.cutOutHeight : height - half;
+    const w = Math.max(0, (this.cutOutWidth < width ? this.cutOutWidth : width - half) - this.borderWidth);
+    const h = Math.max(0, (this.cutOutHeight < height ? this.cutOutHeight : height - half) - this.borderWidth);
     return {
       borderLength,
-      window: {
-        left: width / 2 - w / 2 + half,
-        top: -CUT_OUT_BOTTOM_OFFSET + height / 2 - h / 2 + half,
-        width: w - this.borderWidth,
-        height: h - this.borderWidth,
-      },
+      window: { left: width / 2 - w / 2, top: -CUT_OUT_BOTTOM_OFFSET + height / 2 - h / 2, width: w, height: h },
     };
   }
 }
