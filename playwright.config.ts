@@ -2,6 +2,14 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
+/**
+ * The phones and the company server keep Vietnam's time. The stand-in runs in the test
+ * workers, which inherit this, so its today is the browser's today at any hour of the machine's
+ * own clock (from 17:00 UTC the two days differ).
+ */
+const TIME_ZONE = 'Asia/Ho_Chi_Minh';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -20,7 +28,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    timezoneId: TIME_ZONE,
     permissions: ['geolocation', 'camera', 'notifications'],
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
