@@ -1,29 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
-import { standInUrl } from './ports';
-
-/** The local time as the stand-in reads a clocking, "yyyy-MM-dd HH:mm:ss". */
-function nowText(): string {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
-
-/** Opens the adviser's shift at a store, as the shift check-in screen does, before the app signs in. */
-async function checkInShift(page: Page, standIn: StandIn, locationId: number): Promise<void> {
-  const token = await standIn.session('isa');
-  const reply = await page.request.post(`${standInUrl}/api/check_in`, {
-    headers: { Authorization: `Bearer ${token}`, 'Android-Version': '1.0.0(1)', 'Content-Type': 'application/json; charset=utf-8' },
-    data: {
-      params: { check_in: nowText(), checkout: null, latitude: 10.7769, longitude: 106.7009, image_url: `${standInUrl}/storage/zev-e2e/selfie.jpg`, location_id: locationId, check_in_id: null },
-    },
-  });
-  expect(await reply.json()).toMatchObject({ result: { meta: { status: true } } });
-}
+import { openAdviserShift } from './shift';
 
 test('a photo report of the checked-in store: the back camera, the stamped photo uploaded at capture, the report sent, and the viewer pages it', async ({ page, signIn, standIn }, testInfo) => {
-  await checkInShift(page, standIn, 12);
+  await openAdviserShift(page, standIn, 12);
   await signIn('isa');
   await page.getByTestId('dashboard-menu').getByText('Chụp hình báo cáo').tap();
   await expectTopRoute(page, 'TakePictureReport');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { FilmingCamera } from './fake_camera_video';
 import { BEN_NGHE, expect, test, type StandIn } from './fixtures';
 import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
-import { standInUrl } from './ports';
+import { openAdviserShift } from './shift';
 
 // the sample products' barcodes carry no EAN-13 check digit: they are filmed as Code 128
 const A = { barcode: '8934563100011', name: 'Dầu gội Halvex Thảo Dược 650g' };
@@ -10,22 +10,9 @@ const B = { barcode: '8934563100028', name: 'Sữa tắm Halvex Hương Sen 900g
 const camera = new FilmingCamera('sales-report', { format: 'code128', text: A.barcode });
 test.use({ launchOptions: camera.launchOptions });
 
-/** The adviser's shift opened at a store, as the shift tab's camera would have done it. */
-async function checkIn(page: Page, standIn: StandIn, storeId: number): Promise<void> {
-  const token = await standIn.session('isa');
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  const reply = await page.request.post(`${standInUrl}/api/check_in`, {
-    headers: { Authorization: `Bearer ${token}`, 'Android-Version': '1.0.0(1)', 'Content-Type': 'application/json; charset=utf-8' },
-    data: { params: { check_in: time, checkout: null, latitude: BEN_NGHE.latitude, longitude: BEN_NGHE.longitude, image_url: `${standInUrl}/selfie.jpg`, location_id: storeId, check_in_id: null } },
-  });
-  expect(await reply.json()).toMatchObject({ result: { meta: { status: true } } });
-}
-
 /** The adviser checked in at store 12 opens the sales page. */
 async function openSalesReport(page: Page, standIn: StandIn, signIn: (user: 'isa') => Promise<void>): Promise<Locator> {
-  await checkIn(page, standIn, 12);
+  await openAdviserShift(page, standIn, 12);
   await signIn('isa');
   await pushNamedUnchecked(page, 'ReportSaleNew');
   await expectTopRoute(page, 'ReportSaleNew');
@@ -144,7 +131,7 @@ test('with the keyboard up, the sales page jumps to its end after each rebuild: 
 });
 
 test('the scanner watching a picture without a product barcode keeps the console clean', async ({ page, signIn, standIn }) => {
-  await checkIn(page, standIn, 12);
+  await openAdviserShift(page, standIn, 12);
   await signIn('isa');
   await pushNamedUnchecked(page, 'ReportSaleNew');
   await expectTopRoute(page, 'ReportSaleNew');

@@ -1,8 +1,8 @@
 /**
- * Every check of the project, in order: type check, lint (code and style sheets), the format
- * check, unit and component tests, the browser-test build, then the browser tests. Ends with
- * one line summing all test runners, and exits non-zero when any stage failed, whether by a
- * failed test, a runner that did not start or exited with an error, or browser tests that
+ * Every check of the project, in order: type check, lint (code, style sheets and their scopes),
+ * the format check, unit and component tests, the browser-test build, then the browser tests.
+ * Ends with one line summing all test runners, and exits non-zero when any stage failed, whether
+ * by a failed test, a runner that did not start or exited with an error, or browser tests that
  * were found but not run.
  *
  * `npm test -- browser unit` runs only the named stages (types, lint, format, unit, build, browser).
@@ -50,6 +50,7 @@ if (runs('lint')) {
   // the rules that read types build the program once per thread: four threads halve the time, more add little
   check('lint', run('lint', 'npx', ['eslint', '--concurrency', '4', '.']));
   check('style sheet lint', run('style sheet lint', 'npx', ['stylelint', 'src/**/*.css']));
+  check('style sheet scopes', run('style sheet scopes', 'npx', ['tsx', 'scripts/style_scope_check.ts']));
 }
 // `npm run format` writes what this finds; the cache keeps files already checked from being read again
 if (runs('format')) check('format', run('format check', 'npx', ['prettier', '--check', '--cache', '.']));

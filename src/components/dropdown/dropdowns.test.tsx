@@ -38,7 +38,7 @@ async function showPage<P>(initial: P, view: (props: P) => ReactNode): Promise<V
 }
 
 const page = () => ui.container.querySelector<HTMLElement>('[data-route="Host"]') as HTMLElement;
-const menuLayer = () => (ui.navigator.top?.def.layerClass?.includes('route-popup') ? ui.topLayer : null);
+const menuLayer = () => (ui.navigator.top?.def.layerClass?.includes('popup-menu-route') ? ui.topLayer : null);
 const options = () => [...(menuLayer()?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
 const rebuild = <P,>(props: ValueNotifier<P>, next: P) => act(async () => void (props.value = next));
 

@@ -21,7 +21,7 @@ export function showPopupRoute<R>(navigator: Navigator, { builder, transition, o
     kind: 'dialog',
     barrierDismissible: true,
     transition,
-    layerClass: ownMotion ? 'route-popup route-popup-own-motion' : 'route-popup',
+    layerClass: ownMotion ? 'popup-menu-route popup-menu-route-own-motion' : 'popup-menu-route',
     render: () => builder((result) => navigator.closeRoute(route, result)),
   });
   return route;

@@ -11,9 +11,9 @@ function Header({ date }: { date: Date }) {
   const words = weekdayName(date).split(' ');
   const sunday = words.includes('Chủ') || words.includes('Nhật');
   return (
-    <div className="plan-card-header">
+    <div className="plan-pager-header">
       {images.icCalendar.svg({ width: 38, height: 38 })}
-      <div className="plan-card-header-lines">
+      <div className="plan-pager-header-lines">
         <div className="plan-ellipsis">
           {sunday ? (
             <span className="plan-accent">{`${words[0]} ${words.at(-1)}`}</span>
@@ -42,21 +42,21 @@ function BodyItem({ planning }: { planning: WorkingPlanData }) {
   const from = planning.hourFrom ?? '';
   const to = planning.hourTo ?? '';
   return (
-    <div className="plan-card-item">
+    <div className="plan-pager-item">
       <KindIcon planning={planning} />
-      <div className="plan-card-item-lines">
-        <div className="plan-card-employee">
-          <span className="plan-card-employee-text">
+      <div className="plan-pager-item-lines">
+        <div className="plan-pager-employee">
+          <span className="plan-pager-employee-text">
             {job !== '' && <b className="plan-accent-small">[{job.toUpperCase()}] </b>}
             {(planning.employeeName ?? '').toUpperCase()}
           </span>
         </div>
-        <div className="plan-card-place">
+        <div className="plan-pager-place">
           <b>[{planning.chain ?? ''}]</b>
           <span className="plan-plain plan-ellipsis">{planning.location ?? ''}</span>
         </div>
         {planKind(planning) === 'store' && from !== '' && to !== '' && (
-          <div className="plan-card-hours">
+          <div className="plan-pager-hours">
             {images.icClock.svg({ width: 16, height: 16 })}
             <span className="plan-plain">{`${from} - ${to}`}</span>
           </div>
@@ -69,10 +69,10 @@ function BodyItem({ planning }: { planning: WorkingPlanData }) {
 function WorkPlanDetailCard({ day }: { day: DatePlanningModel }) {
   const date = parseLocalDate(day.date ?? '');
   return (
-    <div className="plan-card" data-testid="plan-detail-card">
+    <div className="plan-pager-card" data-testid="plan-detail-card">
       {date && <Header date={date} />}
       <hr />
-      <div className="plan-card-list">
+      <div className="plan-pager-list">
         {(day.plannings ?? []).map((planning, index) => (
           <BodyItem key={index} planning={planning} />
         ))}

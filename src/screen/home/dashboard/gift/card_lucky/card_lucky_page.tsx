@@ -9,12 +9,12 @@ import '../gift.css';
 function Winners({ vm }: { vm: CardLuckyProvider }) {
   if (vm.topFriendLucky.length === 0) return <div className="gift-no-data">{S.current.no_data}</div>;
   return (
-    <div className="gift-rows" data-testid="lucky-winners">
+    <div className="reward-rows" data-testid="lucky-winners">
       {vm.topFriendLucky.map((winner, index) => (
-        <div key={index} className="gift-row">
-          <span className="gift-cell gift-cell-3">{winner.empName}</span>
-          <span className="gift-cell gift-cell-2 gift-cell-centre">{winner.gift}</span>
-          <span className="gift-cell gift-cell-3 gift-cell-centre">{winner.date}</span>
+        <div key={index} className="reward-row">
+          <span className="reward-cell reward-cell-3">{winner.empName}</span>
+          <span className="reward-cell reward-cell-2 reward-cell-centre">{winner.gift}</span>
+          <span className="reward-cell reward-cell-3 reward-cell-centre">{winner.date}</span>
         </div>
       ))}
     </div>

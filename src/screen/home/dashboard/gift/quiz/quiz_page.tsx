@@ -10,12 +10,12 @@ import '../gift.css';
 function Ranking({ vm }: { vm: QuizProvider }) {
   if (vm.topFriendQuiz.length === 0) return <div className="gift-no-data">{S.current.no_data}</div>;
   return (
-    <div className="gift-rows" data-testid="quiz-ranking">
+    <div className="reward-rows" data-testid="quiz-ranking">
       {vm.topFriendQuiz.map((entry, index) => (
-        <div key={index} className="gift-row">
-          <span className="gift-cell gift-cell-3">{entry.empName}</span>
-          <span className="gift-cell gift-cell-2 gift-cell-centre">{`${entry.point ?? ''} điểm`}</span>
-          <span className="gift-cell gift-cell-3 gift-cell-centre">{entry.lastUpdateDate}</span>
+        <div key={index} className="reward-row">
+          <span className="reward-cell reward-cell-3">{entry.empName}</span>
+          <span className="reward-cell reward-cell-2 reward-cell-centre">{`${entry.point ?? ''} điểm`}</span>
+          <span className="reward-cell reward-cell-3 reward-cell-centre">{entry.lastUpdateDate}</span>
         </div>
       ))}
     </div>
@@ -26,7 +26,7 @@ function Ranking({ vm }: { vm: QuizProvider }) {
 function Questions({ vm }: { vm: QuizProvider }) {
   if (vm.quizs.length === 0) return <div className="gift-no-data">{S.current.no_data}</div>;
   return (
-    <div className="gift-rows">
+    <div className="reward-rows">
       {vm.quizs.map((quiz, question) => (
         <div key={question} className="quiz-item" data-testid="quiz-item" role="radiogroup" aria-label={quiz.questionStr ?? ''}>
           <div className="quiz-question">{quiz.questionStr}</div>

@@ -3,6 +3,7 @@ import { IonItemOption, IonItemOptions, IonItemSliding } from '@/components/ioni
 import { IonItem } from '@/components/ionic/ion_list';
 import { trash } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
+import './slidable_row.css';
 
 /** A row that slides to the left to show its red delete action; a tap on it closes the slide, then deletes. */
 export function SlidableRow({ onDelete, children, testId }: { onDelete: () => void; children: ReactNode; testId?: string }) {

@@ -130,7 +130,7 @@ export function TableHeader({ columns }: { columns: ReadonlyArray<readonly [titl
 /** "Không có dữ liệu" while there is no row, else the rows with thin lines between them. */
 export function RowList({ count, children, testId }: { count: number; children: ReactNode; testId?: string }) {
   return (
-    <div className="report-rows" data-testid={testId}>
+    <div className="store-report-rows" data-testid={testId}>
       {count === 0 ? <div className="report-empty">{S.current.no_data}</div> : children}
     </div>
   );

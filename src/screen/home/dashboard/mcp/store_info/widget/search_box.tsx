@@ -18,10 +18,10 @@ export interface SearchBoxProps {
 export function SearchBox({ controller, focusNode, isOpen, width, onToggle }: SearchBoxProps) {
   const text = useControllerText(controller);
   return (
-    <div className="search-box">
+    <div className="store-search">
       <input
         ref={focusNode.attach}
-        className={`search-box-field${isOpen ? ' search-box-field-open' : ''}`}
+        className={`store-search-field${isOpen ? ' store-search-field-open' : ''}`}
         style={{ width }}
         value={text}
         placeholder={S.current.search_store}
@@ -29,7 +29,7 @@ export function SearchBox({ controller, focusNode, isOpen, width, onToggle }: Se
         tabIndex={isOpen ? 0 : -1}
         onChange={(event) => (controller.text = event.target.value)}
       />
-      <button type="button" className={`search-box-icon${isOpen ? ' search-box-icon-open' : ''}`} aria-label={S.current.search} aria-expanded={isOpen} onClick={onToggle}>
+      <button type="button" className={`store-search-icon${isOpen ? ' store-search-icon-open' : ''}`} aria-label={S.current.search} aria-expanded={isOpen} onClick={onToggle}>
         <IonIcon icon={search} />
       </button>
     </div>
