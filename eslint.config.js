@@ -2,6 +2,32 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layerImports } from './eslint/layer_imports.js';
+
+/** The modules of src/base that make pages: React bindings, dialogs, and the view models' base with its reply path. */
+const PAGE_HALF_OF_BASE = [
+  'src/base/base_page',
+  'src/base/dialogs',
+  'src/base/page_context',
+  'src/base/value_notifier',
+  'src/base/base_page_provider',
+  'src/base/server_call',
+  'src/base/paging_mixin',
+];
+
+/** docs/ARCHITECTURE.md's layers: a module imports nothing of a layer above its own. */
+const LAYERS = {
+  root: import.meta.dirname,
+  aliases: { '@/': 'src/' },
+  zones: [
+    {
+      from: ['src/api', 'src/platform', 'src/utils'],
+      disallow: ['src/components', 'src/routers', 'src/screen', ...PAGE_HALF_OF_BASE],
+      message: 'the client, the device adapters and the utilities sit below the screens; ask them through an interface that start-up installs (src/utils/user_prompts.ts, src/root_prompts.ts).',
+    },
+    { from: ['src/base'], disallow: ['src/screen'], message: 'the base of every screen knows none of them.' },
+  ],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-blank', 'node_modules', 'test-results', 'playwright-report', '.test-output', 'android', 'ios'] },
@@ -59,6 +85,13 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
+  },
+  {
+    // Tests and their support (src/utils/testing) wire the whole app together, as start-up does.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/utils/testing/**'],
+    plugins: { local: { rules: { 'layer-imports': layerImports } } },
+    rules: { 'local/layer-imports': ['error', LAYERS] },
   },
   {
     // the one log of the app, and the tools whose console is their output

@@ -10,6 +10,7 @@ import { dotenv, ENV_FILE } from './platform/environment';
 import { orientationSlot } from './platform/orientation';
 import { platformKind } from './platform/platform';
 import { pushMessagesSlot } from './platform/push_messages';
+import { installRootPrompts } from './root_prompts';
 import { runStartUp } from './start_up';
 import { startUpFailure } from './start_up_failure';
 import { TovaApp } from './tova_app';
@@ -23,7 +24,11 @@ async function main(): Promise<void> {
   await runStartUp(
     {
       bindToolkit: () => setupIonicReact({ mode: 'md' }),
-      setupLocator: () => setupLocator(),
+      setupLocator: () => {
+        setupLocator();
+        // the screens' side of the client and the utilities, there before any request is made
+        installRootPrompts();
+      },
       openLocalStore: async () => {
         const prefs = locator.get(SharePrefs);
         await prefs.init();

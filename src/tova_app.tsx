@@ -26,7 +26,7 @@ export const APP_TITLE = 'ZEV PRO';
 export const INITIAL_ROUTE = 'Splash';
 
 function rootNavigatorInstance(): Navigator {
-  return (navigatorKey.currentState ??= new Navigator(Routers.generateRoute));
+  return (navigatorKey.currentState ??= new Navigator(Routers.generateRoute, Routers.preload));
 }
 
 /** The root context: the navigator and a route of its own that no stack holds. */

@@ -4,9 +4,12 @@ import { Locator } from '../base/locator';
 import { MemoryFileSystem } from '../platform/files_memory';
 import { EnvironmentSettings } from '../platform/environment';
 import { MemorySecureStorage } from '../platform/secure_storage';
+import { captureLog } from '../utils/testing/captured_log';
 import { SharePrefs } from '../utils/share_prefs';
 import { Api } from './api';
 import { createRestClient } from './api_service';
+import type { SessionScreen } from './http_setup';
+import { sessionScreenSlot } from './session_screen_slot';
 
 let server: StandInServer;
 
@@ -57,5 +60,32 @@ describe('Api', () => {
 
   it('leaves the base URL to the HTTP client when the key is missing', async () => {
     expect(createRestClient((await locatorWithPrefs()).get(SharePrefs), null).proApiUrl).toBeNull();
+  });
+});
+
+describe("the client's session end (HTTP 400)", () => {
+  async function refusedSession(): Promise<SharePrefs> {
+    const prefs = (await locatorWithPrefs()).get(SharePrefs);
+    await prefs.setToken('expired');
+    await createRestClient(prefs, server.apiUrl)
+      .getVersionApp()
+      .catch(() => undefined);
+    return prefs;
+  }
+
+  it('goes to the screens that start-up installed', async () => {
+    const ended: string[] = [];
+    const screen: SessionScreen = { endSession: () => void ended.push('ended'), showUpdateRequired: () => Promise.resolve() };
+    sessionScreenSlot.set(screen);
+    const prefs = await refusedSession();
+    expect(ended).toEqual(['ended']);
+    expect(prefs.token).toBeNull();
+  });
+
+  it('removes the token all the same where no screens are installed, and says so in the log', async () => {
+    const log = captureLog();
+    const prefs = await refusedSession();
+    expect(prefs.token).toBeNull();
+    expect(log.lines).toContainEqual(expect.stringContaining('session ended with no screen installed'));
   });
 });

@@ -72,8 +72,8 @@ import { SubmitSurveryRes } from './response/submit_survery_response';
 import { WorkingPlanByDateRes } from './response/working_plan_by_date_res';
 import { WorkingPlanByEmployeeRes } from './response/working_plan_by_employee_res';
 import { WorkingPlanByPlanningRes } from './response/working_plan_by_planning_res';
-import { rootSessionScreen } from './root_session_screen';
 import { setUpHttpClient } from './http_setup';
+import { sessionScreenSlot } from './session_screen_slot';
 import { AuthRes } from './response/auth_res';
 import { BaseResponseLast } from './response/base_response_last';
 import { CheckNotificationPasswordRes } from './response/check_notification_password_res';
@@ -574,6 +574,6 @@ const posmAllTemplatesReply = { name: 'BaseResponse<POSMBaseRes>', fromJson: Bas
 /** The client of the run: an HTTP client with the app's interceptors, sending to `proApiUrl`. */
 export function createRestClient(prefs: SharePrefs, proApiUrl: string | null): RestClient {
   const http = axios.create();
-  setUpHttpClient(http, prefs, { screen: rootSessionScreen });
+  setUpHttpClient(http, prefs, { screen: sessionScreenSlot.get() });
   return new RestClient(http, proApiUrl);
 }

@@ -33,3 +33,13 @@ export function adapterSlot<T>(create: () => T): AdapterSlot<T> {
 export function resetAdapterSlots(): void {
   for (const slot of slots) slot.reset();
 }
+
+/**
+ * A slot for what a lower layer asks of the screens (a dialog, a sheet), which the app shell
+ * installs at start-up and a test through its wiring: read before that, it fails.
+ */
+export function installedSlot<T>(what: string): AdapterSlot<T> {
+  return adapterSlot<T>(() => {
+    throw new Error(`${what}: nothing is installed (start-up installs it)`);
+  });
+}

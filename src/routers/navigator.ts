@@ -105,6 +105,12 @@ export type SharedElementRunner = (apply: () => void, durationMs: number) => voi
 
 export type RouteGenerator = (settings: RouteSettings) => RouteDef;
 
+/** Fetches the page of a named route ahead of its first push. */
+export type PagePreloader = (name: RouteName) => Promise<void>;
+
+/** A navigator whose routes carry no code to fetch (a test's) has nothing to preload. */
+const preloadNothing: PagePreloader = () => Promise.resolve();
+
 /**
  * The one stack of routes of the app. Pages, dialogs and sheets are all routes: `pop`
  * closes the top one. Routes that leave wait in `leaving` until the view has played
@@ -115,8 +121,16 @@ export class Navigator extends ChangeNotifier {
   private leavingRoutes: AppRoute[] = [];
   private sharedElementRunner: SharedElementRunner | null = null;
 
-  constructor(private readonly generateRoute: RouteGenerator) {
+  constructor(
+    private readonly generateRoute: RouteGenerator,
+    private readonly preloadPage: PagePreloader = preloadNothing,
+  ) {
     super();
+  }
+
+  /** Fetches a named route's page ahead of its first push, so that a later push finds it there. */
+  preload(name: RouteName): Promise<void> {
+    return this.preloadPage(name);
   }
 
   /** The view plays shared-element flights through this (where the platform can). */

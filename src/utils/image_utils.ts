@@ -1,16 +1,15 @@
 import type { LabelModel } from '../api/model/label_model';
-import { showImageSourceSheet } from '../components/image/image_source_popup';
 import { fileSystem, joinPath } from '../platform/files';
 import { gallerySaverSlot } from '../platform/gallery_save';
 import { imagePickerSlot, type ImageSource, type PickedImage, type PickOptions } from '../platform/image_picker';
 import { permissionsSlot } from '../platform/permissions';
 import { photoCodecSlot, type PhotoCanvas } from '../platform/photo_codec';
 import { platformKind } from '../platform/platform';
-import type { Navigator } from '../routers/navigator';
 import { AppFile } from './app_file';
 import { LocationUtils } from './location_utils';
 import { baseName, COMPRESSED_SUFFIX, removePhotoFiles } from './photo_files';
 import { paintStamp, stampStyleFor, stampText } from './photo_stamp';
+import { imageSourcePromptSlot } from './user_prompts';
 import { log, describeError } from './logger';
 
 /** The permission that `ImageUtils.checkPermission` finds missing. */
@@ -162,8 +161,8 @@ export class ImageUtils {
    * Asks in the photo-source sheet where the photos come from and takes them (see
    * `pickFrom`): one stamped camera photo, several gallery pictures, or none when dismissed.
    */
-  static async showImageSourcePopup(context: { readonly navigator: Navigator }, onCaptured?: () => void, choices: PickChoices = {}): Promise<AppFile[]> {
-    return ImageUtils.pickFrom(await showImageSourceSheet(context.navigator), onCaptured, SOURCE_SHEET_BOUNDS, choices);
+  static async showImageSourcePopup(onCaptured?: () => void, choices: PickChoices = {}): Promise<AppFile[]> {
+    return ImageUtils.pickFrom(await imageSourcePromptSlot.get().askImageSource(), onCaptured, SOURCE_SHEET_BOUNDS, choices);
   }
 
   /**

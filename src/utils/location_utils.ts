@@ -1,17 +1,12 @@
 import { format } from 'date-fns';
-import { createElement } from 'react';
 import type { LabelModel } from '../api/model/label_model';
 import { locator } from '../base/locator';
-import { ErrorDialog } from '../components/dialog/error_dialog';
-import { showErrorDialog } from '../components/dialog/show_error_dialog';
-import { S } from '../generated/l10n';
 import { geocoderSlot } from '../platform/geocoder';
 import { permissionsSlot } from '../platform/permissions';
 import { positionSlot, type DevicePosition } from '../platform/position';
-import { rootNavigator } from '../routers/root_navigator';
-import { showDialog } from '../routers/show_dialog';
 import { clock } from './clock';
 import { SharePrefs } from './share_prefs';
+import { positionPromptsSlot } from './user_prompts';
 import { log, describeError } from './logger';
 
 /**
@@ -25,7 +20,7 @@ export const LABEL_TIME_PATTERN = 'EEEE, MMMM d, y h:mm a';
 export class LocationUtils {
   /**
    * A fresh fix, or null when the permission is refused or the fix is simulated while the
-   * server forbids that; each case shows its dialog over the root navigator, not awaited.
+   * server forbids that; each case shows its dialog (`PositionPrompts`), not awaited.
    * A failing position service (switched off, no fix) fails the call.
    */
   static async getCurrentPosition(): Promise<DevicePosition | null> {
@@ -34,15 +29,10 @@ export class LocationUtils {
     if ((await permissions.status('location')) === 'granted' || (await permissions.request('location')) === 'granted') {
       position = await positionSlot.get().getCurrentPosition();
     } else {
-      const navigator = rootNavigator();
-      void showDialog(navigator, {
-        barrierDismissible: false,
-        builder: (close) => createElement(ErrorDialog, { message: S.current.request_location_permission, textButton: S.current.ok, onPressed: () => close() }),
-      });
+      positionPromptsSlot.get().permissionRefused();
     }
     if (locator.get(SharePrefs).mockLocation === true && position?.isMocked) {
-      // no button action: the dialog's button ends the app
-      showErrorDialog(rootNavigator(), { message: S.current.request_disable_mock_location });
+      positionPromptsSlot.get().simulatedFixRefused();
       return null;
     }
     return position;

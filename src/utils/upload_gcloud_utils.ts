@@ -1,18 +1,14 @@
-import { createElement } from 'react';
 import { locator } from '../base/locator';
-import { AppDialog } from '../components/dialog/app_dialog';
-import { S } from '../generated/l10n';
 import { cloudStorageSettings, cloudStorageSlot, FULL_CONTROL_SCOPE, type StoredObjectInfo } from '../platform/cloud_upload';
 import type { AssetReader } from '../platform/environment';
 import { fileSystem } from '../platform/files';
-import { rootNavigator } from '../routers/root_navigator';
-import { showDialog } from '../routers/show_dialog';
 import type { AppFile } from './app_file';
 import { clock } from './clock';
 import { forgetCloudCredentials, loadCloudCredentials, loadedCloudCredentials } from './cloud_credentials';
 import { removePhotoFiles } from './photo_files';
 import { safeNamePart } from './safe_name';
 import { SharePrefs } from './share_prefs';
+import { uploadPromptsSlot } from './user_prompts';
 import { log, describeError } from './logger';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -96,10 +92,7 @@ export class UploadGCloudUtils {
       client = await cloudStorageSlot.get().authorize(account, [FULL_CONTROL_SCOPE]);
     } catch (error) {
       log.warn(`cloud storage: sign-in failed (${describeError(error)})`);
-      await showDialog(rootNavigator(), {
-        barrierDismissible: false,
-        builder: () => createElement(AppDialog, { message: S.current.request_update_system_date_time }),
-      });
+      await uploadPromptsSlot.get().systemTimeWrong();
       throw error;
     }
     const millis = clock.now().getTime();

@@ -5,8 +5,10 @@ import { BackValue } from '../../constant/constant';
 import { fileSystemSlot } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/files_memory';
 import { ImageUtils } from '../../utils/image_utils';
+import { imageSourcePromptSlot } from '../../utils/user_prompts';
 import { ComponentHarness, prepareComponents } from '../testing/component_harness';
 import { openImagePreviewPopUp, openSingleImagePreview, showImagePreviewDialog } from './image_routes';
+import { showImageSourceSheet } from './image_source_popup';
 import { PreviewImageDialog } from './image_viewers';
 import { ImageApp, ImageCommon } from './thumbnails';
 
@@ -171,6 +173,9 @@ describe('viewers', () => {
 });
 
 describe('ImageUtils.showImageSourcePopup', () => {
+  // the sheet over the harness's navigator, as start-up puts it over the app's
+  beforeEach(() => imageSourcePromptSlot.set({ askImageSource: () => showImageSourceSheet(ui.navigator) }));
+
   it.each([
     ['"Thư Viện Ảnh" takes pictures from the gallery', 'Thư Viện Ảnh', 'gallery'],
     ['"Chụp Hình" takes a photo with the camera', 'Chụp Hình', 'camera'],
@@ -179,7 +184,7 @@ describe('ImageUtils.showImageSourcePopup', () => {
     const pickFrom = vi.spyOn(ImageUtils, 'pickFrom').mockResolvedValue(picked);
     const onCaptured = vi.fn();
     let result!: ReturnType<typeof ImageUtils.showImageSourcePopup>;
-    await act(async () => void (result = ImageUtils.showImageSourcePopup({ navigator: ui.navigator }, onCaptured, { keepUnstamped: true })));
+    await act(async () => void (result = ImageUtils.showImageSourcePopup(onCaptured, { keepUnstamped: true })));
     expect(ui.navigator.top?.kind).toBe('sheet');
     expect(ui.text('.image-source-title')).toBe('Chọn nguồn ảnh');
     await ui.click(ui.button(label));
@@ -191,7 +196,7 @@ describe('ImageUtils.showImageSourcePopup', () => {
   it('a dismissed sheet gives an empty list and takes no photo', async () => {
     const onCaptured = vi.fn();
     let result!: ReturnType<typeof ImageUtils.showImageSourcePopup>;
-    await act(async () => void (result = ImageUtils.showImageSourcePopup({ navigator: ui.navigator }, onCaptured)));
+    await act(async () => void (result = ImageUtils.showImageSourcePopup(onCaptured)));
     await ui.tapBarrier();
     expect(await result).toEqual([]);
     expect(onCaptured).not.toHaveBeenCalled();

@@ -103,8 +103,8 @@ export class ComponentGalleryProvider extends BasePageProvider {
     this.report(`chi phí: ${value}`);
   }
 
-  async addPhotos(context: PageContext): Promise<void> {
-    const files = await ImageUtils.showImageSourcePopup(context, () => this.report('đã chụp'));
+  async addPhotos(): Promise<void> {
+    const files = await ImageUtils.showImageSourcePopup(() => this.report('đã chụp'));
     this.photos = [...this.photos, ...files.map((file) => file.path)];
     this.report(`ảnh: ${files.length}`);
   }

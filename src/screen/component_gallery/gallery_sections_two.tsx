@@ -112,7 +112,7 @@ export function PhotoSection({ context, vm }: { context: PageContext; vm: Compon
         {vm.displayPhotoBase64 && <ImageCommon base64Image={vm.displayPhotoBase64} />}
       </div>
       <div className="gallery-openers">
-        <Opener id="photo-source" label="Chọn ảnh" onOpen={() => void vm.addPhotos(context)} />
+        <Opener id="photo-source" label="Chọn ảnh" onOpen={() => void vm.addPhotos()} />
         <Opener id="preview-pop-up" label="Xem ảnh báo cáo" onOpen={() => void openImagePreviewPopUp(navigator, 3, SAMPLE_PHOTOS)} />
         <Opener
           id="preview-dialog"

@@ -17,6 +17,7 @@ import { FakePermissions, permissionsSlot } from '../../platform/permissions';
 import { FakePositionService, positionSlot } from '../../platform/position';
 import { MemorySecureStorage, secureStorageSlot } from '../../platform/secure_storage';
 import { RecordingTrackingPermission, trackingPermissionSlot } from '../../platform/tracking_permission';
+import { installRootPrompts } from '../../root_prompts';
 import { AppRoute, Navigator } from '../../routers/navigator';
 import type { RouteArgsParam, RouteName } from '../../routers/route_map';
 import { navigatorKey } from '../../routers/root_navigator';
@@ -123,6 +124,8 @@ export async function startAppUnderTest(server: StandIn | null, { device = new F
   });
   const navigator = new Navigator((settings) => ({ settings, kind: 'page', render: () => null }));
   navigatorKey.currentState = navigator;
+  // the app's own dialogs, over the navigator without views; a test may install fakes in their slots
+  installRootPrompts();
   const mainProvider = MainProvider.provide(new MainProvider());
   await mainProvider.initialise({ navigator, route: new AppRoute({ settings: null, kind: 'page', render: () => null }), screen: SCREEN });
   // The view model has started reading the (absent) cloud credentials: the test starts once that is over.

@@ -3,12 +3,12 @@ import type { AttendanceMonthReport } from '../../../api/model/attendance_month_
 import type { AttendanceData, AttendanceRes } from '../../../api/response/attendance_res';
 import type { AuthResponse } from '../../../api/response/auth_response';
 import type { LocationResponse } from '../../../api/response/location_response';
-import { showUpdateDialogOnce } from '../../../api/update_dialog_gate';
 import { BasePageProvider } from '../../../base/base_page_provider';
 import { eventBus, RefreshCheckInOutPageEvent, type Subscription } from '../../../base/event_bus';
 import type { PageContext } from '../../../base/page_context';
 import { SESSION_ENDED_STATUS_CODE, type Replied, type ServerResult } from '../../../base/server_call';
 import { ValueNotifier } from '../../../base/value_notifier';
+import { showUpdateDialogOnce } from '../../../components/dialog/update_dialog_gate';
 import { S } from '../../../generated/l10n';
 import { MainProvider, versionTextOf } from '../../../main_provider';
 import { groupByDay, type DayCheckInReport } from '../../../model/day_check_in_report';

@@ -8,7 +8,7 @@ import type { PageContext } from '../../../base/page_context';
 import type { MainProvider } from '../../../main_provider';
 import { FakePermissions, permissionsSlot } from '../../../platform/permissions';
 import type { SharePrefs } from '../../../utils/share_prefs';
-import { appUnderTestHooks, type AppUnderTest } from '../../../utils/testing/app_under_test';
+import { appUnderTestHooks, until, type AppUnderTest } from '../../../utils/testing/app_under_test';
 import { DashboardProvider, MENU_ROUTES, remainingHoliday, unreadBadge } from './dashboard_provider';
 import { MenuModel } from './menu_model';
 
@@ -89,6 +89,17 @@ describe('the menu by roles', () => {
     expect(MenuModel.mcp.icon).toBe(MenuModel.shipmentReport.icon);
     await dashboard(profileWith({}));
     expect(permissions.requested).toEqual(['location', 'storage', 'camera', 'photos']);
+  });
+});
+
+describe('the pages fetched ahead', () => {
+  it("fetches the account page at once, then each page of the menu's tiles in turn", async () => {
+    const preloaded: string[] = [];
+    vi.spyOn(app.navigator, 'preload').mockImplementation(async (name) => void preloaded.push(name));
+    await dashboard(profileWith({ role: ['mer'] }));
+    expect(preloaded[0]).toBe('Account');
+    await until(() => preloaded.length === 7);
+    expect(preloaded).toEqual(['Account', 'WorkPlan', 'Notification', 'ReportShipment', 'Travio', 'SodTarget', 'QuarnTarget']);
   });
 });
 

@@ -7,7 +7,6 @@ import { MainProvider } from '../../../main_provider';
 import { permissionsSlot, type AppPermission } from '../../../platform/permissions';
 import type { Navigator } from '../../../routers/navigator';
 import type { RouteArgsParam, RouteName } from '../../../routers/route_map';
-import { Routers } from '../../../routers/routers';
 import { preloadWhenIdle } from '../../../utils/idle_preload';
 import { log } from '../../../utils/logger';
 import { logout } from '../sign_out';
@@ -101,8 +100,8 @@ export class DashboardProvider extends BasePageProvider {
     this.menuDashboard = menuForRoles(this.menuByRole, profile.role ?? []);
     this.notifyListeners();
     // the avatar flies to the account page, which must be drawn at once
-    void Routers.preload('Account').catch(log.failure);
-    preloadWhenIdle(this.menuRouteNames().map((route) => () => Routers.preload(route)));
+    void context.navigator.preload('Account').catch(log.failure);
+    preloadWhenIdle(this.menuRouteNames().map((route) => () => context.navigator.preload(route)));
     await this.getPermission();
   }
 

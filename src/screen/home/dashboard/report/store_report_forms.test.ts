@@ -121,7 +121,7 @@ describe('the store report frame', () => {
   it('takes no photo from a failing pick, and lifts the overlay it raised', async () => {
     const { vm } = await open(new ReportDisplayProvider());
     await pick(vm, 'kept');
-    vi.spyOn(ImageUtils, 'showImageSourcePopup').mockImplementationOnce(async (_context, onCaptured) => {
+    vi.spyOn(ImageUtils, 'showImageSourcePopup').mockImplementationOnce(async (onCaptured) => {
       onCaptured?.();
       throw new Error('camera gone');
     });

@@ -25,7 +25,7 @@ export abstract class PhotoReportProvider extends StoreReportProvider {
     let picked: AppFile[] = [];
     const encoded: string[] = [];
     try {
-      picked = await ImageUtils.showImageSourcePopup(this.context, () => this.showLoading());
+      picked = await ImageUtils.showImageSourcePopup(() => this.showLoading());
       for (const file of picked) encoded.push(await photoBase64(file));
     } catch (error) {
       log.failure(error);

@@ -1,7 +1,7 @@
-import { navigatorKey } from '../routers/root_navigator';
-import type { SessionScreen } from './http_setup';
-import { showUpdateDialogOnce } from './update_dialog_gate';
-import { log } from '../utils/logger';
+import type { SessionScreen } from './api/http_setup';
+import { showUpdateDialogOnce } from './components/dialog/update_dialog_gate';
+import { navigatorKey } from './routers/root_navigator';
+import { log } from './utils/logger';
 
 /** The app's screens, reached through the root navigator. */
 export const rootSessionScreen: SessionScreen = {
