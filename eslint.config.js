@@ -75,16 +75,20 @@ export default tseslint.config(
     },
   },
   {
-    // Rules that read types, on the app's own code: a second program for the tests and tools
-    // would double the lint's time for a check that found nothing there.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/files_node.ts'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    // Rules that read types, everywhere: a browser test's unawaited expect checks nothing. They
+    // read one program of the app, its tests and its tools: the tests import the app, and a
+    // program of their own beside the app's would type it twice, half as much lint time again.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { project: './tsconfig.eslint.json', tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/files_node.ts'],
+    rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' },
   },
   {
     // Tests and their support (src/utils/testing) wire the whole app together, as start-up does.

@@ -45,7 +45,7 @@ test.describe('shared fixtures', () => {
       test.fail();
       const second = await page.context().newPage();
       await second.goto('/');
-      await Promise.all([second.waitForEvent('pageerror'), second.evaluate(() => setTimeout(() => Promise.reject(new Error('a stray rejection'))))]);
+      await Promise.all([second.waitForEvent('pageerror'), second.evaluate(() => setTimeout(() => void Promise.reject(new Error('a stray rejection'))))]);
     });
 
     test('lets the errors a test allowed pass', async ({ page, consoleGuard }) => {

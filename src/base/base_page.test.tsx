@@ -9,6 +9,7 @@ import { appUnderTestHooks } from '../utils/testing/app_under_test';
 import { BasePage } from './base_page';
 import { BasePageProvider } from './base_page_provider';
 import type { PageContext } from './page_context';
+import { settle } from '@/utils/testing/settle';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -69,8 +70,6 @@ afterEach(() => {
   host.remove();
 });
 
-const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
-
 describe('BasePage', () => {
   it('initialises its view model once under the double mount, and disposes it after its route left', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -106,7 +105,7 @@ describe('BasePage', () => {
   it('shows the overlay while loading and closes the keyboard on a tap outside a field', async () => {
     act(() => root.render(<NavigatorView navigator={navigator} />));
     act(() => void navigator.pushNamed('Home'));
-    await flush();
+    await act(settle);
     const field = host.querySelector<HTMLInputElement>('[data-testid="field"]')!;
     const button = host.querySelector<HTMLButtonElement>('[data-testid="button"]')!;
     field.focus();
@@ -126,7 +125,7 @@ describe('BasePage', () => {
     act(() => root.render(<NavigatorView navigator={navigator} />));
     act(() => void navigator.pushNamed('Home'));
     act(() => void navigator.pushNamed('KPI'));
-    await flush();
+    await act(settle);
     expect(navigator.handleSystemBack()).toBe(false);
     expect(navigator.routes).toHaveLength(2);
   });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus, ForegroundNotificationClickEvent, RefreshCheckInOutPageEvent } from './event_bus';
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/utils/testing/settle';
 
 describe('EventBus', () => {
   it('delivers in a later task, never inside fire, only to listeners of that type', async () => {
@@ -11,17 +10,17 @@ describe('EventBus', () => {
     bus.on(RefreshCheckInOutPageEvent, () => seen.push('refresh'));
     bus.fire(new ForegroundNotificationClickEvent(15));
     expect(seen).toEqual([]);
-    await tick();
+    await settle();
     expect(seen).toEqual(['click 15']);
   });
 
   it('does not replay an event fired before the listener subscribed', async () => {
     const bus = new EventBus();
     bus.fire(new RefreshCheckInOutPageEvent());
-    await tick();
+    await settle();
     const seen: unknown[] = [];
     bus.on(RefreshCheckInOutPageEvent, (e) => seen.push(e));
-    await tick();
+    await settle();
     expect(seen).toEqual([]);
   });
 
@@ -31,7 +30,7 @@ describe('EventBus', () => {
     const subscription = bus.on(RefreshCheckInOutPageEvent, () => count++);
     bus.fire(new RefreshCheckInOutPageEvent());
     subscription.cancel();
-    await tick();
+    await settle();
     expect(count).toBe(0);
   });
 
@@ -41,10 +40,10 @@ describe('EventBus', () => {
     bus.on(ForegroundNotificationClickEvent, (e) => seen.push(`early ${e.notificationId}`));
     bus.fire(new ForegroundNotificationClickEvent(15));
     bus.on(ForegroundNotificationClickEvent, (e) => seen.push(`late ${e.notificationId}`));
-    await tick();
+    await settle();
     expect(seen).toEqual(['early 15']);
     bus.fire(new ForegroundNotificationClickEvent(16));
-    await tick();
+    await settle();
     expect(seen).toEqual(['early 15', 'early 16', 'late 16']);
   });
 
@@ -58,7 +57,7 @@ describe('EventBus', () => {
     });
     later.push(bus.on(RefreshCheckInOutPageEvent, () => seen.push('second')));
     bus.fire(new RefreshCheckInOutPageEvent());
-    await tick();
+    await settle();
     expect(seen).toEqual(['first']);
   });
 
@@ -69,11 +68,11 @@ describe('EventBus', () => {
     const first = bus.on(RefreshCheckInOutPageEvent, handler);
     bus.on(RefreshCheckInOutPageEvent, handler);
     bus.fire(new RefreshCheckInOutPageEvent());
-    await tick();
+    await settle();
     expect(count).toBe(2);
     first.cancel();
     bus.fire(new RefreshCheckInOutPageEvent());
-    await tick();
+    await settle();
     expect(count).toBe(3);
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ReloadSignal, SingleSubscriptionChannel } from './reload_signal';
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/utils/testing/settle';
 
 describe('SingleSubscriptionChannel', () => {
   it('delivers later, never inside add, keeping what came before its listener', async () => {
@@ -11,7 +10,7 @@ describe('SingleSubscriptionChannel', () => {
     channel.listen((value) => got.push(value));
     channel.add(2);
     expect(got).toEqual([]);
-    await settled();
+    await settle();
     expect(got).toEqual([1, 2]);
   });
 
@@ -28,7 +27,7 @@ describe('SingleSubscriptionChannel', () => {
     channel.add(1);
     channel.close();
     expect(() => channel.add(2)).not.toThrow();
-    await settled();
+    await settle();
     expect(listener).not.toHaveBeenCalled();
     expect(channel.isClosed).toBe(true);
     expect(channel.hasListener).toBe(false);
@@ -43,7 +42,7 @@ describe('ReloadSignal', () => {
     const own = signal.open(first);
     signal.add(false);
     signal.add(true);
-    await settled();
+    await settle();
     expect(first).toHaveBeenCalledTimes(1);
 
     const second = vi.fn();
@@ -51,7 +50,7 @@ describe('ReloadSignal', () => {
     // the earlier owner leaving closes its own channel, not the newer one's
     own.close();
     signal.add(true);
-    await settled();
+    await settle();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -61,7 +60,7 @@ describe('ReloadSignal', () => {
     const reload = vi.fn();
     signal.open(reload).close();
     signal.add(true);
-    await settled();
+    await settle();
     expect(reload).not.toHaveBeenCalled();
   });
 });

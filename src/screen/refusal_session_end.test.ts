@@ -27,6 +27,7 @@ import { DetailNotificationProvider } from './home/dashboard/notification/detail
 import { NotificationProvider } from './home/dashboard/notification/notification_provider';
 import { QuarnTargetProvider } from './home/dashboard/quarn_target/quarn_target_provider';
 import { ShipmentProvider } from './home/dashboard/shipment/shipment_provider';
+import { settle } from '@/utils/testing/settle';
 
 const hooks = appUnderTestHooks();
 let app: AppUnderTest;
@@ -223,7 +224,7 @@ describe('a reply with status code 400', () => {
     app.mainProvider.authResponse = AuthResponse.create({ locationAllIds: [STORE], chainAllIds: [], role: [] });
     await screen.run();
     // the way to "Login" goes on after the reply's handling
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(app.snackBars).toEqual(shown);
     if (endsSession) expect([app.prefs.token, app.routeNames()]).toEqual([null, ['Login']]);
     else expect([app.prefs.token, app.routeNames().includes('Login')]).toEqual([TOKEN, false]);

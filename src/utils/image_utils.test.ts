@@ -9,6 +9,7 @@ import { photoCodecSlot, type EncodedType, type PaintContext, type PhotoCanvas, 
 import { AppFile } from './app_file';
 import { compressedSize, formatFileSize, ImageUtils, TypePermission } from './image_utils';
 import { appUnderTestHooks } from './testing/app_under_test';
+import { settle } from '@/utils/testing/settle';
 
 const platform = vi.hoisted(() => ({ kind: 'web' as 'android' | 'ios' | 'web' }));
 vi.mock('../platform/platform', () => ({ platformKind: () => platform.kind }));
@@ -164,7 +165,7 @@ describe('saveImgObject', () => {
   it('leaves the gallery alone without createBackUp', async () => {
     await photoFile(files, 'cache/selfie.jpg', 40, 30);
     await ImageUtils.saveImgObject('cache/selfie.jpg', LABEL, { createBackUp: false });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(gallery.saved).toEqual([]);
   });
 

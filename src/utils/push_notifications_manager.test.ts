@@ -6,6 +6,7 @@ import { LocalPushMessages, pushMessagesSlot, type PushMessage } from '../platfo
 import { ANDROID_CHANNEL, parseNotificationId, PushNotificationsManager } from './push_notifications_manager';
 import type { SharePrefs } from './share_prefs';
 import { appUnderTestHooks } from './testing/app_under_test';
+import { settle } from '@/utils/testing/settle';
 
 vi.mock('../platform/platform', () => ({ platformKind: vi.fn(() => 'android') }));
 
@@ -31,8 +32,6 @@ const message = (data: Record<string, string>, notification: PushMessage['notifi
   data,
   notification,
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function clicks(run: () => void): Promise<number[]> {
   const ids: number[] = [];

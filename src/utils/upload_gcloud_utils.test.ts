@@ -13,6 +13,7 @@ import { appUnderTestHooks } from './testing/app_under_test';
 import { openDialogProps } from './testing/device_samples';
 import { CREDENTIALS_ASSET } from './cloud_credentials';
 import { contentTypeOf, CredentialsNotLoadedError, objectName, StorageNotConfiguredError, UploadGCloudUtils } from './upload_gcloud_utils';
+import { settle } from '@/utils/testing/settle';
 
 const NOW = new Date(Date.UTC(2024, 2, 7, 7, 5, 0));
 const MILLIS = NOW.getTime();
@@ -153,7 +154,7 @@ describe('uploadFile with the storage service in memory', () => {
     upload.catch(() => undefined);
     await vi.waitFor(() => expect(openDialogProps<AppDialogProps>(navigator)).toEqual({ message: SYSTEM_TIME_MESSAGE }));
     expect(navigator.top?.def.barrierDismissible).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(settled).toBe(false);
     navigator.pop();
     await expect(upload).rejects.toBe(refusal);

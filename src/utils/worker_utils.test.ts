@@ -4,7 +4,7 @@ import type { FaultRule } from '../../dev_server/faults';
 import type { ProductResponse } from '../api/response/product_response';
 import { dotenv } from '../platform/environment';
 import { handleProductWorker, PRODUCTS_FAILED_MESSAGE, PRODUCTS_LOADED_MESSAGE, productWorkerFactorySlot } from './product_worker_starter';
-import { appUnderTestHooks, type AppUnderTest } from './testing/app_under_test';
+import { appUnderTestHooks, until, type AppUnderTest } from './testing/app_under_test';
 import { WorkerUtils } from './worker_utils';
 
 const hooks = appUnderTestHooks(startStandInServer);
@@ -21,7 +21,7 @@ async function download(): Promise<void> {
   handleProductWorker('test-product-worker', app.mainProvider);
   await Promise.all(app.workerRuns);
   // the port delivers in a later task
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await until(() => app.mainProvider.productDownload !== 'running');
 }
 
 const earlier: ProductResponse[] = [];
@@ -90,7 +90,7 @@ describe('the product worker', () => {
 
     app.mainProvider.retryFailedProductDownload();
     await Promise.all(app.workerRuns);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => app.mainProvider.productDownload !== 'running');
     expect(server().requests.to('products')).toHaveLength(2);
     expect(app.mainProvider.products).toHaveLength(3);
     expect(app.snackBars).toEqual([`${PRODUCTS_FAILED_MESSAGE}Kết nối chậm`, PRODUCTS_LOADED_MESSAGE]);

@@ -6,6 +6,7 @@ import { fileSystemSlot } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/files_memory';
 import { ImageUtils } from '../../utils/image_utils';
 import { imageSourcePromptSlot } from '../../utils/user_prompts';
+import { until } from '@/utils/testing/app_under_test';
 import { ComponentHarness, prepareComponents } from '../testing/component_harness';
 import { openImagePreviewPopUp, openSingleImagePreview, showImagePreviewDialog } from './image_routes';
 import { showImageSourceSheet } from './image_source_popup';
@@ -30,8 +31,12 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-/** Lets file reads, frames and React updates run. */
-const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
+/** Waits for a state of the screen, React's updates applied as they come. */
+const untilShown = (condition: () => boolean) => act(() => until(condition));
+/** Every photo is drawn or has given up: no spinner is left. */
+const loaded = () => !ui.topLayer.querySelector('[role="progressbar"]');
+/** The viewer's pages are placed, at its first frame. */
+const placed = () => !ui.topLayer.querySelector('.photo-pager-waiting');
 const images = () => [...ui.topLayer.querySelectorAll('img')].map((image) => image.getAttribute('src'));
 const currentDot = () => [...ui.topLayer.querySelectorAll('[data-testid="page-dots"] > span')].findIndex((dot) => dot.className.includes('current'));
 const dotCount = () => ui.topLayer.querySelectorAll('[data-testid="page-dots"] > span').length;
@@ -46,7 +51,7 @@ describe('thumbnails', () => {
         <ImageApp path="documents/http_photo.png" />
       </>
     ));
-    await settle();
+    await untilShown(() => images().length === 2);
     const [web, local] = images();
     expect(web).toBe('https://storage.example.com/zev/a.jpg');
     expect(local).toMatch(/^blob:/);
@@ -64,14 +69,14 @@ describe('thumbnails', () => {
         <ImageCommon base64Image="not base64!" />
       </>
     ));
-    await settle();
+    await untilShown(loaded);
     expect(images()).toEqual([]);
     expect(ui.topLayer.querySelectorAll('[data-testid="image-common"]')).toHaveLength(2);
   });
 
   it('ImageCommon shows the picture of the text it is given now', async () => {
     await ui.open(() => <ImageCommon base64Image={PNG_1X1} />);
-    await settle();
+    await untilShown(() => images().length === 1);
     expect(images()).toEqual([expect.stringMatching(/^blob:/)]);
   });
 });
@@ -79,7 +84,7 @@ describe('thumbnails', () => {
 describe('viewers', () => {
   it('the report viewer opened at 3 of 5 is a dialog over the page, on the fourth photo and its dot; back and a tap beside it do nothing', async () => {
     await act(async () => void openImagePreviewPopUp(ui.navigator, 3, photos(5)));
-    await settle();
+    await untilShown(placed);
     expect(ui.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
     expect(ui.navigator.top?.transition).toMatchObject({ enterMs: 400, exitMs: 400 });
     expect([dotCount(), currentDot()]).toEqual([5, 3]);
@@ -95,7 +100,7 @@ describe('viewers', () => {
     await files.replace('documents/http_photo.png', pngBytes());
     const readAll = vi.spyOn(files, 'readAll');
     await act(async () => void openSingleImagePreview(ui.navigator, 'documents/http_photo.png'));
-    await settle();
+    await untilShown(loaded);
     expect(images()).toEqual([]);
     expect(readAll).not.toHaveBeenCalled();
     expect(await ui.systemBack()).toBe(false);
@@ -106,7 +111,7 @@ describe('viewers', () => {
     async function openPreview(list: string[], index: number, withDelete = true) {
       const onDelete = vi.fn((at: number) => void list.splice(at, 1));
       await act(async () => showImagePreviewDialog(ui.navigator, <PreviewImageDialog index={index} images={list} onDelete={withDelete ? onDelete : undefined} />));
-      await settle();
+      await untilShown(placed);
       return onDelete;
     }
     const deleteIcon = () => ui.topLayer.querySelector('[data-testid="viewer-delete"]');
@@ -114,7 +119,8 @@ describe('viewers', () => {
       await ui.click(deleteIcon());
       expect(await ui.systemBack()).toBe(false);
       await ui.click(ui.button(value));
-      await settle();
+      // the viewer takes the answer once the dialog's result has settled
+      await ui.settle();
     }
 
     it.each([

@@ -5,6 +5,7 @@ import { setScreenSize } from '../../res/styles/sizes';
 import { Navigator } from '../../routers/navigator';
 import { NavigatorView } from '../../routers/navigator_view';
 import { showDialog, type ShowDialogOptions } from '../../routers/show_dialog';
+import { settle } from '@/utils/testing/settle';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -79,9 +80,7 @@ export class ComponentHarness {
 
   /** Lets pending promises and React updates settle. */
   async settle(): Promise<void> {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(settle);
   }
 
   async unmount(): Promise<void> {

@@ -6,6 +6,7 @@ import { eventBus, ForegroundNotificationClickEvent } from '../../base/event_bus
 import { LocalPushMessages, pushMessagesSlot } from '../../platform/push_messages';
 import { appUnderTestHooks, type AppUnderTest } from '../../utils/testing/app_under_test';
 import { HomeProvider } from './home_provider';
+import { settle } from '@/utils/testing/settle';
 
 const notification = (overrides: Record<string, unknown>) =>
   NotificationData.fromJson({
@@ -64,8 +65,6 @@ async function home(args?: unknown): Promise<TestHomeProvider> {
   await vm.initialise(app.contextOf('Home', args));
   return vm;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the starting tab', () => {
   it.each([

@@ -30,6 +30,7 @@ import '../cloud_credentials';
 import { stubApi, type EndpointStub } from './api_stub';
 import { SAMPLE_FIX, SAMPLE_PLACE } from './device_samples';
 import { inProcessWorkerFactory } from './in_process_worker';
+import { settle } from './settle';
 
 const SCREEN = { width: 360, height: 780 };
 
@@ -129,7 +130,7 @@ export async function startAppUnderTest(server: StandIn | null, { device = new F
   const mainProvider = MainProvider.provide(new MainProvider());
   await mainProvider.initialise({ navigator, route: new AppRoute({ settings: null, kind: 'page', render: () => null }), screen: SCREEN });
   // The view model has started reading the (absent) cloud credentials: the test starts once that is over.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
 
   const standIn = (): StandIn => {
     if (!server) throw new Error('This test runs without the stand-in server');
@@ -168,7 +169,7 @@ export async function startAppUnderTest(server: StandIn | null, { device = new F
       mainProvider.dispose();
       await Promise.all(workerRuns);
       // a worker's message arrives in a task after its run
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await until(() => mainProvider.productDownload !== 'running');
       navigatorKey.currentState = null;
       locator.reset();
       rootMessenger.clear();

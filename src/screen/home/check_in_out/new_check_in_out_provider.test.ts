@@ -11,6 +11,7 @@ import { FakeDeviceInfo } from '../../../platform/device_info';
 import { clock } from '../../../utils/clock';
 import { appUnderTestHooks, until, type AppUnderTest } from '../../../utils/testing/app_under_test';
 import { NewCheckInOutProvider } from './new_check_in_out_provider';
+import { settle } from '@/utils/testing/settle';
 
 const hooks = appUnderTestHooks(startStandInServer);
 const server = () => hooks.server;
@@ -80,8 +81,11 @@ describe('loading the tab', () => {
     await until(() => overlays.length > 0 && !vm.isLoading);
     expect(overlays).not.toContain(true);
     vm.dispose();
+    const reload = vi.spyOn(vm, 'getReport');
     eventBus.fire(new RefreshCheckInOutPageEvent());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the bus delivers in the next task
+    await settle();
+    expect(reload).not.toHaveBeenCalled();
     expect(attendancePaths()).toHaveLength(4);
   });
 
@@ -163,7 +167,7 @@ describe('the check button', () => {
     vi.spyOn(vm, 'getReport').mockResolvedValue();
     await vm.initialise(app.contextOf('Home'));
     vm.checkInOut(app.contextOf('Home'), true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     return vm;
   }
 

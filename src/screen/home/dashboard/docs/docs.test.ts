@@ -9,6 +9,7 @@ import { onFileClick } from './components/open_document';
 import { DocumentItem } from './document_item';
 import { DocumentProvider } from './document_provider';
 import { getYoutubeVideoIdByURL } from './video_id';
+import { settle } from '@/utils/testing/settle';
 
 describe('getYoutubeVideoIdByURL', () => {
   it.each([
@@ -147,8 +148,6 @@ describe('reading status', () => {
 });
 
 describe('opening and closing a viewer', () => {
-  const settleAll = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it.each([
     ['done: closes at once and asks nothing', true, null, [true, false]],
     ['"Đã xem xong rồi": closes, then reports', false, 'finished', [true, true]],
@@ -158,7 +157,7 @@ describe('opening and closing a viewer', () => {
     let wasClosed = false;
     let wasReported = false;
     const closing = closeViewer({ navigator: app.navigator, isDone, close: () => (wasClosed = true), onMarkAsRead: () => (wasReported = true) });
-    await settleAll();
+    await settle();
     const sheet = app.navigator.top;
     if (!isDone) {
       expect(sheet?.kind).toBe('sheet');
@@ -177,7 +176,7 @@ describe('opening and closing a viewer', () => {
     await onFileClick(video('https://www.youtube.com/watch?t=30'), app.navigator, vm);
     expect(app.navigator.routes).toHaveLength(before);
     const opening = onFileClick(video('https://www.youtube.com/watch?v=ScMzIvxBSi4&t=30'), app.navigator, vm);
-    await settleAll();
+    await settle();
     expect(app.navigator.routes).toHaveLength(before + 1);
     orientation.orientation = 'landscape';
     app.navigator.closeRoute(app.navigator.top!);
@@ -191,7 +190,7 @@ describe('opening and closing a viewer', () => {
     const pdf = Document.fromJson({ id: 51, type: 'file', url: 'https://files.halvex.vn/51.pdf', status: 'no', name: 'Chính sách' });
     const before = app.navigator.routes.length;
     void onFileClick(pdf, app.navigator, vm);
-    await settleAll();
+    await settle();
     expect(app.navigator.routes).toHaveLength(before + 1);
     expect(trackDocument.mock.calls).toEqual([[{ documentId: 51, status: 'in_progress' }]]);
   });

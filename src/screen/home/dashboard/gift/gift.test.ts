@@ -9,6 +9,7 @@ import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/t
 import { CardLuckyProvider, NO_CARD_LEFT, NO_TURN_LEFT } from './card_lucky/card_lucky_provider';
 import { ANSWER_ALL, QuizProvider } from './quiz/quiz_provider';
 import { StoryFunnyProvider } from './story_funny/story_funny_provider';
+import { settle } from '@/utils/testing/settle';
 
 const hooks = appUnderTestHooks();
 let app: AppUnderTest;
@@ -25,8 +26,6 @@ beforeEach(async () => {
   postTopupGift.mockResolvedValue({ meta: ok });
   app = await hooks.start({ api: { getTopLucky, postSubmitLuckyGift, postTopupGift, getStory, getQuiz, postSendQuiz } });
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the lucky card', () => {
   const slices = [PrizeModel.fromJson({ gift_id: 702, gift: '20.000Đ', gift_code: 'topup_20k' }), PrizeModel.fromJson({ gift_id: 700, gift: 'Chúc bạn may mắn lần sau', gift_code: 'no_gift' })];

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestClient } from '../../../../api/api_service';
 import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
 import { allocationCells, HolidayManagerProvider } from './holiday_manager_provider';
+import { settle } from '@/utils/testing/settle';
 
 const hooks = appUnderTestHooks();
 let app: AppUnderTest;
@@ -35,7 +36,7 @@ describe('leave balances', () => {
     await app.prefs.setToken('t');
     const ended = new HolidayManagerProvider();
     await ended.initialise(app.open('HolidayManager'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect([ended.allocations, app.snackBars, app.prefs.token, app.routeNames()]).toEqual([[], ['Phiên đăng nhập hết hạn'], null, ['Login']]);
   });
 });

@@ -21,6 +21,7 @@ import { McpCameraCheckInProvider } from './mcp_camera_check_in/mcp_camera_check
 import { McpCameraCheckOutProvider } from './mcp_camera_check_out/mcp_camera_check_out_provider';
 import { storeListReloadController } from './reload_signals';
 import { StoreInfoProvider } from './store_info/store_info_provider';
+import { settle } from '@/utils/testing/settle';
 
 const hooks = appUnderTestHooks();
 
@@ -73,8 +74,6 @@ function dialogProps<P>(route: AppRoute | undefined): P {
   if (!route || route.def.kind !== 'dialog') throw new Error('No dialog on top');
   return (route.def.render(route) as ReactElement<P>).props;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function openPlan(app: AppUnderTest): Promise<StoreInfoProvider> {
   const vm = new StoreInfoProvider();

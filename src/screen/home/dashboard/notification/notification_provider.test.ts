@@ -4,6 +4,7 @@ import { NotificationData, type NotificationRes } from '../../../../api/response
 import type { AppUnderTest } from '../../../../utils/testing/app_under_test';
 import { appUnderTestHooks } from '../../../../utils/testing/app_under_test';
 import { NotificationProvider } from './notification_provider';
+import { settle } from '@/utils/testing/settle';
 
 const hooks = appUnderTestHooks();
 let app: AppUnderTest;
@@ -44,8 +45,6 @@ function attachList(vm: NotificationProvider) {
     },
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function opened(): Promise<NotificationProvider> {
   const vm = new NotificationProvider();

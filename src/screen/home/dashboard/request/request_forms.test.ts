@@ -11,6 +11,7 @@ import { RequestHolidayProvider } from './request_holiday_provider';
 import { RequestPayProvider } from './request_pay_provider';
 import { RequestQuitProvider } from './request_quit_provider';
 import { RequestOTProvider, RequestWorkLateProvider, type RequestWorkingProvider } from './request_working_provider';
+import { settle } from '@/utils/testing/settle';
 
 const hooks = appUnderTestHooks();
 let app: AppUnderTest;
@@ -28,8 +29,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => clock.reset());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A form opened over the manager, as the add sheet opens it. */
 async function open<T extends RequestWorkingProvider | RequestHolidayProvider | RequestAdvanceProvider>(vm: T) {

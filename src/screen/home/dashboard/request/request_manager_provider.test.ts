@@ -3,6 +3,7 @@ import type { RestClient } from '../../../../api/api_service';
 import { clock } from '../../../../utils/clock';
 import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
 import { RequestManagerProvider, TYPE_CATEGORY_REQUEST } from './request_manager_provider';
+import { settle } from '@/utils/testing/settle';
 
 const hooks = appUnderTestHooks();
 let app: AppUnderTest;
@@ -29,7 +30,6 @@ async function manager() {
 }
 
 const reasons = (vm: RequestManagerProvider) => vm.requests.map((each) => `${each.kind}:${each.record.reason}`);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the request manager', () => {
   it('opens on the work-late requests of the current month, loaded once', async () => {

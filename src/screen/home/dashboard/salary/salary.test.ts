@@ -6,6 +6,7 @@ import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/
 import { fileNameOf } from './file_name';
 import { lineColours, SalaryDetailProvider } from './salary_detail_provider';
 import { CALENDAR_LABEL, SalaryProvider } from './salary_provider';
+import { settle } from '@/utils/testing/settle';
 
 describe('payslip tiles', () => {
   it.each([
@@ -48,8 +49,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => clock.reset());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the payslip list', () => {
   it.each([

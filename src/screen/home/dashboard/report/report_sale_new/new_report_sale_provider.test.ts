@@ -8,6 +8,7 @@ import type { PageContext } from '@/base/page_context';
 import { clock } from '@/utils/clock';
 import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { consultingMinutes, NewReportSaleProvider } from './new_report_sale_provider';
+import { settle } from '@/utils/testing/settle';
 
 const hooks = appUnderTestHooks();
 let app: AppUnderTest;
@@ -116,7 +117,7 @@ describe('the sales report', () => {
     expect(app.navigator.top?.kind).toBe('dialog');
     app.navigator.pop();
     await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(app.routeNames()).toEqual(['Home']);
   });
 
