@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Fault } from '../dev_server/faults';
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
 import { expectSettled, expectTopRoute, liveRoute, screenshot } from './helpers';
@@ -151,6 +152,35 @@ test.describe('account and sign-out', () => {
     await expectTopRoute(page, 'Home');
     expect(await page.evaluate(() => window.__zev?.photos.prefs().token)).not.toBeNull();
   });
+});
+
+test.describe('the session the server ends', () => {
+  const ends: Array<[string, Fault]> = [
+    ['a refusal with status code 400', { kind: 'refuse', message: 'Phiên đăng nhập đã hết hạn', statusCode: 400 }],
+    ['HTTP 400', { kind: 'status', status: 400 }],
+  ];
+  for (const [name, fault] of ends) {
+    test(`a push opened over the store dialog whose read mark ends in ${name} leaves for "Login" with no page error`, async ({ page, signIn, standIn, consoleGuard }) => {
+      if (fault.kind === 'status') consoleGuard.allowFailedRequests('notification/read');
+      await signIn('isa');
+      // a user with two stores is asked for the order's store at once; its picker lists the profile's stores
+      await page.getByText('Sổ tay đặt hàng').tap();
+      await expect(page.getByTestId('location-dialog')).toBeVisible();
+      await standIn.fault({ path: 'notification/read', fault });
+      await page.evaluate(() => window.__zev?.push.deliver({ messageId: 'm-15', data: { notification_id: '15' }, notification: { title: 'Lịch họp nhóm tháng 7', body: 'Họp nhóm vào 9 giờ' } }));
+      await expect.poll(() => page.evaluate(() => window.__zev?.localNotifications.shown.length)).toBe(1);
+      await page.evaluate(() => {
+        const notifications = window.__zev?.localNotifications;
+        return notifications?.tap(notifications.shown[0].id);
+      });
+      await expectTopRoute(page, 'Login');
+      expect(await page.evaluate(() => window.__zev?.navigator.routes.map((route) => route.name))).toEqual(['Login']);
+      // the session's pages and the dialog have played their exits
+      await expect(page.getByTestId('location-dialog')).toHaveCount(0);
+      await expect(page.locator('[data-route="Order"]')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__zev?.photos.prefs().token)).toBeNull();
+    });
+  }
 });
 
 test.describe('notifications', () => {

@@ -3,6 +3,7 @@ import type { LeaveTypeResponse } from './api/response/leave_type_response';
 import type { ProductResponse } from './api/response/product_response';
 import { BasePageProvider } from './base/base_page_provider';
 import type { PageContext } from './base/page_context';
+import { onSessionEnded } from './base/session';
 import { appStateSlot } from './platform/app_state';
 import { deviceInfoSlot, type PackageInfo } from './platform/device_info';
 import { handleProductWorker } from './utils/product_worker_starter';
@@ -55,6 +56,9 @@ export class MainProvider extends BasePageProvider {
   readonly infoAppRead: Promise<void>;
   private settleInfoAppRead!: () => void;
   private stopAppStateListener: (() => void) | null = null;
+  private readonly stopSessionEndListener = onSessionEnded(() => {
+    this.authResponseValue = null;
+  });
 
   constructor() {
     super();
@@ -86,13 +90,13 @@ export class MainProvider extends BasePageProvider {
     return fieldWork;
   }
 
-  /** The signed-in user's profile; reading it before a sign-in or session restore is a fault. */
+  /** The signed-in user's profile; reading it before a sign-in or session restore, or once the session has ended, is a fault. */
   get authResponse(): AuthResponse {
     if (!this.authResponseValue) throw new Error('authResponse is read before the profile was loaded');
     return this.authResponseValue;
   }
 
-  /** Whether a profile has been loaded (signed in or restored). */
+  /** Whether a profile has been loaded (signed in or restored) for a session that has not ended. */
   get hasAuthResponse(): boolean {
     return this.authResponseValue !== null;
   }
@@ -149,6 +153,7 @@ export class MainProvider extends BasePageProvider {
   override dispose(): void {
     this.stopAppStateListener?.();
     this.stopAppStateListener = null;
+    this.stopSessionEndListener();
     super.dispose();
   }
 }

@@ -75,7 +75,13 @@ describe("the client's session end (HTTP 400)", () => {
 
   it('goes to the screens that start-up installed', async () => {
     const ended: string[] = [];
-    const screen: SessionScreen = { endSession: () => void ended.push('ended'), showUpdateRequired: () => Promise.resolve() };
+    const screen: SessionScreen = {
+      endSession: async (store) => {
+        ended.push('ended');
+        await store.removeToken();
+      },
+      showUpdateRequired: () => Promise.resolve(),
+    };
     sessionScreenSlot.set(screen);
     const prefs = await refusedSession();
     expect(ended).toEqual(['ended']);

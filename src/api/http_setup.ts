@@ -2,17 +2,19 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxio
 import { S } from '../generated/l10n';
 import { platformKind } from '../platform/platform';
 import { appVersionText } from '../utils/app_version_text';
+import type { SessionStore } from '../base/session';
 import type { SharePrefs } from '../utils/share_prefs';
 import { installHttpLog, type HttpLogDetail } from './http_log';
 import { RequestError } from './request_error';
 import { log } from '../utils/logger';
 
 /** What the interceptors read and change of the local store, on every request. */
-export type HttpClientPrefs = Pick<SharePrefs, 'token' | 'appVersion' | 'locale' | 'removeToken' | 'clearAllLocalData'>;
+export type HttpClientPrefs = Pick<SharePrefs, 'token' | 'appVersion' | 'locale'> & SessionStore;
 
 /** What a refused session does to the screens: back to sign-in, or the forced update. */
 export interface SessionScreen {
-  endSession(): void;
+  /** The server has ended the session (HTTP 400): the client's own store loses its part; settles once that is gone. */
+  endSession(store: SessionStore): Promise<void>;
   showUpdateRequired(): Promise<void>;
 }
 
@@ -48,12 +50,6 @@ function onResponse(response: AxiosResponse): AxiosResponse {
   return { ...response, data: result ?? null };
 }
 
-async function endSession(prefs: HttpClientPrefs, screen: SessionScreen): Promise<void> {
-  await prefs.removeToken();
-  await prefs.clearAllLocalData();
-  screen.endSession();
-}
-
 async function onFailure(prefs: HttpClientPrefs, options: HttpSetupOptions, error: unknown): Promise<never> {
   log.error('error');
   const response = isAxiosError(error) ? error.response : undefined;
@@ -63,7 +59,7 @@ async function onFailure(prefs: HttpClientPrefs, options: HttpSetupOptions, erro
     throw new RequestError('connectTimeout', s.message_connect_timeout, request);
   }
   if (options.screen) {
-    if (response.status === 400) await endSession(prefs, options.screen);
+    if (response.status === 400) await options.screen.endSession(prefs);
     if (response.status === 406) await options.screen.showUpdateRequired();
   }
   const s = await S.load(prefs.locale);

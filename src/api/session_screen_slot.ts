@@ -1,10 +1,14 @@
+import { endSession } from '../base/session';
 import { adapterSlot } from '../platform/adapter_slot';
 import { log } from '../utils/logger';
 import type { SessionScreen } from './http_setup';
 
 /** A client made where no screens are installed (an endpoint test's): the session ends all the same, with nothing to show. */
 const SCREENLESS: SessionScreen = {
-  endSession: () => log.warn('session ended with no screen installed'),
+  endSession: (store) => {
+    log.warn('session ended with no screen installed');
+    return endSession('rejected', store, null);
+  },
   showUpdateRequired: () => Promise.resolve(),
 };
 

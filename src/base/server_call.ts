@@ -5,6 +5,7 @@ import { S } from '../generated/l10n';
 import { log } from '../utils/logger';
 import { showAppDialog, showClosingErrorDialog } from '../components/dialog/show_error_dialog';
 import type { BasePageProvider } from './base_page_provider';
+import { endSession } from './session';
 
 /**
  * The one way a view model calls the server, with the rules every screen shares applied once:
@@ -186,13 +187,7 @@ async function onRefusal<R extends Replied>(vm: BasePageProvider, rules: ReplyRu
   }
   // only "Login" is left: no page beneath to hand the message, nothing to follow up
   if (rules.sessionEnd !== 'quietly') void show(vm, rules, rules.refusal === 'closeWithMessage' ? 'snackBar' : rules.refusal, message);
-  await endSession(vm);
-}
-
-/** Removes the token and leaves only "Login"; for the screens whose accepted replies can end the session too. */
-export async function endSession(vm: BasePageProvider): Promise<void> {
-  await vm.prefs.removeToken();
-  void vm.context.navigator.pushNamedAndRemoveUntil('Login', () => false);
+  await endSession('refused', vm.prefs, vm.context.navigator);
 }
 
 export function callServer<R extends Replied, Rules extends ReplyRules<R>>(vm: BasePageProvider, call: (client: Endpoints) => Promise<R>, rules: Rules): Promise<ServerResult<Answered<R, Rules>>> {

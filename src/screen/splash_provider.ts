@@ -2,14 +2,9 @@ import type { Endpoints } from '../api/api';
 import { BasePageProvider } from '../base/base_page_provider';
 import type { PageContext } from '../base/page_context';
 import { failedSendText, type Replied } from '../base/server_call';
+import { restoreSession, resumeStoredSession } from '../base/session';
 import { MainProvider, versionTextOf } from '../main_provider';
-import { crashReporterSlot } from '../platform/crash_reporter';
 import { log } from '../utils/logger';
-import { handleProductWorker } from '../utils/product_worker_starter';
-
-export const SPLASH_WORKER_NAME = 'splash-product-worker';
-
-const everyRoute = () => false;
 
 /**
  * Decides where the app opens: sign-in without a stored token; otherwise the session is
@@ -27,12 +22,7 @@ export class SplashProvider extends BasePageProvider {
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
     await this.getInfoApp();
-    if (this.token === null) {
-      void context.navigator.pushReplacementNamed('Login');
-      return;
-    }
-    const name = this.prefs.name;
-    if (name) void crashReporterSlot.get().setUserIdentifier(name);
+    if (!resumeStoredSession(context.navigator, this.mainProvider)) return;
     setTimeout(() => void this.getVersionApp(context), 0);
   }
 
@@ -63,18 +53,8 @@ export class SplashProvider extends BasePageProvider {
     if (!reply) return;
     const profile = reply.data;
     if (!profile) return this.stopped(new TypeError('the profile reply has no data'));
-    this.handleProductWorker();
-    // Reads see these at once; their files are written while "Home" comes in (a failed write is logged).
-    void this.prefs.setName(profile.name);
-    void this.prefs.setEmployeeCode(profile.employeeCode);
-    if (profile.mockLocation === null) return this.stopped(new TypeError('the profile has no mock_location'));
-    void this.prefs.setMockLocation(profile.mockLocation);
-    this.mainProvider.authResponse = profile;
-    void context.navigator.pushNamedAndRemoveUntil('Home', everyRoute);
-  }
-
-  handleProductWorker(): void {
-    handleProductWorker(SPLASH_WORKER_NAME, this.mainProvider);
+    const unusable = restoreSession(context.navigator, this.mainProvider, profile);
+    if (unusable) this.stopped(unusable);
   }
 
   /** Runs the session restore again from its first step. */

@@ -2,22 +2,17 @@ import type { Endpoints } from '../../api/api';
 import type { AuthResponse } from '../../api/response/auth_response';
 import { BasePageProvider } from '../../base/base_page_provider';
 import type { PageContext } from '../../base/page_context';
+import { enterHome, establishSession } from '../../base/session';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { S } from '../../generated/l10n';
 import { MainProvider } from '../../main_provider';
-import { crashReporterSlot } from '../../platform/crash_reporter';
 import { DeviceInfoApp, type DeviceFacts } from '../../platform/device_info';
 import { platformKind } from '../../platform/platform';
 import { routeArgs } from '../../routers/page_route';
 import { log } from '../../utils/logger';
-import { handleProductWorker } from '../../utils/product_worker_starter';
 import { awaitRegistrationId } from './registration_id';
 import { unfocus } from '../../utils/unfocus';
 import { CustomTrackingDialog } from './widget/custom_tracking_dialog';
-
-export const LOGIN_WORKER_NAME = 'login-product-worker';
-
-const everyRoute = () => false;
 
 function factText(facts: DeviceFacts, key: string): string | null {
   const value = facts[key];
@@ -78,25 +73,14 @@ export class LoginProvider extends BasePageProvider {
     await this.signedIn(context, result.reply.data);
   }
 
-  /**
-   * Keeps the session and the profile, then loads the leave types on the way to "Home". The
-   * whole profile is checked first: one without the genuine-location flag stores nothing, so
-   * the next start finds no half-made session to restore.
-   */
+  /** Keeps the session, then loads the leave types on the way to "Home"; a profile it cannot keep is a failed sign-in. */
   private async signedIn(context: PageContext, profile: AuthResponse | null): Promise<void> {
-    if (!profile || profile.mockLocation === null) {
-      log.failure(new TypeError(profile ? 'the profile has no mock_location' : 'the sign-in reply has no profile'));
+    const unusable = profile ? await establishSession(this.mainProvider, profile) : new TypeError('the sign-in reply has no profile');
+    if (unusable) {
+      log.failure(unusable);
       this.showSnackBar(S.current.message_miss_connection);
       return;
     }
-    await this.prefs.setToken(profile.token);
-    // Reads see these at once; their files are written on the way to "Home" (a failed write is logged).
-    void this.prefs.setName(profile.name);
-    void this.prefs.setEmployeeCode(profile.employeeCode);
-    void this.prefs.setMockLocation(profile.mockLocation);
-    const name = this.prefs.name;
-    if (name) void crashReporterSlot.get().setUserIdentifier(name);
-    this.mainProvider.authResponse = profile;
     this.notifyListeners();
     await this.getLeaveType(context);
   }
@@ -106,8 +90,7 @@ export class LoginProvider extends BasePageProvider {
     const result = await this.callServer((client) => client.getLeaveType(), { refusal: 'snackBar', busy: 'none' });
     if (!result.ok) return;
     this.mainProvider.leaveTypes = result.reply.data.leaveTypeList ?? [];
-    void context.navigator.pushNamedAndRemoveUntil('Home', everyRoute);
-    handleProductWorker(LOGIN_WORKER_NAME, this.mainProvider);
+    enterHome(context.navigator, this.mainProvider);
   }
 
   override dispose(): void {

@@ -1,10 +1,9 @@
 import type { BasePageProvider } from '../../base/base_page_provider';
 import { showDialogConfirm } from '../../base/dialogs';
 import type { PageContext } from '../../base/page_context';
+import { endSession } from '../../base/session';
 import { S } from '../../generated/l10n';
 import { log } from '../../utils/logger';
-
-const everyRoute = () => false;
 
 export interface SignOutRules {
   /**
@@ -37,8 +36,5 @@ export async function signOut(vm: BasePageProvider, context: PageContext, { with
   if (!result.reply.meta && withoutMeta === 'staySignedIn') return log.failure(new TypeError('the sign-out reply has no meta'));
   const message = result.reply.meta?.message;
   if (message) vm.showSnackBar(message);
-  await vm.prefs.removeToken();
-  await vm.prefs.removeAppVersion();
-  await vm.prefs.clearAllLocalData();
-  void context.navigator.pushNamedAndRemoveUntil('Login', everyRoute);
+  await endSession('signedOut', vm.prefs, context.navigator);
 }

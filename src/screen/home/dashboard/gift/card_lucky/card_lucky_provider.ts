@@ -1,7 +1,8 @@
 import { NO_GIFT, prizeOfDraw, type PrizeModel } from '@/api/model/prize_model';
 import type { TopLuckyModel } from '@/api/model/top_lucky_model';
 import { BasePageProvider } from '@/base/base_page_provider';
-import { endSession, SESSION_ENDED_STATUS_CODE } from '@/base/server_call';
+import { SESSION_ENDED_STATUS_CODE } from '@/base/server_call';
+import { endSession } from '@/base/session';
 import { showDialogLucky } from '@/base/dialogs';
 import type { PageContext } from '@/base/page_context';
 import { LuckyController } from '@/components/spiner_wheel/lucky_controller';
@@ -66,7 +67,7 @@ export class CardLuckyProvider extends BasePageProvider {
     if (landing) this.luckyController.start(prize);
     else this.luckyController.stop();
     // here a status code 400 ends the session even when the draw is accepted
-    if (meta.statusCode === SESSION_ENDED_STATUS_CODE) return endSession(this);
+    if (meta.statusCode === SESSION_ENDED_STATUS_CODE) return endSession('refused', this.prefs, this.context.navigator);
     // no slice to land on: the result shows at once
     if (!landing) await this.onSuccess(prize);
   }
@@ -80,7 +81,7 @@ export class CardLuckyProvider extends BasePageProvider {
   private async topUp(prize: PrizeModel): Promise<Credit> {
     const result = await this.callServer((client) => client.postTopupGift({ gift_id: prize.giftId }), { refusal: 'silent', busy: 'none', sessionEnd: 'quietly' });
     if (result.ok && result.reply.meta.statusCode === SESSION_ENDED_STATUS_CODE) {
-      await endSession(this);
+      await endSession('refused', this.prefs, this.context.navigator);
       return 'sessionEnded';
     }
     if (result.ok) return 'credited';
