@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxio
 import { S } from '../generated/l10n';
 import { platformKind } from '../platform/platform';
 import { appVersionText } from '../utils/app_version_text';
-import type { SessionStore } from '../base/session';
+import type { SessionStore } from './session_data';
 import type { SharePrefs } from '../utils/share_prefs';
 import { installHttpLog, type HttpLogDetail } from './http_log';
 import { RequestError } from './request_error';

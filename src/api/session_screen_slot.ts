@@ -1,13 +1,13 @@
-import { endSession } from '../base/session';
 import { adapterSlot } from '../platform/adapter_slot';
 import { log } from '../utils/logger';
 import type { SessionScreen } from './http_setup';
+import { removeSessionData } from './session_data';
 
 /** A client made where no screens are installed (an endpoint test's): the session ends all the same, with nothing to show. */
 const SCREENLESS: SessionScreen = {
   endSession: (store) => {
     log.warn('session ended with no screen installed');
-    return endSession('rejected', store, null);
+    return removeSessionData('rejected', store);
   },
   showUpdateRequired: () => Promise.resolve(),
 };

@@ -1,37 +1,14 @@
 import type { AuthResponse } from '../api/response/auth_response';
+import { removeSessionData, type SessionEnd, type SessionStore } from '../api/session_data';
 import type { MainProvider } from '../main_provider';
 import { crashReporterSlot } from '../platform/crash_reporter';
 import type { Navigator } from '../routers/navigator';
 import { log } from '../utils/logger';
-import { handleProductWorker } from '../utils/product_worker_starter';
 import type { SharePrefs } from '../utils/share_prefs';
+import { handleProductWorker } from '../utils/product_worker_starter';
 
 export const LOGIN_WORKER_NAME = 'login-product-worker';
 export const SPLASH_WORKER_NAME = 'splash-product-worker';
-
-/**
- * How a session ends, which decides what of the store goes with it. Who signed in (name,
- * employee code, genuine-location flag) and the push token always stay for the next sign-in.
- * - 'refused': a refusal with status code 400; the token only.
- * - 'rejected': the client's HTTP 400; the token and all local data.
- * - 'signedOut': the user signed out; the token, the app version and all local data.
- */
-export type SessionEnd = 'refused' | 'rejected' | 'signedOut';
-
-/** What an end removes from the store. */
-export type SessionStore = Pick<SharePrefs, 'removeToken' | 'removeAppVersion' | 'clearAllLocalData'>;
-
-type Removal = (store: SessionStore) => Promise<unknown>;
-
-const removeToken: Removal = (store) => store.removeToken();
-const removeAppVersion: Removal = (store) => store.removeAppVersion();
-const clearAllLocalData: Removal = (store) => store.clearAllLocalData();
-
-const REMOVED: Record<SessionEnd, readonly Removal[]> = {
-  refused: [removeToken],
-  rejected: [removeToken, clearAllLocalData],
-  signedOut: [removeToken, removeAppVersion, clearAllLocalData],
-};
 
 const everyRoute = () => false;
 
@@ -117,7 +94,7 @@ export function restoreSession(navigator: Navigator, app: MainProvider, profile:
  * profile, until then.
  */
 export async function endSession(how: SessionEnd, store: SessionStore, navigator: Navigator | null): Promise<void> {
-  for (const remove of REMOVED[how]) await remove(store);
+  await removeSessionData(how, store);
   stopAwaitingExits?.();
   if (!navigator) {
     log.warn('session ended with no navigator mounted');
