@@ -1,7 +1,22 @@
+import type { Locator } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { expect, test } from './fixtures';
 import { expectSnackBarClearOf, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
-import { openFieldWorkHub } from './open_screens';
+import { openFieldWorkReport } from './open_screens';
+
+/** Types into the field of that label, whose label then stands on the field's outline, clear of the text. */
+async function fillKeepingLabel(scope: Locator, label: string, text: string): Promise<void> {
+  const field = scope.getByRole('textbox', { name: label, exact: true });
+  await field.fill(text);
+  const shown = scope.getByText(label, { exact: true });
+  await expect(shown).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [labelBox, fieldBox] = await Promise.all([shown.boundingBox(), field.boundingBox()]);
+      return Math.abs((labelBox?.y ?? 0) + (labelBox?.height ?? 0) / 2 - (fieldBox?.y ?? NaN));
+    })
+    .toBeLessThan(1);
+}
 
 test.describe('field-work audit', () => {
   test("a supervisor starts a store's visit, checks in, evaluates a member with a signature, sends the RO checklist and closes", async ({ page, signIn, snackBar, standIn }, testInfo) => {
@@ -127,7 +142,7 @@ test.describe('field-work audit', () => {
     await display.getByTestId('fw-add-item').click();
     await display.getByText('Vui lòng chọn chương trình').click();
     await page.getByTestId('fw-programme-sheet').locator('.fw-programme-row').first().click();
-    await display.getByPlaceholder('Ghi chú', { exact: true }).fill('Kệ đầu quầy đủ hàng');
+    await display.getByRole('textbox', { name: 'Ghi chú', exact: true }).fill('Kệ đầu quầy đủ hàng');
     await screenshot(page, testInfo, '8-display-programmes');
     await display.getByRole('button', { name: 'GỬI BÁO CÁO' }).click();
     await expectTopRoute(page, 'FieldWorkDetail');
@@ -153,9 +168,7 @@ test.describe('field-work audit', () => {
       await route.fulfill({ response, json: reply });
     });
     await signIn('demo', { waitForCatalogue: false });
-    await openFieldWorkHub(page, 'Co.opmart Cống Quỳnh');
-    await liveRoute(page).getByText('Chương trình trưng bày (Không bắt buộc)').click();
-    await expectTopRoute(page, 'FieldWorkDisplay');
+    await openFieldWorkReport(page, 'Chương trình trưng bày (Không bắt buộc)', 'FieldWorkDisplay');
     const display = liveRoute(page).getByTestId('field-work-display-page');
     await display.getByTestId('fw-add-item').click();
     const arrow = display.locator('.fw-programme-choice ion-icon');
@@ -171,28 +184,31 @@ test.describe('field-work audit', () => {
 
   test('the director and the department head fields keep their labels once filled', async ({ page, signIn }, testInfo) => {
     await signIn('demo', { waitForCatalogue: false });
-    await openFieldWorkHub(page, 'Co.opmart Cống Quỳnh');
-    await liveRoute(page).getByText('Tình hình chung siêu thị (Không bắt buộc)').click();
-    await expectTopRoute(page, 'FieldWorkSituation');
+    await openFieldWorkReport(page, 'Tình hình chung siêu thị (Không bắt buộc)', 'FieldWorkSituation');
     const situation = liveRoute(page).getByTestId('field-work-situation-page');
-    for (const [label, name] of [
-      ['Giám đốc siêu thị', 'Anh Hùng'],
-      ['Trưởng ngành hoá mỹ phẩm', 'Chị Lan'],
-    ]) {
-      const field = situation.getByRole('textbox', { name: label, exact: true });
-      await field.fill(name);
-      const shown = situation.getByText(label, { exact: true });
-      await expect(shown).toBeVisible();
-      // the label stands on the field's outline, clear of the typed text
-      await expect
-        .poll(async () => {
-          const [labelBox, fieldBox] = await Promise.all([shown.boundingBox(), field.boundingBox()]);
-          return Math.abs((labelBox?.y ?? 0) + (labelBox?.height ?? 0) / 2 - (fieldBox?.y ?? NaN));
-        })
-        .toBeLessThan(1);
-    }
+    await fillKeepingLabel(situation, 'Giám đốc siêu thị', 'Anh Hùng');
+    await fillKeepingLabel(situation, 'Trưởng ngành hoá mỹ phẩm', 'Chị Lan');
     await situation.getByText('NHÂN SỰ SIÊU THỊ').click();
     await expect(situation.getByText('Giám đốc siêu thị', { exact: true })).toBeVisible();
     await screenshot(page, testInfo, 'field_work_situation', { settled: true });
+  });
+
+  test("a display item's note keeps its label once filled", async ({ page, signIn }, testInfo) => {
+    await signIn('demo', { waitForCatalogue: false });
+    await openFieldWorkReport(page, 'Chương trình trưng bày (Không bắt buộc)', 'FieldWorkDisplay');
+    const display = liveRoute(page).getByTestId('field-work-display-page');
+    await display.getByTestId('fw-add-item').click();
+    const item = display.getByTestId('fw-display-item');
+    await fillKeepingLabel(item, 'Ghi chú', 'Kệ đầu quầy đủ hàng\nThiếu standee');
+    await item.getByText('Hình ảnh').click();
+    await expect(item.getByText('Ghi chú', { exact: true })).toBeVisible();
+    await expect(item.getByRole('textbox', { name: 'Ghi chú', exact: true })).toHaveValue('Kệ đầu quầy đủ hàng\nThiếu standee');
+    // the whole item as the supervisor sees it: its programme, the note and a photo
+    await item.getByText('Vui lòng chọn chương trình').click();
+    await page.getByTestId('fw-programme-sheet').getByText('Trưng bày đầu kệ').click();
+    await item.getByLabel('Chụp hình').click();
+    await page.getByTestId('camera-shutter').click();
+    await expect(item.getByTestId('image-common').locator('img')).toBeVisible();
+    await screenshot(page, testInfo, 'field_work_display', { settled: true });
   });
 });

@@ -43,3 +43,10 @@ export async function openFieldWorkHub(page: Page, store: string): Promise<void>
   await list.getByTestId('fw-item').filter({ hasText: store }).getByTestId('fw-item-strip').click();
   await expectTopRoute(page, 'FieldWorkDetail');
 }
+
+/** From the dashboard to one report screen, opened by its entry on the audit hub of a visit under way. */
+export async function openFieldWorkReport(page: Page, entry: string, route: string): Promise<void> {
+  await openFieldWorkHub(page, 'Co.opmart Cống Quỳnh');
+  await liveRoute(page).getByText(entry).click();
+  await expectTopRoute(page, route);
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SampleUser } from './fixtures';
 import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
-import { openBrandReport, openFieldWorkHub, openVisitHub } from './open_screens';
+import { openBrandReport, openFieldWorkReport, openVisitHub } from './open_screens';
 
 interface Screen {
   readonly width: number;
@@ -17,7 +17,7 @@ const SCREENS: readonly Screen[] = [
 const heightUnits = (n: number) => (screen: Screen) => (n * screen.height) / 780;
 const fixed = (n: number) => () => n;
 
-type Measured = 'height' | 'fontSize' | 'fontWeight';
+type Measured = 'width' | 'height' | 'fontSize' | 'fontWeight' | 'rowGap' | 'columnGap';
 
 interface SizeCase {
   readonly what: string;
@@ -35,10 +35,33 @@ async function leaveBalances(page: Page): Promise<void> {
 }
 
 async function fieldWorkReport(page: Page, entry: string, route: string): Promise<Locator> {
-  await openFieldWorkHub(page, 'Co.opmart Cống Quỳnh');
-  await liveRoute(page).getByText(entry).click();
-  await expectTopRoute(page, route);
+  await openFieldWorkReport(page, entry, route);
   return liveRoute(page).getByTestId('fw-display-items');
+}
+
+/** The questions of a brand report of the visit under way. */
+async function questionScreen(page: Page, categoryId = 202): Promise<Locator> {
+  await openVisitHub(page);
+  await openBrandReport(page, categoryId);
+  return liveRoute(page);
+}
+
+const firstQuestion = async (page: Page) => (await questionScreen(page)).getByTestId('question-row').first();
+
+/** A display programme item just added, with the first programme chosen and, when asked, one photo taken. */
+async function displayItem(page: Page, { photo = false } = {}): Promise<Locator> {
+  const items = await fieldWorkReport(page, 'Chương trình trưng bày (Không bắt buộc)', 'FieldWorkDisplay');
+  await liveRoute(page).getByTestId('fw-add-item').click();
+  const item = items.getByTestId('fw-display-item');
+  await item.getByText('Vui lòng chọn chương trình').click();
+  await page.getByTestId('fw-programme-sheet').getByText('Trưng bày đầu kệ').click();
+  await expect(item.getByText('Đầu kệ 3 tầng, đủ 4 ngành hàng, có standee')).toBeVisible();
+  if (photo) {
+    await item.getByLabel('Chụp hình').click();
+    await page.getByTestId('camera-shutter').click();
+    await expect(item.getByLabel('Xoá hình')).toBeVisible();
+  }
+  return item;
 }
 
 const CASES: readonly SizeCase[] = [
@@ -102,6 +125,72 @@ const CASES: readonly SizeCase[] = [
     },
     expected: { fontSize: fixed(20), fontWeight: fixed(700) },
     screenshot: 'question',
+  },
+  {
+    what: "a question's number is 18 in a circle 40 by 40",
+    user: 'demo',
+    open: async (page) => (await firstQuestion(page)).getByText('1', { exact: true }),
+    expected: { width: fixed(40), height: fixed(40), fontSize: fixed(18) },
+  },
+  {
+    what: "the line under a question's number starts 15 below it",
+    user: 'demo',
+    open: async (page) => (await firstQuestion(page)).getByText('1', { exact: true }).locator('..'),
+    expected: { rowGap: fixed(15) },
+  },
+  {
+    what: "an answer's radio button is 30 by 30",
+    user: 'demo',
+    open: async (page) => (await firstQuestion(page)).getByRole('radio').first(),
+    expected: { width: fixed(30), height: fixed(30) },
+  },
+  {
+    what: "an answer's name is 18",
+    user: 'demo',
+    open: async (page) => (await firstQuestion(page)).getByText('Có', { exact: true }),
+    expected: { fontSize: fixed(18) },
+  },
+  {
+    what: "an answer's line leaves 5 between its radio button and its name",
+    user: 'demo',
+    open: async (page) => (await firstQuestion(page)).getByRole('radio').first().locator('..'),
+    expected: { columnGap: fixed(5) },
+  },
+  {
+    what: "the question screen's headings are 18, bold",
+    user: 'demo',
+    open: async (page) => (await questionScreen(page)).getByRole('heading', { name: 'HÌNH ẢNH NGÀNH HÀNG' }),
+    expected: { fontSize: fixed(18), fontWeight: fixed(700) },
+  },
+  ...[15, 32, 24, 36].map((gap): SizeCase => ({
+    what: `the question screen's gap of ${gap}`,
+    user: 'demo',
+    open: async (page) => (await questionScreen(page)).locator(`.category-detail-gap-${gap}`),
+    expected: { height: fixed(gap) },
+  })),
+  {
+    what: "a display programme's note under its bar is 13",
+    user: 'demo',
+    open: async (page) => (await displayItem(page)).getByText('Đầu kệ 3 tầng, đủ 4 ngành hàng, có standee'),
+    expected: { fontSize: fixed(13) },
+  },
+  {
+    what: "a display item's photo strip is 100 high",
+    user: 'demo',
+    open: async (page) => (await displayItem(page, { photo: true })).getByLabel('Xoá hình').locator('../..'),
+    expected: { height: fixed(100) },
+  },
+  {
+    what: "a display item's photo is shown whole, 80 wide",
+    user: 'demo',
+    open: async (page) => (await displayItem(page, { photo: true })).getByTestId('image-common'),
+    expected: { width: fixed(80) },
+  },
+  {
+    what: "a display item's photo has a delete mark of 17",
+    user: 'demo',
+    open: async (page) => (await displayItem(page, { photo: true })).getByLabel('Xoá hình').locator('ion-icon'),
+    expected: { width: fixed(17), height: fixed(17) },
   },
 ];
 

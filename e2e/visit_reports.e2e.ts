@@ -211,6 +211,22 @@ test.describe('visit reports', () => {
     await screenshot(page, testInfo, 'two-free-texts', { settled: true });
   });
 
+  test("a sent report's note and free text are read-only and stay white", async ({ page, signIn }, testInfo) => {
+    await signIn('demo');
+    await openVisitHub(page);
+    await openBrandReport(page, 201);
+    await expect(liveRoute(page).getByRole('button', { name: 'Sửa báo cáo' })).toBeVisible();
+    const note = liveRoute(page).getByRole('textbox', { name: 'GHI CHÚ NGÀNH HÀNG' });
+    const freeText = question(page, 2014).getByRole('textbox', { name: 'Câu trả lời của bạn' });
+    await expect(note).toHaveValue('Thiếu hàng Falvet Matic 2.3kg.');
+    await expect(freeText).toHaveValue('6');
+    for (const field of [note, freeText]) {
+      await expect(field).toHaveJSProperty('readOnly', true);
+      await expect(field).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    }
+    await screenshot(page, testInfo, 'report-read-only', { settled: true });
+  });
+
   test("the support account opens the visit hub from its menu; a long press on the title lists the phone's drafts, another user's too", async ({ page, signIn, snackBar, standIn }, testInfo) => {
     /** A brand report answered "Có" on its first question, with a note, then left as a draft back on the hub. */
     const leaveDraft = async (categoryId: number, questionId: number, note: string) => {

@@ -3,13 +3,14 @@ import { addCircle, camera, caretDown, closeCircle } from 'ionicons/icons';
 import type { FieldWorkDisplayModel } from '../../../../api/body/field_work_display_body';
 import type { ProgramDisplayModel } from '../../../../api/model/program_display_model';
 import type { PageContext } from '../../../../base/page_context';
+import { ImageCommon } from '../../../../components/image/thumbnails';
+import { OutlinedField } from '../../../../components/outlined_text_field';
 import { tapTarget } from '../../../../components/tap_target';
 import { S } from '../../../../generated/l10n';
 import { showModalBottomSheet } from '../../../../routers/show_dialog';
 import { photoBase64 } from '../../../../utils/base64';
 import { ImageUtils } from '../../../../utils/image_utils';
 import type { DisplayItemsProvider } from './display_items';
-import { FieldWorkTextArea } from './field_work_scaffold';
 import './display_item_view.css';
 import { log } from '../../../../utils/logger';
 
@@ -57,7 +58,7 @@ function DisplayItemView({ context, vm, item, index }: { context: PageContext; v
         </span>
       </div>
       {item.programNote && <div className="fw-programme-note">{item.programNote}</div>}
-      <FieldWorkTextArea hint="Ghi chú" rows={2} value={item.note ?? ''} onChanged={(note) => vm.onChangedNote(index, note)} />
+      <OutlinedField label="Ghi chú" lines={2} value={item.note ?? ''} onChanged={(note) => vm.onChangedNote(index, note)} />
       <div className="fw-row">
         <span>Hình ảnh</span>
         <span className="fw-icon-button" aria-label="Chụp hình" {...tapTarget(takePhoto)}>
@@ -67,7 +68,7 @@ function DisplayItemView({ context, vm, item, index }: { context: PageContext; v
       <div className="fw-photo-strip">
         {(item.images ?? []).map((image, photo) => (
           <div key={`${photo}-${image?.slice(-16)}`} className="fw-thumb">
-            <img src={`data:image/png;base64,${image ?? ''}`} alt="" />
+            <ImageCommon base64Image={image ?? ''} />
             <span className="fw-thumb-remove" aria-label="Xoá hình" {...tapTarget(() => vm.removeImageItem(index, photo))}>
               <IonIcon icon={closeCircle} />
             </span>

@@ -20,19 +20,16 @@ export function FieldWorkScaffold({ testId, children }: { testId: string; childr
   );
 }
 
-/** A white multi-line field that reports its whole text on every change. */
-export function FieldWorkTextArea({ hint, rows, onChanged, value }: { hint: string; rows: number; onChanged: (text: string) => void; value?: string }) {
-  return <textarea className="fw-textarea" rows={rows} placeholder={hint} aria-label={hint} value={value} onChange={(event) => onChanged(event.target.value)} />;
-}
-
-/** A multi-line field that writes its text into the controller. */
+/** A white multi-line field with a hint that writes its whole text into the controller at every change. */
 export function FieldWorkNoteField({ controller, hint, rows }: { controller: TextEditingController; hint: string; rows: number }) {
   return (
-    <FieldWorkTextArea
-      hint={hint}
+    <textarea
+      className="fw-textarea"
       rows={rows}
-      onChanged={(text) => {
-        controller.text = text;
+      placeholder={hint}
+      aria-label={hint}
+      onChange={(event) => {
+        controller.text = event.target.value;
       }}
     />
   );
