@@ -2,6 +2,13 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
+/**
+ * The phones' time zone. The runner and its workers (with the stand-in they start) keep it too,
+ * so that the tests' "today", the stand-in's and the app's are one day at every hour.
+ */
+const TIME_ZONE = 'Asia/Ho_Chi_Minh';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -20,7 +27,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    timezoneId: TIME_ZONE,
     permissions: ['geolocation', 'camera', 'notifications'],
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
