@@ -3,9 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
 /**
- * The phones and the company server keep Vietnam's time. The stand-in runs in the test
- * workers, which inherit this, so its today is the browser's today at any hour of the machine's
- * own clock (from 17:00 UTC the two days differ).
+ * The phones' time zone. The runner and its workers (with the stand-in they start) keep it too,
+ * so that the tests' "today", the stand-in's and the app's are one day at every hour.
  */
 const TIME_ZONE = 'Asia/Ho_Chi_Minh';
 process.env.TZ = TIME_ZONE;

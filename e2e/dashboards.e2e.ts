@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot, tapWhenFirstDrawn } from './helpers';
 
 /** Runs `action` and answers the reply of `path` it caused, with its query. */
 async function replyOf(page: Page, path: string, action: () => Promise<unknown>): Promise<{ query: Record<string, string>; data: unknown }> {
@@ -251,6 +251,15 @@ test('the QUARN and SOD tables of a store, with empty cells for the figures the 
   await overlayGone(page);
   await expectSettled(page);
   await screenshot(page, testInfo, 'sod-target');
+});
+
+test('a tap on the store field made as a target screen slides in lists the stores', async ({ page, signIn }, testInfo) => {
+  await signIn('isa');
+  await tapWhenFirstDrawn(page, '[data-testid="report-store-picker"] button[aria-haspopup="listbox"]');
+  await pushNamedUnchecked(page, 'NuvexaTarget');
+  await expect(page.getByRole('option', { name: 'Co.opmart Cống Quỳnh', exact: true })).toBeVisible();
+  await expectSettled(page);
+  await screenshot(page, testInfo, 'nuvexa-store-menu-early-tap');
 });
 
 test('the Nuvexa cards of a store, reached by its route name', async ({ page, signIn }, testInfo) => {

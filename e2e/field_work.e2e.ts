@@ -110,8 +110,8 @@ test.describe('field-work audit', () => {
     expect(checklist.sent).toMatchObject({ pricelist_promotion: 'Giảm 15% Falvet Matic đến 31/12', report_result: 'yes', distribution: 'false' });
 
     await hub.getByRole('button', { name: 'HOÀN THÀNH VIẾNG THĂM' }).click();
-    await expect(liveRoute(page).getByTestId('field-work-page')).toBeVisible();
-    await expect(snackBar).toHaveText('Kết thúc audit thành công');
+    // the snack bar's two seconds may pass while the list is still being drawn
+    await Promise.all([expect(liveRoute(page).getByTestId('field-work-page')).toBeVisible(), expect(snackBar).toHaveText('Kết thúc audit thành công')]);
     await expect(store.getByText('Đã hoàn thành')).toBeVisible();
     await screenshot(page, testInfo, '6-list-after-close');
   });

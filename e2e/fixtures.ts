@@ -159,10 +159,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await expectTopRoute(page, 'Login');
       await fillSignIn(page, { user });
       await page.getByRole('button', { name: 'Đăng nhập' }).tap();
-      await expectTopRoute(page, 'Home');
-      await expect(page.getByTestId('dashboard-menu')).toBeVisible();
-      if (!waitForCatalogue) return;
-      await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
+      const dashboard = async () => {
+        await expectTopRoute(page, 'Home');
+        await expect(page.getByTestId('dashboard-menu')).toBeVisible();
+      };
+      if (!waitForCatalogue) return dashboard();
+      // the catalogue's snack bar shows for two seconds, which may pass while the dashboard is still being built
+      await Promise.all([dashboard(), expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công')]);
       await expect(snackBar).toBeHidden();
     });
   },

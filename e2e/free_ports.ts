@@ -19,17 +19,17 @@ function isFree(port: number): Promise<boolean> {
 /**
  * Stops the run before any worker starts when a port of one of its workers is taken, or is one
  * the browser refuses, with one message naming it, instead of every test of that worker failing
- * on its own.
+ * on its own. Refused ports are found before any port is probed: a run on them binds nothing.
  */
 export default async function checkFreePorts(config: FullConfig): Promise<void> {
-  for (let slot = 0; slot < config.workers; slot++) {
-    const ports = slotPorts(slot);
-    for (const [server, port] of [
-      ['app server', ports.app],
-      ['stand-in server', ports.server],
-    ] as const) {
-      if (BROWSER_REFUSED_PORTS.has(port)) throw new Error(`Port ${port} of worker ${slot}'s ${server} is one the browser refuses to reach; choose other E2E_APP_PORT and E2E_SERVER_PORT bases`);
-      if (!(await isFree(port))) throw new Error(`Port ${port} of worker ${slot}'s ${server} is taken (E2E_APP_PORT and E2E_SERVER_PORT give each worker's range)`);
-    }
+  const ports = Array.from({ length: config.workers }, (_, slot) => slotPorts(slot)).flatMap((slot, index) => [
+    { owner: `worker ${index}'s app server`, port: slot.app },
+    { owner: `worker ${index}'s stand-in server`, port: slot.server },
+  ]);
+  for (const { owner, port } of ports) {
+    if (BROWSER_REFUSED_PORTS.has(port)) throw new Error(`Port ${port} of ${owner} is one the browser refuses to reach; choose other E2E_APP_PORT and E2E_SERVER_PORT bases`);
+  }
+  for (const { owner, port } of ports) {
+    if (!(await isFree(port))) throw new Error(`Port ${port} of ${owner} is taken (E2E_APP_PORT and E2E_SERVER_PORT give each worker's range)`);
   }
 }

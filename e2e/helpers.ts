@@ -31,6 +31,22 @@ export async function pushNamedUnchecked(page: Page, name: string, args?: unknow
 }
 
 /**
+ * Taps what `selector` finds on the live route in the first frame that draws it, as a quick user
+ * does while its page still slides in; set it up before the step that opens the page.
+ */
+export async function tapWhenFirstDrawn(page: Page, selector: string): Promise<void> {
+  await page.evaluate((target) => {
+    const tapIfDrawn = () => {
+      const element = document.querySelector<HTMLElement>(`.route-layer:not([inert]) ${target}`);
+      const box = element?.getBoundingClientRect();
+      if (element && box && box.width > 0 && box.height > 0) element.click();
+      else requestAnimationFrame(tapIfDrawn);
+    };
+    requestAnimationFrame(tapIfDrawn);
+  }, selector);
+}
+
+/**
  * Waits until the screen stands still: the stack the navigator holds is the one drawn (a change
  * is drawn in a transition, so for a few frames the old top may still take input), every
  * animation that has an end (a route's way in or out, a dialog's fade, the snack bar's rise, a

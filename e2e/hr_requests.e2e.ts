@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectSettled, expectTopRoute, liveRoute, pushNamedUnchecked, screenshot, tapWhenFirstDrawn } from './helpers';
 
 /** Where the text of an element is drawn, which may lie outside the element's own box. */
 function textBox(element: Locator): Promise<{ top: number; bottom: number }> {
@@ -48,8 +48,8 @@ test.describe('HR requests', () => {
     await expect(form.getByTestId('leave-period')).toHaveText(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/);
     await screenshot(page, testInfo, 'request-holiday');
     await form.getByRole('button', { name: 'Gửi' }).tap();
-    await expect(manager).toBeVisible();
-    await expect(snackBar).toHaveText('Gửi đơn nghỉ phép thành công');
+    // the snack bar's two seconds may pass while the manager is still being drawn
+    await Promise.all([expect(manager).toBeVisible(), expect(snackBar).toHaveText('Gửi đơn nghỉ phép thành công')]);
     const [sent] = await standIn.submissions('request_leave');
     expect(sent.sent).toMatchObject({ unit: 'day', reason: 'Về quê dự đám cưới' });
 
@@ -141,6 +141,17 @@ test.describe('payslips', () => {
     const detail = liveRoute(page).getByTestId('salary-detail');
     await expect(detail.getByTestId('salary-line').first()).toBeVisible();
     await screenshot(page, testInfo, 'salary-detail');
+  });
+
+  test('the year control opens on a tap made as the payslips slide in', async ({ page, signIn }, testInfo) => {
+    await signIn();
+    await page.getByTestId('menu-1').tap();
+    await tapWhenFirstDrawn(page, '[data-testid="salary-year-control"]');
+    await page.getByTestId('account-page').getByRole('button', { name: 'Phiếu lương' }).tap();
+    await expect(page.getByTestId('salary-year-label')).toHaveText('CALENDAR');
+    await expect(page.getByRole('button', { name: String(new Date().getFullYear()) })).toBeVisible();
+    await expectSettled(page);
+    await screenshot(page, testInfo, 'salary-year-control-early-tap');
   });
 
   test('leave balances', async ({ page, signIn }, testInfo) => {

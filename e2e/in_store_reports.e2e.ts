@@ -163,8 +163,8 @@ test.describe('the report menu and the sales order list', () => {
     await editor.getByLabel('Số lượng (VD : 10)').fill('1');
     await editor.getByRole('button', { name: 'Lưu & Đóng' }).tap();
 
-    await expect(list.getByTestId('report-sale-line')).toHaveCount(2);
-    await expect(snackBar).toHaveText('Thêm sản phẩm mới thành công');
+    // the snack bar's two seconds may pass while the list is still being drawn
+    await Promise.all([expect(list.getByTestId('report-sale-line')).toHaveCount(2), expect(snackBar).toHaveText('Thêm sản phẩm mới thành công')]);
     await expect(list.getByTestId('report-sale-totals')).toContainText('SL : 4');
     await chooseStore(page, 'Co.opmart Cống Quỳnh');
     await screenshot(page, testInfo, 'report-sale', { settled: true });

@@ -17,8 +17,8 @@ test("npm start on ports of its own serves an app that signs in at its stand-in 
     await page.goto(run.appUrl);
     await fillSignIn(page, { user: 'demo' });
     await page.getByRole('button', { name: 'Đăng nhập' }).tap();
-    await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 60_000 });
-    await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
+    // the catalogue's snack bar may come and go while the dashboard is still being built
+    await Promise.all([expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 60_000 }), expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công', { timeout: 60_000 })]);
 
     // the stand-in serves the attachment over plain HTTP, which the development build trusts of its own stand-in only
     await page.getByTestId('menu-4').tap();

@@ -37,7 +37,19 @@ test.describe('sign-in on a small screen', () => {
 
 test.describe('the home page', () => {
   test('snack bars stand above the tab bar, and the icon buttons are 48 × 48 targets', async ({ page, signIn, snackBar }, testInfo) => {
+    // the catalogue is held until the dashboard stands still, so that its snack bar's two seconds are spent over the home page
+    let releaseCatalogue = () => {};
+    const catalogueReleased = new Promise<void>((resolve) => (releaseCatalogue = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/products'),
+      async (route) => {
+        await catalogueReleased;
+        await route.continue();
+      },
+    );
     await signIn('isa', { waitForCatalogue: false });
+    await expectSettled(page);
+    releaseCatalogue();
     await expect(snackBar).toHaveText('Lấy danh sách sản phẩm thành công');
     await expectSettled(page);
     const bar = await box(page.locator('.home-tab-bar'));

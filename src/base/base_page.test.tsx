@@ -70,6 +70,14 @@ afterEach(() => {
   host.remove();
 });
 
+function readsContext(vm: BasePageProvider): boolean {
+  try {
+    return vm.context !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 describe('BasePage', () => {
   it('initialises its view model once under the double mount, and disposes it after its route left', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -119,6 +127,27 @@ describe('BasePage', () => {
     expect(overlay).not.toBeNull();
     act(() => lastModel!.hideLoading());
     expect(host.querySelector('[data-testid="loading-overlay"]')).toBeNull();
+  });
+
+  it('has its view model initialised in the frame its page is first drawn, so a tap as the page comes in reaches it', async () => {
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    // drawn as the app draws it, not under act, which would run every effect before the tap
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const initialisedWhenDrawn = new Promise<boolean>((resolve) => {
+        const drawn = new MutationObserver(() => {
+          if (!host.querySelector('[data-testid="button"]')) return;
+          drawn.disconnect();
+          resolve(lastModel !== undefined && readsContext(lastModel));
+        });
+        drawn.observe(host, { childList: true, subtree: true });
+      });
+      root.render(<NavigatorView navigator={navigator} />);
+      void navigator.pushNamed('Home');
+      expect(await initialisedWhenDrawn).toBe(true);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('guards its route against the system back while mounted', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { unscreenSecure } from '../platform/screen_secure';
 import { RouteReactContext, currentScreenSize, type PageContext } from './page_context';
 import type { BasePageProvider } from './base_page_provider';
@@ -28,7 +28,10 @@ export function BasePage<T extends BasePageProvider>({ create, builder, child }:
   const [context] = useState<PageContext>(() => ({ navigator, route, screen: currentScreenSize() }));
   useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot);
 
-  useEffect(() => {
+  // Before the page is first painted: a tap as it slides in finds its view model set up. After
+  // paint (an effect), that can come a few hundred milliseconds later on a busy phone, and the
+  // tap would reach a view model without its context or its lists.
+  useLayoutEffect(() => {
     if (initialised.has(viewModel)) return;
     initialised.add(viewModel);
     route.scope.set(`view-model-${nextScopeKey++}`, viewModel);

@@ -127,6 +127,16 @@ describe('DynamicDropdown', () => {
     expect(options()).toHaveLength(4);
   });
 
+  it('lists the items its caller rebuilds it with while its menu is open, so a tap before the list came still finds it', async () => {
+    const props = await showPage({ items: [] as string[] }, ({ items }) => <DynamicDropdown items={items} hintText="Vui lòng chọn siêu thị" onChanged={onChanged} />);
+    await ui.click(field());
+    expect(menuLayer()?.textContent).toContain('No data found');
+    await rebuild(props, { items: NAMES.slice(0, 2) });
+    expect(options().map((row) => row.textContent)).toEqual(NAMES.slice(0, 2));
+    await ui.click(options()[1]);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(NAMES[1]);
+  });
+
   it('closing the menu without a pick changes nothing', async () => {
     await dropdown();
     await ui.click(field());

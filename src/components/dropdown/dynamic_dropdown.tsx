@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, close as clearIcon, search } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { currentScreenSize } from '../../base/page_context';
+import { useValueListenable, ValueNotifier } from '../../base/value_notifier';
 import { usePopupMenu } from './popup_route';
 import './dynamic_dropdown.css';
 
@@ -37,7 +38,8 @@ export function filterItems<T>(items: readonly T[], label: (item: T) => string, 
 }
 
 interface SearchMenuProps<T> {
-  items: readonly T[];
+  /** The dropdown's items as it was last built. */
+  listed: ValueNotifier<readonly T[]>;
   label: (item: T) => string;
   place: CSSProperties;
   onPick: (item: T) => void;
@@ -48,7 +50,8 @@ interface SearchMenuProps<T> {
   isMarked?: (item: T) => boolean;
 }
 
-function SearchMenu<T>({ items, label, place, onPick, emptyText, chosen, className, searchable, isMarked }: SearchMenuProps<T>) {
+function SearchMenu<T>({ listed, label, place, onPick, emptyText, chosen, className, searchable, isMarked }: SearchMenuProps<T>) {
+  const items = useValueListenable(listed);
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -113,6 +116,12 @@ export function DynamicDropdown<T>({
   const [shown, setShown] = useState<{ item: T | null; given: T | null }>({ item: selectedItem, given: selectedItem });
   if (shown.given !== selectedItem) setShown({ item: selectedItem, given: selectedItem });
   const chosen = shown.given === selectedItem ? shown.item : selectedItem;
+  // An open menu lists what the caller builds the dropdown with now: a tap that comes before
+  // the screen's list (as the screen comes in) finds the list in the menu once it has come.
+  const [listed] = useState(() => new ValueNotifier(items));
+  useLayoutEffect(() => {
+    listed.value = items;
+  }, [listed, items]);
 
   const open = () => {
     const anchor = field.current?.getBoundingClientRect();
@@ -127,7 +136,7 @@ export function DynamicDropdown<T>({
     const picking = menu.open({
       builder: (close) => (
         <SearchMenu
-          items={items}
+          listed={listed}
           label={itemLabel}
           place={place}
           emptyText={emptyText}
