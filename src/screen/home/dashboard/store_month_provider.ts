@@ -1,5 +1,6 @@
 import type { LocationResponse } from '@/api/response/location_response';
 import { BasePageProvider } from '@/base/base_page_provider';
+import { LatestRequest, type StillCurrent } from '@/base/latest_request';
 import type { PageContext } from '@/base/page_context';
 import { MainProvider } from '@/main_provider';
 import { clock } from '@/utils/clock';
@@ -20,11 +21,11 @@ export abstract class StoreMonthProvider extends BasePageProvider {
   listLocation: LocationResponse[] = [];
   locationSelected: LocationResponse | null = null;
   monthSelected: Date = clock.now();
-  /** The latest request: a reply for an earlier choice that arrives later is dropped. */
-  private asked = 0;
+  /** A reply for an earlier choice that arrives later is dropped. */
+  private readonly asked = new LatestRequest();
 
   /** Asks for the figures of the choice; `current` answers false once a later choice has been made. */
-  protected abstract load(query: StoreMonthQuery, current: () => boolean): Promise<void>;
+  protected abstract load(query: StoreMonthQuery, current: StillCurrent): Promise<void>;
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
@@ -50,7 +51,7 @@ export abstract class StoreMonthProvider extends BasePageProvider {
     const storeId = this.locationSelected?.locationId ?? null;
     if (storeId === null) return;
     const query: StoreMonthQuery = { storeId, month: this.monthSelected.getMonth() + 1, year: this.monthSelected.getFullYear() };
-    const ticket = ++this.asked;
-    await this.load(query, () => ticket === this.asked && !this.isDisposed);
+    const current = this.asked.take();
+    await this.load(query, () => current() && !this.isDisposed);
   }
 }

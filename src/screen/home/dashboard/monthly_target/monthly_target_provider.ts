@@ -1,5 +1,6 @@
 import type { Endpoints } from '@/api/api';
 import type { Replied } from '@/base/server_call';
+import type { StillCurrent } from '@/base/latest_request';
 import { StoreMonthProvider, type StoreMonthQuery } from '../store_month_provider';
 
 /**
@@ -11,7 +12,7 @@ export abstract class MonthlyTargetProvider<R extends Replied> extends StoreMont
   /** Takes an accepted reply; answers false when it lacks what the table needs. */
   protected abstract accept(reply: R): boolean;
 
-  protected async load(query: StoreMonthQuery, current: () => boolean): Promise<void> {
+  protected async load(query: StoreMonthQuery, current: StillCurrent): Promise<void> {
     const result = await this.callServer((client) => this.request(client, query), { refusal: 'appDialog', sessionEnd: 'never', current });
     if (result.ok && this.accept(result.reply)) this.notifyListeners();
   }

@@ -2,6 +2,7 @@ import type { AuthResponse } from '../../../../api/response/auth_response';
 import type { PurchaseBookletCategoryData } from '../../../../api/response/purchase_booklet_category_res';
 import type { PurchaseBookletData, PurchaseBookletRes } from '../../../../api/response/purchase_booklet_res';
 import { BasePageProvider } from '../../../../base/base_page_provider';
+import { LatestRequest, type StillCurrent } from '../../../../base/latest_request';
 import type { PageContext } from '../../../../base/page_context';
 import { ListEndLoader } from '../../../../base/list_end_loader';
 import { ScrollController } from '../../../../base/scroll_controller';
@@ -51,11 +52,11 @@ export class OrderProvider extends BasePageProvider {
   travio: string | null = null;
   hasMore = true;
   private profile: AuthResponse | null = null;
-  private generation = 0;
-  /** The generation whose page request is under way, if any. */
-  private loadingGeneration: number | null = null;
-  private categoryRequests = 0;
-  private travioRequests = 0;
+  private readonly generations = new LatestRequest();
+  /** The page request under way, if any: while it is of the current generation, no other starts. */
+  private pageUnderWay: StillCurrent | null = null;
+  private readonly categoryRequests = new LatestRequest();
+  private readonly travioRequests = new LatestRequest();
   private readonly nextPages = new ListEndLoader(
     this.scrollController,
     () => this.hasMore,
@@ -151,43 +152,43 @@ export class OrderProvider extends BasePageProvider {
   }
 
   async getCategory(month: number, storeId: number | null, year: number): Promise<void> {
-    const request = ++this.categoryRequests;
+    const current = this.categoryRequests.take();
     this.categories = [{ categoryId: 0, categoryName: ALL_TAB }];
     const result = await this.callServer((client) => client.getPurchaseBookletCategory(storeId, year, month), {
       refusal: 'errorDialog',
       busy: 'none',
-      current: () => request === this.categoryRequests,
+      current,
     });
     if (result.ok) this.categories = [...this.categories, ...(result.reply.data ?? [])];
-    if (request === this.categoryRequests) this.notifyListeners();
+    if (current()) this.notifyListeners();
   }
 
   async getTravio(month: number, storeId: number | null, year: number): Promise<void> {
-    const request = ++this.travioRequests;
+    const current = this.travioRequests.take();
     this.travios = [ALL_TAB];
     const result = await this.callServer((client) => client.getPurchaseBookletTravio(storeId, year, month), {
       refusal: 'errorDialog',
       busy: 'none',
-      current: () => request === this.travioRequests,
+      current,
     });
     if (result.ok) this.travios = [...this.travios, ...(result.reply.data?.travio ?? []).map((name) => name ?? '')];
-    if (request === this.travioRequests) this.notifyListeners();
+    if (current()) this.notifyListeners();
   }
 
   /** The next page with the current filters and search text, unless one is already on its way. */
   async getPurchaseBooklet({ overlay = false }: { overlay?: boolean } = {}): Promise<void> {
-    const generation = this.generation;
-    if (this.loadingGeneration === generation) return;
-    this.loadingGeneration = generation;
+    if (this.pageUnderWay?.()) return;
+    const current = this.generations.join();
+    this.pageUnderWay = current;
     const storeId = this.storeId;
     const query = { storeId, page: this.currentPage + 1, categoryId: this.categoryId, name: this.searchController.text, travio: this.travio };
     const result = await this.callServer((client) => client.getPurchaseBooklet(query), {
       refusal: 'snackBar',
       busy: overlay ? 'overlay' : 'none',
-      current: () => generation === this.generation,
+      current,
     });
-    if (generation !== this.generation) return;
-    this.loadingGeneration = null;
+    if (!current()) return;
+    this.pageUnderWay = null;
     if (result.ok) this.takePage(result.reply);
     this.notifyListeners();
   }
@@ -201,8 +202,7 @@ export class OrderProvider extends BasePageProvider {
 
   /** A new, empty list: replies of the lists before are dropped from now on. */
   resetPagingSettings(): void {
-    this.generation += 1;
-    this.loadingGeneration = null;
+    this.generations.supersede();
     this.nextPages.cancel();
     this.currentPage = 0;
     this.totalPage = 0;
@@ -243,15 +243,15 @@ export class OrderProvider extends BasePageProvider {
     this.barcode = this.scannerKey.current?.barcode ?? null;
     this.resetPagingSettings();
     this.searchController.clear();
-    const generation = this.generation;
-    this.loadingGeneration = generation;
+    const current = this.generations.join();
+    this.pageUnderWay = current;
     const query = { storeId: this.storeId, barcode: this.barcode };
     const result = await this.callServer((client) => client.getPurchaseBooklet(query), {
       refusal: 'snackBar',
-      current: () => generation === this.generation,
+      current,
     });
-    if (generation !== this.generation) return;
-    this.loadingGeneration = null;
+    if (!current()) return;
+    this.pageUnderWay = null;
     if (!result.ok) {
       this.notifyListeners();
       return;

@@ -3,6 +3,7 @@ import type { LocationResponse } from '../../../../api/response/location_respons
 import type { POSMBrand, POSMCatalog, POSMCatalogData } from '../../../../api/response/posm_catalog_res';
 import type { POSMTemplate } from '../../../../api/response/posm_template_res';
 import { BasePageProvider } from '../../../../base/base_page_provider';
+import { LatestRequest } from '../../../../base/latest_request';
 import type { PageContext } from '../../../../base/page_context';
 import { PagingMixin } from '../../../../base/paging_mixin';
 import { holdOverlay } from '../../../../base/server_call';
@@ -33,8 +34,8 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
   private bodies = new Map<POSMTemplate, POSMTrackingBody>();
   /** The uploads of a card still on their way: its send waits for them. */
   private uploads = new Map<POSMTrackingBody, Promise<void>>();
-  /** Counts the emptyings of the list: a page asked for before the last one is dropped. */
-  private listGeneration = 0;
+  /** A page asked for before the list was last emptied is dropped. */
+  private readonly emptyings = new LatestRequest();
 
   override async initialise(context: PageContext): Promise<void> {
     this.store = routeArgs(context, 'POSMTracking') ?? null;
@@ -69,8 +70,7 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
       brandId: this.brandSelected?.brandId ?? null,
       page: this.pagingCurrentPage + 1,
     };
-    const generation = this.listGeneration;
-    const current = () => generation === this.listGeneration;
+    const current = this.emptyings.join();
     const result = await this.callServer((client) => client.getPosmTemplates(query), { refusal: 'silent', sessionEnd: 'never', busy: 'none', current });
     if (!result.ok) return;
     const reply = result.reply;
@@ -130,7 +130,7 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
   }
 
   private emptyList(): void {
-    this.listGeneration++;
+    this.emptyings.supersede();
     this.listPOSMTemplate = [];
     this.bodies = new Map();
     this.uploads = new Map();

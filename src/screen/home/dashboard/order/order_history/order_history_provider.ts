@@ -6,6 +6,7 @@ import type { PurchaseProductBrandData } from '@/api/response/purchase_product_b
 import type { PurchaseProductHistory } from '@/api/response/purchase_product_history_res';
 import type { PurchaseProductSizeData } from '@/api/response/purchase_product_size_res';
 import { BasePageProvider } from '@/base/base_page_provider';
+import { LatestRequests } from '@/base/latest_request';
 import type { PageContext } from '@/base/page_context';
 import { requestFailed, type Replied } from '@/base/server_call';
 import type { PickerDateRange } from '@/components/calendar/date_period';
@@ -37,7 +38,7 @@ export class OrderHistoryProvider extends BasePageProvider {
   productSelect: PurchaseProductHistory | null = null;
   /** The chosen period: a start day and, after a second tap, an end day. */
   dateRange: PickerDateRange | null = null;
-  private readonly requests: Record<ChoiceList, number> = { brand: 0, size: 0, product: 0, history: 0 };
+  private readonly requests = new LatestRequests<ChoiceList>();
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
@@ -98,7 +99,7 @@ export class OrderHistoryProvider extends BasePageProvider {
   }
 
   async loadHistory({ hasLoading = true }: { hasLoading?: boolean } = {}): Promise<void> {
-    const request = ++this.requests.history;
+    const current = this.requests.take('history');
     const query = {
       storeId: this.storeId,
       startDate: this.startDateQuery,
@@ -111,10 +112,10 @@ export class OrderHistoryProvider extends BasePageProvider {
       refusal: 'errorDialog',
       sessionEnd: 'never',
       busy: hasLoading ? 'overlay' : 'none',
-      current: () => request === this.requests.history,
+      current,
     });
     if (result.ok) this.listHistory = [...(result.reply.data ?? [])];
-    if (request === this.requests.history) this.notifyListeners();
+    if (current()) this.notifyListeners();
   }
 
   onSelectBrand(brand: PurchaseProductBrandData): void {
@@ -195,10 +196,10 @@ export class OrderHistoryProvider extends BasePageProvider {
   }
 
   private async loadChoices<T>(list: ChoiceList, call: (client: Endpoints) => Promise<Replied & { readonly data: readonly T[] | null }>, take: (data: readonly T[]) => void): Promise<boolean> {
-    const request = ++this.requests[list];
-    const result = await this.callServer(call, { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', current: () => request === this.requests[list] });
+    const current = this.requests.take(list);
+    const result = await this.callServer(call, { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', current });
     if (result.ok) take(result.reply.data ?? []);
-    if (request === this.requests[list]) this.notifyListeners();
+    if (current()) this.notifyListeners();
     return !requestFailed(result);
   }
 }
