@@ -8,7 +8,7 @@ import type { PurchaseProductSizeData } from '@/api/response/purchase_product_si
 import { BasePageProvider } from '@/base/base_page_provider';
 import { LatestRequests } from '@/base/latest_request';
 import type { PageContext } from '@/base/page_context';
-import { requestFailed, type Replied } from '@/base/server_call';
+import { holdOverlay, requestFailed, type Replied } from '@/base/server_call';
 import type { PickerDateRange } from '@/components/calendar/date_period';
 import { AppDialog } from '@/components/dialog/app_dialog';
 import { routeArgs } from '@/routers/page_route';
@@ -45,7 +45,7 @@ export class OrderHistoryProvider extends BasePageProvider {
     const store = routeArgs(context, 'CartHistory');
     this.storeId = typeof store === 'number' ? store : null;
     this.dateRange = { startDate: clock.now(), endDate: null };
-    this.showLoading();
+    const release = holdOverlay(this);
     try {
       // one after the other; a request that fails without a reply ends the sequence
       if (!(await this.loadPurchaseBrand())) return;
@@ -53,7 +53,7 @@ export class OrderHistoryProvider extends BasePageProvider {
       if (!(await this.loadPurchaseProduct())) return;
       await this.loadHistory({ hasLoading: false });
     } finally {
-      this.hideLoading();
+      release();
     }
   }
 
