@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { Endpoints } from '@/api/api';
 import type { UpdatePurchaseBody } from '@/api/body/update_purchase_body';
 import type { OrderHistorySheet } from '@/api/response/order_history_res';
@@ -10,9 +9,8 @@ import { LatestRequests } from '@/base/latest_request';
 import type { PageContext } from '@/base/page_context';
 import { holdOverlay, requestFailed, type Replied } from '@/base/server_call';
 import type { PickerDateRange } from '@/components/calendar/date_period';
-import { AppDialog } from '@/components/dialog/app_dialog';
+import { showAppDialog } from '@/components/dialog/show_app_dialog';
 import { routeArgs } from '@/routers/page_route';
-import { showDialog } from '@/routers/show_dialog';
 import { clock } from '@/utils/clock';
 import { TimeUtils } from '@/utils/time_utils';
 
@@ -182,7 +180,7 @@ export class OrderHistoryProvider extends BasePageProvider {
       const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', send: true });
       if (!result.ok) return;
       this.hideLoading();
-      await showDialog(this.context.navigator, { barrierDismissible: false, builder: () => createElement(AppDialog, { message: result.reply.meta?.message ?? '' }) });
+      await showAppDialog(this.context.navigator, result.reply.meta?.message);
       await this.loadHistory();
       this.notifyListeners();
     } finally {
