@@ -4,8 +4,7 @@ import type { PurchaseBookletData, PurchaseBookletRes } from '../../../../api/re
 import { BasePageProvider } from '../../../../base/base_page_provider';
 import { LatestRequest, type StillCurrent } from '../../../../base/latest_request';
 import type { PageContext } from '../../../../base/page_context';
-import { ListEndLoader } from '../../../../base/list_end_loader';
-import { ScrollController } from '../../../../base/scroll_controller';
+import { PagingMixin } from '../../../../base/paging_mixin';
 import type { AppTabBarState } from '../../../../components/app_tab_bar';
 import { DropdownLocationController } from '../../../../components/dropdown/dropdown_location';
 import { TextEditingController } from '../../../../components/text_editing_controller';
@@ -31,11 +30,10 @@ export const cartOfOtherStoreCleared = (storeName: string) => `Dữ liệu đặ
  * The order notebook of one store ("Order"): its purchase booklet of the month by Travio tab,
  * category tab, name or barcode, page after page, and the badge of the local cart.
  *
- * Each reset of the list (a tab, a search, a refresh, a barcode) starts a new generation:
- * replies of an earlier one are dropped, and one page request at a time runs for the
- * current one.
+ * Each reset of the list (a tab, a search, a refresh, a barcode) starts a new list: replies
+ * for an earlier one are dropped, and one page request at a time runs for the current one.
  */
-export class OrderProvider extends BasePageProvider {
+export class OrderProvider extends PagingMixin(BasePageProvider) {
   categories: PurchaseBookletCategoryData[] = [{ categoryId: 0, categoryName: ALL_TAB }];
   travios: string[] = [ALL_TAB];
   booklets: PurchaseBookletData[] = [];
@@ -44,24 +42,14 @@ export class OrderProvider extends BasePageProvider {
   readonly travioTabKey: { current: AppTabBarState | null } = { current: null };
   readonly searchController = new TextEditingController();
   readonly locationController = new DropdownLocationController();
-  readonly scrollController = new ScrollController();
-  currentPage = 0;
-  override totalPage = 0;
   barcode: string | null = null;
   categoryId: number | null = null;
   travio: string | null = null;
-  hasMore = true;
   private profile: AuthResponse | null = null;
-  private readonly generations = new LatestRequest();
-  /** The page request under way, if any: while it is of the current generation, no other starts. */
+  /** The page request under way, if any: while it is of the list shown, no other starts. */
   private pageUnderWay: StillCurrent | null = null;
   private readonly categoryRequests = new LatestRequest();
   private readonly travioRequests = new LatestRequest();
-  private readonly nextPages = new ListEndLoader(
-    this.scrollController,
-    () => this.hasMore,
-    () => this.getPurchaseBooklet(),
-  );
 
   get authResponse(): AuthResponse {
     if (!this.profile) throw new Error('authResponse is read before initialise');
@@ -88,6 +76,7 @@ export class OrderProvider extends BasePageProvider {
   }
 
   override async initialise(context: PageContext): Promise<void> {
+    this.pagingAddListener(() => this.getPurchaseBooklet());
     await super.initialise(context);
     this.profile = MainProvider.of(context).authResponse;
     this.notifyListeners();
@@ -178,10 +167,10 @@ export class OrderProvider extends BasePageProvider {
   /** The next page with the current filters and search text, unless one is already on its way. */
   async getPurchaseBooklet({ overlay = false }: { overlay?: boolean } = {}): Promise<void> {
     if (this.pageUnderWay?.()) return;
-    const current = this.generations.join();
+    const current = this.pagingRequest();
     this.pageUnderWay = current;
     const storeId = this.storeId;
-    const query = { storeId, page: this.currentPage + 1, categoryId: this.categoryId, name: this.searchController.text, travio: this.travio };
+    const query = { storeId, page: this.pagingCurrentPage + 1, categoryId: this.categoryId, name: this.searchController.text, travio: this.travio };
     const result = await this.callServer((client) => client.getPurchaseBooklet(query), {
       refusal: 'snackBar',
       busy: overlay ? 'overlay' : 'none',
@@ -195,18 +184,13 @@ export class OrderProvider extends BasePageProvider {
 
   private takePage(reply: PurchaseBookletRes): void {
     this.booklets = [...this.booklets, ...(reply.data ?? [])];
-    this.currentPage = reply.currentPage ?? 0;
-    this.totalPage = reply.totalPage ?? 0;
-    if (this.totalPage < this.currentPage + 1) this.hasMore = false;
+    this.pagingTakePage(reply);
   }
 
   /** A new, empty list: replies of the lists before are dropped from now on. */
-  resetPagingSettings(): void {
-    this.generations.supersede();
-    this.nextPages.cancel();
-    this.currentPage = 0;
-    this.totalPage = 0;
-    this.hasMore = true;
+  override resetPagingSettings(): void {
+    super.resetPagingSettings();
+    this.pagingCancelWait();
     this.booklets = [];
     this.notifyListeners();
   }
@@ -243,7 +227,7 @@ export class OrderProvider extends BasePageProvider {
     this.barcode = this.scannerKey.current?.barcode ?? null;
     this.resetPagingSettings();
     this.searchController.clear();
-    const current = this.generations.join();
+    const current = this.pagingRequest();
     this.pageUnderWay = current;
     const query = { storeId: this.storeId, barcode: this.barcode };
     const result = await this.callServer((client) => client.getPurchaseBooklet(query), {
@@ -285,8 +269,7 @@ export class OrderProvider extends BasePageProvider {
   }
 
   override dispose(): void {
-    this.nextPages.dispose();
-    this.scrollController.dispose();
+    this.pagingDispose();
     super.dispose();
   }
 }

@@ -3,7 +3,6 @@ import type { LocationResponse } from '../../../../api/response/location_respons
 import type { POSMBrand, POSMCatalog, POSMCatalogData } from '../../../../api/response/posm_catalog_res';
 import type { POSMTemplate } from '../../../../api/response/posm_template_res';
 import { BasePageProvider } from '../../../../base/base_page_provider';
-import { LatestRequest } from '../../../../base/latest_request';
 import type { PageContext } from '../../../../base/page_context';
 import { PagingMixin } from '../../../../base/paging_mixin';
 import { holdOverlay } from '../../../../base/server_call';
@@ -34,8 +33,6 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
   private bodies = new Map<POSMTemplate, POSMTrackingBody>();
   /** The uploads of a card still on their way: its send waits for them. */
   private uploads = new Map<POSMTrackingBody, Promise<void>>();
-  /** A page asked for before the list was last emptied is dropped. */
-  private readonly emptyings = new LatestRequest();
 
   override async initialise(context: PageContext): Promise<void> {
     this.store = routeArgs(context, 'POSMTracking') ?? null;
@@ -70,15 +67,13 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
       brandId: this.brandSelected?.brandId ?? null,
       page: this.pagingCurrentPage + 1,
     };
-    const current = this.emptyings.join();
+    const current = this.pagingRequest();
     const result = await this.callServer((client) => client.getPosmTemplates(query), { refusal: 'silent', sessionEnd: 'never', busy: 'none', current });
     if (!result.ok) return;
     const reply = result.reply;
     this.listPOSMTemplate.push(...(reply.data?.posm ?? []));
-    this.pagingCurrentPage = reply.currentPage ?? 0;
-    this.pagingTotalPage = reply.totalPage ?? 0;
+    this.pagingTakePage(reply);
     this.notifyListeners();
-    this.pagingCheckIsEndData();
   }
 
   async getPOSMCatalog(): Promise<void> {
@@ -130,7 +125,6 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
   }
 
   private emptyList(): void {
-    this.emptyings.supersede();
     this.listPOSMTemplate = [];
     this.bodies = new Map();
     this.uploads = new Map();

@@ -3,7 +3,6 @@ import type { POSMBase } from '@/api/response/posm_base_res';
 import type { POSMBrand, POSMCatalog, POSMStatus } from '@/api/response/posm_catalog_res';
 import type { POSMHistory } from '@/api/response/posm_history_res';
 import { BasePageProvider } from '@/base/base_page_provider';
-import { LatestRequest } from '@/base/latest_request';
 import type { PageContext } from '@/base/page_context';
 import { PagingMixin } from '@/base/paging_mixin';
 import { holdOverlay } from '@/base/server_call';
@@ -38,8 +37,6 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
   listStatus: POSMStatus[] = [];
   listPosm: POSMBase[] = [];
   listHistory: POSMHistory[] = [];
-  /** A page asked for before the list was last emptied is dropped. */
-  private readonly emptyings = new LatestRequest();
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
@@ -84,20 +81,17 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
   async getPOSMHistory(): Promise<void> {
     if (!this.pagingCanLoadMore) return;
     const query = historyQuery(this, this.pagingCurrentPage + 1);
-    const current = this.emptyings.join();
+    const current = this.pagingRequest();
     const result = await this.callServer((client) => client.getPosmHistory(query), { refusal: 'appDialog', sessionEnd: 'never', busy: 'none', current });
     if (!result.ok) return;
     const reply = result.reply;
     this.listHistory.push(...(reply.data?.histories ?? []));
-    this.pagingCurrentPage = reply.currentPage ?? 0;
-    this.pagingTotalPage = reply.totalPage ?? 0;
+    this.pagingTakePage(reply);
     this.notifyListeners();
-    this.pagingCheckIsEndData();
   }
 
   /** Pull-to-refresh: the indicator waits for page 1. */
   async onRefresh(): Promise<void> {
-    this.emptyings.supersede();
     this.listHistory = [];
     this.notifyListeners();
     this.resetPagingSettings();
@@ -179,7 +173,6 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
   async onFilter(closeDialog: () => void): Promise<void> {
     const release = holdOverlay(this);
     try {
-      this.emptyings.supersede();
       this.resetPagingSettings();
       this.listHistory = [];
       closeDialog();
