@@ -97,6 +97,15 @@ describe('PagingMixin', () => {
     expect(vm.pagingCanLoadMore).toBe(canLoad);
   });
 
+  it('takes a received page and ends the list past its last page; a reset begins a new list whose earlier pages no longer count', () => {
+    const vm = new ListProvider();
+    const earlier = vm.pagingRequest();
+    vm.pagingTakePage({ currentPage: 2, totalPage: 2 });
+    expect([vm.pagingCurrentPage, vm.pagingTotalPage, vm.pagingCanLoadMore, earlier()]).toEqual([2, 2, false, true]);
+    vm.resetPagingSettings();
+    expect([vm.pagingCurrentPage, vm.pagingTotalPage, vm.pagingCanLoadMore, earlier(), vm.pagingRequest()()]).toEqual([0, 0, true, false, true]);
+  });
+
   it.each([
     ['the exact end', 400, 1],
     ['one pixel short', 399, 0],

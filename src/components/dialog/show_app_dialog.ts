@@ -3,7 +3,10 @@ import type { Navigator } from '../../routers/navigator';
 import { showDialog } from '../../routers/show_dialog';
 import { AppDialog } from './app_dialog';
 
-/** "Thông báo" with the text and "Ok", which alone closes it; settles when it is closed. */
-export async function showAppDialog(navigator: Navigator, message: string | null | undefined): Promise<void> {
-  await showDialog(navigator, { barrierDismissible: false, builder: () => createElement(AppDialog, { message: message ?? '' }) });
+/**
+ * "Thông báo" with the text and "Ok", which alone closes it unless `dismissible` (then a tap
+ * beside it and the back key close it too); settles when it is closed.
+ */
+export async function showAppDialog(navigator: Navigator, message: string | null | undefined, { dismissible = false }: { dismissible?: boolean } = {}): Promise<void> {
+  await showDialog(navigator, { barrierDismissible: dismissible, builder: () => createElement(AppDialog, { message: message ?? '', ...(dismissible && { dismissible }) }) });
 }

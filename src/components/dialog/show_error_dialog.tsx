@@ -1,6 +1,5 @@
 import type { Navigator } from '../../routers/navigator';
 import { showDialog } from '../../routers/show_dialog';
-import { AppDialog } from './app_dialog';
 import { ErrorDialog, type ErrorDialogProps } from './error_dialog';
 
 /** Opens `ErrorDialog` behind a barrier that does not dismiss it; returns at once. */
@@ -15,9 +14,4 @@ export async function showClosingErrorDialog(navigator: Navigator, { message, te
     afterClose?.();
   };
   await showDialog(navigator, { barrierDismissible: false, builder: (close) => <ErrorDialog message={message} textButton={textButton} onPressed={onPressed(close)} /> });
-}
-
-/** Opens the plain notice `AppDialog`, which only its "Ok" closes; completes when it has closed. */
-export async function showAppDialog(navigator: Navigator, message: string): Promise<void> {
-  await showDialog(navigator, { barrierDismissible: false, builder: () => <AppDialog message={message} /> });
 }

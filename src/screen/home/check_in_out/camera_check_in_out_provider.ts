@@ -8,7 +8,7 @@ import { BasePageProvider } from '../../../base/base_page_provider';
 import { CameraCapture } from '../../../base/camera_capture';
 import { eventBus, RefreshCheckInOutPageEvent } from '../../../base/event_bus';
 import type { PageContext } from '../../../base/page_context';
-import { failedSendText, type ServerResult } from '../../../base/server_call';
+import { failedSendText, holdOverlay, type ServerResult } from '../../../base/server_call';
 import { showClosingErrorDialog } from '../../../components/dialog/show_error_dialog';
 import { checks } from '../../../utils/form_checks';
 import { S } from '../../../generated/l10n';
@@ -121,7 +121,7 @@ export class CameraCheckInOutProvider extends BasePageProvider {
   /** The submission: a position (the earlier one when none comes), the upload, then "check_in" or "checkout". */
   async next(context: PageContext): Promise<void> {
     this.capture.cancelTimeLimit();
-    this.showLoading();
+    const release = holdOverlay(this);
     try {
       this.latLng = (await this.freshPosition()) ?? this.latLng;
       const { photo } = this.capture;
@@ -131,7 +131,7 @@ export class CameraCheckInOutProvider extends BasePageProvider {
         [!latLng, () => S.current.update_location],
       ]);
       if (missing !== null) {
-        this.hideLoading();
+        release();
         this.showErrorDialog(missing);
         return;
       }
@@ -147,7 +147,7 @@ export class CameraCheckInOutProvider extends BasePageProvider {
       if (this.isCheckIn) await this.onCheckIn(context, await this.send((client) => client.postCheckIn(body)));
       else this.onCheckOut(context, await this.send((client) => client.postCheckOut(body)));
     } finally {
-      this.hideLoading();
+      release();
     }
   }
 

@@ -6,7 +6,7 @@ import type { LocationResponse } from '../../../api/response/location_response';
 import { BasePageProvider } from '../../../base/base_page_provider';
 import { eventBus, RefreshCheckInOutPageEvent, type Subscription } from '../../../base/event_bus';
 import type { PageContext } from '../../../base/page_context';
-import { SESSION_ENDED_STATUS_CODE, type Replied, type ServerResult } from '../../../base/server_call';
+import { holdOverlay, SESSION_ENDED_STATUS_CODE, type Replied, type ServerResult } from '../../../base/server_call';
 import { ValueNotifier } from '../../../base/value_notifier';
 import { showUpdateDialogOnce } from '../../../components/dialog/update_dialog_gate';
 import { S } from '../../../generated/l10n';
@@ -83,7 +83,7 @@ export class NewCheckInOutProvider extends BasePageProvider {
 
   /** Reloads the month summary, then the days of this month, today's clocking and the version demand. */
   async getReport({ loading = true }: { loading?: boolean } = {}): Promise<void> {
-    if (loading) this.showLoading();
+    const release = loading ? holdOverlay(this) : () => undefined;
     try {
       const month = await this.callServer((client) => client.getAttendanceMonth(), { refusal: 'snackBar', busy: 'none' });
       if (month.ok && month.reply.data) {
@@ -91,7 +91,7 @@ export class NewCheckInOutProvider extends BasePageProvider {
         this.notifyListeners();
       } else if (month.ok || month.failure.kind !== 'refused') {
         if (month.ok) log.error('error "attendance/month" answered without "data"');
-        this.hideLoading();
+        release();
       }
       // after a session end the next request would find no token and wipe the local drafts
       if (endedSession(month)) return;
@@ -102,7 +102,7 @@ export class NewCheckInOutProvider extends BasePageProvider {
       });
       if (daily.ok) await this.onDailyReport(daily.reply);
     } finally {
-      this.hideLoading();
+      release();
     }
   }
 

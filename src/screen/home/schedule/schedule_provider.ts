@@ -7,6 +7,7 @@ import type { SaleRevenueData } from '../../../api/response/sale_revenue_res';
 import type { SaleSelloutData } from '../../../api/response/sale_sellout_res';
 import type { Endpoints } from '../../../api/api';
 import { BasePageProvider } from '../../../base/base_page_provider';
+import { LatestRequests } from '../../../base/latest_request';
 import type { PageContext } from '../../../base/page_context';
 import { holdOverlay, requestFailed, type Replied } from '../../../base/server_call';
 import { MainProvider } from '../../../main_provider';
@@ -42,7 +43,7 @@ export class ScheduleProvider extends BasePageProvider {
   listTravioTarget: ReportTravioTargetData[] = [];
   private roles: readonly string[] = [];
   /** The latest request of each card: an older reply that arrives later is dropped. */
-  private readonly asked: Record<Card, number> = { sellout: 0, reach: 0, pSku: 0, revenue: 0, travio: 0 };
+  private readonly asked = new LatestRequests<Card>();
 
   constructor() {
     super();
@@ -100,8 +101,8 @@ export class ScheduleProvider extends BasePageProvider {
 
   /** A refused reply is dropped without a word, whatever its status code: the card keeps what it had. */
   private async load<R extends Replied>(card: Card, call: (client: Endpoints) => Promise<R>, accept: (reply: R) => void): Promise<LoadOutcome> {
-    const ticket = ++this.asked[card];
-    const result = await this.callServer(call, { refusal: 'silent', sessionEnd: 'never', busy: 'none', current: () => ticket === this.asked[card] && !this.isDisposed });
+    const current = this.asked.take(card);
+    const result = await this.callServer(call, { refusal: 'silent', sessionEnd: 'never', busy: 'none', current: () => current() && !this.isDisposed });
     if (result.ok) {
       accept(result.reply);
       this.notifyListeners();

@@ -20,7 +20,7 @@ export function MonthRow({ vm }: { vm: MonthlyTargetProvider<Replied> }) {
   const pick = async () => {
     if (!routeValue) return;
     const month = await showMonthPicker(routeValue.navigator, {
-      initial: vm.dateTime,
+      initial: vm.monthSelected,
       ...pastYearSpan(clock.now()),
       confirmLabel: S.current.accept,
       cancelLabel: S.current.cancel,
@@ -31,7 +31,7 @@ export function MonthRow({ vm }: { vm: MonthlyTargetProvider<Replied> }) {
   return (
     <button type="button" className="target-month-row" data-testid="target-month" onClick={() => void pick()}>
       {images.icCalendarGreen.svg({ width: 24, height: 24 })}
-      <span className="target-month-text">{TimeUtils.formatMonthYearVN(vm.dateTime)}</span>
+      <span className="target-month-text">{TimeUtils.formatMonthYearVN(vm.monthSelected)}</span>
     </button>
   );
 }

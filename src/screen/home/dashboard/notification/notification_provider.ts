@@ -1,5 +1,6 @@
 import type { NotificationData } from '../../../../api/response/notification_response';
 import { BasePageProvider } from '../../../../base/base_page_provider';
+import { LatestRequest } from '../../../../base/latest_request';
 import type { PageContext } from '../../../../base/page_context';
 import { nearEnd, ScrollController } from '../../../../base/scroll_controller';
 import { TextEditingController } from '../../../../components/text_editing_controller';
@@ -28,8 +29,8 @@ export class NotificationProvider extends BasePageProvider {
   readonly scrollController = new ScrollController();
   /** The keyword the shown search pages were asked for; further pages ask for the same. */
   private searchKeyword = '';
-  /** Counts searches begun, so that a reply of an earlier search never lands in a newer one. */
-  private searchRun = 0;
+  /** A reply of an earlier search never lands in a newer one. */
+  private readonly searches = new LatestRequest();
   private readonly onText = () => this.textRule();
   private readonly onScrollChange = () => {
     if (this.tabIndex === 0) this.onScroll();
@@ -64,7 +65,7 @@ export class NotificationProvider extends BasePageProvider {
    */
   startSearch(): Promise<void> {
     if (this.searchController.text === '') return Promise.resolve();
-    this.searchRun++;
+    this.searches.supersede();
     this.searchKeyword = this.searchController.text.trim();
     this.searchResults = [];
     this.pageSearch = 1;
@@ -74,10 +75,10 @@ export class NotificationProvider extends BasePageProvider {
   /** Loads page `pageSearch` of the current search and appends it. */
   async searchListNotifications(): Promise<void> {
     this.isSearch = true;
-    const run = this.searchRun;
+    const run = this.searches.join();
     const result = await this.callServer((client) => client.searchNotification(this.pageSearch, NOTIFICATION_PAGE_SIZE, this.searchKeyword), {
       refusal: 'snackBar',
-      current: () => run === this.searchRun && this.isSearch,
+      current: () => run() && this.isSearch,
     });
     if (result.ok) {
       const { data, totalPage } = result.reply;

@@ -1,6 +1,7 @@
 import type { Endpoints } from '../../../../api/api';
 import type { NuvexaTargetDataDetail, NuvexaTargetRes } from '../../../../api/response/nuvexa_target_res';
-import { MonthlyTargetProvider, type TargetQuery } from '../monthly_target/monthly_target_provider';
+import { MonthlyTargetProvider } from '../monthly_target/monthly_target_provider';
+import type { StoreMonthQuery } from '../store_month_provider';
 
 /** The divider's height before any card has been measured, and of a card without a target block. */
 export const DEFAULT_ITEM_HEIGHT = 10;
@@ -13,7 +14,7 @@ export class NuvexaTargetProvider extends MonthlyTargetProvider<NuvexaTargetRes>
   /** The height of the cards' vertical dividers: the target block's, measured once per reply. */
   itemHeight = 0;
 
-  protected request(client: Endpoints, { storeId, month, year }: TargetQuery): Promise<NuvexaTargetRes> {
+  protected request(client: Endpoints, { storeId, month, year }: StoreMonthQuery): Promise<NuvexaTargetRes> {
     return client.getNuvexaTarget(year, month, storeId);
   }
 

@@ -66,12 +66,12 @@ function BookletList({ vm }: { vm: OrderProvider }) {
     let live = true;
     void content.current?.getScrollElement().then((element) => {
       if (!live) return;
-      vm.scrollController.attach(element);
+      vm.pagingScrollController.attach(element);
       setScrollElement(element);
     });
     return () => {
       live = false;
-      vm.scrollController.detach();
+      vm.pagingScrollController.detach();
     };
   }, [vm]);
   const storeId = vm.storeId;
@@ -83,7 +83,7 @@ function BookletList({ vm }: { vm: OrderProvider }) {
           lines={vm.booklets}
           storeId={storeId}
           scrollElement={scrollElement}
-          hasMore={vm.hasMore}
+          hasMore={vm.pagingCanLoadMore}
           onTap={(record) => void openEntrySheet(vm, record, false).then(() => vm.onCartChanged())}
         />
       )}

@@ -183,7 +183,7 @@ describe('the booklet', () => {
     const { vm, opened } = await open(app);
     await opened;
     await until(() => vm.booklets.length === 1);
-    expect(vm.hasMore).toBe(more);
+    expect(vm.pagingCanLoadMore).toBe(more);
     vm.dispose();
   });
 
@@ -217,18 +217,18 @@ describe('the booklet', () => {
     await opened;
     await until(() => vm.booklets.length === 1);
     const list = { scrollTop: 400, scrollHeight: 1180, clientHeight: 780, addEventListener: () => undefined, removeEventListener: () => undefined };
-    vm.scrollController.attach(list as unknown as HTMLElement);
+    vm.pagingScrollController.attach(list as unknown as HTMLElement);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      vm.scrollController.notifyListeners();
-      vm.scrollController.notifyListeners();
+      vm.pagingScrollController.notifyListeners();
+      vm.pagingScrollController.notifyListeners();
       await vi.advanceTimersByTimeAsync(LIST_END_DELAY_MS - 1);
       expect(getPurchaseBooklet).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(1);
       expect(getPurchaseBooklet).toHaveBeenCalledTimes(2);
       expect(getPurchaseBooklet.mock.calls[1][0].page).toBe(2);
       list.scrollTop = 200;
-      vm.scrollController.notifyListeners();
+      vm.pagingScrollController.notifyListeners();
       await vi.advanceTimersByTimeAsync(LIST_END_DELAY_MS);
       expect(getPurchaseBooklet).toHaveBeenCalledTimes(2);
     } finally {
@@ -255,7 +255,7 @@ describe('the booklet', () => {
     answers[1](page(1, 1, [bookletLine(2, 1)]));
     await changed;
     expect(vm.booklets.map((line) => line.productId)).toEqual([20002]);
-    expect(vm.hasMore).toBe(false);
+    expect(vm.pagingCanLoadMore).toBe(false);
     expect(vm.isLoading).toBe(false);
     vm.dispose();
   });

@@ -2,9 +2,9 @@ import type { AuthResponse } from '../../../../api/response/auth_response';
 import type { PurchaseBookletCategoryData } from '../../../../api/response/purchase_booklet_category_res';
 import type { PurchaseBookletData, PurchaseBookletRes } from '../../../../api/response/purchase_booklet_res';
 import { BasePageProvider } from '../../../../base/base_page_provider';
+import { LatestRequest, type StillCurrent } from '../../../../base/latest_request';
 import type { PageContext } from '../../../../base/page_context';
-import { ListEndLoader } from '../../../../base/list_end_loader';
-import { ScrollController } from '../../../../base/scroll_controller';
+import { PagingMixin } from '../../../../base/paging_mixin';
 import type { AppTabBarState } from '../../../../components/app_tab_bar';
 import { DropdownLocationController } from '../../../../components/dropdown/dropdown_location';
 import { TextEditingController } from '../../../../components/text_editing_controller';
@@ -30,11 +30,10 @@ export const cartOfOtherStoreCleared = (storeName: string) => `Dữ liệu đặ
  * The order notebook of one store ("Order"): its purchase booklet of the month by Travio tab,
  * category tab, name or barcode, page after page, and the badge of the local cart.
  *
- * Each reset of the list (a tab, a search, a refresh, a barcode) starts a new generation:
- * replies of an earlier one are dropped, and one page request at a time runs for the
- * current one.
+ * Each reset of the list (a tab, a search, a refresh, a barcode) starts a new list: replies
+ * for an earlier one are dropped, and one page request at a time runs for the current one.
  */
-export class OrderProvider extends BasePageProvider {
+export class OrderProvider extends PagingMixin(BasePageProvider) {
   categories: PurchaseBookletCategoryData[] = [{ categoryId: 0, categoryName: ALL_TAB }];
   travios: string[] = [ALL_TAB];
   booklets: PurchaseBookletData[] = [];
@@ -43,24 +42,14 @@ export class OrderProvider extends BasePageProvider {
   readonly travioTabKey: { current: AppTabBarState | null } = { current: null };
   readonly searchController = new TextEditingController();
   readonly locationController = new DropdownLocationController();
-  readonly scrollController = new ScrollController();
-  currentPage = 0;
-  override totalPage = 0;
   barcode: string | null = null;
   categoryId: number | null = null;
   travio: string | null = null;
-  hasMore = true;
   private profile: AuthResponse | null = null;
-  private generation = 0;
-  /** The generation whose page request is under way, if any. */
-  private loadingGeneration: number | null = null;
-  private categoryRequests = 0;
-  private travioRequests = 0;
-  private readonly nextPages = new ListEndLoader(
-    this.scrollController,
-    () => this.hasMore,
-    () => this.getPurchaseBooklet(),
-  );
+  /** The page request under way, if any: while it is of the list shown, no other starts. */
+  private pageUnderWay: StillCurrent | null = null;
+  private readonly categoryRequests = new LatestRequest();
+  private readonly travioRequests = new LatestRequest();
 
   get authResponse(): AuthResponse {
     if (!this.profile) throw new Error('authResponse is read before initialise');
@@ -87,6 +76,7 @@ export class OrderProvider extends BasePageProvider {
   }
 
   override async initialise(context: PageContext): Promise<void> {
+    this.pagingAddListener(() => this.getPurchaseBooklet());
     await super.initialise(context);
     this.profile = MainProvider.of(context).authResponse;
     this.notifyListeners();
@@ -151,62 +141,56 @@ export class OrderProvider extends BasePageProvider {
   }
 
   async getCategory(month: number, storeId: number | null, year: number): Promise<void> {
-    const request = ++this.categoryRequests;
+    const current = this.categoryRequests.take();
     this.categories = [{ categoryId: 0, categoryName: ALL_TAB }];
     const result = await this.callServer((client) => client.getPurchaseBookletCategory(storeId, year, month), {
       refusal: 'errorDialog',
       busy: 'none',
-      current: () => request === this.categoryRequests,
+      current,
     });
     if (result.ok) this.categories = [...this.categories, ...(result.reply.data ?? [])];
-    if (request === this.categoryRequests) this.notifyListeners();
+    if (current()) this.notifyListeners();
   }
 
   async getTravio(month: number, storeId: number | null, year: number): Promise<void> {
-    const request = ++this.travioRequests;
+    const current = this.travioRequests.take();
     this.travios = [ALL_TAB];
     const result = await this.callServer((client) => client.getPurchaseBookletTravio(storeId, year, month), {
       refusal: 'errorDialog',
       busy: 'none',
-      current: () => request === this.travioRequests,
+      current,
     });
     if (result.ok) this.travios = [...this.travios, ...(result.reply.data?.travio ?? []).map((name) => name ?? '')];
-    if (request === this.travioRequests) this.notifyListeners();
+    if (current()) this.notifyListeners();
   }
 
   /** The next page with the current filters and search text, unless one is already on its way. */
   async getPurchaseBooklet({ overlay = false }: { overlay?: boolean } = {}): Promise<void> {
-    const generation = this.generation;
-    if (this.loadingGeneration === generation) return;
-    this.loadingGeneration = generation;
+    if (this.pageUnderWay?.()) return;
+    const current = this.pagingRequest();
+    this.pageUnderWay = current;
     const storeId = this.storeId;
-    const query = { storeId, page: this.currentPage + 1, categoryId: this.categoryId, name: this.searchController.text, travio: this.travio };
+    const query = { storeId, page: this.pagingCurrentPage + 1, categoryId: this.categoryId, name: this.searchController.text, travio: this.travio };
     const result = await this.callServer((client) => client.getPurchaseBooklet(query), {
       refusal: 'snackBar',
       busy: overlay ? 'overlay' : 'none',
-      current: () => generation === this.generation,
+      current,
     });
-    if (generation !== this.generation) return;
-    this.loadingGeneration = null;
+    if (!current()) return;
+    this.pageUnderWay = null;
     if (result.ok) this.takePage(result.reply);
     this.notifyListeners();
   }
 
   private takePage(reply: PurchaseBookletRes): void {
     this.booklets = [...this.booklets, ...(reply.data ?? [])];
-    this.currentPage = reply.currentPage ?? 0;
-    this.totalPage = reply.totalPage ?? 0;
-    if (this.totalPage < this.currentPage + 1) this.hasMore = false;
+    this.pagingTakePage(reply);
   }
 
   /** A new, empty list: replies of the lists before are dropped from now on. */
-  resetPagingSettings(): void {
-    this.generation += 1;
-    this.loadingGeneration = null;
-    this.nextPages.cancel();
-    this.currentPage = 0;
-    this.totalPage = 0;
-    this.hasMore = true;
+  override resetPagingSettings(): void {
+    super.resetPagingSettings();
+    this.pagingCancelWait();
     this.booklets = [];
     this.notifyListeners();
   }
@@ -243,15 +227,15 @@ export class OrderProvider extends BasePageProvider {
     this.barcode = this.scannerKey.current?.barcode ?? null;
     this.resetPagingSettings();
     this.searchController.clear();
-    const generation = this.generation;
-    this.loadingGeneration = generation;
+    const current = this.pagingRequest();
+    this.pageUnderWay = current;
     const query = { storeId: this.storeId, barcode: this.barcode };
     const result = await this.callServer((client) => client.getPurchaseBooklet(query), {
       refusal: 'snackBar',
-      current: () => generation === this.generation,
+      current,
     });
-    if (generation !== this.generation) return;
-    this.loadingGeneration = null;
+    if (!current()) return;
+    this.pageUnderWay = null;
     if (!result.ok) {
       this.notifyListeners();
       return;
@@ -285,8 +269,7 @@ export class OrderProvider extends BasePageProvider {
   }
 
   override dispose(): void {
-    this.nextPages.dispose();
-    this.scrollController.dispose();
+    this.pagingDispose();
     super.dispose();
   }
 }

@@ -33,8 +33,6 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
   private bodies = new Map<POSMTemplate, POSMTrackingBody>();
   /** The uploads of a card still on their way: its send waits for them. */
   private uploads = new Map<POSMTrackingBody, Promise<void>>();
-  /** Counts the emptyings of the list: a page asked for before the last one is dropped. */
-  private listGeneration = 0;
 
   override async initialise(context: PageContext): Promise<void> {
     this.store = routeArgs(context, 'POSMTracking') ?? null;
@@ -69,16 +67,13 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
       brandId: this.brandSelected?.brandId ?? null,
       page: this.pagingCurrentPage + 1,
     };
-    const generation = this.listGeneration;
-    const current = () => generation === this.listGeneration;
+    const current = this.pagingRequest();
     const result = await this.callServer((client) => client.getPosmTemplates(query), { refusal: 'silent', sessionEnd: 'never', busy: 'none', current });
     if (!result.ok) return;
     const reply = result.reply;
     this.listPOSMTemplate.push(...(reply.data?.posm ?? []));
-    this.pagingCurrentPage = reply.currentPage ?? 0;
-    this.pagingTotalPage = reply.totalPage ?? 0;
+    this.pagingTakePage(reply);
     this.notifyListeners();
-    this.pagingCheckIsEndData();
   }
 
   async getPOSMCatalog(): Promise<void> {
@@ -130,7 +125,6 @@ export class POSMTrackingProvider extends PagingMixin(BasePageProvider) {
   }
 
   private emptyList(): void {
-    this.listGeneration++;
     this.listPOSMTemplate = [];
     this.bodies = new Map();
     this.uploads = new Map();

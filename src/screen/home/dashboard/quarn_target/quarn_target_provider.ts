@@ -1,6 +1,7 @@
 import type { Endpoints } from '../../../../api/api';
 import type { QuarnTargetData, QuarnTargetRes } from '../../../../api/response/quarn_target_res';
-import { MonthlyTargetProvider, type TargetQuery } from '../monthly_target/monthly_target_provider';
+import { MonthlyTargetProvider } from '../monthly_target/monthly_target_provider';
+import type { StoreMonthQuery } from '../store_month_provider';
 import { quarnTotals } from '../monthly_target/target_texts';
 
 /** "QuarnTarget": the store's categories against their QUARN targets, with a total row. */
@@ -11,7 +12,7 @@ export class QuarnTargetProvider extends MonthlyTargetProvider<QuarnTargetRes> {
   /** None when the categories' total target is 0. */
   totalIndex: number | null = 0;
 
-  protected request(client: Endpoints, { storeId, month, year }: TargetQuery): Promise<QuarnTargetRes> {
+  protected request(client: Endpoints, { storeId, month, year }: StoreMonthQuery): Promise<QuarnTargetRes> {
     return client.getQuarnTarget(storeId, month, year);
   }
 

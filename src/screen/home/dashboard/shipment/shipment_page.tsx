@@ -21,7 +21,7 @@ const money = (value: number | null | undefined) => NumberUtils.formatMoney(valu
 function ShipmentBody({ vm }: { vm: ShipmentProvider }) {
   const routeValue = useContext(RouteReactContext);
   const monthView = useRef<MonthSelectionHandle>(null);
-  const month = vm.monthSelected ?? clock.now();
+  const month = vm.monthSelected;
   const report = vm.report;
   // the back arrow leaves only while the month panel is closed
   const back = () => {

@@ -1,53 +1,17 @@
-import type { LocationResponse } from '../../../../api/response/location_response';
-import type { ShipmentReport } from '../../../../api/response/shipment_res';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { MainProvider } from '../../../../main_provider';
-import { clock } from '../../../../utils/clock';
+import type { ShipmentReport } from '@/api/response/shipment_res';
+import type { StillCurrent } from '@/base/latest_request';
+import { StoreMonthProvider, type StoreMonthQuery } from '../store_month_provider';
 
-/** One store's shipments of one month against its target. Nothing loads until a store is chosen. */
-export class ShipmentProvider extends BasePageProvider {
-  listLocation: LocationResponse[] = [];
-  locationSelected: LocationResponse | null = null;
-  monthSelected: Date | null = null;
+/** One store's shipments of one month against its target. */
+export class ShipmentProvider extends StoreMonthProvider {
   report: ShipmentReport | null = null;
-  /** The latest request: a reply for an earlier choice that arrives later is dropped. */
-  private asked = 0;
-
-  override async initialise(context: PageContext): Promise<void> {
-    await super.initialise(context);
-    this.monthSelected = clock.now();
-    this.listLocation = [...(MainProvider.of(context).authResponse.locationAllIds ?? [])];
-    this.notifyListeners();
-  }
-
-  async onSelectLocation(store: LocationResponse | null): Promise<void> {
-    if (!store) return;
-    this.locationSelected = store;
-    this.notifyListeners();
-    await this.getData();
-  }
-
-  async onMonthChanged(month: Date): Promise<void> {
-    this.monthSelected = new Date(month.getFullYear(), month.getMonth(), 1);
-    this.notifyListeners();
-    await this.getData();
-  }
 
   /**
    * The figures are the reply's, whatever its status says, and a reply without figures turns
    * them all to 0: a refusal shows no message of its own, and its status code is not read.
    */
-  async getData(): Promise<void> {
-    const store = this.locationSelected;
-    const month = this.monthSelected;
-    if (!store || !month || store.locationId === null) return;
-    const storeId = store.locationId;
-    const ticket = ++this.asked;
-    const result = await this.callServer((client) => client.getShipmentReport(month.getMonth() + 1, month.getFullYear(), storeId), {
-      refusal: 'untested',
-      current: () => ticket === this.asked && !this.isDisposed,
-    });
+  protected async load({ storeId, month, year }: StoreMonthQuery, current: StillCurrent): Promise<void> {
+    const result = await this.callServer((client) => client.getShipmentReport(month, year, storeId), { refusal: 'untested', current });
     if (!result.ok) return;
     // a reply without figures shows them all as 0
     this.report = result.reply.data ?? { target: null, actual: null, residual: null, actualPercent: null, residualPercent: null, timeGonePercent: null };

@@ -1,12 +1,13 @@
 import type { Endpoints } from '../../../../api/api';
 import type { ZoltaSodTargetData, ZoltaSodTargetRes } from '../../../../api/response/zolta_sod_target_res';
-import { MonthlyTargetProvider, type TargetQuery } from '../monthly_target/monthly_target_provider';
+import { MonthlyTargetProvider } from '../monthly_target/monthly_target_provider';
+import type { StoreMonthQuery } from '../store_month_provider';
 
 /** "SodTarget": the store's shelf lengths per category, weeks W1 and W3, against their targets. */
 export class SodTargetProvider extends MonthlyTargetProvider<ZoltaSodTargetRes> {
   listData: ZoltaSodTargetData[] = [];
 
-  protected request(client: Endpoints, { storeId, month, year }: TargetQuery): Promise<ZoltaSodTargetRes> {
+  protected request(client: Endpoints, { storeId, month, year }: StoreMonthQuery): Promise<ZoltaSodTargetRes> {
     return client.getZoltaSODTarget(storeId, month, year);
   }
 

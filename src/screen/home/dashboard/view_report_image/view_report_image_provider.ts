@@ -1,6 +1,7 @@
 import type { LocationResponse } from '../../../../api/response/location_response';
 import type { GetReportImageRes } from '../../../../api/response/get_report_image_response';
 import { BasePageProvider } from '../../../../base/base_page_provider';
+import { LatestRequest } from '../../../../base/latest_request';
 import type { PageContext } from '../../../../base/page_context';
 import { atBottomEdge, ScrollController } from '../../../../base/scroll_controller';
 import type { PickerDateRange } from '../../../../components/calendar/date_period';
@@ -35,8 +36,8 @@ export class ViewReportImageProvider extends BasePageProvider {
   isEnd = false;
   /** The grid: at its bottom edge it asks for the next page. */
   readonly scrollController = new ScrollController();
-  /** Counts the choices of store and range: a reply to an earlier one is not shown. */
-  private choice = 0;
+  /** A reply to an earlier choice of store and range is not shown. */
+  private readonly choices = new LatestRequest();
   /** A page is on its way: a second ask for more waits for it, so no page comes twice. */
   private loadingPage = false;
 
@@ -74,11 +75,11 @@ export class ViewReportImageProvider extends BasePageProvider {
   async loadData(): Promise<void> {
     const store = this.storeSelected;
     if (!store) return;
-    const choice = this.choice;
+    const current = this.choices.join();
     this.loadingPage = true;
     const query = { page: this.page, dateStart: this.dateStart, dateEnd: this.dateEnd, storeId: store.locationId };
-    const result = await this.callServer((client) => client.getReportImage(query), { refusal: 'silent', sessionEnd: 'never', current: () => choice === this.choice });
-    if (choice !== this.choice) return;
+    const result = await this.callServer((client) => client.getReportImage(query), { refusal: 'silent', sessionEnd: 'never', current });
+    if (!current()) return;
     this.loadingPage = false;
     if (!result.ok) return;
     const reply = result.reply;
@@ -116,7 +117,7 @@ export class ViewReportImageProvider extends BasePageProvider {
   }
 
   private async restart(): Promise<void> {
-    this.choice++;
+    this.choices.supersede();
     this.loadingPage = false;
     this.page = 1;
     this.totalPage = 1;

@@ -6,6 +6,7 @@ import type { DatePlanningModel } from '../../../../api/response/working_plan_by
 import type { WorkingPlanData } from '../../../../api/response/working_plan_data';
 import type { Meta } from '../../../../api/response/meta';
 import { BasePageProvider } from '../../../../base/base_page_provider';
+import { LatestRequest } from '../../../../base/latest_request';
 import type { PageContext } from '../../../../base/page_context';
 import type { DatePeriod } from '../../../../components/calendar/date_period';
 import { MainProvider } from '../../../../main_provider';
@@ -51,7 +52,8 @@ export class WorkingPlanProvider extends BasePageProvider {
   chainChoices: ChainResponse[] = [];
   selectedChain: ChainResponse | null = null;
   weekDayNumbers: string[] = [];
-  private loadStamp = 0;
+  /** A reply that a newer load has overtaken is dropped without a word. */
+  private readonly loads = new LatestRequest();
   private main: MainProvider | null = null;
 
   constructor() {
@@ -171,8 +173,7 @@ export class WorkingPlanProvider extends BasePageProvider {
    * in it is shown like any other); a superseded reply is dropped.
    */
   private async load<T>(request: (client: Endpoints) => Promise<{ meta: Meta | null; data: T[] | null }>, keep: (data: T[]) => void): Promise<void> {
-    const stamp = ++this.loadStamp;
-    const result = await this.callServer(request, { refusal: 'errorDialog', sessionEnd: 'never', current: () => stamp === this.loadStamp });
+    const result = await this.callServer(request, { refusal: 'errorDialog', sessionEnd: 'never', current: this.loads.take() });
     if (!result.ok) return;
     keep(result.reply.data ?? []);
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import type { McpHistoryData } from '@/api/response/mcp_history_res';
 import { BasePageProvider } from '@/base/base_page_provider';
+import { LatestRequest } from '@/base/latest_request';
 import { atBottomEdge, ScrollController } from '@/base/scroll_controller';
 import type { PageContext } from '@/base/page_context';
 import { routeArgs } from '@/routers/page_route';
@@ -10,8 +11,8 @@ export class EvaluationResultProvider extends BasePageProvider {
   private planningIdValue: number | null = null;
   private paging: HistoryPaging = FIRST_PAGE;
   histories: McpHistoryData[] = [];
-  /** Counts the refreshes: a page asked for before one is not added after it. */
-  private generation = 0;
+  /** A page asked for before a refresh is not added after it. */
+  private readonly refreshes = new LatestRequest();
   /** A page is on its way: the list's end and "Xem thêm" wait for it, so no page is listed twice. */
   private loadingPage = false;
   readonly scrollController = new ScrollController();
@@ -44,15 +45,15 @@ export class EvaluationResultProvider extends BasePageProvider {
   /** The next page (also "Xem thêm" and the end of the list); nothing once the end is reached. */
   async loadData(): Promise<void> {
     if (this.paging.isEnd || this.loadingPage) return;
-    const generation = this.generation;
+    const current = this.refreshes.join();
     this.loadingPage = true;
     // a refusal is said in the error dialog, whose button only closes it; list and counters stay
     const result = await this.callServer((client) => client.getMcpHistory(this.planningId, this.paging.page), {
       refusal: 'errorDialog',
       sessionEnd: 'never',
-      current: () => generation === this.generation,
+      current,
     });
-    if (generation !== this.generation) return;
+    if (!current()) return;
     this.loadingPage = false;
     if (!result.ok) return;
     this.histories.push(...(result.reply.data ?? []));
@@ -62,7 +63,7 @@ export class EvaluationResultProvider extends BasePageProvider {
 
   /** Pull to refresh: from the first page again. */
   async refreshListHistory(): Promise<void> {
-    this.generation++;
+    this.refreshes.supersede();
     this.loadingPage = false;
     this.paging = FIRST_PAGE;
     this.histories = [];

@@ -5,6 +5,7 @@ import type { AuthResponse } from '@/api/response/auth_response';
 import type { LocationResponse } from '@/api/response/location_response';
 import type { McpPlan, McpResponseData } from '@/api/response/mcp_res';
 import { BasePageProvider } from '@/base/base_page_provider';
+import { LatestRequest } from '@/base/latest_request';
 import type { PageContext } from '@/base/page_context';
 import type { SingleSubscriptionChannel } from '@/base/reload_signal';
 import { failureText } from '@/base/server_call';
@@ -57,8 +58,8 @@ export class StoreInfoProvider extends BasePageProvider {
   addSearchWidth = 0;
   readonly addSearchFocus = new FocusNode();
   private reloads: SingleSubscriptionChannel<boolean> | null = null;
-  /** Counts the plan requests, so that only the newest reply is shown when dates change fast. */
-  private requests = 0;
+  /** Only the newest plan request's reply is shown when dates change fast. */
+  private readonly planRequests = new LatestRequest();
   /** Why the first plan could not be had, shown in place of the loading view; null while it loads or once one has come. */
   firstLoadFailure: string | null = null;
 
@@ -90,13 +91,13 @@ export class StoreInfoProvider extends BasePageProvider {
    * one before any plan has come ends the loading view, which then offers to try again.
    */
   async loadData({ overlay = false }: { overlay?: boolean } = {}): Promise<void> {
-    const request = ++this.requests;
+    const current = this.planRequests.take();
     const result = await this.callServer((client) => client.getMcp(this.dateQuery, String(this.authResponse.employeeId)), {
       refusal: 'silent',
       sessionEnd: 'never',
       busy: overlay ? 'overlay' : 'none',
     });
-    if (request !== this.requests) return;
+    if (!current()) return;
     if (!result.ok) {
       if (this.mcpData === null) {
         this.firstLoadFailure = failureText(result.failure);

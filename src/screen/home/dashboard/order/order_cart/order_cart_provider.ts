@@ -1,14 +1,12 @@
-import { createElement } from 'react';
 import { CreatePurchaseBody, PurchaseProduct } from '@/api/body/create_purchase_body';
 import { BasePageProvider } from '@/base/base_page_provider';
 import type { PageContext } from '@/base/page_context';
-import { AppDialog } from '@/components/dialog/app_dialog';
+import { showAppDialog } from '@/components/dialog/show_app_dialog';
 import { showClosingErrorDialog } from '@/components/dialog/show_error_dialog';
 import { checks } from '@/utils/form_checks';
 import { S } from '@/generated/l10n';
 import type { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
 import { popRoute, routeArgs } from '@/routers/page_route';
-import { showDialog } from '@/routers/show_dialog';
 import { LocationUtils } from '@/utils/location_utils';
 import { describeError, log } from '@/utils/logger';
 
@@ -91,7 +89,7 @@ export class OrderCartProvider extends BasePageProvider {
       const cleared = await this.prefs.clearListPurchaseBooklet();
       this.loadData();
       this.hideLoading();
-      await showDialog(navigator, { builder: () => createElement(AppDialog, { message: result.reply.meta?.message ?? '', dismissible: true }) });
+      await showAppDialog(navigator, result.reply.meta?.message, { dismissible: true });
       if (!cleared.ok) await showClosingErrorDialog(navigator, { message: CART_NOT_CLEARED });
       popRoute(this.context, 'OrderCart', undefined);
     } finally {

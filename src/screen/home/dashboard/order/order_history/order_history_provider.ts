@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { Endpoints } from '@/api/api';
 import type { UpdatePurchaseBody } from '@/api/body/update_purchase_body';
 import type { OrderHistorySheet } from '@/api/response/order_history_res';
@@ -6,12 +5,12 @@ import type { PurchaseProductBrandData } from '@/api/response/purchase_product_b
 import type { PurchaseProductHistory } from '@/api/response/purchase_product_history_res';
 import type { PurchaseProductSizeData } from '@/api/response/purchase_product_size_res';
 import { BasePageProvider } from '@/base/base_page_provider';
+import { LatestRequests } from '@/base/latest_request';
 import type { PageContext } from '@/base/page_context';
-import { requestFailed, type Replied } from '@/base/server_call';
+import { holdOverlay, requestFailed, type Replied } from '@/base/server_call';
 import type { PickerDateRange } from '@/components/calendar/date_period';
-import { AppDialog } from '@/components/dialog/app_dialog';
+import { showAppDialog } from '@/components/dialog/show_app_dialog';
 import { routeArgs } from '@/routers/page_route';
-import { showDialog } from '@/routers/show_dialog';
 import { clock } from '@/utils/clock';
 import { TimeUtils } from '@/utils/time_utils';
 
@@ -37,14 +36,14 @@ export class OrderHistoryProvider extends BasePageProvider {
   productSelect: PurchaseProductHistory | null = null;
   /** The chosen period: a start day and, after a second tap, an end day. */
   dateRange: PickerDateRange | null = null;
-  private readonly requests: Record<ChoiceList, number> = { brand: 0, size: 0, product: 0, history: 0 };
+  private readonly requests = new LatestRequests<ChoiceList>();
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
     const store = routeArgs(context, 'CartHistory');
     this.storeId = typeof store === 'number' ? store : null;
     this.dateRange = { startDate: clock.now(), endDate: null };
-    this.showLoading();
+    const release = holdOverlay(this);
     try {
       // one after the other; a request that fails without a reply ends the sequence
       if (!(await this.loadPurchaseBrand())) return;
@@ -52,7 +51,7 @@ export class OrderHistoryProvider extends BasePageProvider {
       if (!(await this.loadPurchaseProduct())) return;
       await this.loadHistory({ hasLoading: false });
     } finally {
-      this.hideLoading();
+      release();
     }
   }
 
@@ -98,7 +97,7 @@ export class OrderHistoryProvider extends BasePageProvider {
   }
 
   async loadHistory({ hasLoading = true }: { hasLoading?: boolean } = {}): Promise<void> {
-    const request = ++this.requests.history;
+    const current = this.requests.take('history');
     const query = {
       storeId: this.storeId,
       startDate: this.startDateQuery,
@@ -111,10 +110,10 @@ export class OrderHistoryProvider extends BasePageProvider {
       refusal: 'errorDialog',
       sessionEnd: 'never',
       busy: hasLoading ? 'overlay' : 'none',
-      current: () => request === this.requests.history,
+      current,
     });
     if (result.ok) this.listHistory = [...(result.reply.data ?? [])];
-    if (request === this.requests.history) this.notifyListeners();
+    if (current()) this.notifyListeners();
   }
 
   onSelectBrand(brand: PurchaseProductBrandData): void {
@@ -181,7 +180,7 @@ export class OrderHistoryProvider extends BasePageProvider {
       const result = await this.callServer((client) => client.updatePurchase(body), { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', send: true });
       if (!result.ok) return;
       this.hideLoading();
-      await showDialog(this.context.navigator, { barrierDismissible: false, builder: () => createElement(AppDialog, { message: result.reply.meta?.message ?? '' }) });
+      await showAppDialog(this.context.navigator, result.reply.meta?.message);
       await this.loadHistory();
       this.notifyListeners();
     } finally {
@@ -195,10 +194,10 @@ export class OrderHistoryProvider extends BasePageProvider {
   }
 
   private async loadChoices<T>(list: ChoiceList, call: (client: Endpoints) => Promise<Replied & { readonly data: readonly T[] | null }>, take: (data: readonly T[]) => void): Promise<boolean> {
-    const request = ++this.requests[list];
-    const result = await this.callServer(call, { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', current: () => request === this.requests[list] });
+    const current = this.requests.take(list);
+    const result = await this.callServer(call, { refusal: 'errorDialog', sessionEnd: 'never', busy: 'none', current });
     if (result.ok) take(result.reply.data ?? []);
-    if (request === this.requests[list]) this.notifyListeners();
+    if (current()) this.notifyListeners();
     return !requestFailed(result);
   }
 }

@@ -37,8 +37,6 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
   listStatus: POSMStatus[] = [];
   listPosm: POSMBase[] = [];
   listHistory: POSMHistory[] = [];
-  /** Counts the emptyings of the list: a page asked for before the last one is dropped. */
-  private listGeneration = 0;
 
   override async initialise(context: PageContext): Promise<void> {
     await super.initialise(context);
@@ -83,21 +81,17 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
   async getPOSMHistory(): Promise<void> {
     if (!this.pagingCanLoadMore) return;
     const query = historyQuery(this, this.pagingCurrentPage + 1);
-    const generation = this.listGeneration;
-    const current = () => generation === this.listGeneration;
+    const current = this.pagingRequest();
     const result = await this.callServer((client) => client.getPosmHistory(query), { refusal: 'appDialog', sessionEnd: 'never', busy: 'none', current });
     if (!result.ok) return;
     const reply = result.reply;
     this.listHistory.push(...(reply.data?.histories ?? []));
-    this.pagingCurrentPage = reply.currentPage ?? 0;
-    this.pagingTotalPage = reply.totalPage ?? 0;
+    this.pagingTakePage(reply);
     this.notifyListeners();
-    this.pagingCheckIsEndData();
   }
 
   /** Pull-to-refresh: the indicator waits for page 1. */
   async onRefresh(): Promise<void> {
-    this.listGeneration++;
     this.listHistory = [];
     this.notifyListeners();
     this.resetPagingSettings();
@@ -179,7 +173,6 @@ export class POSMHistoryProvider extends PagingMixin(BasePageProvider) implement
   async onFilter(closeDialog: () => void): Promise<void> {
     const release = holdOverlay(this);
     try {
-      this.listGeneration++;
       this.resetPagingSettings();
       this.listHistory = [];
       closeDialog();
