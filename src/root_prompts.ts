@@ -1,5 +1,6 @@
 import { sessionScreenSlot } from './api/session_screen_slot';
-import { showAppDialog, showClosingErrorDialog, showErrorDialog } from './components/dialog/show_error_dialog';
+import { showAppDialog } from './components/dialog/show_app_dialog';
+import { showClosingErrorDialog, showErrorDialog } from './components/dialog/show_error_dialog';
 import { showImageSourceSheet } from './components/image/image_source_popup';
 import { S } from './generated/l10n';
 import { rootNavigator } from './routers/root_navigator';
