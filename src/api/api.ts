@@ -1,6 +1,6 @@
-import { locator as processLocator, type Locator } from '../base/locator';
-import { dotenv, type EnvironmentSettings } from '../platform/environment';
-import { SharePrefs } from '../utils/share_prefs';
+import { locator as processLocator, type Locator } from '@/base/locator';
+import { dotenv, type EnvironmentSettings } from '@/platform/environment';
+import { SharePrefs } from '@/utils/share_prefs';
 import type { RestClient } from './api_service';
 import type { RestClientBase } from './rest_client_base';
 

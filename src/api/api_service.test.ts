@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../../dev_server/server';
-import { Locator } from '../base/locator';
-import { MemoryFileSystem } from '../platform/files_memory';
-import { EnvironmentSettings } from '../platform/environment';
-import { MemorySecureStorage } from '../platform/secure_storage';
-import { captureLog } from '../utils/testing/captured_log';
-import { SharePrefs } from '../utils/share_prefs';
+import { Locator } from '@/base/locator';
+import { MemoryFileSystem } from '@/platform/files_memory';
+import { EnvironmentSettings } from '@/platform/environment';
+import { MemorySecureStorage } from '@/platform/secure_storage';
+import { captureLog } from '@/utils/testing/captured_log';
+import { SharePrefs } from '@/utils/share_prefs';
 import { Api } from './api';
 import { createRestClient } from './api_service';
 import type { SessionScreen } from './http_setup';

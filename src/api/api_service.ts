@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { SharePrefs } from '../utils/share_prefs';
+import type { SharePrefs } from '@/utils/share_prefs';
 import type { WithOptionalData } from './envelope';
 import { AuthBody } from './body/auth_body';
 import { AddCallMcpBody } from './body/add_call_mcp_body';

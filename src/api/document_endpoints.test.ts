@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInApiHooks } from '../../dev_server/signed_in_api';
-import { DOCUMENT_STATUS, type Document } from '../model/document';
-import { subfoldersOf, topLevelFolders } from '../model/folder';
+import { DOCUMENT_STATUS, type Document } from '@/model/document';
+import { subfoldersOf, topLevelFolders } from '@/model/folder';
 
 const { client, stand, queryOf, expectBreach } = signedInApiHooks();
 

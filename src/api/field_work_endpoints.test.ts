@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInApiHooks } from '../../dev_server/signed_in_api';
-import { Constant } from '../constant/constant';
-import { base64OfBytes } from '../utils/base64';
+import { Constant } from '@/constant/constant';
+import { base64OfBytes } from '@/utils/base64';
 import { FieldWorkBody } from './body/field_work_body';
 import { FieldWorkDisplayBody, FieldWorkDisplayModel } from './body/field_work_display_body';
 import { fieldWorkCheckInForm, fieldWorkIssForm, fieldWorkRoForm, signatureFileName, type FieldWorkRoForm } from './body/field_work_forms';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInApiHooks } from '../../dev_server/signed_in_api';
-import { groupByDay } from '../model/day_check_in_report';
-import { captureLog } from '../utils/testing/captured_log';
+import { groupByDay } from '@/model/day_check_in_report';
+import { captureLog } from '@/utils/testing/captured_log';
 import { CheckInOutBody } from './body/check_in_out_body';
 import type { RestClient } from './api_service';
 import { RequestError } from './request_error';

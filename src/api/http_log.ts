@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { log } from '../utils/logger';
+import { log } from '@/utils/logger';
 import { redactedHeaders, redactedJson, redactedUrl } from './log_redaction';
 
 const MAX_WIDTH = 90;

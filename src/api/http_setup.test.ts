@@ -1,17 +1,17 @@
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../../dev_server/server';
-import { LocationHive } from '../model/location_hive';
-import { PurchaseBookletDataHive } from '../model/purchase_booklet_data_hive';
-import { VisitStoreHive } from '../model/visit_store_hive';
-import { MemoryFileSystem } from '../platform/files_memory';
-import { MemorySecureStorage } from '../platform/secure_storage';
-import { rootSessionScreen } from '../root_session_screen';
-import { Navigator, type RouteDef, type RouteSettings } from '../routers/navigator';
-import { navigatorKey } from '../routers/root_navigator';
-import { setAppVersionText } from '../utils/app_version_text';
-import { logSinkSlot, MemoryLog } from '../utils/logger';
-import { SharePrefs } from '../utils/share_prefs';
+import { LocationHive } from '@/model/location_hive';
+import { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import { VisitStoreHive } from '@/model/visit_store_hive';
+import { MemoryFileSystem } from '@/platform/files_memory';
+import { MemorySecureStorage } from '@/platform/secure_storage';
+import { rootSessionScreen } from '@/root_session_screen';
+import { Navigator, type RouteDef, type RouteSettings } from '@/routers/navigator';
+import { navigatorKey } from '@/routers/root_navigator';
+import { setAppVersionText } from '@/utils/app_version_text';
+import { logSinkSlot, MemoryLog } from '@/utils/logger';
+import { SharePrefs } from '@/utils/share_prefs';
 import { any, defineRecord, JsonReadError, record, type JsonObject } from './codec';
 import { setUpHttpClient, type HttpSetupOptions } from './http_setup';
 import { RequestError } from './request_error';
@@ -79,7 +79,7 @@ beforeAll(async () => {
   server = await startStandInServer();
   // The update dialog's code is fetched on the first HTTP 406; loading it (and the UI kit) here
   // keeps that cost out of the tests' own time on a busy machine.
-  await import('../components/dialog/update_new_version_app_dialog');
+  await import('@/components/dialog/update_new_version_app_dialog');
 }, 120_000);
 afterAll(() => server.close());
 

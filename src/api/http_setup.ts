@@ -1,12 +1,12 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { S } from '../generated/l10n';
-import { platformKind } from '../platform/platform';
-import { appVersionText } from '../utils/app_version_text';
+import { S } from '@/generated/l10n';
+import { platformKind } from '@/platform/platform';
+import { appVersionText } from '@/utils/app_version_text';
 import type { SessionStore } from './session_data';
-import type { SharePrefs } from '../utils/share_prefs';
+import type { SharePrefs } from '@/utils/share_prefs';
 import { installHttpLog, type HttpLogDetail } from './http_log';
 import { RequestError } from './request_error';
-import { log } from '../utils/logger';
+import { log } from '@/utils/logger';
 
 /** What the interceptors read and change of the local store, on every request. */
 export type HttpClientPrefs = Pick<SharePrefs, 'token' | 'appVersion' | 'locale'> & SessionStore;

@@ -2,11 +2,11 @@ import { subDays } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dayText } from '../../dev_server/api/day_texts';
 import { startStandInServer, type StandInServer } from '../../dev_server/server';
-import { Locator } from '../base/locator';
-import { EnvironmentSettings } from '../platform/environment';
-import { MemoryFileSystem } from '../platform/files_memory';
-import { MemorySecureStorage } from '../platform/secure_storage';
-import { SharePrefs } from '../utils/share_prefs';
+import { Locator } from '@/base/locator';
+import { EnvironmentSettings } from '@/platform/environment';
+import { MemoryFileSystem } from '@/platform/files_memory';
+import { MemorySecureStorage } from '@/platform/secure_storage';
+import { SharePrefs } from '@/utils/share_prefs';
 import { Api } from './api';
 
 let server: StandInServer;

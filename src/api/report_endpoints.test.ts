@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { signedInApiHooks } from '../../dev_server/signed_in_api';
-import { GiftReportDetail } from '../model/gift_report_detail';
-import { ReportApproachModel } from '../model/report_approach_model';
-import { base64OfBytes } from '../utils/base64';
+import { GiftReportDetail } from '@/model/gift_report_detail';
+import { ReportApproachModel } from '@/model/report_approach_model';
+import { base64OfBytes } from '@/utils/base64';
 import { OrderBody } from './body/order_body';
 import { PelmaDetails } from './body/pelma_details';
 import { ReportCompetitorBody, ReportCompetitorModel } from './body/report_competitor_body';

@@ -1,4 +1,4 @@
-import type { SharePrefs } from '../utils/share_prefs';
+import type { SharePrefs } from '@/utils/share_prefs';
 
 /**
  * How a session ends, which decides what of the store goes with it. Who signed in (name,

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../../dev_server/server';
-import { Locator } from '../base/locator';
-import { EnvironmentSettings } from '../platform/environment';
-import { MemoryFileSystem } from '../platform/files_memory';
-import { MemorySecureStorage } from '../platform/secure_storage';
-import { SharePrefs } from '../utils/share_prefs';
+import { Locator } from '@/base/locator';
+import { EnvironmentSettings } from '@/platform/environment';
+import { MemoryFileSystem } from '@/platform/files_memory';
+import { MemorySecureStorage } from '@/platform/secure_storage';
+import { SharePrefs } from '@/utils/share_prefs';
 import { Api } from './api';
 import { AuthBody } from './body/auth_body';
 import type { RequestError } from './request_error';
-import { captureLog } from '../utils/testing/captured_log';
+import { captureLog } from '@/utils/testing/captured_log';
 
 let server: StandInServer;
 let api: Api;

@@ -1,5 +1,5 @@
-import { adapterSlot } from '../platform/adapter_slot';
-import { log } from '../utils/logger';
+import { adapterSlot } from '@/platform/adapter_slot';
+import { log } from '@/utils/logger';
 import type { SessionScreen } from './http_setup';
 import { removeSessionData } from './session_data';
 

@@ -2,10 +2,10 @@
 import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenSecureSlot, RecordingScreenSecureChannel } from '../platform/screen_secure';
-import { Navigator } from '../routers/navigator';
-import { NavigatorView } from '../routers/navigator_view';
-import { appUnderTestHooks } from '../utils/testing/app_under_test';
+import { screenSecureSlot, RecordingScreenSecureChannel } from '@/platform/screen_secure';
+import { Navigator } from '@/routers/navigator';
+import { NavigatorView } from '@/routers/navigator_view';
+import { appUnderTestHooks } from '@/utils/testing/app_under_test';
 import { BasePage } from './base_page';
 import { BasePageProvider } from './base_page_provider';
 import type { PageContext } from './page_context';
@@ -101,7 +101,7 @@ describe('BasePage', () => {
   });
 
   it('calls the screen_secure channel method of the running phone platform, none in a browser', async () => {
-    const { unscreenSecure } = await import('../platform/screen_secure');
+    const { unscreenSecure } = await import('@/platform/screen_secure');
     const channel = new RecordingScreenSecureChannel();
     screenSecureSlot.set(channel);
     await unscreenSecure('android');

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { unscreenSecure } from '../platform/screen_secure';
+import { unscreenSecure } from '@/platform/screen_secure';
 import { RouteReactContext, currentScreenSize, type PageContext } from './page_context';
 import type { BasePageProvider } from './base_page_provider';
 import './base_page.css';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appUnderTestHooks } from '../utils/testing/app_under_test';
+import { appUnderTestHooks } from '@/utils/testing/app_under_test';
 import { BasePageProvider } from './base_page_provider';
 import { PagingMixin } from './paging_mixin';
 

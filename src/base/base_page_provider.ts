@@ -1,15 +1,15 @@
-import { Api, type Endpoints } from '../api/api';
-import { showErrorDialog } from '../components/dialog/show_error_dialog';
-import { ProgressDialog } from '../components/dialog/progress_dialog';
-import { setScreenSize } from '../res/styles/sizes';
-import { rootNavigator } from '../routers/root_navigator';
-import { SharePrefs } from '../utils/share_prefs';
+import { Api, type Endpoints } from '@/api/api';
+import { showErrorDialog } from '@/components/dialog/show_error_dialog';
+import { ProgressDialog } from '@/components/dialog/progress_dialog';
+import { setScreenSize } from '@/res/styles/sizes';
+import { rootNavigator } from '@/routers/root_navigator';
+import { SharePrefs } from '@/utils/share_prefs';
 import { ChangeNotifier } from './change_notifier';
 import { locator } from './locator';
 import { rootMessenger } from './messenger';
 import type { PageContext } from './page_context';
 import { callServer, type Answered, type Replied, type ReplyRules, type ServerResult } from './server_call';
-import { log } from '../utils/logger';
+import { log } from '@/utils/logger';
 
 /** Below this many items a received page is the last one, whatever page size was asked for. */
 export const PAGE_END_THRESHOLD = 20;

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import { cameraSlot, FakeCamera } from '../platform/camera';
-import { AppFile } from '../utils/app_file';
-import { ImageUtils } from '../utils/image_utils';
-import { appUnderTestHooks } from '../utils/testing/app_under_test';
+import { cameraSlot, FakeCamera } from '@/platform/camera';
+import { AppFile } from '@/utils/app_file';
+import { ImageUtils } from '@/utils/image_utils';
+import { appUnderTestHooks } from '@/utils/testing/app_under_test';
 import { CameraCapture } from './camera_capture';
 
 const hooks = appUnderTestHooks();

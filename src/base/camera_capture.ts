@@ -1,10 +1,10 @@
-import { cameraSlot, type CameraLens, type CameraSession } from '../platform/camera';
-import { fileSystem, joinPath } from '../platform/files';
-import { AppFile } from '../utils/app_file';
-import { ImageUtils } from '../utils/image_utils';
-import { LocationUtils } from '../utils/location_utils';
-import { stampStyleFor } from '../utils/photo_stamp';
-import { platformKind } from '../platform/platform';
+import { cameraSlot, type CameraLens, type CameraSession } from '@/platform/camera';
+import { fileSystem, joinPath } from '@/platform/files';
+import { AppFile } from '@/utils/app_file';
+import { ImageUtils } from '@/utils/image_utils';
+import { LocationUtils } from '@/utils/location_utils';
+import { stampStyleFor } from '@/utils/photo_stamp';
+import { platformKind } from '@/platform/platform';
 import { ChangeNotifier } from './change_notifier';
 
 /** What a camera page shows: nothing yet, the live picture, the photo to approve, or why there is no camera. */

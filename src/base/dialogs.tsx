@@ -1,5 +1,5 @@
-import { S } from '../generated/l10n';
-import { showDialog } from '../routers/show_dialog';
+import { S } from '@/generated/l10n';
+import { showDialog } from '@/routers/show_dialog';
 import type { PageContext } from './page_context';
 import './dialogs.css';
 

@@ -1,5 +1,5 @@
-import { crashReporterSlot } from '../platform/crash_reporter';
-import { log, describeError } from '../utils/logger';
+import { crashReporterSlot } from '@/platform/crash_reporter';
+import { log, describeError } from '@/utils/logger';
 
 /** Errors of the UI toolkit (React's render and effect errors): logged, reported as non-fatal. */
 export function reportToolkitError(error: unknown, componentStack?: string): void {

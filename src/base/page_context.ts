@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppRoute, Navigator } from '../routers/navigator';
+import type { AppRoute, Navigator } from '@/routers/navigator';
 
 export interface ScreenSize {
   readonly width: number;

@@ -1,10 +1,10 @@
-import type { Endpoints } from '../api/api';
-import type { WithOptionalData } from '../api/envelope';
-import { RequestError } from '../api/request_error';
-import { S } from '../generated/l10n';
-import { log } from '../utils/logger';
-import { showAppDialog } from '../components/dialog/show_app_dialog';
-import { showClosingErrorDialog } from '../components/dialog/show_error_dialog';
+import type { Endpoints } from '@/api/api';
+import type { WithOptionalData } from '@/api/envelope';
+import { RequestError } from '@/api/request_error';
+import { S } from '@/generated/l10n';
+import { log } from '@/utils/logger';
+import { showAppDialog } from '@/components/dialog/show_app_dialog';
+import { showClosingErrorDialog } from '@/components/dialog/show_error_dialog';
 import type { BasePageProvider } from './base_page_provider';
 import { endSession } from './session';
 

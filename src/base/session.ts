@@ -1,11 +1,11 @@
-import type { AuthResponse } from '../api/response/auth_response';
-import { removeSessionData, type SessionEnd, type SessionStore } from '../api/session_data';
-import type { MainProvider } from '../main_provider';
-import { crashReporterSlot } from '../platform/crash_reporter';
-import type { Navigator } from '../routers/navigator';
-import { log } from '../utils/logger';
-import type { SharePrefs } from '../utils/share_prefs';
-import { handleProductWorker } from '../utils/product_worker_starter';
+import type { AuthResponse } from '@/api/response/auth_response';
+import { removeSessionData, type SessionEnd, type SessionStore } from '@/api/session_data';
+import type { MainProvider } from '@/main_provider';
+import { crashReporterSlot } from '@/platform/crash_reporter';
+import type { Navigator } from '@/routers/navigator';
+import { log } from '@/utils/logger';
+import type { SharePrefs } from '@/utils/share_prefs';
+import { handleProductWorker } from '@/utils/product_worker_starter';
 
 export const LOGIN_WORKER_NAME = 'login-product-worker';
 export const SPLASH_WORKER_NAME = 'splash-product-worker';

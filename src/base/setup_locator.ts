@@ -1,5 +1,5 @@
-import { Api } from '../api/api';
-import { SharePrefs } from '../utils/share_prefs';
+import { Api } from '@/api/api';
+import { SharePrefs } from '@/utils/share_prefs';
 import { locator as processLocator, type Locator } from './locator';
 
 /** Registers the two app-wide lazy singletons; the product worker calls it on its own locator. */

@@ -1,4 +1,4 @@
-import { THEME_COLOR } from '../res/styles/color';
+import { THEME_COLOR } from '@/res/styles/color';
 
 /** Colours the shared components take as defaults of their colour arguments: the theme style sheet's variables. */
 export const AppColors = {

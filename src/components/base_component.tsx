@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { RouteReactContext, currentScreenSize, type PageContext } from '../base/page_context';
+import { RouteReactContext, currentScreenSize, type PageContext } from '@/base/page_context';
 
 /**
  * The context a component builds with: the screen size always, and the navigator and route

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { Sizes } from '../res/styles/sizes';
+import { Sizes } from '@/res/styles/sizes';
 import { AppColors } from './app_colors';
 import { EdgeInsets } from './edge_insets';
 import { KEEP_CLEAR_OF_SNACK_BAR } from './snack_bar_lift';

@@ -1,5 +1,5 @@
-import type { Navigator } from '../routers/navigator';
-import { showModalBottomSheet } from '../routers/show_dialog';
+import type { Navigator } from '@/routers/navigator';
+import { showModalBottomSheet } from '@/routers/show_dialog';
 import './choice_sheet.css';
 
 /** A bottom sheet with one tile per name; answers the index of the tapped tile, none when dismissed. */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { ScrollController } from '../base/scroll_controller';
+import type { ScrollController } from '@/base/scroll_controller';
 
 /**
  * A ref for an `IonContent` whose scrolling element `controller` follows: attached once the

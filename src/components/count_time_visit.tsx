@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { S } from '../generated/l10n';
-import { MainProvider } from '../main_provider';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
 import './count_time_visit.css';
 
 /** The audit screens' app-bar title; no timer runs, so its time always reads 00:00:00. */

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useContext } from 'react';
-import { RouteReactContext } from '../base/page_context';
+import { RouteReactContext } from '@/base/page_context';
 import './custom_back_button.css';
 
 /** The toolkit's own back tooltip (its texts follow the registered locale, "en"). */

@@ -1,9 +1,9 @@
 import { IonDatetime } from './ionic/ion_datetime';
 import { lightFormat } from 'date-fns';
 import { useState } from 'react';
-import type { Navigator } from '../routers/navigator';
-import { showModalBottomSheet } from '../routers/show_dialog';
-import { clock } from '../utils/clock';
+import type { Navigator } from '@/routers/navigator';
+import { showModalBottomSheet } from '@/routers/show_dialog';
+import { clock } from '@/utils/clock';
 import './date_time_wheel_picker.css';
 
 /** The wheel's value as Ionic reads it: a local moment without a zone. */

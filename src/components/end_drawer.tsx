@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppRoute, Navigator } from '../routers/navigator';
+import type { AppRoute, Navigator } from '@/routers/navigator';
 import { useHorizontalSwipe } from './calendar/horizontal_swipe';
 import './end_drawer.css';
 

@@ -2,8 +2,8 @@
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollController } from '../base/scroll_controller';
-import { FakeKeyboard, keyboardSlot } from '../platform/keyboard';
+import { ScrollController } from '@/base/scroll_controller';
+import { FakeKeyboard, keyboardSlot } from '@/platform/keyboard';
 import { KEYBOARD_JUMP_DELAY_MS, useJumpToEndWithKeyboard } from './keyboard_jump';
 import { prepareComponents } from './testing/component_harness';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import type { ScrollController } from '../base/scroll_controller';
-import { keyboardSlot } from '../platform/keyboard';
+import type { ScrollController } from '@/base/scroll_controller';
+import { keyboardSlot } from '@/platform/keyboard';
 
 /** How long after a render with the keyboard up the list jumps to its end. */
 export const KEYBOARD_JUMP_DELAY_MS = 200;

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Styles } from '../res/styles/styles';
+import { Styles } from '@/res/styles/styles';
 import { OptionRow } from './option_row';
 import './option_form_app.css';
 

@@ -1,5 +1,5 @@
-import { S } from '../generated/l10n';
-import { images } from '../resources/assets.gen';
+import { S } from '@/generated/l10n';
+import { images } from '@/resources/assets.gen';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 import './search_box.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Messenger } from '../base/messenger';
+import type { Messenger } from '@/base/messenger';
 import { KEEP_CLEAR_OF_SNACK_BAR, snackBarLift } from './snack_bar_lift';
 import './snack_bar_view.css';
 

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { Sizes } from '../res/styles/sizes';
+import { Sizes } from '@/res/styles/sizes';
 import { AppColors } from './app_colors';
 import { BaseComponent } from './base_component';
 import { tapTarget } from './tap_target';

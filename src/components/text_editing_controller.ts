@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../base/change_notifier';
+import { ChangeNotifier } from '@/base/change_notifier';
 
 /** The text of a field, owned by whoever made it (usually a view model); notifies on each change. */
 export class TextEditingController extends ChangeNotifier {

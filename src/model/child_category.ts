@@ -1,5 +1,5 @@
-import { defineRecord, int, item, list, text, type RecordType } from '../api/codec';
-import { ProductResponse } from '../api/response/product_response';
+import { defineRecord, int, item, list, text, type RecordType } from '@/api/codec';
+import { ProductResponse } from '@/api/response/product_response';
 
 /** A brand within a parent category, with its products. */
 export const ChildCategory = defineRecord('ChildCategory', {

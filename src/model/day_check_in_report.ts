@@ -1,4 +1,4 @@
-import type { AttendanceData } from '../api/response/attendance_res';
+import type { AttendanceData } from '@/api/response/attendance_res';
 
 /** One day of the attendance tab's daily list: at most two clockings, in reply order. */
 export interface DayCheckInReport {

@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type RecordType } from '../api/codec';
+import { defineRecord, int, text, type RecordType } from '@/api/codec';
 
 /** A document's reading status, as the server and "document/tracking" spell it. */
 export const DOCUMENT_STATUS = {

@@ -1,4 +1,4 @@
-import { defineRecord, int, item, list, text, type Item, type RecordCodec } from '../api/codec';
+import { defineRecord, int, item, list, text, type Item, type RecordCodec } from '@/api/codec';
 import { Document } from './document';
 
 /** One folder of the library; a negative `parentId` marks a top-level folder. */

@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type RecordType } from '../api/codec';
+import { defineRecord, int, text, type RecordType } from '@/api/codec';
 
 /** One prize of a gift-exchange order; only a prize with `statusKey` 0 can still be exchanged. */
 export const GiftExchangeModel = defineRecord('GiftExchangeModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type RecordType } from '../api/codec';
+import { defineRecord, int, text, type RecordType } from '@/api/codec';
 
 /** One gift line of a programme at a store: read from the detail, edited, sent back in the report. */
 export const GiftReportDetail = defineRecord('GiftReportDetail', {

@@ -1,4 +1,4 @@
-import { defineBoxRecord, field, type BoxRecordFields } from '../utils/box_store/record_fields';
+import { defineBoxRecord, field, type BoxRecordFields } from '@/utils/box_store/record_fields';
 
 /** A record of the "location" box, which is only ever opened and cleared: its texts have no fixed meaning. */
 export const LocationHive = defineBoxRecord('LocationHive', 0, {

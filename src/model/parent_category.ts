@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type RecordType } from '../api/codec';
+import { defineRecord, int, text, type RecordType } from '@/api/codec';
 import type { ChildCategory } from './child_category';
 
 const codec = defineRecord('ParentCategory', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type RecordType } from '../api/codec';
+import { defineRecord, int, text, type RecordType } from '@/api/codec';
 
 /** One gift-report programme. */
 export const Pelma = defineRecord('Pelma', {

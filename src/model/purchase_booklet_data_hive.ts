@@ -1,4 +1,4 @@
-import { defineBoxRecord, field, type BoxRecordFields } from '../utils/box_store/record_fields';
+import { defineBoxRecord, field, type BoxRecordFields } from '@/utils/box_store/record_fields';
 
 /** One line of the order cart, stored under its product id; every field is written, even when null. */
 export const PurchaseBookletDataHive = defineBoxRecord('PurchaseBookletDataHive', 3, {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../platform/files_memory';
-import { MemorySecureStorage } from '../platform/secure_storage';
-import { SharePrefs } from '../utils/share_prefs';
+import { MemoryFileSystem } from '@/platform/files_memory';
+import { MemorySecureStorage } from '@/platform/secure_storage';
+import { SharePrefs } from '@/utils/share_prefs';
 import { PurchaseBookletDataHive } from './purchase_booklet_data_hive';
 
 const FILE = 'documents/purchase_booklet.box';

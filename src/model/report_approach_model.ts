@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type RecordType } from '../api/codec';
+import { defineRecord, int, text, type RecordType } from '@/api/codec';
 
 /** The customer-approach counts of one brand; the counts start at 0. */
 export const ReportApproachModel = defineRecord('ReportApproachModel', {

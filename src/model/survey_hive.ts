@@ -1,4 +1,4 @@
-import { defineBoxRecord, field, type BoxRecordFields } from '../utils/box_store/record_fields';
+import { defineBoxRecord, field, type BoxRecordFields } from '@/utils/box_store/record_fields';
 
 /** One answer inside a visit report draft. */
 export const SurveyHive = defineBoxRecord('SurveyHive', 2, {

@@ -1,4 +1,4 @@
-import { defineBoxRecord, field, type BoxRecordFields } from '../utils/box_store/record_fields';
+import { defineBoxRecord, field, type BoxRecordFields } from '@/utils/box_store/record_fields';
 import { SurveyHive } from './survey_hive';
 
 /** The draft of one category report of one planned store visit. */

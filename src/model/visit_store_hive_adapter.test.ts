@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../platform/files_memory';
-import { MemorySecureStorage } from '../platform/secure_storage';
-import { crc32 } from '../utils/box_store/frame';
-import { SharePrefs } from '../utils/share_prefs';
+import { MemoryFileSystem } from '@/platform/files_memory';
+import { MemorySecureStorage } from '@/platform/secure_storage';
+import { crc32 } from '@/utils/box_store/frame';
+import { SharePrefs } from '@/utils/share_prefs';
 import { SurveyHive } from './survey_hive';
 import { VisitStoreHive } from './visit_store_hive';
 

@@ -2,7 +2,7 @@ import type { FirebaseAppPlugin } from '@capacitor-firebase/app';
 import { registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
-import type { FirebaseOptions } from '../firebase_options';
+import type { FirebaseOptions } from '@/firebase_options';
 
 export interface CloudServicesApp {
   readonly name: string;

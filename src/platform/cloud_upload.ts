@@ -1,4 +1,4 @@
-import { clock } from '../utils/clock';
+import { clock } from '@/utils/clock';
 import { adapterSlot } from './adapter_slot';
 import { dotenv, type EnvironmentSettings } from './environment';
 import { signAssertion, type ServiceAccountCredentials } from './service_account';

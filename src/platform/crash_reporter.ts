@@ -2,7 +2,7 @@ import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/
 import { registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
-import { describeError } from '../utils/logger';
+import { describeError } from '@/utils/logger';
 
 export interface CrashReport {
   readonly error: unknown;

@@ -2,7 +2,7 @@ import type { MediaPlugin } from '@capacitor-community/media';
 import { registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
-import { base64OfBytes } from '../utils/base64';
+import { base64OfBytes } from '@/utils/base64';
 
 export interface GalleryImage {
   readonly data: Uint8Array;

@@ -1,6 +1,6 @@
 import type { FirebaseMessagingPlugin, Notification as NativeNotification } from '@capacitor-firebase/messaging';
 import { registerPlugin } from '@capacitor/core';
-import type { Subscription } from '../base/event_bus';
+import type { Subscription } from '@/base/event_bus';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
 

@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { AppTrackingTransparencyPlugin } from 'capacitor-plugin-app-tracking-transparency';
 import { adapterSlot } from './adapter_slot';
 import { platformKind } from './platform';
-import { log } from '../utils/logger';
+import { log } from '@/utils/logger';
 
 export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'notDetermined' | 'notAvailable';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageContext } from '../base/page_context';
+import type { PageContext } from '@/base/page_context';
 import { Navigator, withName, type RouteSettings } from './navigator';
 import { popRoute, routeArgs } from './page_route';
 

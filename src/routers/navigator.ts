@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../base/change_notifier';
+import { ChangeNotifier } from '@/base/change_notifier';
 import type { RouteArgsParam, RouteName, RouteResult } from './route_map';
 
 /**

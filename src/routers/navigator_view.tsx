@@ -1,6 +1,6 @@
 import { memo, startTransition, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
-import { RouteReactContext } from '../base/page_context';
+import { RouteReactContext } from '@/base/page_context';
 import type { AppRoute, Navigator } from './navigator';
 import './navigator_view.css';
 

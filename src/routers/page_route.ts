@@ -1,4 +1,4 @@
-import type { PageContext } from '../base/page_context';
+import type { PageContext } from '@/base/page_context';
 import type { ArgumentRouteName, RouteArgs, RouteName, RouteResult } from './route_map';
 
 function misread(context: PageContext, name: RouteName): Error {

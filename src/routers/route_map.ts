@@ -1,12 +1,12 @@
-import type { McpCheckInOutBody } from '../api/body/mcp_check_in_out_body';
-import type { VisitFieldWorkModel } from '../api/model/visit_field_work_model';
-import type { CheckInResponse } from '../api/response/check_in_response';
-import type { FieldWorkResponse } from '../api/response/field_work_response';
-import type { LocationResponse } from '../api/response/location_response';
-import type { NotificationData } from '../api/response/notification_response';
-import type { ReportSaleResponse } from '../api/response/report_sale_response';
-import type { GiftReportForm, GiftReportGroup } from '../model/gift_report_group';
-import type { AppFile } from '../utils/app_file';
+import type { McpCheckInOutBody } from '@/api/body/mcp_check_in_out_body';
+import type { VisitFieldWorkModel } from '@/api/model/visit_field_work_model';
+import type { CheckInResponse } from '@/api/response/check_in_response';
+import type { FieldWorkResponse } from '@/api/response/field_work_response';
+import type { LocationResponse } from '@/api/response/location_response';
+import type { NotificationData } from '@/api/response/notification_response';
+import type { ReportSaleResponse } from '@/api/response/report_sale_response';
+import type { GiftReportForm, GiftReportGroup } from '@/model/gift_report_group';
+import type { AppFile } from '@/utils/app_file';
 
 /**
  * What a push of a route must pass and what its page may close with. `void` arguments: the

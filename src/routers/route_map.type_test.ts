@@ -3,9 +3,9 @@
  * `@ts-expect-error` compiles, that is when a wrong argument or result slips through. Nothing
  * here runs.
  */
-import type { CheckInResponse } from '../api/response/check_in_response';
-import type { LocationResponse } from '../api/response/location_response';
-import type { PageContext } from '../base/page_context';
+import type { CheckInResponse } from '@/api/response/check_in_response';
+import type { LocationResponse } from '@/api/response/location_response';
+import type { PageContext } from '@/base/page_context';
 import { withName, type Navigator } from './navigator';
 import { popRoute, routeArgs } from './page_route';
 import { Routers } from './routers';

@@ -2,7 +2,7 @@
 import { Component, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteReactContext } from '../base/page_context';
+import { RouteReactContext } from '@/base/page_context';
 import { Navigator, type AppRoute } from './navigator';
 import { RoutePage, type PageLoader } from './route_page';
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type ComponentType } from 'react';
-import { RouteReactContext } from '../base/page_context';
+import { RouteReactContext } from '@/base/page_context';
 
 type PageModule = { default: ComponentType };
 export type PageLoader = () => Promise<PageModule>;

@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { RouteReactContext } from '../base/page_context';
+import { RouteReactContext } from '@/base/page_context';
 
 /** A tag as a transition name: kept when it is a plain name, otherwise a name made from its text (a photo's path). */
 export function transitionName(tag: string): string {

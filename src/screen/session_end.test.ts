@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer } from '../../dev_server/server';
-import { AuthResponse } from '../api/response/auth_response';
-import { BasePageProvider } from '../base/base_page_provider';
-import { endSession, establishSession } from '../base/session';
-import { appUnderTestHooks, type AppUnderTest } from '../utils/testing/app_under_test';
+import { AuthResponse } from '@/api/response/auth_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { endSession, establishSession } from '@/base/session';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { signOut } from './home/sign_out';
 
 const hooks = appUnderTestHooks(startStandInServer);

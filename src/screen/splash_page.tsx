@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
-import { BasePage } from '../base/base_page';
-import { ButtonApp } from '../components/button_app';
-import { S } from '../generated/l10n';
-import { Sizes } from '../res/styles/sizes';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { S } from '@/generated/l10n';
+import { Sizes } from '@/res/styles/sizes';
 import logoTova from './images/logo_tova.svg';
 import { SplashProvider } from './splash_provider';
 import './splash_page.css';

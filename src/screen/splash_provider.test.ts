@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer } from '../../dev_server/server';
-import { PRODUCTS_LOADED_MESSAGE } from '../utils/product_worker_starter';
-import { appUnderTestHooks, until, type AppUnderTest } from '../utils/testing/app_under_test';
+import { PRODUCTS_LOADED_MESSAGE } from '@/utils/product_worker_starter';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { SplashProvider } from './splash_provider';
 
 const hooks = appUnderTestHooks(startStandInServer);

@@ -1,10 +1,10 @@
-import type { Endpoints } from '../api/api';
-import { BasePageProvider } from '../base/base_page_provider';
-import type { PageContext } from '../base/page_context';
-import { failedSendText, type Replied } from '../base/server_call';
-import { restoreSession, resumeStoredSession } from '../base/session';
-import { MainProvider, versionTextOf } from '../main_provider';
-import { log } from '../utils/logger';
+import type { Endpoints } from '@/api/api';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { failedSendText, type Replied } from '@/base/server_call';
+import { restoreSession, resumeStoredSession } from '@/base/session';
+import { MainProvider, versionTextOf } from '@/main_provider';
+import { log } from '@/utils/logger';
 
 /**
  * Decides where the app opens: sign-in without a stored token; otherwise the session is

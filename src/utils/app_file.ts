@@ -1,4 +1,4 @@
-import { fileSystem, type FileSystemAdapter } from '../platform/files';
+import { fileSystem, type FileSystemAdapter } from '@/platform/files';
 
 /** A file of the app's own file store, known by its path. */
 export class AppFile {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../platform/files_memory';
+import { MemoryFileSystem } from '@/platform/files_memory';
 import { AttachmentRefused, attachmentFileName, downloadAttachment } from './attachment_download';
 import { startLocalHttpServer, type LocalHttpServer } from './testing/local_http_server';
 

@@ -1,5 +1,5 @@
-import { dotenv } from '../platform/environment';
-import { fileSystem, joinPath, type FileSystemAdapter } from '../platform/files';
+import { dotenv } from '@/platform/environment';
+import { fileSystem, joinPath, type FileSystemAdapter } from '@/platform/files';
 import { AppFile } from './app_file';
 import { safeNamePart } from './safe_name';
 

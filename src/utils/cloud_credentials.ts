@@ -1,5 +1,5 @@
-import { assetReaderSlot, type AssetReader } from '../platform/environment';
-import { parseServiceAccountCredentials, type ServiceAccountCredentials } from '../platform/service_account';
+import { assetReaderSlot, type AssetReader } from '@/platform/environment';
+import { parseServiceAccountCredentials, type ServiceAccountCredentials } from '@/platform/service_account';
 import { log, describeError } from './logger';
 
 /**

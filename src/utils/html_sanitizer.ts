@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { isOpenableLink, isWebAddress } from '../platform/store_link';
+import { isOpenableLink, isWebAddress } from '@/platform/store_link';
 
 /** The markup a server's text may keep: text structure, lists, tables, links and pictures. */
 const ALLOWED_TAGS = [

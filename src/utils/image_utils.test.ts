@@ -1,18 +1,18 @@
 import { createCanvas, loadImage, type Canvas, type Image } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LabelModel } from '../api/model/label_model';
-import type { MemoryFileSystem } from '../platform/files_memory';
-import { gallerySaverSlot, RecordingGallerySaver } from '../platform/gallery_save';
-import { FakeImagePicker, imagePickerSlot, type PickedImage } from '../platform/image_picker';
-import type { FakePermissions, PermissionStatus } from '../platform/permissions';
-import { photoCodecSlot, type EncodedType, type PaintContext, type PhotoCanvas, type PhotoCodec } from '../platform/photo_codec';
+import type { LabelModel } from '@/api/model/label_model';
+import type { MemoryFileSystem } from '@/platform/files_memory';
+import { gallerySaverSlot, RecordingGallerySaver } from '@/platform/gallery_save';
+import { FakeImagePicker, imagePickerSlot, type PickedImage } from '@/platform/image_picker';
+import type { FakePermissions, PermissionStatus } from '@/platform/permissions';
+import { photoCodecSlot, type EncodedType, type PaintContext, type PhotoCanvas, type PhotoCodec } from '@/platform/photo_codec';
 import { AppFile } from './app_file';
 import { compressedSize, formatFileSize, ImageUtils, TypePermission } from './image_utils';
 import { appUnderTestHooks } from './testing/app_under_test';
 import { settle } from '@/utils/testing/settle';
 
 const platform = vi.hoisted(() => ({ kind: 'web' as 'android' | 'ios' | 'web' }));
-vi.mock('../platform/platform', () => ({ platformKind: () => platform.kind }));
+vi.mock('@/platform/platform', () => ({ platformKind: () => platform.kind }));
 
 interface NodeCanvas extends PhotoCanvas {
   readonly canvas: Canvas;

@@ -1,10 +1,10 @@
-import type { LabelModel } from '../api/model/label_model';
-import { fileSystem, joinPath } from '../platform/files';
-import { gallerySaverSlot } from '../platform/gallery_save';
-import { imagePickerSlot, type ImageSource, type PickedImage, type PickOptions } from '../platform/image_picker';
-import { permissionsSlot } from '../platform/permissions';
-import { photoCodecSlot, type PhotoCanvas } from '../platform/photo_codec';
-import { platformKind } from '../platform/platform';
+import type { LabelModel } from '@/api/model/label_model';
+import { fileSystem, joinPath } from '@/platform/files';
+import { gallerySaverSlot } from '@/platform/gallery_save';
+import { imagePickerSlot, type ImageSource, type PickedImage, type PickOptions } from '@/platform/image_picker';
+import { permissionsSlot } from '@/platform/permissions';
+import { photoCodecSlot, type PhotoCanvas } from '@/platform/photo_codec';
+import { platformKind } from '@/platform/platform';
 import { AppFile } from './app_file';
 import { LocationUtils } from './location_utils';
 import { baseName, COMPRESSED_SUFFIX, removePhotoFiles } from './photo_files';

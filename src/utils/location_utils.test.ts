@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ErrorDialogProps } from '../components/dialog/error_dialog';
-import { EnvironmentSettings } from '../platform/environment';
-import { geocoderSlot, GEOCODER_URL_KEY, HttpReverseGeocoder, type FixedReverseGeocoder } from '../platform/geocoder';
-import type { FakePermissions, PermissionStatus } from '../platform/permissions';
-import type { FakePositionService } from '../platform/position';
-import type { Navigator } from '../routers/navigator';
+import type { ErrorDialogProps } from '@/components/dialog/error_dialog';
+import { EnvironmentSettings } from '@/platform/environment';
+import { geocoderSlot, GEOCODER_URL_KEY, HttpReverseGeocoder, type FixedReverseGeocoder } from '@/platform/geocoder';
+import type { FakePermissions, PermissionStatus } from '@/platform/permissions';
+import type { FakePositionService } from '@/platform/position';
+import type { Navigator } from '@/routers/navigator';
 import { clock } from './clock';
 import { LocationUtils } from './location_utils';
 import nominatimReply from './nominatim_reverse.fixture.json';

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import type { LabelModel } from '../api/model/label_model';
-import { locator } from '../base/locator';
-import { geocoderSlot } from '../platform/geocoder';
-import { permissionsSlot } from '../platform/permissions';
-import { positionSlot, type DevicePosition } from '../platform/position';
+import type { LabelModel } from '@/api/model/label_model';
+import { locator } from '@/base/locator';
+import { geocoderSlot } from '@/platform/geocoder';
+import { permissionsSlot } from '@/platform/permissions';
+import { positionSlot, type DevicePosition } from '@/platform/position';
 import { clock } from './clock';
 import { SharePrefs } from './share_prefs';
 import { positionPromptsSlot } from './user_prompts';

@@ -1,4 +1,4 @@
-import { adapterSlot } from '../platform/adapter_slot';
+import { adapterSlot } from '@/platform/adapter_slot';
 
 /**
  * The app's one log. Lines go to the console by level (devtools and the phone's log filter on

@@ -1,4 +1,4 @@
-import { fileSystem, joinPath } from '../platform/files';
+import { fileSystem, joinPath } from '@/platform/files';
 import type { AppFile } from './app_file';
 
 /** The compressed copy of a stamped photo is "<base name>_temp.png". */

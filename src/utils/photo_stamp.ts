@@ -1,6 +1,6 @@
-import type { LabelModel } from '../api/model/label_model';
-import type { PaintContext } from '../platform/photo_codec';
-import type { PlatformKind } from '../platform/platform';
+import type { LabelModel } from '@/api/model/label_model';
+import type { PaintContext } from '@/platform/photo_codec';
+import type { PlatformKind } from '@/platform/platform';
 import { realText } from './real_text';
 
 /** The stamped photo's width, the band's height and the text size, by platform. */

@@ -1,8 +1,8 @@
-import type { ProductResponse } from '../api/response/product_response';
-import type { MainProvider } from '../main_provider';
-import { adapterSlot } from '../platform/adapter_slot';
-import { dotenv } from '../platform/environment';
-import { platformKind } from '../platform/platform';
+import type { ProductResponse } from '@/api/response/product_response';
+import type { MainProvider } from '@/main_provider';
+import { adapterSlot } from '@/platform/adapter_slot';
+import { dotenv } from '@/platform/environment';
+import { platformKind } from '@/platform/platform';
 import type { ProductWorkerFailure, WorkerData } from './worker_utils';
 import { log, describeError } from './logger';
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, ForegroundNotificationClickEvent } from '../base/event_bus';
-import { MemoryLocalNotifications, localNotificationsSlot } from '../platform/local_notifications';
-import { platformKind, type PlatformKind } from '../platform/platform';
-import { LocalPushMessages, pushMessagesSlot, type PushMessage } from '../platform/push_messages';
+import { eventBus, ForegroundNotificationClickEvent } from '@/base/event_bus';
+import { MemoryLocalNotifications, localNotificationsSlot } from '@/platform/local_notifications';
+import { platformKind, type PlatformKind } from '@/platform/platform';
+import { LocalPushMessages, pushMessagesSlot, type PushMessage } from '@/platform/push_messages';
 import { ANDROID_CHANNEL, parseNotificationId, PushNotificationsManager } from './push_notifications_manager';
 import type { SharePrefs } from './share_prefs';
 import { appUnderTestHooks } from './testing/app_under_test';
 import { settle } from '@/utils/testing/settle';
 
-vi.mock('../platform/platform', () => ({ platformKind: vi.fn(() => 'android') }));
+vi.mock('@/platform/platform', () => ({ platformKind: vi.fn(() => 'android') }));
 
 let push: LocalPushMessages;
 let local: MemoryLocalNotifications;

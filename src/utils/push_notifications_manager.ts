@@ -1,8 +1,8 @@
-import { eventBus, ForegroundNotificationClickEvent } from '../base/event_bus';
-import { locator } from '../base/locator';
-import { localNotificationsSlot, type LocalNotificationSettings, type NotificationChannel } from '../platform/local_notifications';
-import { platformKind } from '../platform/platform';
-import { pushMessagesSlot, type PushMessage } from '../platform/push_messages';
+import { eventBus, ForegroundNotificationClickEvent } from '@/base/event_bus';
+import { locator } from '@/base/locator';
+import { localNotificationsSlot, type LocalNotificationSettings, type NotificationChannel } from '@/platform/local_notifications';
+import { platformKind } from '@/platform/platform';
+import { pushMessagesSlot, type PushMessage } from '@/platform/push_messages';
 import { clock } from './clock';
 import { SharePrefs } from './share_prefs';
 import { log } from './logger';

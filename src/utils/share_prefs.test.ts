@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocationHive } from '../model/location_hive';
-import { PurchaseBookletDataHive } from '../model/purchase_booklet_data_hive';
-import { VisitStoreHive } from '../model/visit_store_hive';
-import { MemoryFileSystem } from '../platform/files_memory';
-import { MemorySecureStorage } from '../platform/secure_storage';
+import { LocationHive } from '@/model/location_hive';
+import { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import { VisitStoreHive } from '@/model/visit_store_hive';
+import { MemoryFileSystem } from '@/platform/files_memory';
+import { MemorySecureStorage } from '@/platform/secure_storage';
 import { SharePrefs, TOKEN_KEY } from './share_prefs';
 import { captureLog } from './testing/captured_log';
 

@@ -1,9 +1,9 @@
-import { LocationHive, LocationHiveAdapter } from '../model/location_hive';
-import { PurchaseBookletDataHive, PurchaseBookletDataHiveAdapter } from '../model/purchase_booklet_data_hive';
-import { SurveyHiveAdapter } from '../model/survey_hive';
-import { VisitStoreHive, VisitStoreHiveAdapter } from '../model/visit_store_hive';
-import { fileSystem, type FileSystemAdapter } from '../platform/files';
-import { secureStorage, type SecureStorageAdapter } from '../platform/secure_storage';
+import { LocationHive, LocationHiveAdapter } from '@/model/location_hive';
+import { PurchaseBookletDataHive, PurchaseBookletDataHiveAdapter } from '@/model/purchase_booklet_data_hive';
+import { SurveyHiveAdapter } from '@/model/survey_hive';
+import { VisitStoreHive, VisitStoreHiveAdapter } from '@/model/visit_store_hive';
+import { fileSystem, type FileSystemAdapter } from '@/platform/files';
+import { secureStorage, type SecureStorageAdapter } from '@/platform/secure_storage';
 import type { Box } from './box_store/box';
 import type { BoxKey } from './box_store/box_key';
 import { BoxStore } from './box_store/box_store';

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateServiceAccount } from '../../dev_server/cloud/service_account';
 import { startStandInServer, type StandInServer } from '../../dev_server/server';
-import type { AppDialogProps } from '../components/dialog/app_dialog';
-import { CloudAuthError, cloudStorageSlot, MemoryCloudStorage } from '../platform/cloud_upload';
-import { dotenv, MemoryAssetReader } from '../platform/environment';
-import type { MemoryFileSystem } from '../platform/files_memory';
-import type { Navigator } from '../routers/navigator';
+import type { AppDialogProps } from '@/components/dialog/app_dialog';
+import { CloudAuthError, cloudStorageSlot, MemoryCloudStorage } from '@/platform/cloud_upload';
+import { dotenv, MemoryAssetReader } from '@/platform/environment';
+import type { MemoryFileSystem } from '@/platform/files_memory';
+import type { Navigator } from '@/routers/navigator';
 import { AppFile } from './app_file';
 import { clock } from './clock';
 import type { SharePrefs } from './share_prefs';

@@ -1,7 +1,7 @@
-import { locator } from '../base/locator';
-import { cloudStorageSettings, cloudStorageSlot, FULL_CONTROL_SCOPE, type StoredObjectInfo } from '../platform/cloud_upload';
-import type { AssetReader } from '../platform/environment';
-import { fileSystem } from '../platform/files';
+import { locator } from '@/base/locator';
+import { cloudStorageSettings, cloudStorageSlot, FULL_CONTROL_SCOPE, type StoredObjectInfo } from '@/platform/cloud_upload';
+import type { AssetReader } from '@/platform/environment';
+import { fileSystem } from '@/platform/files';
 import type { AppFile } from './app_file';
 import { clock } from './clock';
 import { forgetCloudCredentials, loadCloudCredentials, loadedCloudCredentials } from './cloud_credentials';

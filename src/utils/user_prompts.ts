@@ -1,5 +1,5 @@
-import { installedSlot } from '../platform/adapter_slot';
-import type { ImageSource } from '../platform/image_picker';
+import { installedSlot } from '@/platform/adapter_slot';
+import type { ImageSource } from '@/platform/image_picker';
 
 /*
  * What the utilities ask of the user. The dialogs and sheets belong to the screens: the app

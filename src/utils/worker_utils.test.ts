@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInServer } from '../../dev_server/server';
 import type { FaultRule } from '../../dev_server/faults';
-import type { ProductResponse } from '../api/response/product_response';
-import { dotenv } from '../platform/environment';
+import type { ProductResponse } from '@/api/response/product_response';
+import { dotenv } from '@/platform/environment';
 import { handleProductWorker, PRODUCTS_FAILED_MESSAGE, PRODUCTS_LOADED_MESSAGE, productWorkerFactorySlot } from './product_worker_starter';
 import { appUnderTestHooks, until, type AppUnderTest } from './testing/app_under_test';
 import { WorkerUtils } from './worker_utils';

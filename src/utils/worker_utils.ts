@@ -1,12 +1,12 @@
 import axios from 'axios';
-import { setUpHttpClient } from '../api/http_setup';
-import { JsonReadError, readReply } from '../api/codec';
-import type { WithOptionalData } from '../api/envelope';
-import { RequestError } from '../api/request_error';
-import { ProductRes } from '../api/response/product_res';
-import { Locator } from '../base/locator';
-import type { PlatformKind } from '../platform/platform';
-import { MemorySecureStorage } from '../platform/secure_storage';
+import { setUpHttpClient } from '@/api/http_setup';
+import { JsonReadError, readReply } from '@/api/codec';
+import type { WithOptionalData } from '@/api/envelope';
+import { RequestError } from '@/api/request_error';
+import { ProductRes } from '@/api/response/product_res';
+import { Locator } from '@/base/locator';
+import type { PlatformKind } from '@/platform/platform';
+import { MemorySecureStorage } from '@/platform/secure_storage';
 import { SharePrefs, TOKEN_KEY } from './share_prefs';
 import { log, describeError } from './logger';
 

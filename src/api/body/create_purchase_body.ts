@@ -1,4 +1,4 @@
-import type { PurchaseBookletDataHive } from '../../model/purchase_booklet_data_hive';
+import type { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
 import { defineRecord, int, item, list, real, type RecordType } from '../codec';
 
 const purchaseProduct = defineRecord('PurchaseProduct', {

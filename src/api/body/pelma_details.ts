@@ -1,5 +1,5 @@
 import { bool, defineRecord, item, list, type RecordType } from '../codec';
-import { GiftReportDetail } from '../../model/gift_report_detail';
+import { GiftReportDetail } from '@/model/gift_report_detail';
 
 /** The gift stock report of a programme: every line of every group, group after group. */
 export const PelmaDetails = defineRecord('PelmaDetails', {

@@ -1,5 +1,5 @@
 import { defineRecord, int, item, list, type RecordType } from '../codec';
-import { ReportApproachModel } from '../../model/report_approach_model';
+import { ReportApproachModel } from '@/model/report_approach_model';
 
 /** The customer-approach counts of a store, one line per brand of the chosen category. */
 export const RequestApproachBody = defineRecord('RequestApproachBody', {

@@ -1,8 +1,8 @@
-import { clock } from '../../utils/clock';
-import { TimeUtils } from '../../utils/time_utils';
-import { surveyToHive, visitStoreBodyFromHive, visitStoreBodyToHive } from '../../model/hive_conversions';
-import type { SurveyHive } from '../../model/survey_hive';
-import type { VisitStoreHive } from '../../model/visit_store_hive';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
+import { surveyToHive, visitStoreBodyFromHive, visitStoreBodyToHive } from '@/model/hive_conversions';
+import type { SurveyHive } from '@/model/survey_hive';
+import type { VisitStoreHive } from '@/model/visit_store_hive';
 import { defineRecord, int, item, JsonReadError, list, text, type Item, type RecordType } from '../codec';
 
 const survey = defineRecord('Survey', {

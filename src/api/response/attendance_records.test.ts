@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupByDay } from '../../model/day_check_in_report';
+import { groupByDay } from '@/model/day_check_in_report';
 import { CheckInOutBody } from '../body/check_in_out_body';
 import { Suvery } from '../body/suvery';
 import { AttendanceMonthRes } from './attendance_month_res';

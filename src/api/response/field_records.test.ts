@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ParentCategory } from '../../model/parent_category';
-import { ChildCategory } from '../../model/child_category';
+import { ParentCategory } from '@/model/parent_category';
+import { ChildCategory } from '@/model/child_category';
 import { readReply, type JsonObject } from '../codec';
 import { CreatePurchaseBody, PurchaseProduct } from '../body/create_purchase_body';
 import { POSMTrackingBody } from '../body/posm_tracking_body';

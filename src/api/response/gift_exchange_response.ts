@@ -1,6 +1,6 @@
 import { defineRecord, int, item, JsonReadError, list, text, type RecordType } from '../codec';
 import { envelope } from '../envelope';
-import { GiftExchangeModel } from '../../model/gift_exchange_model';
+import { GiftExchangeModel } from '@/model/gift_exchange_model';
 
 /** The sales order a gift code belongs to. */
 export const DataGiftExchange = defineRecord('DataGiftExchange', {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readReply, type JsonObject } from '../codec';
 import { VisitStoreBody } from '../body/visit_store_body';
-import { VisitStoreHive } from '../../model/visit_store_hive';
+import { VisitStoreHive } from '@/model/visit_store_hive';
 import { GetVisitStoreRes } from './get_visit_store_res';
 import { McpCheckInOutRes } from './mcp_check_in_out_res';
 import { McpRes } from './mcp_res';

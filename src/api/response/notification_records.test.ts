@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../codec';
 import { NotificationBody } from '../body/notification_body';
-import { Folder, subfoldersOf, topLevelFolders } from '../../model/folder';
+import { Folder, subfoldersOf, topLevelFolders } from '@/model/folder';
 import { DocumentRes } from './document_response';
 import { NotificationDetailRes } from './notification_detail_response';
 import { NotificationData, NotificationRes, PayslipInfo, SalaryDetailData } from './notification_response';

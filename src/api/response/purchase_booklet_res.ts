@@ -1,5 +1,5 @@
-import { purchaseBookletToHive } from '../../model/hive_conversions';
-import type { PurchaseBookletDataHive } from '../../model/purchase_booklet_data_hive';
+import { purchaseBookletToHive } from '@/model/hive_conversions';
+import type { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
 import { bool, defineRecord, int, item, real, text, type RecordType } from '../codec';
 import { pagedEnvelope } from '../envelope';
 

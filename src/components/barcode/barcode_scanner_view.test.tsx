@@ -2,8 +2,8 @@
 import { act, StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { barcodeScannerSlot, CameraRefusedError, decodeLoop, FakeBarcodeScanner, type ScannedCode } from '../../platform/barcode_scanner';
-import { MemoryLog, logSinkSlot } from '../../utils/logger';
+import { barcodeScannerSlot, CameraRefusedError, decodeLoop, FakeBarcodeScanner, type ScannedCode } from '@/platform/barcode_scanner';
+import { MemoryLog, logSinkSlot } from '@/utils/logger';
 import { prepareComponents } from '../testing/component_harness';
 import { BarcodeScannerView } from './barcode_scanner_view';
 

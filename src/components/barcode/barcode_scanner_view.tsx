@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
-import { barcodeScannerSlot, type BarcodeFormat, type BarcodeScan, type ScannedCode } from '../../platform/barcode_scanner';
-import { describeError, log } from '../../utils/logger';
+import { S } from '@/generated/l10n';
+import { barcodeScannerSlot, type BarcodeFormat, type BarcodeScan, type ScannedCode } from '@/platform/barcode_scanner';
+import { describeError, log } from '@/utils/logger';
 import { dropRepeats } from './repeat_filter';
 import './barcode_scanner_view.css';
 

@@ -1,4 +1,4 @@
-import type { ScannedCode } from '../../platform/barcode_scanner';
+import type { ScannedCode } from '@/platform/barcode_scanner';
 
 /**
  * Passes a code on only when its text differs from the code passed last, so that a code held

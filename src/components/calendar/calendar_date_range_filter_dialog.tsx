@@ -3,7 +3,7 @@ import { DayPicker, type DateRange } from 'react-day-picker';
 import { vi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { addMonths, isAfter, isBefore, startOfMonth } from 'date-fns';
-import { clock } from '../../utils/clock';
+import { clock } from '@/utils/clock';
 import { useCloseDialog } from '../dialog/dialog_route';
 import { vietnameseFormatters } from './calendar_formatters';
 import { useHorizontalSwipe } from './horizontal_swipe';

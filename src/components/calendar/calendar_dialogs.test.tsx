@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TYPE_CALENDAR } from '../../constant/constant';
-import { clock } from '../../utils/clock';
-import { TimeUtils } from '../../utils/time_utils';
+import { TYPE_CALENDAR } from '@/constant/constant';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
 import { ComponentHarness, prepareComponents } from '../testing/component_harness';
 import { CalendarDateRangeFilterDialog } from './calendar_date_range_filter_dialog';
 import { CalendarDialog } from './calendar_dialog';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeUtils } from '../../utils/time_utils';
+import { TimeUtils } from '@/utils/time_utils';
 import { calendarStart, periodOfRange, weekOf } from './date_period';
 
 const day = (text: string, time = '10:15:30') => new Date(`${text}T${time}`);

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { vi } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { S } from '../../generated/l10n';
-import type { Navigator } from '../../routers/navigator';
-import { showDialog } from '../../routers/show_dialog';
-import { TimeUtils } from '../../utils/time_utils';
+import { S } from '@/generated/l10n';
+import type { Navigator } from '@/routers/navigator';
+import { showDialog } from '@/routers/show_dialog';
+import { TimeUtils } from '@/utils/time_utils';
 import { vietnameseFormatters } from './calendar_formatters';
 import './calendar.css';
 

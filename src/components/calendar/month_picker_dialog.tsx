@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Navigator } from '../../routers/navigator';
-import { showDialog } from '../../routers/show_dialog';
+import type { Navigator } from '@/routers/navigator';
+import { showDialog } from '@/routers/show_dialog';
 import { MonthPicker } from './month_picker';
 import './calendar.css';
 

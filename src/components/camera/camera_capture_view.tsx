@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { CameraCapture } from '../../base/camera_capture';
-import { S } from '../../generated/l10n';
-import { images } from '../../resources/assets.gen';
-import { Sizes } from '../../res/styles/sizes';
-import type { AppFile } from '../../utils/app_file';
-import { describeError } from '../../utils/logger';
+import type { CameraCapture } from '@/base/camera_capture';
+import { S } from '@/generated/l10n';
+import { images } from '@/resources/assets.gen';
+import { Sizes } from '@/res/styles/sizes';
+import type { AppFile } from '@/utils/app_file';
+import { describeError } from '@/utils/logger';
 import { ButtonApp } from '../button_app';
 import { EdgeInsets } from '../edge_insets';
 import { tapTarget } from '../tap_target';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../base/change_notifier';
-import { RouteReactContext } from '../../base/page_context';
-import type { AppRoute, Navigator } from '../../routers/navigator';
+import type { ChangeNotifier } from '@/base/change_notifier';
+import { RouteReactContext } from '@/base/page_context';
+import type { AppRoute, Navigator } from '@/routers/navigator';
 
 function useRoute(): { navigator: Navigator; route: AppRoute } {
   const value = useContext(RouteReactContext);

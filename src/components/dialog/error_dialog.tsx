@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { S } from '../../generated/l10n';
-import { appExitSlot } from '../../platform/app_exit';
-import { Sizes } from '../../res/styles/sizes';
+import { S } from '@/generated/l10n';
+import { appExitSlot } from '@/platform/app_exit';
+import { Sizes } from '@/res/styles/sizes';
 import { ButtonApp } from '../button_app';
 import { EdgeInsets } from '../edge_insets';
 import { AlertDialogFrame } from './alert_dialog_frame';

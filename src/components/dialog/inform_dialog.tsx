@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Sizes } from '../../res/styles/sizes';
+import { Sizes } from '@/res/styles/sizes';
 import { ButtonApp } from '../button_app';
 import { EdgeInsets } from '../edge_insets';
 import { useRefuseSystemBack } from './dialog_route';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { useCloseDialog } from './dialog_route';
 import './input_dialog.css';
 

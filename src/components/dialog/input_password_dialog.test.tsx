@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../api/api';
-import type { RestClient } from '../../api/api_service';
-import type { CheckNotificationPasswordRes } from '../../api/response/check_notification_password_res';
-import { locator } from '../../base/locator';
-import { SharePrefs } from '../../utils/share_prefs';
-import { stubApi } from '../../utils/testing/api_stub';
-import { captureLog } from '../../utils/testing/captured_log';
+import { Api } from '@/api/api';
+import type { RestClient } from '@/api/api_service';
+import type { CheckNotificationPasswordRes } from '@/api/response/check_notification_password_res';
+import { locator } from '@/base/locator';
+import { SharePrefs } from '@/utils/share_prefs';
+import { stubApi } from '@/utils/testing/api_stub';
+import { captureLog } from '@/utils/testing/captured_log';
 import { ComponentHarness, prepareComponents } from '../testing/component_harness';
 import { InputPasswordDialog } from './input_password_dialog';
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '../ionic/ion_spinner';
 import { eye, eyeOff } from 'ionicons/icons';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { useCloseDialog, useDialogViewModel } from './dialog_route';
 import { InputPasswordProvider } from './input_password_provider';
 import './input_password_dialog.css';

@@ -1,4 +1,4 @@
-import { BasePageProvider } from '../../base/base_page_provider';
+import { BasePageProvider } from '@/base/base_page_provider';
 
 /** The password check of `InputPasswordDialog`; `isLoading` is its button's spinner. */
 export class InputPasswordProvider extends BasePageProvider {

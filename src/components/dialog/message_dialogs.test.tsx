@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appExitSlot, RecordingAppExit } from '../../platform/app_exit';
-import { externalLinksSlot, RecordingExternalLinks } from '../../platform/store_link';
+import { appExitSlot, RecordingAppExit } from '@/platform/app_exit';
+import { externalLinksSlot, RecordingExternalLinks } from '@/platform/store_link';
 import { ComponentHarness, prepareComponents } from '../testing/component_harness';
 import { AppDialog } from './app_dialog';
 import { BaseDialog } from './base_dialog';
@@ -13,7 +13,7 @@ import { SuccessDialog } from './success_dialog';
 import { UpdateNewVersionAppDialog } from './update_new_version_app_dialog';
 
 const platform = vi.hoisted(() => ({ kind: 'web' as 'android' | 'ios' | 'web' }));
-vi.mock('../../platform/platform', () => ({ platformKind: () => platform.kind }));
+vi.mock('@/platform/platform', () => ({ platformKind: () => platform.kind }));
 
 let ui: ComponentHarness;
 

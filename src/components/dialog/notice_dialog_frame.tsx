@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { currentScreenSize } from '../../base/page_context';
-import { S } from '../../generated/l10n';
+import { currentScreenSize } from '@/base/page_context';
+import { S } from '@/generated/l10n';
 import { AppColors } from '../app_colors';
 import { CustomButton } from '../custom_button';
 import { EdgeInsets } from '../edge_insets';

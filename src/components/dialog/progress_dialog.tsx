@@ -1,4 +1,4 @@
-import type { AppRoute, Navigator } from '../../routers/navigator';
+import type { AppRoute, Navigator } from '@/routers/navigator';
 import './progress_dialog.css';
 
 /** A blocking spinner for long operations; a tap beside it closes it. */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { Navigator } from '../../routers/navigator';
-import { showDialog } from '../../routers/show_dialog';
+import type { Navigator } from '@/routers/navigator';
+import { showDialog } from '@/routers/show_dialog';
 import { AppDialog } from './app_dialog';
 
 /**

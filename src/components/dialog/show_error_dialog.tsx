@@ -1,5 +1,5 @@
-import type { Navigator } from '../../routers/navigator';
-import { showDialog } from '../../routers/show_dialog';
+import type { Navigator } from '@/routers/navigator';
+import { showDialog } from '@/routers/show_dialog';
 import { ErrorDialog, type ErrorDialogProps } from './error_dialog';
 
 /** Opens `ErrorDialog` behind a barrier that does not dismiss it; returns at once. */

@@ -1,6 +1,6 @@
-import { S } from '../../generated/l10n';
-import { Sizes } from '../../res/styles/sizes';
-import { Assets } from '../../resources/assets.gen';
+import { S } from '@/generated/l10n';
+import { Sizes } from '@/res/styles/sizes';
+import { Assets } from '@/resources/assets.gen';
 import { ButtonApp } from '../button_app';
 import { useRefuseSystemBack } from './dialog_route';
 import './card_dialogs.css';

@@ -1,4 +1,4 @@
-import type { AppRoute, Navigator } from '../../routers/navigator';
+import type { AppRoute, Navigator } from '@/routers/navigator';
 
 let shown: { navigator: Navigator; route: AppRoute | null } | null = null;
 

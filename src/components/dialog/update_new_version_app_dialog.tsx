@@ -1,14 +1,14 @@
 import { useId } from 'react';
-import { currentScreenSize } from '../../base/page_context';
-import { S } from '../../generated/l10n';
-import { platformKind } from '../../platform/platform';
-import { appStorePageUrl, externalLinksSlot } from '../../platform/store_link';
-import type { RouteDef } from '../../routers/navigator';
+import { currentScreenSize } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { platformKind } from '@/platform/platform';
+import { appStorePageUrl, externalLinksSlot } from '@/platform/store_link';
+import type { RouteDef } from '@/routers/navigator';
 import { CustomButton } from '../custom_button';
 import { EdgeInsets } from '../edge_insets';
 import { AlertDialogFrame } from './alert_dialog_frame';
 import { useRefuseSystemBack } from './dialog_route';
-import { log } from '../../utils/logger';
+import { log } from '@/utils/logger';
 
 export const UPDATE_NEW_VERSION_MESSAGE = 'Vui lòng cập nhật phiên bản mới nhất của TOVA APP';
 

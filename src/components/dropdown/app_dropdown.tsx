@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { currentScreenSize } from '../../base/page_context';
-import { useValueListenable, type ValueNotifier } from '../../base/value_notifier';
-import { S } from '../../generated/l10n';
-import { size } from '../../res/styles/size';
+import { currentScreenSize } from '@/base/page_context';
+import { useValueListenable, type ValueNotifier } from '@/base/value_notifier';
+import { S } from '@/generated/l10n';
+import { size } from '@/res/styles/size';
 import type { DropdownMenuItem } from './menu_item';
 import { usePopupMenu } from './popup_route';
 import './app_dropdown.css';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { currentScreenSize } from '../../base/page_context';
-import type { RouteTransition } from '../../routers/navigator';
-import { unfocus } from '../../utils/unfocus';
+import { currentScreenSize } from '@/base/page_context';
+import type { RouteTransition } from '@/routers/navigator';
+import { unfocus } from '@/utils/unfocus';
 import { menuRect, rowFadeInterval } from './menu_placement';
 import type { DropdownMenuItem } from './menu_item';
 import { usePopupMenu } from './popup_route';

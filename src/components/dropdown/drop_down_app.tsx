@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useContext } from 'react';
-import { RouteReactContext } from '../../base/page_context';
-import { showModalBottomSheet } from '../../routers/show_dialog';
-import { unfocus } from '../../utils/unfocus';
+import { RouteReactContext } from '@/base/page_context';
+import { showModalBottomSheet } from '@/routers/show_dialog';
+import { unfocus } from '@/utils/unfocus';
 import { TextApp } from '../text_app';
 import './drop_down_app.css';
 

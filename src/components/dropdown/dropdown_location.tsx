@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { LocationResponse } from '../../api/response/location_response';
-import { ValueNotifier } from '../../base/value_notifier';
-import { MainProvider } from '../../main_provider';
+import type { LocationResponse } from '@/api/response/location_response';
+import { ValueNotifier } from '@/base/value_notifier';
+import { MainProvider } from '@/main_provider';
 import { AppDropdown } from './app_dropdown';
 import './dropdown_location.css';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthResponse } from '../../api/response/auth_response';
-import { LocationResponse } from '../../api/response/location_response';
-import { useValueListenable, ValueNotifier } from '../../base/value_notifier';
-import { appUnderTestHooks } from '../../utils/testing/app_under_test';
+import { AuthResponse } from '@/api/response/auth_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { useValueListenable, ValueNotifier } from '@/base/value_notifier';
+import { appUnderTestHooks } from '@/utils/testing/app_under_test';
 import { TextApp } from '../text_app';
 import { ComponentHarness, prepareComponents, typeText } from '../testing/component_harness';
 import { AppDropdown } from './app_dropdown';

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, close as clearIcon, search } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { currentScreenSize } from '../../base/page_context';
-import { useValueListenable, ValueNotifier } from '../../base/value_notifier';
+import { currentScreenSize } from '@/base/page_context';
+import { useValueListenable, ValueNotifier } from '@/base/value_notifier';
 import { usePopupMenu } from './popup_route';
 import './dynamic_dropdown.css';
 

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { RouteReactContext } from '../../base/page_context';
-import type { AppRoute, Navigator, RouteTransition } from '../../routers/navigator';
+import { RouteReactContext } from '@/base/page_context';
+import type { AppRoute, Navigator, RouteTransition } from '@/routers/navigator';
 import './popup_route.css';
 
 export interface PopupOptions {

@@ -1,4 +1,4 @@
-import type { LocationResponse } from '../../api/response/location_response';
+import type { LocationResponse } from '@/api/response/location_response';
 import { DynamicDropdown } from './dynamic_dropdown';
 import './report_store_picker.css';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { clock } from '../../utils/clock';
+import { S } from '@/generated/l10n';
+import { clock } from '@/utils/clock';
 import { ComponentHarness, prepareComponents } from '../testing/component_harness';
 import { MonthSelectionView, type MonthSelectionHandle } from './month_selection_view';
 

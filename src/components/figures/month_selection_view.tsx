@@ -2,11 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { chevronUp } from 'ionicons/icons';
 import { useImperativeHandle, useRef, useState, type MouseEvent, type Ref } from 'react';
 import { createPortal } from 'react-dom';
-import { S } from '../../generated/l10n';
-import { Sizes } from '../../res/styles/sizes';
-import { images } from '../../resources/assets.gen';
-import { clock } from '../../utils/clock';
-import { monthsByYear } from '../../utils/month_texts';
+import { S } from '@/generated/l10n';
+import { Sizes } from '@/res/styles/sizes';
+import { images } from '@/resources/assets.gen';
+import { clock } from '@/utils/clock';
+import { monthsByYear } from '@/utils/month_texts';
 import './month_selection_view.css';
 
 /** What the hosting page may do with the chip: close its panel, and ask whether it is open. */

@@ -1,5 +1,5 @@
-import { Sizes } from '../../res/styles/sizes';
-import { indicatorText } from '../../utils/figure_texts';
+import { Sizes } from '@/res/styles/sizes';
+import { indicatorText } from '@/utils/figure_texts';
 import './percent_indicator.css';
 
 export interface PercentIndicatorProps {

@@ -1,5 +1,5 @@
-import { S } from '../../generated/l10n';
-import { Sizes } from '../../res/styles/sizes';
+import { S } from '@/generated/l10n';
+import { Sizes } from '@/res/styles/sizes';
 import { PercentIndicator } from './percent_indicator';
 import './statistic_item.css';
 

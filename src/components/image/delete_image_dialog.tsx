@@ -1,5 +1,5 @@
-import { BackValue } from '../../constant/constant';
-import { S } from '../../generated/l10n';
+import { BackValue } from '@/constant/constant';
+import { S } from '@/generated/l10n';
 import { CustomButton } from '../custom_button';
 import { useCloseDialog, useRefuseSystemBack } from '../dialog/dialog_route';
 import './delete_image_dialog.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator, RouteTransition } from '../../routers/navigator';
+import type { Navigator, RouteTransition } from '@/routers/navigator';
 import { ImagePreviewPopUp, SingleImagePreview } from './image_viewers';
 import './viewers.css';
 

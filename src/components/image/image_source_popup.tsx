@@ -1,6 +1,6 @@
-import type { ImageSource } from '../../platform/image_picker';
-import type { Navigator } from '../../routers/navigator';
-import { showModalBottomSheet } from '../../routers/show_dialog';
+import type { ImageSource } from '@/platform/image_picker';
+import type { Navigator } from '@/routers/navigator';
+import { showModalBottomSheet } from '@/routers/show_dialog';
 import { useCloseDialog } from '../dialog/dialog_route';
 import './image_source_popup.css';
 

@@ -1,8 +1,8 @@
 import { useContext, useRef, useState } from 'react';
-import { RouteReactContext } from '../../base/page_context';
-import { BackValue } from '../../constant/constant';
-import { SharedElement } from '../../routers/shared_element';
-import { showDialog } from '../../routers/show_dialog';
+import { RouteReactContext } from '@/base/page_context';
+import { BackValue } from '@/constant/constant';
+import { SharedElement } from '@/routers/shared_element';
+import { showDialog } from '@/routers/show_dialog';
 import { useCloseDialog, useRefuseSystemBack } from '../dialog/dialog_route';
 import { DeleteImageDialog } from './delete_image_dialog';
 import { BarDots, SwipeDots } from './page_dots';

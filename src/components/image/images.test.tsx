@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackValue } from '../../constant/constant';
-import { fileSystemSlot } from '../../platform/files';
-import { MemoryFileSystem } from '../../platform/files_memory';
-import { ImageUtils } from '../../utils/image_utils';
-import { imageSourcePromptSlot } from '../../utils/user_prompts';
+import { BackValue } from '@/constant/constant';
+import { fileSystemSlot } from '@/platform/files';
+import { MemoryFileSystem } from '@/platform/files_memory';
+import { ImageUtils } from '@/utils/image_utils';
+import { imageSourcePromptSlot } from '@/utils/user_prompts';
 import { until } from '@/utils/testing/app_under_test';
 import { ComponentHarness, prepareComponents } from '../testing/component_harness';
 import { openImagePreviewPopUp, openSingleImagePreview, showImagePreviewDialog } from './image_routes';

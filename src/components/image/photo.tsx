@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { fileSystem } from '../../platform/files';
+import { fileSystem } from '@/platform/files';
 import { pictureType, webImageUrl, type PictureBytes } from './image_sources';
 import { PhotoSpinner } from './photo_spinner';
 import './photo.css';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { usePhotoUrl } from '../camera/camera_capture_view';
 import { tapTarget } from '../tap_target';
-import type { AppFile } from '../../utils/app_file';
+import type { AppFile } from '@/utils/app_file';
 import './photo_box.css';
 
 /**

@@ -1,6 +1,6 @@
-import { Assets } from '../../resources/assets.gen';
-import { ExAppBar } from '../../res/styles/ex_app_bar';
-import { appVersionText } from '../../utils/app_version_text';
+import { Assets } from '@/resources/assets.gen';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { appVersionText } from '@/utils/app_version_text';
 import { TextApp } from '../text_app';
 import './viewers.css';
 

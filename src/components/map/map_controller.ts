@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { ChangeNotifier } from '@/base/change_notifier';
 
 /** A point on the map, in decimal degrees. */
 export interface MapPoint {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EnvironmentSettings } from '../../platform/environment';
+import { EnvironmentSettings } from '@/platform/environment';
 import { mapTileSettings } from './map_tile_settings';
 
 const settings = (values: Record<string, string>) => {

@@ -1,4 +1,4 @@
-import { dotenv, type EnvironmentSettings } from '../../platform/environment';
+import { dotenv, type EnvironmentSettings } from '@/platform/environment';
 
 /** The map tile server, deployment settings of the environment file. */
 export const MAP_TILE_URL_KEY = 'MAP_TILE_URL';

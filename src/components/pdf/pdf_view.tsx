@@ -2,7 +2,7 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-d
 // bundled as a worker of its own, named .js: not every host knows the .mjs type
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?worker&url';
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../utils/logger';
+import { log } from '@/utils/logger';
 import type { PdfSource } from './pdf_source';
 import './pdf_view.css';
 

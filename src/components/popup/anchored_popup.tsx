@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Navigator } from '../../routers/navigator';
+import type { Navigator } from '@/routers/navigator';
 import { TooltipShape } from '../map/tooltip_shape';
-import { showPopup } from '../../routers/show_dialog';
+import { showPopup } from '@/routers/show_dialog';
 import './anchored_popup.css';
 
 /**

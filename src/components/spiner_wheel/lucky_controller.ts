@@ -1,4 +1,4 @@
-import type { PrizeModel } from '../../api/model/prize_model';
+import type { PrizeModel } from '@/api/model/prize_model';
 
 /** What the wheel's page can ask of the wheel on screen. */
 export interface LuckyWheelHandle {

@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { playSharp } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import type { PrizeModel } from '../../api/model/prize_model';
+import type { PrizeModel } from '@/api/model/prize_model';
 import { screenTicker, type FrameTicker } from './frame_ticker';
 import type { LuckyController } from './lucky_controller';
 import type { RandomSource } from './lucky_maths';

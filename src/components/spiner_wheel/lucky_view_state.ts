@@ -1,5 +1,5 @@
-import type { PrizeModel } from '../../api/model/prize_model';
-import { ChangeNotifier } from '../../base/change_notifier';
+import type { PrizeModel } from '@/api/model/prize_model';
+import { ChangeNotifier } from '@/base/change_notifier';
 import type { FrameTicker } from './frame_ticker';
 import type { LuckyWheelHandle } from './lucky_controller';
 import { calAngeSuccess, FREE_TURN_MS, getCurrentPos, landingRun, linearToEaseOut, type RandomSource } from './lucky_maths';

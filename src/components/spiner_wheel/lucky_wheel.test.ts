@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PrizeModel } from '../../api/model/prize_model';
+import { PrizeModel } from '@/api/model/prize_model';
 import { FakeTicker } from './fake_ticker';
 import { LuckyController } from './lucky_controller';
 import { calAngeSuccess, getCurrentPos, landingRun, linearToEaseOut } from './lucky_maths';

@@ -1,10 +1,10 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { S } from '../../generated/l10n';
-import { setScreenSize } from '../../res/styles/sizes';
-import { Navigator } from '../../routers/navigator';
-import { NavigatorView } from '../../routers/navigator_view';
-import { showDialog, type ShowDialogOptions } from '../../routers/show_dialog';
+import { S } from '@/generated/l10n';
+import { setScreenSize } from '@/res/styles/sizes';
+import { Navigator } from '@/routers/navigator';
+import { NavigatorView } from '@/routers/navigator_view';
+import { showDialog, type ShowDialogOptions } from '@/routers/show_dialog';
 import { settle } from '@/utils/testing/settle';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { closeCircle, search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { Sizes } from '../../res/styles/sizes';
+import { Sizes } from '@/res/styles/sizes';
 import { useControllerText, type TextEditingController } from '../text_editing_controller';
 import './type_ahead_field.css';
 

@@ -2,10 +2,10 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RouteReactContext } from '../../base/page_context';
-import { prepareComponents } from '../../components/testing/component_harness';
-import type { AppRoute, Navigator } from '../../routers/navigator';
-import { setAppVersionText } from '../../utils/app_version_text';
+import { RouteReactContext } from '@/base/page_context';
+import { prepareComponents } from '@/components/testing/component_harness';
+import type { AppRoute, Navigator } from '@/routers/navigator';
+import { setAppVersionText } from '@/utils/app_version_text';
 import { ExAppBar } from './ex_app_bar';
 
 let container: HTMLElement;

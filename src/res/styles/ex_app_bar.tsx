@@ -1,9 +1,9 @@
-import { IonButtons, IonHeader, IonToolbar } from '../../components/ionic/ion_header';
+import { IonButtons, IonHeader, IonToolbar } from '@/components/ionic/ion_header';
 import { useContext, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
-import { RouteReactContext } from '../../base/page_context';
-import { CustomBackButton } from '../../components/custom_back_button';
-import { TextApp } from '../../components/text_app';
-import { appVersionText } from '../../utils/app_version_text';
+import { RouteReactContext } from '@/base/page_context';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { TextApp } from '@/components/text_app';
+import { appVersionText } from '@/utils/app_version_text';
 import { THEME_COLOR } from './color';
 import './ex_app_bar.css';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer } from '../../../dev_server/server';
-import type { PageContext } from '../../base/page_context';
-import { appUnderTestHooks, type AppUnderTest } from '../../utils/testing/app_under_test';
+import { startStandInServer } from '@/../dev_server/server';
+import type { PageContext } from '@/base/page_context';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { ForgotPasswordOtpProvider } from './forgot_password_otp_provider';
 import { countdownText, ForgotPasswordSubmitProvider } from './forgot_password_submit_provider';
 

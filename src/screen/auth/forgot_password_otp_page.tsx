@@ -1,10 +1,10 @@
-import { BasePage } from '../../base/base_page';
-import { ButtonApp } from '../../components/button_app';
-import { CustomBackButton } from '../../components/custom_back_button';
-import { S } from '../../generated/l10n';
-import { ExAppBar } from '../../res/styles/ex_app_bar';
-import { Sizes } from '../../res/styles/sizes';
-import { images } from '../../resources/assets.gen';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { Sizes } from '@/res/styles/sizes';
+import { images } from '@/resources/assets.gen';
 import { ForgotPasswordOtpProvider } from './forgot_password_otp_provider';
 import { RecoveryLayout } from './widget/recovery_layout';
 import { AuthTextField } from './widget/auth_text_field';

@@ -1,8 +1,8 @@
-import { BasePageProvider } from '../../base/base_page_provider';
-import type { PageContext } from '../../base/page_context';
-import { TextEditingController } from '../../components/text_editing_controller';
-import { log } from '../../utils/logger';
-import { unfocus } from '../../utils/unfocus';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { log } from '@/utils/logger';
+import { unfocus } from '@/utils/unfocus';
 import { validatePhone } from './validators';
 
 /** Step 1 of password recovery: the phone number that gets a one-time code. */

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { keypadOutline } from 'ionicons/icons';
-import { BasePage } from '../../base/base_page';
-import { ButtonApp } from '../../components/button_app';
-import { S } from '../../generated/l10n';
-import { ExAppBar } from '../../res/styles/ex_app_bar';
-import { Sizes } from '../../res/styles/sizes';
-import { images } from '../../resources/assets.gen';
+import { BasePage } from '@/base/base_page';
+import { ButtonApp } from '@/components/button_app';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { Sizes } from '@/res/styles/sizes';
+import { images } from '@/resources/assets.gen';
 import { countdownText, ForgotPasswordSubmitProvider } from './forgot_password_submit_provider';
 import { NEW_PASSWORD_MAX_LENGTH } from './validators';
 import { RecoveryLayout } from './widget/recovery_layout';

@@ -1,8 +1,8 @@
-import { BasePageProvider } from '../../base/base_page_provider';
-import type { PageContext } from '../../base/page_context';
-import { TextEditingController } from '../../components/text_editing_controller';
-import { routeArgs } from '../../routers/page_route';
-import { unfocus } from '../../utils/unfocus';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { routeArgs } from '@/routers/page_route';
+import { unfocus } from '@/utils/unfocus';
 import { validateNewPassword, validateOtp } from './validators';
 
 const TICK_MS = 1000;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { FaultRule } from '../../../dev_server/faults';
-import { startStandInServer } from '../../../dev_server/server';
-import { FakeDeviceInfo } from '../../platform/device_info';
-import { PRODUCTS_LOADED_MESSAGE } from '../../utils/product_worker_starter';
-import { appUnderTestHooks, until, type AppUnderTest } from '../../utils/testing/app_under_test';
+import type { FaultRule } from '@/../dev_server/faults';
+import { startStandInServer } from '@/../dev_server/server';
+import { FakeDeviceInfo } from '@/platform/device_info';
+import { PRODUCTS_LOADED_MESSAGE } from '@/utils/product_worker_starter';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { LoginProvider } from './login_provider';
 
 const hooks = appUnderTestHooks(startStandInServer);

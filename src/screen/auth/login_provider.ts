@@ -1,17 +1,17 @@
-import type { Endpoints } from '../../api/api';
-import type { AuthResponse } from '../../api/response/auth_response';
-import { BasePageProvider } from '../../base/base_page_provider';
-import type { PageContext } from '../../base/page_context';
-import { enterHome, establishSession } from '../../base/session';
-import { TextEditingController } from '../../components/text_editing_controller';
-import { S } from '../../generated/l10n';
-import { MainProvider } from '../../main_provider';
-import { DeviceInfoApp, type DeviceFacts } from '../../platform/device_info';
-import { platformKind } from '../../platform/platform';
-import { routeArgs } from '../../routers/page_route';
-import { log } from '../../utils/logger';
+import type { Endpoints } from '@/api/api';
+import type { AuthResponse } from '@/api/response/auth_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { enterHome, establishSession } from '@/base/session';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
+import { DeviceInfoApp, type DeviceFacts } from '@/platform/device_info';
+import { platformKind } from '@/platform/platform';
+import { routeArgs } from '@/routers/page_route';
+import { log } from '@/utils/logger';
 import { awaitRegistrationId } from './registration_id';
-import { unfocus } from '../../utils/unfocus';
+import { unfocus } from '@/utils/unfocus';
 import { CustomTrackingDialog } from './widget/custom_tracking_dialog';
 
 function factText(facts: DeviceFacts, key: string): string | null {
@@ -66,7 +66,7 @@ export class LoginProvider extends BasePageProvider {
       registrationId: await awaitRegistrationId(this.prefs),
     };
     // the body's record comes with the REST client, not with the sign-in page's first frame
-    const send = async (client: Endpoints) => client.postLogin((await import('../../api/body/auth_body')).AuthBody.create(fields));
+    const send = async (client: Endpoints) => client.postLogin((await import('@/api/body/auth_body')).AuthBody.create(fields));
     // a failed sign-in says why in the snack bar, as a refusal does
     const result = await this.callServer(send, { refusal: 'snackBar', sessionEnd: 'never', send: true });
     if (!result.ok) return;

@@ -1,4 +1,4 @@
-import type { SharePrefs } from '../../utils/share_prefs';
+import type { SharePrefs } from '@/utils/share_prefs';
 
 /** How long sign-in waits for the push service's first token. */
 export const REGISTRATION_ID_WAIT_MS = 2000;

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { awaitRegistrationId } from './registration_id';
 import { validateNewPassword, validateOtp, validatePhone } from './validators';
 import { continueLabel } from './widget/custom_tracking_dialog';

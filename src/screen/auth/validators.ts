@@ -1,6 +1,6 @@
-import { S } from '../../generated/l10n';
-import { checks } from '../../utils/form_checks';
-import { PHONE_NUMBER_MESSAGE, phoneNumberValidator } from '../../utils/phone_number_validator';
+import { S } from '@/generated/l10n';
+import { checks } from '@/utils/form_checks';
+import { PHONE_NUMBER_MESSAGE, phoneNumberValidator } from '@/utils/phone_number_validator';
 
 export const NEW_PASSWORD_MIN_LENGTH = 6;
 export const NEW_PASSWORD_MAX_LENGTH = 16;

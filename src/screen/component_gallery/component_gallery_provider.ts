@@ -1,12 +1,12 @@
-import { PrizeModel } from '../../api/model/prize_model';
-import type { LocationResponse } from '../../api/response/location_response';
-import { BasePageProvider } from '../../base/base_page_provider';
-import type { PageContext } from '../../base/page_context';
-import { ValueNotifier } from '../../base/value_notifier';
-import { DropdownLocationController } from '../../components/dropdown/dropdown_location';
-import { LuckyController } from '../../components/spiner_wheel/lucky_controller';
-import { TextEditingController } from '../../components/text_editing_controller';
-import { ImageUtils } from '../../utils/image_utils';
+import { PrizeModel } from '@/api/model/prize_model';
+import type { LocationResponse } from '@/api/response/location_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { ValueNotifier } from '@/base/value_notifier';
+import { DropdownLocationController } from '@/components/dropdown/dropdown_location';
+import { LuckyController } from '@/components/spiner_wheel/lucky_controller';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { ImageUtils } from '@/utils/image_utils';
 import { drawDisplayPhotoBase64, SAMPLE_PHOTOS } from './gallery_samples';
 
 const GIFTS = ['Nón bảo hiểm', 'Chúc may mắn', 'Áo thun', 'Thêm lượt', 'Bình nước', 'Túi vải'];

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BarcodeScannerView } from '../../components/barcode/barcode_scanner_view';
-import { PRODUCT_BARCODES, type BarcodeFormat } from '../../platform/barcode_scanner';
+import { BarcodeScannerView } from '@/components/barcode/barcode_scanner_view';
+import { PRODUCT_BARCODES, type BarcodeFormat } from '@/platform/barcode_scanner';
 import type { ComponentGalleryProvider } from './component_gallery_provider';
 import { Opener, Section } from './gallery_section';
 

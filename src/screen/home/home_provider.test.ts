@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../api/api_service';
-import { NotificationDetailRes } from '../../api/response/notification_detail_response';
-import { NotificationData } from '../../api/response/notification_response';
-import { eventBus, ForegroundNotificationClickEvent } from '../../base/event_bus';
-import { LocalPushMessages, pushMessagesSlot } from '../../platform/push_messages';
-import { appUnderTestHooks, type AppUnderTest } from '../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { NotificationDetailRes } from '@/api/response/notification_detail_response';
+import { NotificationData } from '@/api/response/notification_response';
+import { eventBus, ForegroundNotificationClickEvent } from '@/base/event_bus';
+import { LocalPushMessages, pushMessagesSlot } from '@/platform/push_messages';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { HomeProvider } from './home_provider';
 import { settle } from '@/utils/testing/settle';
 

@@ -1,13 +1,13 @@
-import type { NotificationData } from '../../api/response/notification_response';
-import { BasePageProvider } from '../../base/base_page_provider';
-import { eventBus, ForegroundNotificationClickEvent, type Subscription } from '../../base/event_bus';
-import type { PageContext } from '../../base/page_context';
-import { pushMessagesSlot, type PushMessage } from '../../platform/push_messages';
-import { AppRoute, type Navigator } from '../../routers/navigator';
-import { routeArgs } from '../../routers/page_route';
-import type { HomeArgs } from '../../routers/route_map';
-import { log } from '../../utils/logger';
-import { NOTIFICATION_ID_KEY, parseNotificationId } from '../../utils/push_notifications_manager';
+import type { NotificationData } from '@/api/response/notification_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { eventBus, ForegroundNotificationClickEvent, type Subscription } from '@/base/event_bus';
+import type { PageContext } from '@/base/page_context';
+import { pushMessagesSlot, type PushMessage } from '@/platform/push_messages';
+import { AppRoute, type Navigator } from '@/routers/navigator';
+import { routeArgs } from '@/routers/page_route';
+import type { HomeArgs } from '@/routers/route_map';
+import { log } from '@/utils/logger';
+import { NOTIFICATION_ID_KEY, parseNotificationId } from '@/utils/push_notifications_manager';
 import { showPasswordDialog } from './show_password_dialog';
 
 const HOME_TAB_COUNT = 4;

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { RouteReactContext } from '../../base/page_context';
-import type { AppRoute, Navigator } from '../../routers/navigator';
-import { SharedElement } from '../../routers/shared_element';
+import { RouteReactContext } from '@/base/page_context';
+import type { AppRoute, Navigator } from '@/routers/navigator';
+import { SharedElement } from '@/routers/shared_element';
 
 /** The home screen's own route, for the tab pages, which live in a scope of their own. */
 export const HomeRouteContext = createContext<{ navigator: Navigator; route: AppRoute } | null>(null);

@@ -1,9 +1,9 @@
-import type { BasePageProvider } from '../../base/base_page_provider';
-import { showDialogConfirm } from '../../base/dialogs';
-import type { PageContext } from '../../base/page_context';
-import { endSession } from '../../base/session';
-import { S } from '../../generated/l10n';
-import { log } from '../../utils/logger';
+import type { BasePageProvider } from '@/base/base_page_provider';
+import { showDialogConfirm } from '@/base/dialogs';
+import type { PageContext } from '@/base/page_context';
+import { endSession } from '@/base/session';
+import { S } from '@/generated/l10n';
+import { log } from '@/utils/logger';
 
 export interface SignOutRules {
   /**

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { IonList } from '../../components/ionic/ion_list';
-import { BasePage } from '../../base/base_page';
-import { MainProvider } from '../../main_provider';
-import { ExAppBar } from '../../res/styles/ex_app_bar';
+import { IonList } from '@/components/ionic/ion_list';
+import { BasePage } from '@/base/base_page';
+import { MainProvider } from '@/main_provider';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { INFO_PERMISSIONS, PermissionProvider } from './permission_provider';
 import { PermissionWidget } from './permission_widget';
 import { updateDate } from './update_date';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rootMessenger } from '../../base/messenger';
-import { FakePermissions, permissionsSlot } from '../../platform/permissions';
-import { appUnderTestHooks } from '../../utils/testing/app_under_test';
+import { rootMessenger } from '@/base/messenger';
+import { FakePermissions, permissionsSlot } from '@/platform/permissions';
+import { appUnderTestHooks } from '@/utils/testing/app_under_test';
 import { PermissionProvider, statusText } from './permission_provider';
 
 const hooks = appUnderTestHooks();

@@ -1,6 +1,6 @@
-import { BasePageProvider } from '../../base/base_page_provider';
-import { permissionsSlot, type AppPermission, type PermissionStatus } from '../../platform/permissions';
-import { log } from '../../utils/logger';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { permissionsSlot, type AppPermission, type PermissionStatus } from '@/platform/permissions';
+import { log } from '@/utils/logger';
 
 /** The rows of the app-information page, in order. */
 export const INFO_PERMISSIONS: readonly AppPermission[] = ['camera', 'location', 'locationAlways', 'locationWhenInUse', 'photos', 'storage'];

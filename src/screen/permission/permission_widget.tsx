@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { IonItem, IonLabel } from '../../components/ionic/ion_list';
+import { IonItem, IonLabel } from '@/components/ionic/ion_list';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import type { AppPermission, PermissionStatus } from '../../platform/permissions';
+import type { AppPermission, PermissionStatus } from '@/platform/permissions';
 import { permissionText, shownStatus, statusText, type PermissionProvider } from './permission_provider';
 
 /** One permission: its status, read when the row is made; a tap asks for it. */

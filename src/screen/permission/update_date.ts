@@ -1,5 +1,5 @@
-import { clock } from '../../utils/clock';
-import { DateTimeEx } from '../../utils/date_time_ex';
+import { clock } from '@/utils/clock';
+import { DateTimeEx } from '@/utils/date_time_ex';
 
 // Set by the bundler from the build's environment; unset where no bundler runs.
 declare const UPDATE_DATE: string | undefined;

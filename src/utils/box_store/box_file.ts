@@ -1,4 +1,4 @@
-import { joinPath, type FileHandle, type FileLock, type FileSystemAdapter, type OpenedFile } from '../../platform/files';
+import { joinPath, type FileHandle, type FileLock, type FileSystemAdapter, type OpenedFile } from '@/platform/files';
 import type { BoxKey } from './box_key';
 import { BoxReader } from './box_reader';
 import { Tag, type BoxValue } from './box_value';

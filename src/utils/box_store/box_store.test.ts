@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '../../platform/files_memory';
-import { SurveyHive, SurveyHiveAdapter } from '../../model/survey_hive';
+import { MemoryFileSystem } from '@/platform/files_memory';
+import { SurveyHive, SurveyHiveAdapter } from '@/model/survey_hive';
 import { BoxReadOnlyError } from './box';
 import { BoxStore } from './box_store';
 import { BoxFormatError, type BoxValue } from './box_value';

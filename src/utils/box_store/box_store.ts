@@ -1,4 +1,4 @@
-import type { FileSystemAdapter } from '../../platform/files';
+import type { FileSystemAdapter } from '@/platform/files';
 import { Box } from './box';
 import { BoxFile, boxPaths, StoredEntry } from './box_file';
 import type { BoxRecord } from './box_record';

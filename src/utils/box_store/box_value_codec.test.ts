@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocationHiveAdapter } from '../../model/location_hive';
-import { SurveyHive, SurveyHiveAdapter } from '../../model/survey_hive';
+import { LocationHiveAdapter } from '@/model/location_hive';
+import { SurveyHive, SurveyHiveAdapter } from '@/model/survey_hive';
 import { BoxReader } from './box_reader';
 import { BoxFormatError, type BoxValue, type ListElementKind } from './box_value';
 import { BoxWriter } from './box_writer';

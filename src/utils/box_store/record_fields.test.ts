@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SurveyHive } from '../../model/survey_hive';
-import { VisitStoreHive } from '../../model/visit_store_hive';
+import { SurveyHive } from '@/model/survey_hive';
+import { VisitStoreHive } from '@/model/visit_store_hive';
 import { defineBoxRecord, field } from './record_fields';
 
 describe('a declared record', () => {

@@ -1,7 +1,7 @@
 import axios from 'axios';
-import type { Api, Endpoints } from '../../api/api';
-import { RestClient } from '../../api/api_service';
-import { locator } from '../../base/locator';
+import type { Api, Endpoints } from '@/api/api';
+import { RestClient } from '@/api/api_service';
+import { locator } from '@/base/locator';
 import { SharePrefs } from '../share_prefs';
 
 /** The endpoints a test answers itself, each with the client's own signature. */

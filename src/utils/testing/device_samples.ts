@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { Placemark } from '../../platform/geocoder';
-import type { DevicePosition } from '../../platform/position';
-import type { Navigator } from '../../routers/navigator';
+import type { Placemark } from '@/platform/geocoder';
+import type { DevicePosition } from '@/platform/position';
+import type { Navigator } from '@/routers/navigator';
 
 export const SAMPLE_FIX: DevicePosition = { latitude: 10.7769, longitude: 106.7009, accuracy: 5, timestamp: 0, isMocked: false };
 export const SAMPLE_PLACE: Placemark = {

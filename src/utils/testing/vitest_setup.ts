@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { resetAdapterSlots } from '../../platform/adapter_slot';
+import { resetAdapterSlots } from '@/platform/adapter_slot';
 
 // After the test's own hooks: the fakes a test installed never reach the next test.
 afterEach(resetAdapterSlots);

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { useControllerText, type TextEditingController } from '../../../components/text_editing_controller';
-import { Styles } from '../../../res/styles/styles';
+import { useControllerText, type TextEditingController } from '@/components/text_editing_controller';
+import { Styles } from '@/res/styles/styles';
 import './auth_text_field.css';
 
 const ERROR_COLOR = 'var(--app-color-error-dark)';

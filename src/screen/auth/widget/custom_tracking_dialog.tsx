@@ -1,14 +1,14 @@
 import { useId } from 'react';
-import type { PageContext } from '../../../base/page_context';
-import { ButtonApp } from '../../../components/button_app';
-import { AlertDialogFrame } from '../../../components/dialog/alert_dialog_frame';
-import { useCloseDialog, useRefuseSystemBack } from '../../../components/dialog/dialog_route';
-import { EdgeInsets } from '../../../components/edge_insets';
-import { S } from '../../../generated/l10n';
-import { deviceInfoSlot } from '../../../platform/device_info';
-import { trackingPermissionSlot } from '../../../platform/tracking_permission';
-import { Sizes } from '../../../res/styles/sizes';
-import { showDialog } from '../../../routers/show_dialog';
+import type { PageContext } from '@/base/page_context';
+import { ButtonApp } from '@/components/button_app';
+import { AlertDialogFrame } from '@/components/dialog/alert_dialog_frame';
+import { useCloseDialog, useRefuseSystemBack } from '@/components/dialog/dialog_route';
+import { EdgeInsets } from '@/components/edge_insets';
+import { S } from '@/generated/l10n';
+import { deviceInfoSlot } from '@/platform/device_info';
+import { trackingPermissionSlot } from '@/platform/tracking_permission';
+import { Sizes } from '@/res/styles/sizes';
+import { showDialog } from '@/routers/show_dialog';
 
 /** Time between closing the explanation and the system's own prompt. */
 export const TRACKING_PROMPT_DELAY_MS = 1000;

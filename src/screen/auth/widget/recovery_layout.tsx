@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import logoTova from '../../images/logo_tova.svg';
+import logoTova from '@/screen/images/logo_tova.svg';
 import './recovery_layout.css';
 
 /** The frame of both recovery steps: the app bar, then the logo and the form, centred and scrolled. */

@@ -1,16 +1,16 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { BasePage } from '../../../base/base_page';
-import type { PageContext } from '../../../base/page_context';
-import type { AuthResponse } from '../../../api/response/auth_response';
-import { CustomBackButton } from '../../../components/custom_back_button';
-import { S } from '../../../generated/l10n';
-import { ExAppBar } from '../../../res/styles/ex_app_bar';
-import { Sizes } from '../../../res/styles/sizes';
-import { images } from '../../../resources/assets.gen';
-import type { SvgGenImage } from '../../../resources/gen_image';
-import { SharedElement } from '../../../routers/shared_element';
-import { Avatar } from '../dashboard/widget/header_profile_widget';
+import { BasePage } from '@/base/base_page';
+import type { PageContext } from '@/base/page_context';
+import type { AuthResponse } from '@/api/response/auth_response';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { Sizes } from '@/res/styles/sizes';
+import { images } from '@/resources/assets.gen';
+import type { SvgGenImage } from '@/resources/gen_image';
+import { SharedElement } from '@/routers/shared_element';
+import { Avatar } from '@/screen/home/dashboard/widget/header_profile_widget';
 import { ACCOUNT_MENU, AccountProvider } from './account_provider';
 import './account_page.css';
 

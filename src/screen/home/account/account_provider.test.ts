@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../api/api_service';
-import { AuthResponse } from '../../../api/response/auth_response';
-import type { PageContext } from '../../../base/page_context';
-import { appUnderTestHooks, type AppUnderTest } from '../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { AuthResponse } from '@/api/response/auth_response';
+import type { PageContext } from '@/base/page_context';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { ACCOUNT_MENU, AccountProvider } from './account_provider';
-import { signOut } from '../sign_out';
+import { signOut } from '@/screen/home/sign_out';
 
 const hooks = appUnderTestHooks();
 const logged = hooks.logs;

@@ -1,11 +1,11 @@
-import type { ReportModel } from '../../../api/model/report_model';
-import type { AuthResponse } from '../../../api/response/auth_response';
-import { BasePageProvider } from '../../../base/base_page_provider';
-import type { PageContext } from '../../../base/page_context';
-import { S } from '../../../generated/l10n';
-import type { RouteTransition } from '../../../routers/navigator';
-import { MainProvider } from '../../../main_provider';
-import { logout } from '../sign_out';
+import type { ReportModel } from '@/api/model/report_model';
+import type { AuthResponse } from '@/api/response/auth_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import type { RouteTransition } from '@/routers/navigator';
+import { MainProvider } from '@/main_provider';
+import { logout } from '@/screen/home/sign_out';
 
 /** The entries of the account menu; the page shows rows for the payslips and the sign-out. */
 export const ACCOUNT_MENU = { salary: 0, requests: 1, holidays: 2, kpi: 3, logout: 4 } as const;

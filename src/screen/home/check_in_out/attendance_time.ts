@@ -1,5 +1,5 @@
 import { lightFormat } from 'date-fns';
-import { parseLocalDate } from '../../../utils/local_date';
+import { parseLocalDate } from '@/utils/local_date';
 
 /** What a time cell shows when its record, or the record's time, is missing. */
 export const NO_TIME = '--:--';

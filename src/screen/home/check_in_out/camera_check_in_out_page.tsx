@@ -1,5 +1,5 @@
-import { BasePage } from '../../../base/base_page';
-import { CameraCaptureView } from '../../../components/camera/camera_capture_view';
+import { BasePage } from '@/base/base_page';
+import { CameraCaptureView } from '@/components/camera/camera_capture_view';
 import { CameraCheckInOutProvider } from './camera_check_in_out_provider';
 import './camera_check_in_out_page.css';
 

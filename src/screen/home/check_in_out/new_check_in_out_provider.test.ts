@@ -1,15 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer } from '../../../../dev_server/server';
-import type { RestClient } from '../../../api/api_service';
-import { AttendanceData, AttendanceRes } from '../../../api/response/attendance_res';
-import { AuthResponse } from '../../../api/response/auth_response';
-import { LocationResponse } from '../../../api/response/location_response';
-import { eventBus, RefreshCheckInOutPageEvent } from '../../../base/event_bus';
-import { PurchaseBookletDataHive } from '../../../model/purchase_booklet_data_hive';
-import { FakeDeviceInfo } from '../../../platform/device_info';
-import { clock } from '../../../utils/clock';
-import { appUnderTestHooks, until, type AppUnderTest } from '../../../utils/testing/app_under_test';
+import { startStandInServer } from '@/../dev_server/server';
+import type { RestClient } from '@/api/api_service';
+import { AttendanceData, AttendanceRes } from '@/api/response/attendance_res';
+import { AuthResponse } from '@/api/response/auth_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { eventBus, RefreshCheckInOutPageEvent } from '@/base/event_bus';
+import { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import { FakeDeviceInfo } from '@/platform/device_info';
+import { clock } from '@/utils/clock';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { NewCheckInOutProvider } from './new_check_in_out_provider';
 import { settle } from '@/utils/testing/settle';
 

@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { IonFooter } from '../../../components/ionic/ion_footer';
-import { BasePage } from '../../../base/base_page';
-import type { PageContext } from '../../../base/page_context';
-import { ButtonApp } from '../../../components/button_app';
-import { S } from '../../../generated/l10n';
-import { ExAppBar } from '../../../res/styles/ex_app_bar';
+import { IonFooter } from '@/components/ionic/ion_footer';
+import { BasePage } from '@/base/base_page';
+import type { PageContext } from '@/base/page_context';
+import { ButtonApp } from '@/components/button_app';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { SurveryProvider } from './survery_provider';
 import { SurveryItem } from './widget/survery_item';
 import './survery_page.css';

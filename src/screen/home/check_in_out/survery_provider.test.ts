@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../api/api_service';
-import { CheckInResponse } from '../../../api/response/check_in_response';
-import { SubmitSurveryRes } from '../../../api/response/submit_survery_response';
-import { SurveryAnswerResponse, SurveryResponse } from '../../../api/response/survery_response';
-import { appUnderTestHooks, until, type AppUnderTest } from '../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { CheckInResponse } from '@/api/response/check_in_response';
+import { SubmitSurveryRes } from '@/api/response/submit_survery_response';
+import { SurveryAnswerResponse, SurveryResponse } from '@/api/response/survery_response';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { SurveryProvider } from './survery_provider';
 
 const hooks = appUnderTestHooks();

@@ -1,10 +1,10 @@
-import type { SuveryBody } from '../../../api/body/suvery';
-import type { SurveryResponse } from '../../../api/response/survery_response';
-import { BasePageProvider } from '../../../base/base_page_provider';
-import type { PageContext } from '../../../base/page_context';
-import { S } from '../../../generated/l10n';
-import { popRoute, routeArgs } from '../../../routers/page_route';
-import { checks } from '../../../utils/form_checks';
+import type { SuveryBody } from '@/api/body/suvery';
+import type { SurveryResponse } from '@/api/response/survery_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { popRoute, routeArgs } from '@/routers/page_route';
+import { checks } from '@/utils/form_checks';
 
 /** The answers of the questions that have one, in question order. */
 export function answersOf(questions: readonly SurveryResponse[]): SuveryBody[] {

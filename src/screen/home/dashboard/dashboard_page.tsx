@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { BasePage } from '../../../base/base_page';
-import type { PageContext } from '../../../base/page_context';
-import { S } from '../../../generated/l10n';
-import { ExAppBar } from '../../../res/styles/ex_app_bar';
-import { Sizes } from '../../../res/styles/sizes';
-import { images } from '../../../resources/assets.gen';
+import { BasePage } from '@/base/base_page';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { Sizes } from '@/res/styles/sizes';
+import { images } from '@/resources/assets.gen';
 import { DashboardProvider } from './dashboard_provider';
 import { HeaderProfileWidget } from './widget/header_profile_widget';
 import { MenuWidget } from './widget/menu_widget';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { RestClient } from '../../../api/api_service';
-import { AuthResponse } from '../../../api/response/auth_response';
-import { LocationResponse } from '../../../api/response/location_response';
-import { ProductResponse } from '../../../api/response/product_response';
-import { rootMessenger } from '../../../base/messenger';
-import type { PageContext } from '../../../base/page_context';
-import type { MainProvider } from '../../../main_provider';
-import { FakePermissions, permissionsSlot } from '../../../platform/permissions';
-import type { SharePrefs } from '../../../utils/share_prefs';
-import { appUnderTestHooks, until, type AppUnderTest } from '../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { AuthResponse } from '@/api/response/auth_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { ProductResponse } from '@/api/response/product_response';
+import { rootMessenger } from '@/base/messenger';
+import type { PageContext } from '@/base/page_context';
+import type { MainProvider } from '@/main_provider';
+import { FakePermissions, permissionsSlot } from '@/platform/permissions';
+import type { SharePrefs } from '@/utils/share_prefs';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { DashboardProvider, MENU_ROUTES, remainingHoliday, unreadBadge } from './dashboard_provider';
 import { MenuModel } from './menu_model';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { Folder } from '../../../model/folder';
-import type { RouteDef } from '../../../routers/navigator';
+import type { Folder } from '@/model/folder';
+import type { RouteDef } from '@/routers/navigator';
 
 const DocumentPage = lazy(() => import('./docs/document_page'));
 

@@ -1,6 +1,6 @@
-import { S } from '../../../generated/l10n';
-import { Assets } from '../../../resources/assets.gen';
-import type { SvgGenImage } from '../../../resources/gen_image';
+import { S } from '@/generated/l10n';
+import { Assets } from '@/resources/assets.gen';
+import type { SvgGenImage } from '@/resources/gen_image';
 
 /**
  * One tile of the dashboard: its type number is the key of the action and of the sort. The

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../api/api_service';
-import { AuthResponse } from '../../../api/response/auth_response';
-import { LocationResponse } from '../../../api/response/location_response';
-import { thumbOffset } from '../../../components/figures/percent_indicator';
-import { clock } from '../../../utils/clock';
-import { appUnderTestHooks, until, type AppUnderTest } from '../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { AuthResponse } from '@/api/response/auth_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { thumbOffset } from '@/components/figures/percent_indicator';
+import { clock } from '@/utils/clock';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { NuvexaTargetProvider } from './nuvexa_target/nuvexa_target_provider';
 import { QuarnTargetProvider } from './quarn_target/quarn_target_provider';
 import { ShipmentProvider } from './shipment/shipment_provider';

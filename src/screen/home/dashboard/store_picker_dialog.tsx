@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { LocationResponse } from '../../../api/response/location_response';
-import { useRefuseSystemBack } from '../../../components/dialog/dialog_route';
-import { DynamicDropdown } from '../../../components/dropdown/dynamic_dropdown';
-import { S } from '../../../generated/l10n';
-import { withName, type Navigator } from '../../../routers/navigator';
-import { showDialog } from '../../../routers/show_dialog';
+import type { LocationResponse } from '@/api/response/location_response';
+import { useRefuseSystemBack } from '@/components/dialog/dialog_route';
+import { DynamicDropdown } from '@/components/dropdown/dynamic_dropdown';
+import { S } from '@/generated/l10n';
+import { withName, type Navigator } from '@/routers/navigator';
+import { showDialog } from '@/routers/show_dialog';
 import './store_picker_dialog.css';
 
 const STORE_HINT = 'Chọn siêu';

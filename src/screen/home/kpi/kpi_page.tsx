@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../base/base_page';
-import { S } from '../../../generated/l10n';
-import { ExAppBar } from '../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { KPI_PERCENT, KPIProvider } from './kpi_provider';
 import './kpi_page.css';
 

@@ -1,11 +1,11 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import type { ChainResponse } from '../../../api/response/chain_response';
-import type { LocationResponse } from '../../../api/response/location_response';
-import { BasePage } from '../../../base/base_page';
-import { DynamicDropdown } from '../../../components/dropdown/dynamic_dropdown';
-import { S } from '../../../generated/l10n';
-import { ExAppBar } from '../../../res/styles/ex_app_bar';
+import type { ChainResponse } from '@/api/response/chain_response';
+import type { LocationResponse } from '@/api/response/location_response';
+import { BasePage } from '@/base/base_page';
+import { DynamicDropdown } from '@/components/dropdown/dynamic_dropdown';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { ScheduleProvider } from './schedule_provider';
 import { ScheduleApproachReportChart } from './widget/approach_report_chart';
 import { ExchangeGiftChart } from './widget/exchange_gift_chart';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../api/api_service';
-import { AuthResponse } from '../../../api/response/auth_response';
-import { ChainResponse } from '../../../api/response/chain_response';
-import { LocationResponse } from '../../../api/response/location_response';
-import { showDialog } from '../../../routers/show_dialog';
-import { clock } from '../../../utils/clock';
-import { appUnderTestHooks, until, type AppUnderTest } from '../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { AuthResponse } from '@/api/response/auth_response';
+import { ChainResponse } from '@/api/response/chain_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { showDialog } from '@/routers/show_dialog';
+import { clock } from '@/utils/clock';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { ScheduleProvider } from './schedule_provider';
 
 const hooks = appUnderTestHooks();

@@ -1,17 +1,17 @@
-import { ChainResponse } from '../../../api/response/chain_response';
-import { LocationResponse } from '../../../api/response/location_response';
-import type { ReportTravioTargetData } from '../../../api/response/report_travio_target_res';
-import type { SalePSKUData } from '../../../api/response/sale_p_sku_res';
-import type { SaleReachData } from '../../../api/response/sale_reach_res';
-import type { SaleRevenueData } from '../../../api/response/sale_revenue_res';
-import type { SaleSelloutData } from '../../../api/response/sale_sellout_res';
-import type { Endpoints } from '../../../api/api';
-import { BasePageProvider } from '../../../base/base_page_provider';
-import { LatestRequests } from '../../../base/latest_request';
-import type { PageContext } from '../../../base/page_context';
-import { holdOverlay, requestFailed, type Replied } from '../../../base/server_call';
-import { MainProvider } from '../../../main_provider';
-import { clock } from '../../../utils/clock';
+import { ChainResponse } from '@/api/response/chain_response';
+import { LocationResponse } from '@/api/response/location_response';
+import type { ReportTravioTargetData } from '@/api/response/report_travio_target_res';
+import type { SalePSKUData } from '@/api/response/sale_p_sku_res';
+import type { SaleReachData } from '@/api/response/sale_reach_res';
+import type { SaleRevenueData } from '@/api/response/sale_revenue_res';
+import type { SaleSelloutData } from '@/api/response/sale_sellout_res';
+import type { Endpoints } from '@/api/api';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { LatestRequests } from '@/base/latest_request';
+import type { PageContext } from '@/base/page_context';
+import { holdOverlay, requestFailed, type Replied } from '@/base/server_call';
+import { MainProvider } from '@/main_provider';
+import { clock } from '@/utils/clock';
 
 /** The entry of both filters that stands for no filter. */
 export const ALL_ENTRY_NAME = 'Tất Cả';

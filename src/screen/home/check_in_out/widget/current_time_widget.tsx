@@ -1,7 +1,7 @@
 import { format, lightFormat } from 'date-fns';
 import { vi } from 'date-fns/locale/vi';
 import { useEffect, useState } from 'react';
-import { clock } from '../../../../utils/clock';
+import { clock } from '@/utils/clock';
 import './current_time_widget.css';
 
 /** The clock's three lines: "07:58", "Thứ Ba, Ngày 22 tháng 12" and "Năm 2026". */

@@ -1,7 +1,7 @@
-import type { AttendanceData } from '../../../../api/response/attendance_res';
-import { S } from '../../../../generated/l10n';
-import type { DayCheckInReport } from '../../../../model/day_check_in_report';
-import { images } from '../../../../resources/assets.gen';
+import type { AttendanceData } from '@/api/response/attendance_res';
+import { S } from '@/generated/l10n';
+import type { DayCheckInReport } from '@/model/day_check_in_report';
+import { images } from '@/resources/assets.gen';
 import { clockTime, dayOfMonthText, NO_TIME } from '../attendance_time';
 import { ReportIcon, ReportTable } from './report_table';
 

@@ -1,6 +1,6 @@
-import type { AttendanceMonthReport } from '../../../../api/model/attendance_month_report';
-import { S } from '../../../../generated/l10n';
-import { images } from '../../../../resources/assets.gen';
+import type { AttendanceMonthReport } from '@/api/model/attendance_month_report';
+import { S } from '@/generated/l10n';
+import { images } from '@/resources/assets.gen';
 import { ReportIcon, ReportTable } from './report_table';
 
 function MonthRow({ report }: { report: AttendanceMonthReport }) {

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import type { AttendanceMonthReport } from '../../../../api/model/attendance_month_report';
-import type { DayCheckInReport } from '../../../../model/day_check_in_report';
+import type { AttendanceMonthReport } from '@/api/model/attendance_month_report';
+import type { DayCheckInReport } from '@/model/day_check_in_report';
 import { DailyCheckInReportView } from './daily_check_in_report_view';
 import { MonthCheckInReportView } from './month_check_in_report_view';
 import './report_panel.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Sizes } from '../../../../res/styles/sizes';
-import type { SvgGenImage } from '../../../../resources/gen_image';
+import { Sizes } from '@/res/styles/sizes';
+import type { SvgGenImage } from '@/resources/gen_image';
 import './report_table.css';
 
 /** The icon before a figure of a report row. */

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AttendanceMonthReport } from '../../../../api/model/attendance_month_report';
-import { AttendanceData } from '../../../../api/response/attendance_res';
-import { prepareComponents, RootHarness } from '../../../../components/testing/component_harness';
-import { clock } from '../../../../utils/clock';
+import { AttendanceMonthReport } from '@/api/model/attendance_month_report';
+import { AttendanceData } from '@/api/response/attendance_res';
+import { prepareComponents, RootHarness } from '@/components/testing/component_harness';
+import { clock } from '@/utils/clock';
 import { clockLines, CurrentTimeWidget } from './current_time_widget';
 import { DailyCheckInReportView } from './daily_check_in_report_view';
 import { MonthCheckInReportView } from './month_check_in_report_view';

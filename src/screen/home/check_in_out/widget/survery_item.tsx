@@ -1,5 +1,5 @@
-import { IonRadio, IonRadioGroup } from '../../../../components/ionic/ion_radio';
-import type { SurveryResponse } from '../../../../api/response/survery_response';
+import { IonRadio, IonRadioGroup } from '@/components/ionic/ion_radio';
+import type { SurveryResponse } from '@/api/response/survery_response';
 import './survery_item.css';
 
 export interface SurveryItemProps {

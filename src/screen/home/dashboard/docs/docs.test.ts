@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../api/api_service';
-import { Folder } from '../../../../model/folder';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
-import { Document } from '../../../../model/document';
-import { NoOrientationLock, orientationSlot } from '../../../../platform/orientation';
+import type { RestClient } from '@/api/api_service';
+import { Folder } from '@/model/folder';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
+import { Document } from '@/model/document';
+import { NoOrientationLock, orientationSlot } from '@/platform/orientation';
 import { closeViewer } from './components/mark_as_read_bottom_sheet';
 import { onFileClick } from './components/open_document';
 import { DocumentItem } from './document_item';

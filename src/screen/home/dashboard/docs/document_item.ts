@@ -1,5 +1,5 @@
-import type { Folder } from '../../../../model/folder';
-import type { Document } from '../../../../model/document';
+import type { Folder } from '@/model/folder';
+import type { Document } from '@/model/document';
 
 /** One entry of a library page: a folder or a file. */
 export type DocumentItem = DocumentFolder | DocumentFile;

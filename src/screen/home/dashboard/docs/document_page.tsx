@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../base/base_page';
-import { SearchBox } from '../../../../components/search_box';
-import { S } from '../../../../generated/l10n';
-import type { Folder } from '../../../../model/folder';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
-import { images } from '../../../../resources/assets.gen';
+import { BasePage } from '@/base/base_page';
+import { SearchBox } from '@/components/search_box';
+import { S } from '@/generated/l10n';
+import type { Folder } from '@/model/folder';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { images } from '@/resources/assets.gen';
 import { DocGrid, DocListView } from './components/doc_tiles';
 import { DocumentProvider } from './document_provider';
 import './document_page.css';

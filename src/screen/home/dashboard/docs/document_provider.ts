@@ -1,9 +1,9 @@
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { TextEditingController } from '../../../../components/text_editing_controller';
-import { DOCUMENT_STATUS, type Document } from '../../../../model/document';
-import { subfoldersOf, topLevelFolders, type Folder } from '../../../../model/folder';
-import { removeDiacritics } from '../../../../utils/diacritics';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { DOCUMENT_STATUS, type Document } from '@/model/document';
+import { subfoldersOf, topLevelFolders, type Folder } from '@/model/folder';
+import { removeDiacritics } from '@/utils/diacritics';
 import { DocumentItem, type DocumentFile, type DocumentFolder } from './document_item';
 
 /** A name as the search compares it: lower case, without Vietnamese diacritics. */

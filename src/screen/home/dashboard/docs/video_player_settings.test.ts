@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EnvironmentSettings } from '../../../../platform/environment';
+import { EnvironmentSettings } from '@/platform/environment';
 import { videoEmbedAddress } from './video_player_settings';
 
 const settings = (values: Record<string, string>) => {

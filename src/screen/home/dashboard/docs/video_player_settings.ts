@@ -1,4 +1,4 @@
-import { dotenv, type EnvironmentSettings } from '../../../../platform/environment';
+import { dotenv, type EnvironmentSettings } from '@/platform/environment';
 
 /** The embedded video player, a deployment setting of the environment file. */
 export const VIDEO_EMBED_URL_KEY = 'VIDEO_EMBED_URL';

@@ -1,18 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { addCircle, camera, caretDown, closeCircle } from 'ionicons/icons';
-import type { FieldWorkDisplayModel } from '../../../../api/body/field_work_display_body';
-import type { ProgramDisplayModel } from '../../../../api/model/program_display_model';
-import type { PageContext } from '../../../../base/page_context';
-import { ImageCommon } from '../../../../components/image/thumbnails';
-import { OutlinedField } from '../../../../components/outlined_text_field';
-import { tapTarget } from '../../../../components/tap_target';
-import { S } from '../../../../generated/l10n';
-import { showModalBottomSheet } from '../../../../routers/show_dialog';
-import { photoBase64 } from '../../../../utils/base64';
-import { ImageUtils } from '../../../../utils/image_utils';
+import type { FieldWorkDisplayModel } from '@/api/body/field_work_display_body';
+import type { ProgramDisplayModel } from '@/api/model/program_display_model';
+import type { PageContext } from '@/base/page_context';
+import { ImageCommon } from '@/components/image/thumbnails';
+import { OutlinedField } from '@/components/outlined_text_field';
+import { tapTarget } from '@/components/tap_target';
+import { S } from '@/generated/l10n';
+import { showModalBottomSheet } from '@/routers/show_dialog';
+import { photoBase64 } from '@/utils/base64';
+import { ImageUtils } from '@/utils/image_utils';
 import type { DisplayItemsProvider } from './display_items';
 import './display_item_view.css';
-import { log } from '../../../../utils/logger';
+import { log } from '@/utils/logger';
 
 /** A stamped photo as Base64 text, or null when the camera was closed or no place could be had. */
 async function stampedPhotoText(): Promise<string | null> {

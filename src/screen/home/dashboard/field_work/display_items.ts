@@ -1,9 +1,9 @@
-import type { FieldWorkDisplayModel } from '../../../../api/body/field_work_display_body';
-import type { ProgramDisplayModel } from '../../../../api/model/program_display_model';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { routeArgs } from '../../../../routers/page_route';
-import type { RouteName } from '../../../../routers/route_map';
+import type { FieldWorkDisplayModel } from '@/api/body/field_work_display_body';
+import type { ProgramDisplayModel } from '@/api/model/program_display_model';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { routeArgs } from '@/routers/page_route';
+import type { RouteName } from '@/routers/route_map';
 
 /** The two screens that report display items: programmes, and the store's extra display places. */
 type DisplayRoute = Extract<RouteName, 'FieldWorkDisplay' | 'FieldWorkSituation'>;

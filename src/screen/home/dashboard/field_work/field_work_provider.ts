@@ -1,10 +1,10 @@
-import type { ChainResponse } from '../../../../api/response/chain_response';
-import type { FieldWorkResponse } from '../../../../api/response/field_work_response';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import { showDialogConfirm } from '../../../../base/dialogs';
-import type { PageContext } from '../../../../base/page_context';
-import { S } from '../../../../generated/l10n';
-import { MainProvider } from '../../../../main_provider';
+import type { ChainResponse } from '@/api/response/chain_response';
+import type { FieldWorkResponse } from '@/api/response/field_work_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { showDialogConfirm } from '@/base/dialogs';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
 
 /** The chosen chain's stores with the state of each store's audit visit. */
 export class FieldWorkProvider extends BasePageProvider {

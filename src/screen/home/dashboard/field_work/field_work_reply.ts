@@ -1,11 +1,11 @@
-import type { Endpoints } from '../../../../api/api';
-import type { Meta } from '../../../../api/response/meta';
-import type { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import type { DevicePosition } from '../../../../platform/position';
-import { popRoute } from '../../../../routers/page_route';
-import { LocationUtils } from '../../../../utils/location_utils';
-import { log } from '../../../../utils/logger';
+import type { Endpoints } from '@/api/api';
+import type { Meta } from '@/api/response/meta';
+import type { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import type { DevicePosition } from '@/platform/position';
+import { popRoute } from '@/routers/page_route';
+import { LocationUtils } from '@/utils/location_utils';
+import { log } from '@/utils/logger';
 
 /** The report screens a visit opens; each closes with the server's message. */
 export type FieldWorkReportRoute = 'FieldWorkEvaluate' | 'FieldWorkRO' | 'FieldWorkISA' | 'FieldWorkDisplay' | 'FieldWorkSituation';

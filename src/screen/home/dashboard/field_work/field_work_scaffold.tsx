@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { TextEditingController } from '../../../../components/text_editing_controller';
-import { CountTimeVisit } from '../../../../components/count_time_visit';
-import { CustomBackButton } from '../../../../components/custom_back_button';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
+import type { TextEditingController } from '@/components/text_editing_controller';
+import { CountTimeVisit } from '@/components/count_time_visit';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import './field_work.css';
 
 /** The frame of a visit's screens: the visit-time header, a back arrow that closes without a result, a scrolling body. */

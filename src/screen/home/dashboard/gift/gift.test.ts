@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../api/api_service';
-import { PrizeModel } from '../../../../api/model/prize_model';
-import { QuizModel } from '../../../../api/model/quiz_model';
-import type { LuckyRes } from '../../../../api/response/lucky_response';
-import type { ResultLuckyRes } from '../../../../api/response/result_lucky_res';
-import type { StoryRes } from '../../../../api/response/story_response';
-import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { PrizeModel } from '@/api/model/prize_model';
+import { QuizModel } from '@/api/model/quiz_model';
+import type { LuckyRes } from '@/api/response/lucky_response';
+import type { ResultLuckyRes } from '@/api/response/result_lucky_res';
+import type { StoryRes } from '@/api/response/story_response';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { CardLuckyProvider, NO_CARD_LEFT, NO_TURN_LEFT } from './card_lucky/card_lucky_provider';
 import { ANSWER_ALL, QuizProvider } from './quiz/quiz_provider';
 import { StoryFunnyProvider } from './story_funny/story_funny_provider';

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { BasePage } from '../../../../base/base_page';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { GiftMenuProvider } from './gift_menu_provider';
 import './gift.css';
 

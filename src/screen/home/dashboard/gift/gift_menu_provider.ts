@@ -1,8 +1,8 @@
 import { card, gift, happy } from 'ionicons/icons';
-import type { ReportModel } from '../../../../api/model/report_model';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { S } from '../../../../generated/l10n';
+import type { ReportModel } from '@/api/model/report_model';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
 
 /** How long the menu shows the text a game closed with. */
 export const GAME_RESULT_SECONDS = 5;

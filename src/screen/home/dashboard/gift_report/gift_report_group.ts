@@ -1,7 +1,7 @@
-import type { LocationResponse } from '../../../../api/response/location_response';
-import type { GiftReportDetail } from '../../../../model/gift_report_detail';
-import type { GiftReportForm, GiftReportGroup } from '../../../../model/gift_report_group';
-import type { Pelma } from '../../../../model/pelma';
+import type { LocationResponse } from '@/api/response/location_response';
+import type { GiftReportDetail } from '@/model/gift_report_detail';
+import type { GiftReportForm, GiftReportGroup } from '@/model/gift_report_group';
+import type { Pelma } from '@/model/pelma';
 
 /** The cache key of a programme at a store: "12-305". */
 export function reportKey(pelma: Pelma, store: LocationResponse): string {

@@ -1,13 +1,13 @@
-import type { AuthResponse } from '../../../../api/response/auth_response';
-import type { LocationResponse } from '../../../../api/response/location_response';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { showToast } from '../../../../components/toast/toaster';
-import { MainProvider } from '../../../../main_provider';
-import type { GiftReportForm, GiftReportGroup } from '../../../../model/gift_report_group';
-import type { Pelma } from '../../../../model/pelma';
-import { routeArgs } from '../../../../routers/page_route';
-import { describeError, log } from '../../../../utils/logger';
+import type { AuthResponse } from '@/api/response/auth_response';
+import type { LocationResponse } from '@/api/response/location_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { showToast } from '@/components/toast/toaster';
+import { MainProvider } from '@/main_provider';
+import type { GiftReportForm, GiftReportGroup } from '@/model/gift_report_group';
+import type { Pelma } from '@/model/pelma';
+import { routeArgs } from '@/routers/page_route';
+import { describeError, log } from '@/utils/logger';
 import { everyLossHasReason, firstOverdrawnLine, groupByScheme, reportKey } from './gift_report_group';
 
 export const LOSS_WITHOUT_REASON = 'Vui lòng nhập lý do thất thoát';

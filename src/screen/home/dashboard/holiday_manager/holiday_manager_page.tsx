@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../base/base_page';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { allocationCells, HolidayManagerProvider } from './holiday_manager_provider';
 import './holiday_manager.css';
 

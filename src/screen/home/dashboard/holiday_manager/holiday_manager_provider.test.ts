@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../api/api_service';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { allocationCells, HolidayManagerProvider } from './holiday_manager_provider';
 import { settle } from '@/utils/testing/settle';
 

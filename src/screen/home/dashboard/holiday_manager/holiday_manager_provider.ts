@@ -1,7 +1,7 @@
-import type { LeaveAllocationResponse } from '../../../../api/response/leave_allocation_response';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { realText } from '../../../../utils/real_text';
+import type { LeaveAllocationResponse } from '@/api/response/leave_allocation_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { realText } from '@/utils/real_text';
 
 /** A balance's three cells: the kind, the days allowed and the days taken ("12.0", "1.5"). */
 export function allocationCells({ type, total, used }: LeaveAllocationResponse): readonly [string, string, string] {

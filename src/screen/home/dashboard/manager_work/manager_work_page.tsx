@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { BasePage } from '../../../../base/base_page';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { ManagerWorkProvider } from './manager_work_provider';
 import './manager_work.css';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { ManagerWorkProvider } from './manager_work_provider';
 
 const hooks = appUnderTestHooks();

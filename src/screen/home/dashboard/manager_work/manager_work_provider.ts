@@ -1,8 +1,8 @@
 import { bookOutline, location } from 'ionicons/icons';
-import type { ReportModel } from '../../../../api/model/report_model';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { S } from '../../../../generated/l10n';
+import type { ReportModel } from '@/api/model/report_model';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
 
 /** The supervisor's shift-management menu: the staff map and the staff's week calendar. */
 export class ManagerWorkProvider extends BasePageProvider {

@@ -1,4 +1,4 @@
-import { ReloadSignal } from '../../../../base/reload_signal';
+import { ReloadSignal } from '@/base/reload_signal';
 
 /** Owned by the store-visit plan: the visit hub's back, the check-in camera's close, a check-out and a break reload it. */
 export const storeListReloadController = new ReloadSignal();

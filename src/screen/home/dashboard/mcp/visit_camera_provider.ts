@@ -1,10 +1,10 @@
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import { CameraCapture } from '../../../../base/camera_capture';
-import type { DevicePosition } from '../../../../platform/position';
-import { S } from '../../../../generated/l10n';
-import { LocationUtils } from '../../../../utils/location_utils';
-import { describeError, log } from '../../../../utils/logger';
-import { UploadGCloudUtils } from '../../../../utils/upload_gcloud_utils';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { CameraCapture } from '@/base/camera_capture';
+import type { DevicePosition } from '@/platform/position';
+import { S } from '@/generated/l10n';
+import { LocationUtils } from '@/utils/location_utils';
+import { describeError, log } from '@/utils/logger';
+import { UploadGCloudUtils } from '@/utils/upload_gcloud_utils';
 
 /**
  * What the check-in and check-out cameras of a visit share: the front camera, the stamped

@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns';
-import { clock } from '../../../../utils/clock';
-import { parseLocalDate } from '../../../../utils/local_date';
+import { clock } from '@/utils/clock';
+import { parseLocalDate } from '@/utils/local_date';
 
 /**
  * Visit dates: a plan's "date" or a visit's "mcp_date" ("yyyy-MM-dd") is a local date, compared

@@ -1,6 +1,6 @@
-import { ButtonApp } from '../../../../components/button_app';
-import { CustomBackButton } from '../../../../components/custom_back_button';
-import { Sizes } from '../../../../res/styles/sizes';
+import { ButtonApp } from '@/components/button_app';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { Sizes } from '@/res/styles/sizes';
 import './visit_load_failed_view.css';
 
 export const TRY_AGAIN = 'Thử lại';

@@ -1,5 +1,5 @@
-import { CustomBackButton } from '../../../../components/custom_back_button';
-import { LoadingPage } from '../../../../components/loading_page';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { LoadingPage } from '@/components/loading_page';
 import './visit_loading_view.css';
 
 /**

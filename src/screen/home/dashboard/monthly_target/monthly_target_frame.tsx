@@ -1,17 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { useContext, type ReactNode } from 'react';
-import { RouteReactContext } from '../../../../base/page_context';
-import { showMonthPicker } from '../../../../components/calendar/month_picker_dialog';
-import { CustomBackButton } from '../../../../components/custom_back_button';
-import { ReportStorePicker } from '../../../../components/dropdown/report_store_picker';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
-import { images } from '../../../../resources/assets.gen';
-import { clock } from '../../../../utils/clock';
-import { pastYearSpan } from '../../../../utils/month_texts';
-import { TimeUtils } from '../../../../utils/time_utils';
+import { RouteReactContext } from '@/base/page_context';
+import { showMonthPicker } from '@/components/calendar/month_picker_dialog';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { ReportStorePicker } from '@/components/dropdown/report_store_picker';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { images } from '@/resources/assets.gen';
+import { clock } from '@/utils/clock';
+import { pastYearSpan } from '@/utils/month_texts';
+import { TimeUtils } from '@/utils/time_utils';
 import type { MonthlyTargetProvider } from './monthly_target_provider';
-import type { Replied } from '../../../../base/server_call';
+import type { Replied } from '@/base/server_call';
 import './monthly_target.css';
 
 /** The month of the Quarn and SOD tables as "MM-yyyy"; a tap opens the month picker of the last year. */

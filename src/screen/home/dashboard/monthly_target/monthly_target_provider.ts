@@ -1,7 +1,7 @@
 import type { Endpoints } from '@/api/api';
 import type { Replied } from '@/base/server_call';
 import type { StillCurrent } from '@/base/latest_request';
-import { StoreMonthProvider, type StoreMonthQuery } from '../store_month_provider';
+import { StoreMonthProvider, type StoreMonthQuery } from '@/screen/home/dashboard/store_month_provider';
 
 /**
  * A monthly target table of one store. A refusal's message is shown in a notice and the table

@@ -1,4 +1,4 @@
-import { realText } from '../../../../utils/real_text';
+import { realText } from '@/utils/real_text';
 
 /** The server marks a figure it has not with this. */
 export const NO_FIGURE = -1;

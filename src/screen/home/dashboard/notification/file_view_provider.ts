@@ -1,8 +1,8 @@
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { routeArgs } from '../../../../routers/page_route';
-import type { AppFile } from '../../../../utils/app_file';
-import { log } from '../../../../utils/logger';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { routeArgs } from '@/routers/page_route';
+import type { AppFile } from '@/utils/app_file';
+import { log } from '@/utils/logger';
 
 /** The attachment viewer: the downloaded file and, once read, its bytes. */
 export class FileViewProvider extends BasePageProvider {

@@ -1,8 +1,8 @@
-import type { NotificationData } from '../../../../api/response/notification_response';
-import { Photo } from '../../../../components/image/photo';
-import { images } from '../../../../resources/assets.gen';
-import { parseLocalDate } from '../../../../utils/local_date';
-import { TimeUtils } from '../../../../utils/time_utils';
+import type { NotificationData } from '@/api/response/notification_response';
+import { Photo } from '@/components/image/photo';
+import { images } from '@/resources/assets.gen';
+import { parseLocalDate } from '@/utils/local_date';
+import { TimeUtils } from '@/utils/time_utils';
 
 /** A notification's creation date as "dd/MM/yyyy"; nothing when the server's text is no date-time. */
 export function shownDate(createDate: string | null, format: (date: Date) => string = TimeUtils.formatDate): string {

@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../base/base_page';
-import { useContentScroll } from '../../../../components/content_scroll';
-import { PullToRefresh } from '../../../../components/pull_to_refresh';
-import { SearchBox } from '../../../../components/search_box';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import { useContentScroll } from '@/components/content_scroll';
+import { PullToRefresh } from '@/components/pull_to_refresh';
+import { SearchBox } from '@/components/search_box';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { NotificationItem } from './notification_item';
 import { NotificationProvider } from './notification_provider';
 import './notification.css';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../api/api_service';
-import { NotificationData, type NotificationRes } from '../../../../api/response/notification_response';
-import type { AppUnderTest } from '../../../../utils/testing/app_under_test';
-import { appUnderTestHooks } from '../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { NotificationData, type NotificationRes } from '@/api/response/notification_response';
+import type { AppUnderTest } from '@/utils/testing/app_under_test';
+import { appUnderTestHooks } from '@/utils/testing/app_under_test';
 import { NotificationProvider } from './notification_provider';
 import { settle } from '@/utils/testing/settle';
 

@@ -1,11 +1,11 @@
-import type { NotificationData } from '../../../../api/response/notification_response';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import { LatestRequest } from '../../../../base/latest_request';
-import type { PageContext } from '../../../../base/page_context';
-import { nearEnd, ScrollController } from '../../../../base/scroll_controller';
-import { TextEditingController } from '../../../../components/text_editing_controller';
-import type { Navigator } from '../../../../routers/navigator';
-import { showPasswordDialog } from '../../show_password_dialog';
+import type { NotificationData } from '@/api/response/notification_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { LatestRequest } from '@/base/latest_request';
+import type { PageContext } from '@/base/page_context';
+import { nearEnd, ScrollController } from '@/base/scroll_controller';
+import { TextEditingController } from '@/components/text_editing_controller';
+import type { Navigator } from '@/routers/navigator';
+import { showPasswordDialog } from '@/screen/home/show_password_dialog';
 
 /** Notifications asked for per page, plain or searched. */
 export const NOTIFICATION_PAGE_SIZE = 20;

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../base/base_page';
-import { LazyPdfView } from '../../../../components/pdf/lazy_pdf_view';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import { LazyPdfView } from '@/components/pdf/lazy_pdf_view';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { FileViewProvider } from './file_view_provider';
 
 /** A downloaded attachment, shown as a PDF. */

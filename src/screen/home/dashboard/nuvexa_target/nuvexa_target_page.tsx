@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
-import { BasePage } from '../../../../base/base_page';
-import { MonthSelectionView, type MonthSelectionHandle } from '../../../../components/figures/month_selection_view';
-import { S } from '../../../../generated/l10n';
-import { NumberUtils } from '../../../../utils/number_utils';
-import { MonthlyTargetFrame } from '../monthly_target/monthly_target_frame';
-import { nuvexaBlocks, showsNuvexaTotal } from '../monthly_target/target_texts';
+import { BasePage } from '@/base/base_page';
+import { MonthSelectionView, type MonthSelectionHandle } from '@/components/figures/month_selection_view';
+import { S } from '@/generated/l10n';
+import { NumberUtils } from '@/utils/number_utils';
+import { MonthlyTargetFrame } from '@/screen/home/dashboard/monthly_target/monthly_target_frame';
+import { nuvexaBlocks, showsNuvexaTotal } from '@/screen/home/dashboard/monthly_target/target_texts';
 import { DEFAULT_ITEM_HEIGHT, NuvexaTargetProvider } from './nuvexa_target_provider';
 
 const money = (value: number | null) => NumberUtils.formatMoney(value ?? 0, { symbol: 'đ' });

@@ -1,7 +1,7 @@
-import type { Endpoints } from '../../../../api/api';
-import type { NuvexaTargetDataDetail, NuvexaTargetRes } from '../../../../api/response/nuvexa_target_res';
-import { MonthlyTargetProvider } from '../monthly_target/monthly_target_provider';
-import type { StoreMonthQuery } from '../store_month_provider';
+import type { Endpoints } from '@/api/api';
+import type { NuvexaTargetDataDetail, NuvexaTargetRes } from '@/api/response/nuvexa_target_res';
+import { MonthlyTargetProvider } from '@/screen/home/dashboard/monthly_target/monthly_target_provider';
+import type { StoreMonthQuery } from '@/screen/home/dashboard/store_month_provider';
 
 /** The divider's height before any card has been measured, and of a card without a target block. */
 export const DEFAULT_ITEM_HEIGHT = 10;

@@ -1,21 +1,21 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BasePage } from '../../../../base/base_page';
-import type { PageContext } from '../../../../base/page_context';
-import { AppTabBar } from '../../../../components/app_tab_bar';
-import { CustomBackButton } from '../../../../components/custom_back_button';
-import { useControllerText } from '../../../../components/text_editing_controller';
-import { S } from '../../../../generated/l10n';
-import { images } from '../../../../resources/assets.gen';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
-import { Sizes } from '../../../../res/styles/sizes';
+import { BasePage } from '@/base/base_page';
+import type { PageContext } from '@/base/page_context';
+import { AppTabBar } from '@/components/app_tab_bar';
+import { CustomBackButton } from '@/components/custom_back_button';
+import { useControllerText } from '@/components/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { images } from '@/resources/assets.gen';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { Sizes } from '@/res/styles/sizes';
 import { OrderProvider } from './order_provider';
 import { BarcodeScanner } from './widget/barcode_scanner';
 import { BookletRows } from './widget/booklet_rows';
 import { openEntrySheet } from './widget/order_bottom_sheet_create';
 import './order_page.css';
-import { PullToRefresh } from '../../../../components/pull_to_refresh';
+import { PullToRefresh } from '@/components/pull_to_refresh';
 
 function HistoryButton({ onTap }: { onTap: () => void }) {
   return (

@@ -1,15 +1,15 @@
-import type { AuthResponse } from '../../../../api/response/auth_response';
-import type { PurchaseBookletCategoryData } from '../../../../api/response/purchase_booklet_category_res';
-import type { PurchaseBookletData, PurchaseBookletRes } from '../../../../api/response/purchase_booklet_res';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import { LatestRequest, type StillCurrent } from '../../../../base/latest_request';
-import type { PageContext } from '../../../../base/page_context';
-import { PagingMixin } from '../../../../base/paging_mixin';
-import type { AppTabBarState } from '../../../../components/app_tab_bar';
-import { DropdownLocationController } from '../../../../components/dropdown/dropdown_location';
-import { TextEditingController } from '../../../../components/text_editing_controller';
-import { MainProvider } from '../../../../main_provider';
-import { clock } from '../../../../utils/clock';
+import type { AuthResponse } from '@/api/response/auth_response';
+import type { PurchaseBookletCategoryData } from '@/api/response/purchase_booklet_category_res';
+import type { PurchaseBookletData, PurchaseBookletRes } from '@/api/response/purchase_booklet_res';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { LatestRequest, type StillCurrent } from '@/base/latest_request';
+import type { PageContext } from '@/base/page_context';
+import { PagingMixin } from '@/base/paging_mixin';
+import type { AppTabBarState } from '@/components/app_tab_bar';
+import { DropdownLocationController } from '@/components/dropdown/dropdown_location';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { MainProvider } from '@/main_provider';
+import { clock } from '@/utils/clock';
 import { showLocationDialog, storeNameOf } from './widget/location_dialog';
 
 export const ALL_TAB = 'Tất cả';

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BaseResultRes } from '../../../../api/response/base_result_res';
-import { OrderHistoryRes } from '../../../../api/response/order_history_res';
-import { PurchaseProductBrandRes } from '../../../../api/response/purchase_product_brand_res';
-import { PurchaseProductHistoryRes } from '../../../../api/response/purchase_product_history_res';
-import { PurchaseProductSizeRes } from '../../../../api/response/purchase_product_size_res';
-import type { ErrorDialogProps } from '../../../../components/dialog/error_dialog';
-import { PurchaseBookletDataHive } from '../../../../model/purchase_booklet_data_hive';
-import type { EndpointStub } from '../../../../utils/testing/api_stub';
-import { appUnderTestHooks, until, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import { BaseResultRes } from '@/api/response/base_result_res';
+import { OrderHistoryRes } from '@/api/response/order_history_res';
+import { PurchaseProductBrandRes } from '@/api/response/purchase_product_brand_res';
+import { PurchaseProductHistoryRes } from '@/api/response/purchase_product_history_res';
+import { PurchaseProductSizeRes } from '@/api/response/purchase_product_size_res';
+import type { ErrorDialogProps } from '@/components/dialog/error_dialog';
+import { PurchaseBookletDataHive } from '@/model/purchase_booklet_data_hive';
+import type { EndpointStub } from '@/utils/testing/api_stub';
+import { appUnderTestHooks, until, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { OrderCartProvider } from './order_cart/order_cart_provider';
 import { OrderHistoryProvider } from './order_history/order_history_provider';
 

@@ -1,17 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { expandOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { POSMTrackingBody } from '../../../../api/body/posm_tracking_body';
-import type { POSMTemplate } from '../../../../api/response/posm_template_res';
-import type { PageContext } from '../../../../base/page_context';
-import { ButtonApp } from '../../../../components/button_app';
-import { InputDialog } from '../../../../components/dialog/input_dialog';
-import { DynamicDropdown } from '../../../../components/dropdown/dynamic_dropdown';
-import { openSingleImagePreview, showImagePreviewDialog } from '../../../../components/image/image_routes';
-import { PreviewImageDialog } from '../../../../components/image/image_viewers';
-import { ImageApp } from '../../../../components/image/thumbnails';
-import { images as assets } from '../../../../resources/assets.gen';
-import { showDialog } from '../../../../routers/show_dialog';
+import type { POSMTrackingBody } from '@/api/body/posm_tracking_body';
+import type { POSMTemplate } from '@/api/response/posm_template_res';
+import type { PageContext } from '@/base/page_context';
+import { ButtonApp } from '@/components/button_app';
+import { InputDialog } from '@/components/dialog/input_dialog';
+import { DynamicDropdown } from '@/components/dropdown/dynamic_dropdown';
+import { openSingleImagePreview, showImagePreviewDialog } from '@/components/image/image_routes';
+import { PreviewImageDialog } from '@/components/image/image_viewers';
+import { ImageApp } from '@/components/image/thumbnails';
+import { images as assets } from '@/resources/assets.gen';
+import { showDialog } from '@/routers/show_dialog';
 import { canSend, chosenStatus, photoUrls } from './posm_rules';
 import type { POSMTrackingProvider } from './posm_tracking_provider';
 

@@ -1,6 +1,6 @@
-import type { POSMTrackingBody } from '../../../../api/body/posm_tracking_body';
-import type { POSMBrand, POSMCatalog, POSMStatus, POSMStatusReferences } from '../../../../api/response/posm_catalog_res';
-import type { POSMTemplate } from '../../../../api/response/posm_template_res';
+import type { POSMTrackingBody } from '@/api/body/posm_tracking_body';
+import type { POSMBrand, POSMCatalog, POSMStatus, POSMStatusReferences } from '@/api/response/posm_catalog_res';
+import type { POSMTemplate } from '@/api/response/posm_template_res';
 
 /** The photo URLs of a card (or a history entry), in the order added. */
 export function photoUrls(images: readonly (string | null)[] | null): string[] {

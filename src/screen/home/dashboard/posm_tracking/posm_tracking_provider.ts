@@ -1,18 +1,18 @@
-import { POSMTrackingBody } from '../../../../api/body/posm_tracking_body';
-import type { LocationResponse } from '../../../../api/response/location_response';
-import type { POSMBrand, POSMCatalog, POSMCatalogData } from '../../../../api/response/posm_catalog_res';
-import type { POSMTemplate } from '../../../../api/response/posm_template_res';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { PagingMixin } from '../../../../base/paging_mixin';
-import { holdOverlay } from '../../../../base/server_call';
-import { showAppDialog } from '../../../../components/dialog/show_app_dialog';
-import { showImageSourceSheet } from '../../../../components/image/image_source_popup';
-import { routeArgs } from '../../../../routers/page_route';
-import type { AppFile } from '../../../../utils/app_file';
-import { ImageUtils } from '../../../../utils/image_utils';
-import { S } from '../../../../generated/l10n';
-import { UploadGCloudUtils } from '../../../../utils/upload_gcloud_utils';
+import { POSMTrackingBody } from '@/api/body/posm_tracking_body';
+import type { LocationResponse } from '@/api/response/location_response';
+import type { POSMBrand, POSMCatalog, POSMCatalogData } from '@/api/response/posm_catalog_res';
+import type { POSMTemplate } from '@/api/response/posm_template_res';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { PagingMixin } from '@/base/paging_mixin';
+import { holdOverlay } from '@/base/server_call';
+import { showAppDialog } from '@/components/dialog/show_app_dialog';
+import { showImageSourceSheet } from '@/components/image/image_source_popup';
+import { routeArgs } from '@/routers/page_route';
+import type { AppFile } from '@/utils/app_file';
+import { ImageUtils } from '@/utils/image_utils';
+import { S } from '@/generated/l10n';
+import { UploadGCloudUtils } from '@/utils/upload_gcloud_utils';
 import { applyStatusAndNote, photoUrls } from './posm_rules';
 
 /** Gallery pictures of a POSM go at full quality; a camera photo without a position fix goes unstamped. */

@@ -1,7 +1,7 @@
-import { BasePage } from '../../../../base/base_page';
-import { S } from '../../../../generated/l10n';
-import { MonthlyTargetFrame, MonthRow, TABLE_HEAD, TableRow } from '../monthly_target/monthly_target_frame';
-import { indexText, wholeText } from '../monthly_target/target_texts';
+import { BasePage } from '@/base/base_page';
+import { S } from '@/generated/l10n';
+import { MonthlyTargetFrame, MonthRow, TABLE_HEAD, TableRow } from '@/screen/home/dashboard/monthly_target/monthly_target_frame';
+import { indexText, wholeText } from '@/screen/home/dashboard/monthly_target/target_texts';
 import { QuarnTargetProvider } from './quarn_target_provider';
 
 /** The store's table: a row per category, then the total row; each row a ninth of the screen high. */

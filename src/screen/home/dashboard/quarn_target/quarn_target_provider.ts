@@ -1,8 +1,8 @@
-import type { Endpoints } from '../../../../api/api';
-import type { QuarnTargetData, QuarnTargetRes } from '../../../../api/response/quarn_target_res';
-import { MonthlyTargetProvider } from '../monthly_target/monthly_target_provider';
-import type { StoreMonthQuery } from '../store_month_provider';
-import { quarnTotals } from '../monthly_target/target_texts';
+import type { Endpoints } from '@/api/api';
+import type { QuarnTargetData, QuarnTargetRes } from '@/api/response/quarn_target_res';
+import { MonthlyTargetProvider } from '@/screen/home/dashboard/monthly_target/monthly_target_provider';
+import type { StoreMonthQuery } from '@/screen/home/dashboard/store_month_provider';
+import { quarnTotals } from '@/screen/home/dashboard/monthly_target/target_texts';
 
 /** "QuarnTarget": the store's categories against their QUARN targets, with a total row. */
 export class QuarnTargetProvider extends MonthlyTargetProvider<QuarnTargetRes> {

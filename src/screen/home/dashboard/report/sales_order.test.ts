@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../api/api_service';
-import { AuthResponse } from '../../../../api/response/auth_response';
-import { LocationResponse } from '../../../../api/response/location_response';
-import { ProductResponse } from '../../../../api/response/product_response';
-import { ReportSaleResponse } from '../../../../api/response/report_sale_response';
-import type { PageContext } from '../../../../base/page_context';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { AuthResponse } from '@/api/response/auth_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { ProductResponse } from '@/api/response/product_response';
+import { ReportSaleResponse } from '@/api/response/report_sale_response';
+import type { PageContext } from '@/base/page_context';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { AddReportSaleProvider } from './add_report/add_report_sale_provider';
 import { ReportProvider } from './report_menu/report_provider';
 import { ReportSaleProvider } from './report_sale/report_sale_provider';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useControllerText } from '../../../../components/text_editing_controller';
+import { useControllerText } from '@/components/text_editing_controller';
 import type { FormField } from './request_form_provider';
 
 interface FormFieldViewProps {

@@ -1,5 +1,5 @@
 import { cashOutline, copyOutline } from 'ionicons/icons';
-import { S } from '../../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { FormFieldView } from './form_field_view';
 import { RequestAdvanceProvider } from './request_advance_provider';
 import { RequestFormPage } from './request_form_page';

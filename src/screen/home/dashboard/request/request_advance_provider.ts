@@ -1,11 +1,11 @@
-import type { Endpoints } from '../../../../api/api';
-import type { RequestAdvancePaymentBody } from '../../../../api/body/request_advance_payment_body';
-import type { WithOptionalData } from '../../../../api/envelope';
-import type { LeaveTypeRes } from '../../../../api/response/leave_type_res';
-import { S } from '../../../../generated/l10n';
-import { clock } from '../../../../utils/clock';
-import { TimeUtils } from '../../../../utils/time_utils';
-import { checks } from '../../../../utils/form_checks';
+import type { Endpoints } from '@/api/api';
+import type { RequestAdvancePaymentBody } from '@/api/body/request_advance_payment_body';
+import type { WithOptionalData } from '@/api/envelope';
+import type { LeaveTypeRes } from '@/api/response/leave_type_res';
+import { S } from '@/generated/l10n';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
+import { checks } from '@/utils/form_checks';
 import { FormField, requiredRule, requiredText, RequestFormProvider, type FieldCheck } from './request_form_provider';
 
 /** The digits of an amount as typed; group separators and blanks are dropped. */

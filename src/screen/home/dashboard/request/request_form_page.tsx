@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BasePage } from '../../../../base/base_page';
-import type { PageContext } from '../../../../base/page_context';
-import { ButtonApp } from '../../../../components/button_app';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
-import type { BasePageProvider } from '../../../../base/base_page_provider';
+import { BasePage } from '@/base/base_page';
+import type { PageContext } from '@/base/page_context';
+import { ButtonApp } from '@/components/button_app';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import type { BasePageProvider } from '@/base/base_page_provider';
 import './request.css';
 
 /** The frame of every request form: its title over the app version, its controls, and "Gửi". */

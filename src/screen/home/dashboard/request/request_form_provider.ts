@@ -1,11 +1,11 @@
-import type { Endpoints } from '../../../../api/api';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import type { Replied, ReplyRules } from '../../../../base/server_call';
-import { TextEditingController } from '../../../../components/text_editing_controller';
-import { S } from '../../../../generated/l10n';
-import { popRoute } from '../../../../routers/page_route';
-import { checks, type FormRule } from '../../../../utils/form_checks';
+import type { Endpoints } from '@/api/api';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import type { Replied, ReplyRules } from '@/base/server_call';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { popRoute } from '@/routers/page_route';
+import { checks, type FormRule } from '@/utils/form_checks';
 
 /** A field's check: the message shown under it, or null when the text passes. */
 export type FieldCheck = (text: string) => string | null;

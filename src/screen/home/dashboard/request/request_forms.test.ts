@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../api/api_service';
-import { LeaveTypeResponse } from '../../../../api/response/leave_type_response';
-import { FakeImagePicker, imagePickerSlot } from '../../../../platform/image_picker';
-import { AppFile } from '../../../../utils/app_file';
-import { clock } from '../../../../utils/clock';
-import { ImageUtils } from '../../../../utils/image_utils';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { LeaveTypeResponse } from '@/api/response/leave_type_response';
+import { FakeImagePicker, imagePickerSlot } from '@/platform/image_picker';
+import { AppFile } from '@/utils/app_file';
+import { clock } from '@/utils/clock';
+import { ImageUtils } from '@/utils/image_utils';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { amountOf, RequestAdvanceProvider } from './request_advance_provider';
 import { RequestHolidayProvider } from './request_holiday_provider';
 import { RequestPayProvider } from './request_pay_provider';

@@ -1,14 +1,14 @@
-import type { Endpoints } from '../../../../api/api';
-import type { RequestLeaveBody } from '../../../../api/body/request_leave_body';
-import type { WithOptionalData } from '../../../../api/envelope';
-import type { LeaveTypeRes } from '../../../../api/response/leave_type_res';
-import type { LeaveTypeResponse } from '../../../../api/response/leave_type_response';
-import type { PageContext } from '../../../../base/page_context';
-import type { DatePeriod } from '../../../../components/calendar/date_period';
-import { S } from '../../../../generated/l10n';
-import { MainProvider } from '../../../../main_provider';
-import { TimeUtils } from '../../../../utils/time_utils';
-import type { FormRule } from '../../../../utils/form_checks';
+import type { Endpoints } from '@/api/api';
+import type { RequestLeaveBody } from '@/api/body/request_leave_body';
+import type { WithOptionalData } from '@/api/envelope';
+import type { LeaveTypeRes } from '@/api/response/leave_type_res';
+import type { LeaveTypeResponse } from '@/api/response/leave_type_response';
+import type { PageContext } from '@/base/page_context';
+import type { DatePeriod } from '@/components/calendar/date_period';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
+import { TimeUtils } from '@/utils/time_utils';
+import type { FormRule } from '@/utils/form_checks';
 import { chosenRule, FormField, requiredText, RequestFormProvider } from './request_form_provider';
 
 /** Leave is always asked for in days, whatever the unit of its type. */

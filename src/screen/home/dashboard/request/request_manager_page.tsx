@@ -1,14 +1,14 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { BasePage } from '../../../../base/base_page';
-import type { PageContext } from '../../../../base/page_context';
-import { CalendarDialog } from '../../../../components/calendar/calendar_dialog';
-import { showChoiceSheet } from '../../../../components/choice_sheet';
-import { SelectBox } from '../../../../components/select_box';
-import { TYPE_CALENDAR } from '../../../../constant/constant';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
-import { showModalBottomSheet } from '../../../../routers/show_dialog';
+import { BasePage } from '@/base/base_page';
+import type { PageContext } from '@/base/page_context';
+import { CalendarDialog } from '@/components/calendar/calendar_dialog';
+import { showChoiceSheet } from '@/components/choice_sheet';
+import { SelectBox } from '@/components/select_box';
+import { TYPE_CALENDAR } from '@/constant/constant';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { showModalBottomSheet } from '@/routers/show_dialog';
 import { RequestManagerProvider, type ListedRequest } from './request_manager_provider';
 import './request.css';
 

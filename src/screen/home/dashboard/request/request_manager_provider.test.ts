@@ -1,7 +1,7 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../api/api_service';
-import { clock } from '../../../../utils/clock';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { clock } from '@/utils/clock';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { RequestManagerProvider, TYPE_CATEGORY_REQUEST } from './request_manager_provider';
 import { settle } from '@/utils/testing/settle';
 

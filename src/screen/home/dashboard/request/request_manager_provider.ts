@@ -1,10 +1,10 @@
-import type { LeaveRequestResponse } from '../../../../api/response/request/leave_request_response';
-import type { RequestWorkLateResponse } from '../../../../api/response/request/request_work_late_response';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { S } from '../../../../generated/l10n';
-import { clock } from '../../../../utils/clock';
-import { TimeUtils } from '../../../../utils/time_utils';
+import type { LeaveRequestResponse } from '@/api/response/request/leave_request_response';
+import type { RequestWorkLateResponse } from '@/api/response/request/request_work_late_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
 
 /** The kinds of HR request; the expense claim and the salary advance are not listed here. */
 export enum TYPE_CATEGORY_REQUEST {

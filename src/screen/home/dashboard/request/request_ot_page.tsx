@@ -1,4 +1,4 @@
-import { S } from '../../../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { RequestWorkingPage } from './request_working_page';
 import { RequestOTProvider } from './request_working_provider';
 

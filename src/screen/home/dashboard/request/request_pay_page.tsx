@@ -1,12 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, cashOutline, copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { CustomDropdownButton } from '../../../../components/dropdown/custom_dropdown_button';
-import { PhotoBox } from '../../../../components/image/photo_box';
-import { TextApp } from '../../../../components/text_app';
-import { Constant } from '../../../../constant/constant';
-import { S } from '../../../../generated/l10n';
-import type { RequestModel } from '../../../../model/request_model';
+import { CustomDropdownButton } from '@/components/dropdown/custom_dropdown_button';
+import { PhotoBox } from '@/components/image/photo_box';
+import { TextApp } from '@/components/text_app';
+import { Constant } from '@/constant/constant';
+import { S } from '@/generated/l10n';
+import type { RequestModel } from '@/model/request_model';
 import { FormFieldView } from './form_field_view';
 import { FormField, requiredText } from './request_form_provider';
 import { RequestFormPage } from './request_form_page';

@@ -1,9 +1,9 @@
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import { Constant } from '../../../../constant/constant';
-import type { RequestModel } from '../../../../model/request_model';
-import type { AppFile } from '../../../../utils/app_file';
-import { ImageUtils } from '../../../../utils/image_utils';
-import { describeError, log } from '../../../../utils/logger';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { Constant } from '@/constant/constant';
+import type { RequestModel } from '@/model/request_model';
+import type { AppFile } from '@/utils/app_file';
+import { ImageUtils } from '@/utils/image_utils';
+import { describeError, log } from '@/utils/logger';
 
 /** The amount a new claim row starts with. */
 const ROW_AMOUNT = 1000;

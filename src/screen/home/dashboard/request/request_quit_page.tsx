@@ -1,5 +1,5 @@
-import { S } from '../../../../generated/l10n';
-import { SelectBox } from '../../../../components/select_box';
+import { S } from '@/generated/l10n';
+import { SelectBox } from '@/components/select_box';
 import { FormFieldView } from './form_field_view';
 import { RequestFormPage } from './request_form_page';
 import { RequestQuitProvider } from './request_quit_provider';

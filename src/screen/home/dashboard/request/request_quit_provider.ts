@@ -1,6 +1,6 @@
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { S } from '../../../../generated/l10n';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
 import { FormField, requiredText } from './request_form_provider';
 
 /** A resignation: a date box that stays on its label and a reason checked once it was changed. Nothing is sent. */

@@ -1,7 +1,7 @@
-import { unfocus } from '../../../../utils/unfocus';
-import { showDateTimeWheelPicker } from '../../../../components/date_time_wheel_picker';
-import { SelectBox } from '../../../../components/select_box';
-import type { PageContext } from '../../../../base/page_context';
+import { unfocus } from '@/utils/unfocus';
+import { showDateTimeWheelPicker } from '@/components/date_time_wheel_picker';
+import { SelectBox } from '@/components/select_box';
+import type { PageContext } from '@/base/page_context';
 import { FormFieldView } from './form_field_view';
 import { RequestFormPage } from './request_form_page';
 import type { RequestWorkingProvider } from './request_working_provider';

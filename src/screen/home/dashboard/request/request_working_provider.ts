@@ -1,10 +1,10 @@
-import type { Endpoints } from '../../../../api/api';
-import type { WorkingBody, WorkingRequestType } from '../../../../api/body/working_body';
-import type { WithOptionalData } from '../../../../api/envelope';
-import type { RequestWorkingRes } from '../../../../api/response/request_working_response';
-import { S } from '../../../../generated/l10n';
-import { TimeUtils } from '../../../../utils/time_utils';
-import type { FormRule } from '../../../../utils/form_checks';
+import type { Endpoints } from '@/api/api';
+import type { WorkingBody, WorkingRequestType } from '@/api/body/working_body';
+import type { WithOptionalData } from '@/api/envelope';
+import type { RequestWorkingRes } from '@/api/response/request_working_response';
+import { S } from '@/generated/l10n';
+import { TimeUtils } from '@/utils/time_utils';
+import type { FormRule } from '@/utils/form_checks';
 import { chosenRule, FormField, requiredText, RequestFormProvider } from './request_form_provider';
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../api/api_service';
-import type { SalaryData } from '../../../../api/response/salary_response_new';
-import { clock } from '../../../../utils/clock';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import type { SalaryData } from '@/api/response/salary_response_new';
+import { clock } from '@/utils/clock';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { fileNameOf } from './file_name';
 import { lineColours, SalaryDetailProvider } from './salary_detail_provider';
 import { CALENDAR_LABEL, SalaryProvider } from './salary_provider';

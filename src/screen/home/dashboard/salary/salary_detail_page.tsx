@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import type { SalaryDetailData } from '../../../../api/response/notification_response';
-import { BasePage } from '../../../../base/base_page';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
-import { images } from '../../../../resources/assets.gen';
-import { NumberUtils } from '../../../../utils/number_utils';
+import type { SalaryDetailData } from '@/api/response/notification_response';
+import { BasePage } from '@/base/base_page';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { images } from '@/resources/assets.gen';
+import { NumberUtils } from '@/utils/number_utils';
 import { lineColours, SalaryDetailProvider, type LineColour } from './salary_detail_provider';
 import './salary.css';
 

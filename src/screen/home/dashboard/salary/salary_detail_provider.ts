@@ -1,9 +1,9 @@
-import type { PayslipInfo, SalaryDetailData } from '../../../../api/response/notification_response';
-import type { SalaryData } from '../../../../api/response/salary_response_new';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { routeArgs } from '../../../../routers/page_route';
-import { log } from '../../../../utils/logger';
+import type { PayslipInfo, SalaryDetailData } from '@/api/response/notification_response';
+import type { SalaryData } from '@/api/response/salary_response_new';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { routeArgs } from '@/routers/page_route';
+import { log } from '@/utils/logger';
 
 const EMPTY_PAYSLIP: PayslipInfo = {
   title: null,

@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { BasePage } from '../../../../base/base_page';
-import type { PageContext } from '../../../../base/page_context';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
-import { images } from '../../../../resources/assets.gen';
-import { showPasswordDialog } from '../../show_password_dialog';
+import { BasePage } from '@/base/base_page';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
+import { images } from '@/resources/assets.gen';
+import { showPasswordDialog } from '@/screen/home/show_password_dialog';
 import type { FileName } from './file_name';
 import { SalaryProvider } from './salary_provider';
 import './salary.css';

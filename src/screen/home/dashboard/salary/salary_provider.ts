@@ -1,6 +1,6 @@
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import type { PageContext } from '../../../../base/page_context';
-import { clock } from '../../../../utils/clock';
+import { BasePageProvider } from '@/base/base_page_provider';
+import type { PageContext } from '@/base/page_context';
+import { clock } from '@/utils/clock';
 import { fileNameOf, type FileName } from './file_name';
 
 export interface BoxSize {

@@ -1,6 +1,6 @@
 import type { ShipmentReport } from '@/api/response/shipment_res';
 import type { StillCurrent } from '@/base/latest_request';
-import { StoreMonthProvider, type StoreMonthQuery } from '../store_month_provider';
+import { StoreMonthProvider, type StoreMonthQuery } from '@/screen/home/dashboard/store_month_provider';
 
 /** One store's shipments of one month against its target. */
 export class ShipmentProvider extends StoreMonthProvider {

@@ -1,8 +1,8 @@
-import type { ZoltaSodTargetData } from '../../../../api/response/zolta_sod_target_res';
-import { BasePage } from '../../../../base/base_page';
-import { S } from '../../../../generated/l10n';
-import { MonthlyTargetFrame, MonthRow, TABLE_HEAD, TableRow } from '../monthly_target/monthly_target_frame';
-import { lengthText, sodPercentText } from '../monthly_target/target_texts';
+import type { ZoltaSodTargetData } from '@/api/response/zolta_sod_target_res';
+import { BasePage } from '@/base/base_page';
+import { S } from '@/generated/l10n';
+import { MonthlyTargetFrame, MonthRow, TABLE_HEAD, TableRow } from '@/screen/home/dashboard/monthly_target/monthly_target_frame';
+import { lengthText, sodPercentText } from '@/screen/home/dashboard/monthly_target/target_texts';
 import { SodTargetProvider } from './sod_target_provider';
 
 /** One category: the weeks W1 and W3 and both together, in metres of shelf. */

@@ -1,7 +1,7 @@
-import type { Endpoints } from '../../../../api/api';
-import type { ZoltaSodTargetData, ZoltaSodTargetRes } from '../../../../api/response/zolta_sod_target_res';
-import { MonthlyTargetProvider } from '../monthly_target/monthly_target_provider';
-import type { StoreMonthQuery } from '../store_month_provider';
+import type { Endpoints } from '@/api/api';
+import type { ZoltaSodTargetData, ZoltaSodTargetRes } from '@/api/response/zolta_sod_target_res';
+import { MonthlyTargetProvider } from '@/screen/home/dashboard/monthly_target/monthly_target_provider';
+import type { StoreMonthQuery } from '@/screen/home/dashboard/store_month_provider';
 
 /** "SodTarget": the store's shelf lengths per category, weeks W1 and W3, against their targets. */
 export class SodTargetProvider extends MonthlyTargetProvider<ZoltaSodTargetRes> {

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
-import { RouteReactContext } from '../../../../base/page_context';
-import { useRefuseSystemBack } from '../../../../components/dialog/dialog_route';
-import { NoticeDialogFrame } from '../../../../components/dialog/notice_dialog_frame';
-import { MainProvider } from '../../../../main_provider';
-import '../../../../components/dialog/notice_dialogs.css';
+import { RouteReactContext } from '@/base/page_context';
+import { useRefuseSystemBack } from '@/components/dialog/dialog_route';
+import { NoticeDialogFrame } from '@/components/dialog/notice_dialog_frame';
+import { MainProvider } from '@/main_provider';
+import '@/components/dialog/notice_dialogs.css';
 import './report_dialog.css';
 
 export interface ReportDialogProps {

@@ -1,6 +1,6 @@
-import { BasePage } from '../../../../base/base_page';
-import { CameraCaptureView } from '../../../../components/camera/camera_capture_view';
-import { LoadingPage } from '../../../../components/loading_page';
+import { BasePage } from '@/base/base_page';
+import { CameraCaptureView } from '@/components/camera/camera_capture_view';
+import { LoadingPage } from '@/components/loading_page';
 import { TakePictureReportProvider } from './take_picture_report_provider';
 
 /** The back camera of a photo report: no app bar; left by the close icon or a sent report. */

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
-import type { AuthResponse } from '../../../../api/response/auth_response';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import { CameraCapture } from '../../../../base/camera_capture';
-import type { PageContext } from '../../../../base/page_context';
-import { S } from '../../../../generated/l10n';
-import { MainProvider } from '../../../../main_provider';
-import { showDialog } from '../../../../routers/show_dialog';
-import { describeError, log } from '../../../../utils/logger';
-import { UploadGCloudUtils } from '../../../../utils/upload_gcloud_utils';
+import type { AuthResponse } from '@/api/response/auth_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { CameraCapture } from '@/base/camera_capture';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { MainProvider } from '@/main_provider';
+import { showDialog } from '@/routers/show_dialog';
+import { describeError, log } from '@/utils/logger';
+import { UploadGCloudUtils } from '@/utils/upload_gcloud_utils';
 import { ReportDialog } from './report_dialog';
 
 /**

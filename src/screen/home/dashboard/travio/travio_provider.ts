@@ -1,7 +1,7 @@
-import type { DataGiftExchange } from '../../../../api/response/gift_exchange_response';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import { TextEditingController } from '../../../../components/text_editing_controller';
-import type { ScannedCode } from '../../../../platform/barcode_scanner';
+import type { DataGiftExchange } from '@/api/response/gift_exchange_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { TextEditingController } from '@/components/text_editing_controller';
+import type { ScannedCode } from '@/platform/barcode_scanner';
 
 /** At least one prize of the order can still be handed out (state 0). */
 export function hasPrizeToHandOut(data: DataGiftExchange | null): boolean {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ReportImageQuery } from '../../../../api/field_queries';
-import { AuthResponse } from '../../../../api/response/auth_response';
-import { GetReportImageRes } from '../../../../api/response/get_report_image_response';
-import { clock } from '../../../../utils/clock';
-import type { EndpointStub } from '../../../../utils/testing/api_stub';
-import { appUnderTestHooks } from '../../../../utils/testing/app_under_test';
+import type { ReportImageQuery } from '@/api/field_queries';
+import { AuthResponse } from '@/api/response/auth_response';
+import { GetReportImageRes } from '@/api/response/get_report_image_response';
+import { clock } from '@/utils/clock';
+import type { EndpointStub } from '@/utils/testing/api_stub';
+import { appUnderTestHooks } from '@/utils/testing/app_under_test';
 import { pageCounterText, ViewReportImageProvider } from './view_report_image_provider';
 
 const hooks = appUnderTestHooks();

@@ -1,14 +1,14 @@
-import type { LocationResponse } from '../../../../api/response/location_response';
-import type { GetReportImageRes } from '../../../../api/response/get_report_image_response';
-import { BasePageProvider } from '../../../../base/base_page_provider';
-import { LatestRequest } from '../../../../base/latest_request';
-import type { PageContext } from '../../../../base/page_context';
-import { atBottomEdge, ScrollController } from '../../../../base/scroll_controller';
-import type { PickerDateRange } from '../../../../components/calendar/date_period';
-import { MainProvider } from '../../../../main_provider';
-import { clock } from '../../../../utils/clock';
-import { parseLocalDate } from '../../../../utils/local_date';
-import { TimeUtils } from '../../../../utils/time_utils';
+import type { LocationResponse } from '@/api/response/location_response';
+import type { GetReportImageRes } from '@/api/response/get_report_image_response';
+import { BasePageProvider } from '@/base/base_page_provider';
+import { LatestRequest } from '@/base/latest_request';
+import type { PageContext } from '@/base/page_context';
+import { atBottomEdge, ScrollController } from '@/base/scroll_controller';
+import type { PickerDateRange } from '@/components/calendar/date_period';
+import { MainProvider } from '@/main_provider';
+import { clock } from '@/utils/clock';
+import { parseLocalDate } from '@/utils/local_date';
+import { TimeUtils } from '@/utils/time_utils';
 
 /** The header's page counter: "2/3 Trang". */
 export function pageCounterText(page: number, totalPage: number): string {

@@ -1,10 +1,10 @@
-import type { AuthResponse } from '../../../../api/response/auth_response';
-import { S } from '../../../../generated/l10n';
-import { THEME_COLOR } from '../../../../res/styles/color';
-import { Sizes } from '../../../../res/styles/sizes';
-import { images } from '../../../../resources/assets.gen';
-import { HomeSharedElement } from '../../home_route_context';
-import { remainingHoliday } from '../dashboard_provider';
+import type { AuthResponse } from '@/api/response/auth_response';
+import { S } from '@/generated/l10n';
+import { THEME_COLOR } from '@/res/styles/color';
+import { Sizes } from '@/res/styles/sizes';
+import { images } from '@/resources/assets.gen';
+import { HomeSharedElement } from '@/screen/home/home_route_context';
+import { remainingHoliday } from '@/screen/home/dashboard/dashboard_provider';
 
 /** A picture the device can load: not empty, and not one the server names on its own host. */
 export function avatarUrl(avatar: string | null): string | null {

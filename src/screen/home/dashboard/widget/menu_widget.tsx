@@ -1,6 +1,6 @@
-import { Sizes } from '../../../../res/styles/sizes';
-import type { MenuModel } from '../menu_model';
-import { unreadBadge } from '../dashboard_provider';
+import { Sizes } from '@/res/styles/sizes';
+import type { MenuModel } from '@/screen/home/dashboard/menu_model';
+import { unreadBadge } from '@/screen/home/dashboard/dashboard_provider';
 
 const NOTIFICATION_TYPE = 4;
 

@@ -1,10 +1,10 @@
 import { addMonths, eachDayOfInterval, endOfMonth, endOfWeek, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
 import { useContext, useRef, type CSSProperties, type PointerEvent } from 'react';
-import type { WorkingPlanData } from '../../../../api/response/working_plan_data';
-import { RouteReactContext } from '../../../../base/page_context';
-import { platformKind, type PlatformKind } from '../../../../platform/platform';
-import { showPopup } from '../../../../routers/show_dialog';
-import { DateTimeEx } from '../../../../utils/date_time_ex';
+import type { WorkingPlanData } from '@/api/response/working_plan_data';
+import { RouteReactContext } from '@/base/page_context';
+import { platformKind, type PlatformKind } from '@/platform/platform';
+import { showPopup } from '@/routers/show_dialog';
+import { DateTimeEx } from '@/utils/date_time_ex';
 import { hasVisitKind } from './plan_kind';
 import { WorkPlanDetailDialog } from './work_plan_detail_dialog';
 import { weekdayShortName } from './working_plan_dates';

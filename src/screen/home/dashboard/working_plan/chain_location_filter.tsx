@@ -1,17 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, chevronBack, chevronForward } from 'ionicons/icons';
 import { useContext, useEffect, type MouseEvent } from 'react';
-import type { ChainResponse } from '../../../../api/response/chain_response';
-import type { LocationResponse } from '../../../../api/response/location_response';
-import { RouteReactContext } from '../../../../base/page_context';
-import { CalendarDialog } from '../../../../components/calendar/calendar_dialog';
-import type { DatePeriod } from '../../../../components/calendar/date_period';
-import { showDatePicker } from '../../../../components/calendar/date_picker_dialog';
-import { showAnchoredPopup } from '../../../../components/popup/anchored_popup';
-import { TYPE_CALENDAR } from '../../../../constant/constant';
-import { images } from '../../../../resources/assets.gen';
-import type { Navigator } from '../../../../routers/navigator';
-import { showDialog } from '../../../../routers/show_dialog';
+import type { ChainResponse } from '@/api/response/chain_response';
+import type { LocationResponse } from '@/api/response/location_response';
+import { RouteReactContext } from '@/base/page_context';
+import { CalendarDialog } from '@/components/calendar/calendar_dialog';
+import type { DatePeriod } from '@/components/calendar/date_period';
+import { showDatePicker } from '@/components/calendar/date_picker_dialog';
+import { showAnchoredPopup } from '@/components/popup/anchored_popup';
+import { TYPE_CALENDAR } from '@/constant/constant';
+import { images } from '@/resources/assets.gen';
+import type { Navigator } from '@/routers/navigator';
+import { showDialog } from '@/routers/show_dialog';
 import { VIEW_DAY, type WorkingPlanProvider } from './working_plan_provider';
 
 const CHAIN_HINT = 'Chuỗi siêu thị';

@@ -1,9 +1,9 @@
-import type { DetailPlanningByEmployee, WorkTimeByDate } from '../../../../api/response/working_plan_by_employee_res';
-import { ButtonApp } from '../../../../components/button_app';
-import { size } from '../../../../res/styles/size';
-import { images } from '../../../../resources/assets.gen';
-import { parseLocalDate } from '../../../../utils/local_date';
-import { TimeUtils } from '../../../../utils/time_utils';
+import type { DetailPlanningByEmployee, WorkTimeByDate } from '@/api/response/working_plan_by_employee_res';
+import { ButtonApp } from '@/components/button_app';
+import { size } from '@/res/styles/size';
+import { images } from '@/resources/assets.gen';
+import { parseLocalDate } from '@/utils/local_date';
+import { TimeUtils } from '@/utils/time_utils';
 import { KindIcon } from './kind_icon';
 import { dialogLabel, planKind } from './plan_kind';
 import { weekdayName } from './working_plan_dates';

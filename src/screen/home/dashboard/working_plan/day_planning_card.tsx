@@ -1,5 +1,5 @@
-import type { WorkingPlanData } from '../../../../api/response/working_plan_data';
-import { images } from '../../../../resources/assets.gen';
+import type { WorkingPlanData } from '@/api/response/working_plan_data';
+import { images } from '@/resources/assets.gen';
 import { isAfternoonShift, KIND_BADGES, planKind } from './plan_kind';
 import { PlanAvatar } from './plan_avatar';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DetailPlanningByEmployee, WorkTimeByDate } from '../../../../api/response/working_plan_by_employee_res';
-import { WorkingPlanData } from '../../../../api/response/working_plan_data';
-import { images } from '../../../../resources/assets.gen';
+import { DetailPlanningByEmployee, WorkTimeByDate } from '@/api/response/working_plan_by_employee_res';
+import { WorkingPlanData } from '@/api/response/working_plan_data';
+import { images } from '@/resources/assets.gen';
 import { dialogLabel, hasVisitKind, isAfternoonShift, kindIcon, planKind, weekAvatar, weekCell, weekCellOpens } from './plan_kind';
 
 const day = (fields: Partial<WorkTimeByDate>) => WorkTimeByDate.create({ isOffice: false, type: [], hourFrom: '', hourTo: '', ...fields });

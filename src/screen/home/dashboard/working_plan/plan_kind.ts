@@ -1,8 +1,8 @@
-import type { DetailPlanningByEmployee, WorkTimeByDate } from '../../../../api/response/working_plan_by_employee_res';
-import type { WorkingPlanData } from '../../../../api/response/working_plan_data';
-import { images } from '../../../../resources/assets.gen';
-import type { AssetGenImage, SvgGenImage } from '../../../../resources/gen_image';
-import { parseLocalDate } from '../../../../utils/local_date';
+import type { DetailPlanningByEmployee, WorkTimeByDate } from '@/api/response/working_plan_by_employee_res';
+import type { WorkingPlanData } from '@/api/response/working_plan_data';
+import { images } from '@/resources/assets.gen';
+import type { AssetGenImage, SvgGenImage } from '@/resources/gen_image';
+import { parseLocalDate } from '@/utils/local_date';
 
 /** A planning's kind: office work, a visit kind by its code, or a shift in a store. */
 export type PlanKind = 'office' | 'p' | 'v' | 't' | 'store' | 'other';

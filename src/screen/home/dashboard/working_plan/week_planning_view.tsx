@@ -1,9 +1,9 @@
 import { useContext, type MouseEvent } from 'react';
-import type { WorkingPlanByEmployeeData, WorkTimeByDate } from '../../../../api/response/working_plan_by_employee_res';
-import { RouteReactContext } from '../../../../base/page_context';
-import { showAnchoredPopup } from '../../../../components/popup/anchored_popup';
-import type { Navigator } from '../../../../routers/navigator';
-import { showDialog } from '../../../../routers/show_dialog';
+import type { WorkingPlanByEmployeeData, WorkTimeByDate } from '@/api/response/working_plan_by_employee_res';
+import { RouteReactContext } from '@/base/page_context';
+import { showAnchoredPopup } from '@/components/popup/anchored_popup';
+import type { Navigator } from '@/routers/navigator';
+import { showDialog } from '@/routers/show_dialog';
 import { DateDetailOfWeekDialog } from './date_detail_of_week_dialog';
 import { weekAvatar, weekCell, weekCellOpens } from './plan_kind';
 import { PlanAvatar } from './plan_avatar';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
-import type { DatePlanningModel } from '../../../../api/response/working_plan_by_date_res';
-import type { WorkingPlanData } from '../../../../api/response/working_plan_data';
-import { images } from '../../../../resources/assets.gen';
-import { parseLocalDate } from '../../../../utils/local_date';
+import type { DatePlanningModel } from '@/api/response/working_plan_by_date_res';
+import type { WorkingPlanData } from '@/api/response/working_plan_data';
+import { images } from '@/resources/assets.gen';
+import { parseLocalDate } from '@/utils/local_date';
 import { KindIcon } from './kind_icon';
 import { planKind } from './plan_kind';
 import { weekdayName } from './working_plan_dates';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeUtils } from '../../../../utils/time_utils';
+import { TimeUtils } from '@/utils/time_utils';
 import { addDaysAtMidnight, datePickerBounds, dayOf, lastDayOfMonth, weekDayNumbers, weekdayName, yearsAway } from './working_plan_dates';
 
 const text = (date: Date) => TimeUtils.formatDateTime(date);

@@ -1,4 +1,4 @@
-import { DateTimeEx } from '../../../../utils/date_time_ex';
+import { DateTimeEx } from '@/utils/date_time_ex';
 
 /**
  * Day arithmetic of the working plan: year, month and day number with carry into month and

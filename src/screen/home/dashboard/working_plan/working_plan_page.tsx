@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useContext, useLayoutEffect, useRef } from 'react';
-import { BasePage } from '../../../../base/base_page';
-import { RouteReactContext } from '../../../../base/page_context';
-import { S } from '../../../../generated/l10n';
-import { ExAppBar } from '../../../../res/styles/ex_app_bar';
+import { BasePage } from '@/base/base_page';
+import { RouteReactContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { ExAppBar } from '@/res/styles/ex_app_bar';
 import { CalendarMonth } from './calendar_month';
 import { ChainLocationFilter } from './chain_location_filter';
 import { DayPlanningCard } from './day_planning_card';

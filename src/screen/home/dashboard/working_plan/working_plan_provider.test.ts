@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestClient } from '../../../../api/api_service';
-import { AuthResponse } from '../../../../api/response/auth_response';
-import { ChainResponse } from '../../../../api/response/chain_response';
-import { LocationResponse } from '../../../../api/response/location_response';
-import { Meta } from '../../../../api/response/meta';
-import { WorkingPlanByDateRes, DatePlanningModel } from '../../../../api/response/working_plan_by_date_res';
-import { WorkingPlanByEmployeeRes } from '../../../../api/response/working_plan_by_employee_res';
-import { WorkingPlanByPlanningRes } from '../../../../api/response/working_plan_by_planning_res';
-import { WorkingPlanData } from '../../../../api/response/working_plan_data';
-import { clock } from '../../../../utils/clock';
-import { TimeUtils } from '../../../../utils/time_utils';
-import { appUnderTestHooks, type AppUnderTest } from '../../../../utils/testing/app_under_test';
+import type { RestClient } from '@/api/api_service';
+import { AuthResponse } from '@/api/response/auth_response';
+import { ChainResponse } from '@/api/response/chain_response';
+import { LocationResponse } from '@/api/response/location_response';
+import { Meta } from '@/api/response/meta';
+import { WorkingPlanByDateRes, DatePlanningModel } from '@/api/response/working_plan_by_date_res';
+import { WorkingPlanByEmployeeRes } from '@/api/response/working_plan_by_employee_res';
+import { WorkingPlanByPlanningRes } from '@/api/response/working_plan_by_planning_res';
+import { WorkingPlanData } from '@/api/response/working_plan_data';
+import { clock } from '@/utils/clock';
+import { TimeUtils } from '@/utils/time_utils';
+import { appUnderTestHooks, type AppUnderTest } from '@/utils/testing/app_under_test';
 import { VIEW_DAY, VIEW_MONTH, VIEW_WEEK, WorkingPlanProvider } from './working_plan_provider';
 
 const ok = Meta.create({ status: true, message: '', statusCode: 200 });

@@ -1,7 +1,7 @@
 import type { ChartOptions, Plugin } from 'chart.js';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Doughnut } from 'react-chartjs-2';
-import type { SaleReachData } from '../../../../api/response/sale_reach_res';
+import type { SaleReachData } from '@/api/response/sale_reach_res';
 import { reachSections, type PieSection } from './chart_scale';
 import { CHART_FONT, chartColors } from './chart_setup';
 import './chart_setup';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SalePSKUData } from '../../../../api/response/sale_p_sku_res';
-import { SaleRevenueData } from '../../../../api/response/sale_revenue_res';
-import { compactMoney } from '../../../../utils/figure_texts';
+import { SalePSKUData } from '@/api/response/sale_p_sku_res';
+import { SaleRevenueData } from '@/api/response/sale_revenue_res';
+import { compactMoney } from '@/utils/figure_texts';
 import { chartWidth, divisorOf, pSkuScale, reachSections, revenueScale, tooltipAmount, valueTitle } from './chart_scale';
 
 const row = (location: string, target: number, actual: number) => SalePSKUData.create({ location, target, actual });

@@ -1,7 +1,7 @@
-import type { SalePSKUData } from '../../../../api/response/sale_p_sku_res';
-import type { SaleRevenueData } from '../../../../api/response/sale_revenue_res';
-import { compactMoney } from '../../../../utils/figure_texts';
-import { parseLocalDate } from '../../../../utils/local_date';
+import type { SalePSKUData } from '@/api/response/sale_p_sku_res';
+import type { SaleRevenueData } from '@/api/response/sale_revenue_res';
+import { compactMoney } from '@/utils/figure_texts';
+import { parseLocalDate } from '@/utils/local_date';
 
 /** The height, in chart units, that the largest amount of a money chart is drawn to. */
 export const SCALE_TOP = 400;

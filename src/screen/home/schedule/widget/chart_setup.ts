@@ -1,5 +1,5 @@
 import { ArcElement, BarController, BarElement, CategoryScale, Chart, DoughnutController, Filler, LinearScale, LineController, LineElement, PointElement, Tooltip } from 'chart.js';
-import { themeColor } from '../../../../res/styles/color';
+import { themeColor } from '@/res/styles/color';
 
 // only what the statistics cards draw; this module loads with the tab
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, LineController, LineElement, PointElement, Filler, Tooltip, DoughnutController, ArcElement);

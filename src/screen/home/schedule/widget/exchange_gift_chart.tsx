@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ReportTravioTargetData } from '../../../../api/response/report_travio_target_res';
-import { StatisticItem } from '../../../../components/figures/statistic_item';
-import { S } from '../../../../generated/l10n';
-import { clock } from '../../../../utils/clock';
-import { percentText } from '../../../../utils/figure_texts';
-import { NumberUtils } from '../../../../utils/number_utils';
-import { TimeUtils } from '../../../../utils/time_utils';
+import type { ReportTravioTargetData } from '@/api/response/report_travio_target_res';
+import { StatisticItem } from '@/components/figures/statistic_item';
+import { S } from '@/generated/l10n';
+import { clock } from '@/utils/clock';
+import { percentText } from '@/utils/figure_texts';
+import { NumberUtils } from '@/utils/number_utils';
+import { TimeUtils } from '@/utils/time_utils';
 import type { ScheduleProvider } from '../schedule_provider';
 
 const money = (value: number | null) => NumberUtils.formatMoney(value ?? 0);

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
-import { RouteReactContext } from '../../../../base/page_context';
-import { showMonthPicker } from '../../../../components/calendar/month_picker_dialog';
-import { S } from '../../../../generated/l10n';
-import { Sizes } from '../../../../res/styles/sizes';
-import { images } from '../../../../resources/assets.gen';
-import { clock } from '../../../../utils/clock';
-import { shortMonthText, yearAroundSpan } from '../../../../utils/month_texts';
+import { RouteReactContext } from '@/base/page_context';
+import { showMonthPicker } from '@/components/calendar/month_picker_dialog';
+import { S } from '@/generated/l10n';
+import { Sizes } from '@/res/styles/sizes';
+import { images } from '@/resources/assets.gen';
+import { clock } from '@/utils/clock';
+import { shortMonthText, yearAroundSpan } from '@/utils/month_texts';
 
 /** A card header's month ("7-2024") and calendar icon; a tap opens the month picker, and a confirmed month is told. */
 export function MonthSelect({ month, onChanged, testId }: { month: Date; onChanged: (month: Date) => void; testId?: string }) {

@@ -1,10 +1,10 @@
 import type { Chart, ChartEvent, ChartOptions, Plugin } from 'chart.js';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Bar } from 'react-chartjs-2';
-import type { SalePSKUData } from '../../../../api/response/sale_p_sku_res';
-import { currentScreenSize } from '../../../../base/page_context';
+import type { SalePSKUData } from '@/api/response/sale_p_sku_res';
+import { currentScreenSize } from '@/base/page_context';
 import { chartWidth, P_SKU_AXIS_TOP, pSkuScale, tooltipAmount, valueTitle, type PSkuScale } from './chart_scale';
-import { themeColor } from '../../../../res/styles/color';
+import { themeColor } from '@/res/styles/color';
 import { CHART_FONT, chartColors } from './chart_setup';
 import './chart_setup';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Line } from 'react-chartjs-2';
-import type { SaleRevenueData } from '../../../../api/response/sale_revenue_res';
-import { currentScreenSize } from '../../../../base/page_context';
-import { themeColor } from '../../../../res/styles/color';
+import type { SaleRevenueData } from '@/api/response/sale_revenue_res';
+import { currentScreenSize } from '@/base/page_context';
+import { themeColor } from '@/res/styles/color';
 import { chartWidth, revenueScale } from './chart_scale';
 import { CHART_FONT, chartColors } from './chart_setup';
 import { aboveLineFillPlugin, plotBorderPlugin, revenueChartData, revenueChartOptions } from './sale_report_chart_options';

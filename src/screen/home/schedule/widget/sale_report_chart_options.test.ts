@@ -1,7 +1,7 @@
 import type { CartesianScaleOptions, LinearScaleOptions } from 'chart.js';
 import { describe, expect, it } from 'vitest';
-import { SaleRevenueData } from '../../../../api/response/sale_revenue_res';
-import { compactMoney } from '../../../../utils/figure_texts';
+import { SaleRevenueData } from '@/api/response/sale_revenue_res';
+import { compactMoney } from '@/utils/figure_texts';
 import { revenueScale } from './chart_scale';
 import { revenueChartData, revenueChartOptions } from './sale_report_chart_options';
 

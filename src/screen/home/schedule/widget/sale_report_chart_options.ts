@@ -1,5 +1,5 @@
 import type { ChartData, ChartOptions, LineElement, Plugin } from 'chart.js';
-import { compactMoney } from '../../../../utils/figure_texts';
+import { compactMoney } from '@/utils/figure_texts';
 import { REVENUE_AXIS_TOP, valueTitle, type RevenueScale } from './chart_scale';
 import type { chartColors } from './chart_setup';
 

@@ -1,10 +1,10 @@
-import { ProgressPanel } from '../../../../components/figures/progress_panel';
-import { StatisticItem } from '../../../../components/figures/statistic_item';
-import { S } from '../../../../generated/l10n';
-import { percentText } from '../../../../utils/figure_texts';
-import { parseLocalDate } from '../../../../utils/local_date';
-import { NumberUtils } from '../../../../utils/number_utils';
-import { TimeUtils } from '../../../../utils/time_utils';
+import { ProgressPanel } from '@/components/figures/progress_panel';
+import { StatisticItem } from '@/components/figures/statistic_item';
+import { S } from '@/generated/l10n';
+import { percentText } from '@/utils/figure_texts';
+import { parseLocalDate } from '@/utils/local_date';
+import { NumberUtils } from '@/utils/number_utils';
+import { TimeUtils } from '@/utils/time_utils';
 import type { ScheduleProvider } from '../schedule_provider';
 import { CardHeader } from './month_select';
 

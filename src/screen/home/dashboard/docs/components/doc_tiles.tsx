@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { PageContext } from '@/base/page_context';
 import { images } from '@/resources/assets.gen';
-import { documentPageRoute } from '../../document_page_route';
+import { documentPageRoute } from '@/screen/home/dashboard/document_page_route';
 import { DocumentItem } from '../document_item';
 import type { DocumentProvider } from '../document_provider';
 import { onFileClick } from './open_document';
