@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { climbingImports } from './eslint/climbing_imports.js';
 import { layerImports } from './eslint/layer_imports.js';
 
 /** The modules of src/base that make pages: React bindings, dialogs, and the view models' base with its reply path. */
@@ -96,6 +97,12 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/utils/testing/**'],
     plugins: { local: { rules: { 'layer-imports': layerImports } } },
     rules: { 'local/layer-imports': ['error', LAYERS] },
+  },
+  {
+    // a module outside the importer's feature is named from the top, as @/…
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { imports: { rules: { 'climbing-imports': climbingImports } } },
+    rules: { 'imports/climbing-imports': ['error', { most: 2 }] },
   },
   {
     // the one log of the app, and the tools whose console is their output

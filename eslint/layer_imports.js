@@ -43,9 +43,10 @@ function resolveImport(options, importer, specifier) {
 
 /**
  * The text of an import's source, when it is written out (a computed dynamic import is not).
+ * Also the climbing rule's (climbing_imports.js).
  * @param {import('estree').Node | null | undefined} node
  */
-function sourceText(node) {
+export function sourceText(node) {
   if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
   if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked ?? null;
   return null;
