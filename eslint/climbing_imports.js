@@ -1,5 +1,5 @@
 // @ts-check
-import { sourceText } from './layer_imports.js';
+import { eachImportSource, sourceText } from './layer_imports.js';
 
 /**
  * How many folders a relative import climbs: `../../x` climbs two.
@@ -28,12 +28,6 @@ export const climbingImports = {
       const count = climbs(specifier);
       if (count > most) context.report({ node: source, messageId: 'climbs', data: { specifier, count: String(count) } });
     };
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportType: (/** @type {{ source: import('estree').Literal }} */ node) => check(node.source),
-    };
+    return eachImportSource(check);
   },
 };

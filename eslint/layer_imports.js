@@ -52,6 +52,23 @@ export function sourceText(node) {
   return null;
 }
 
+/**
+ * Visits the source of every kind of import: static, re-exported, dynamic and in a type.
+ * Also the climbing rule's (climbing_imports.js).
+ * @param {(source: import('estree').Node | null | undefined) => void} check
+ * @returns {import('eslint').Rule.RuleListener}
+ */
+export function eachImportSource(check) {
+  return {
+    ImportDeclaration: (node) => check(node.source),
+    ExportNamedDeclaration: (node) => check(node.source),
+    ExportAllDeclaration: (node) => check(node.source),
+    ImportExpression: (node) => check(node.source),
+    // `typeof import('…')` in a type: typescript-eslint's node, which ESTree's types do not name
+    TSImportType: (/** @type {{ source: import('estree').Literal }} */ node) => check(node.source),
+  };
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 export const layerImports = {
   meta: {
@@ -99,13 +116,6 @@ export const layerImports = {
       if (zone) context.report({ node: source, messageId: 'upward', data: { importer: importerPath, target, message: zone.message } });
     };
 
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      // `typeof import('…')` in a type: typescript-eslint's node, which ESTree's types do not name
-      TSImportType: (/** @type {{ source: import('estree').Literal }} */ node) => check(node.source),
-    };
+    return eachImportSource(check);
   },
 };
