@@ -78,6 +78,22 @@ export async function systemBack(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (window.history.state as { zevGuard?: boolean } | null)?.zevGuard === true)).toBe(true);
 }
 
+/**
+ * Draws a finger across `item` from its right part to its left until `action` shows, as a user
+ * swipes again when a line did not open: on a loaded machine a quick swipe may reach the page late.
+ */
+export async function swipeOpen(page: Page, item: Locator, action: Locator): Promise<void> {
+  await expect(async () => {
+    const box = await item.boundingBox();
+    if (!box) throw new Error('The item has no box');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(action).toBeVisible({ timeout: 3_000 });
+  }).toPass();
+}
+
 /** Waits until the page has drawn `count` more frames. */
 export async function framesDrawn(page: Page, count: number): Promise<void> {
   await page.evaluate(

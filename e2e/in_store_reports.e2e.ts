@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/test_hooks';
 import { BEN_NGHE, expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, screenshot } from './helpers';
+import { expectTopRoute, liveRoute, screenshot, swipeOpen } from './helpers';
 
 /**
  * Opens a store report as the dashboard's handler does (no sample user's menu lists the
@@ -170,12 +170,7 @@ test.describe('the report menu and the sales order list', () => {
     await screenshot(page, testInfo, 'report-sale', { settled: true });
 
     // a finger drawn across the second line uncovers its delete action
-    const box = await list.getByTestId('report-sale-line').nth(1).boundingBox();
-    if (!box) throw new Error('The line has no box');
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
+    await swipeOpen(page, list.getByTestId('report-sale-line').nth(1), list.getByRole('button', { name: 'Xoá' }).first());
     // only the opened line's action is shown
     await expect(list.getByRole('button', { name: 'Xoá' })).toHaveCount(1);
     await screenshot(page, testInfo, 'report-sale-line-slid', { settled: true });

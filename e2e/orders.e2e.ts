@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FilmingCamera } from './fake_camera_video';
 import { BEN_NGHE, expect, test } from './fixtures';
-import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot } from './helpers';
+import { expectTopRoute, liveRoute, pushNamedUnchecked, screenshot, swipeOpen } from './helpers';
 
 /** A hair shampoo of the sample booklet, in the third category after "Tất cả". */
 const SCANNED = { barcode: '8934563004811', name: 'Dầu gội sạch gàu Kovira Thảo dược 6g x 10', bookletLineId: 100481 };
@@ -269,15 +269,8 @@ test.describe('orders', () => {
     await expect(page.getByText('Sổ đặt hàng tháng này đã khoá')).toHaveCount(0);
     await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(2);
 
-    const card = liveRoute(page).getByTestId('order-card').first();
-    const box = await card.boundingBox();
-    if (!box) throw new Error('The card has no box');
     // a finger drawn from the card's right part to its left
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
-    await expect(liveRoute(page).getByRole('button', { name: 'Xoá' }).first()).toBeVisible();
+    await swipeOpen(page, liveRoute(page).getByTestId('order-card').first(), liveRoute(page).getByRole('button', { name: 'Xoá' }).first());
     await screenshot(page, testInfo, 'cart-line-slid', { settled: true });
     await liveRoute(page).getByRole('button', { name: 'Xoá' }).first().tap();
     await expect(liveRoute(page).getByTestId('order-card')).toHaveCount(1);
