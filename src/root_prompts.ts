@@ -1,24 +1,26 @@
 import { sessionScreenSlot } from './api/session_screen_slot';
-import { showAppDialog } from './components/dialog/show_app_dialog';
-import { showClosingErrorDialog, showErrorDialog } from './components/dialog/show_error_dialog';
-import { showImageSourceSheet } from './components/image/image_source_popup';
 import { S } from './generated/l10n';
 import { rootNavigator } from './routers/root_navigator';
 import { rootSessionScreen } from './root_session_screen';
+import { log } from './utils/logger';
 import { imageSourcePromptSlot, positionPromptsSlot, uploadPromptsSlot, type ImageSourcePrompt, type PositionPrompts, type UploadPrompts } from './utils/user_prompts';
 
+// A dialog's code is fetched when one is first shown, not with the sign-in page.
+const errorDialogs = () => import('./components/dialog/show_error_dialog');
+
 export const rootPositionPrompts: PositionPrompts = {
-  permissionRefused: () => void showClosingErrorDialog(rootNavigator(), { message: S.current.request_location_permission, textButton: S.current.ok }),
+  permissionRefused: () =>
+    void errorDialogs().then(({ showClosingErrorDialog }) => showClosingErrorDialog(rootNavigator(), { message: S.current.request_location_permission, textButton: S.current.ok }), log.failure),
   // no button action: the dialog's button ends the app
-  simulatedFixRefused: () => showErrorDialog(rootNavigator(), { message: S.current.request_disable_mock_location }),
+  simulatedFixRefused: () => void errorDialogs().then(({ showErrorDialog }) => showErrorDialog(rootNavigator(), { message: S.current.request_disable_mock_location }), log.failure),
 };
 
 export const rootUploadPrompts: UploadPrompts = {
-  systemTimeWrong: () => showAppDialog(rootNavigator(), S.current.request_update_system_date_time),
+  systemTimeWrong: async () => (await import('./components/dialog/show_app_dialog')).showAppDialog(rootNavigator(), S.current.request_update_system_date_time),
 };
 
 export const rootImageSourcePrompt: ImageSourcePrompt = {
-  askImageSource: () => showImageSourceSheet(rootNavigator()),
+  askImageSource: async () => (await import('./components/image/image_source_popup')).showImageSourceSheet(rootNavigator()),
 };
 
 /**

@@ -9,7 +9,7 @@ import { clock } from './clock';
 import { LocationUtils } from './location_utils';
 import nominatimReply from './nominatim_reverse.fixture.json';
 import type { SharePrefs } from './share_prefs';
-import { appUnderTestHooks } from './testing/app_under_test';
+import { appUnderTestHooks, until } from './testing/app_under_test';
 import { openDialogProps, SAMPLE_FIX as FIX, SAMPLE_PLACE as PLACE } from './testing/device_samples';
 
 let prefs: SharePrefs;
@@ -48,6 +48,7 @@ describe('getCurrentPosition and the location permission', () => {
     if (answer) permissions.answers.location = answer;
     await expect(LocationUtils.getCurrentPosition()).resolves.toBeNull();
     expect(position.calls).toBe(0);
+    await until(() => openDialog() !== undefined);
     const dialog = openDialog();
     expect(dialog).toMatchObject({ message: 'Vui lòng vào cài đặt và cho phép ứng dụng truy cập vị trí của bạn', textButton: 'Ok' });
     expect(navigator.top?.def.barrierDismissible).toBe(false);
@@ -77,6 +78,7 @@ describe('simulated positions', () => {
     await prefs.setMockLocation(true);
     position.next = { ...FIX, isMocked: true };
     await expect(LocationUtils.getCurrentPosition()).resolves.toBeNull();
+    await until(() => openDialog() !== undefined);
     const dialog = openDialog();
     expect(dialog).toEqual({ message: 'Vui lòng tắt chế độ Mock Location và khởi động lại ứng dụng' });
     expect(navigator.top?.def.barrierDismissible).toBe(false);
