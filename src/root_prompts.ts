@@ -5,22 +5,38 @@ import { rootSessionScreen } from './root_session_screen';
 import { log } from './utils/logger';
 import { imageSourcePromptSlot, positionPromptsSlot, uploadPromptsSlot, type ImageSourcePrompt, type PositionPrompts, type UploadPrompts } from './utils/user_prompts';
 
-// A dialog's code is fetched when one is first shown, not with the sign-in page.
+// A dialog's code is fetched when one is first shown, not with the sign-in page; the navigator
+// is the one of the moment the prompt was asked for.
 const errorDialogs = () => import('./components/dialog/show_error_dialog');
 
 export const rootPositionPrompts: PositionPrompts = {
-  permissionRefused: () =>
-    void errorDialogs().then(({ showClosingErrorDialog }) => showClosingErrorDialog(rootNavigator(), { message: S.current.request_location_permission, textButton: S.current.ok }), log.failure),
+  permissionRefused: () => {
+    const navigator = rootNavigator();
+    void errorDialogs()
+      .then(({ showClosingErrorDialog }) => showClosingErrorDialog(navigator, { message: S.current.request_location_permission, textButton: S.current.ok }))
+      .catch(log.failure);
+  },
   // no button action: the dialog's button ends the app
-  simulatedFixRefused: () => void errorDialogs().then(({ showErrorDialog }) => showErrorDialog(rootNavigator(), { message: S.current.request_disable_mock_location }), log.failure),
+  simulatedFixRefused: () => {
+    const navigator = rootNavigator();
+    void errorDialogs()
+      .then(({ showErrorDialog }) => showErrorDialog(navigator, { message: S.current.request_disable_mock_location }))
+      .catch(log.failure);
+  },
 };
 
 export const rootUploadPrompts: UploadPrompts = {
-  systemTimeWrong: async () => (await import('./components/dialog/show_app_dialog')).showAppDialog(rootNavigator(), S.current.request_update_system_date_time),
+  systemTimeWrong: async () => {
+    const navigator = rootNavigator();
+    await (await import('./components/dialog/show_app_dialog')).showAppDialog(navigator, S.current.request_update_system_date_time);
+  },
 };
 
 export const rootImageSourcePrompt: ImageSourcePrompt = {
-  askImageSource: async () => (await import('./components/image/image_source_popup')).showImageSourceSheet(rootNavigator()),
+  askImageSource: async () => {
+    const navigator = rootNavigator();
+    return (await import('./components/image/image_source_popup')).showImageSourceSheet(navigator);
+  },
 };
 
 /**
